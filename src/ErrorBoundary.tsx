@@ -1,0 +1,33 @@
+import { Component } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import type { CrashReporting } from './platform/crash/types';
+
+export interface ErrorBoundaryProps {
+  crash: CrashReporting;
+  children: ReactNode;
+  fallback?: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+}
+
+/** Sends a drawing error to crash reporting as a non-fatal report; the rest of the app goes on. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.crash.recordError(error, {
+      fatal: false,
+      context: info.componentStack ?? undefined,
+    });
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}

@@ -1,0 +1,99 @@
+// The root: the app-wide look, texts and services, the page stack, and the closed-app screen.
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { Services } from './platform/services';
+import { Colors } from './constants/Styles';
+import { ServicesProvider } from './utils/ServicesContext';
+import { Goto } from './utils/Goto';
+import type { GotoPages } from './utils/Goto';
+import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
+import { LocalizationKey } from './utils/localization/LocalizationKey';
+import {
+  TallyraLocalizations,
+  TallyraLocalizationsDelegate,
+  resolveLocale,
+} from './utils/localization/TallyraLocalizations';
+import { Navigator, PageStackView, connectBrowserBack } from './utils/navigation';
+import './MyApp.css';
+
+export interface MyAppProps {
+  services: Services;
+  pages: GotoPages;
+  /** The first page on the stack. */
+  firstPage: ReactNode;
+  languages?: readonly string[];
+}
+
+export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
+  const navigator = useMemo(() => new Navigator(), []);
+  const localizations = useMemo<TallyraLocalizations>(() => {
+    const delegate = new TallyraLocalizationsDelegate();
+    return delegate.load(resolveLocale(languages ?? window.navigator.languages));
+  }, [languages]);
+  const [closed, setClosed] = useState(false);
+  useEffect(() => services.appCloser.onClosed(() => setClosed(true)), [services]);
+
+  useEffect(() => {
+    services.orientation.lockPortrait();
+    services.systemBar.setColor(Colors.paleGrey);
+  });
+
+  useEffect(() => {
+    document.documentElement.lang = localizations.languageCode;
+  }, [localizations]);
+
+  const [started] = useState(() => {
+    Goto.configure(navigator, pages);
+    void navigator.push(firstPage, { name: 'SplashPage' });
+    return true;
+  });
+
+  useEffect(() => {
+    const stopObserving = navigator.onTopChange((entry) =>
+      services.analytics.logPageChange(entry.name),
+    );
+    const top = navigator.top;
+    if (top) services.analytics.logPageChange(top.name);
+    const disconnect = connectBrowserBack(navigator);
+    return () => {
+      stopObserving();
+      disconnect();
+    };
+  }, [navigator, services]);
+
+  return (
+    <ServicesProvider services={services}>
+      <LocalizationsProvider value={localizations}>
+        <div className="app-root">
+          <div className="app-root__column">
+            {closed ? (
+              <ClosedScreen localizations={localizations} />
+            ) : (
+              started && (
+                <PageStackView
+                  navigator={navigator}
+                  wrapPage={(_entry, page) => (
+                    <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
+                  )}
+                />
+              )
+            )}
+          </div>
+        </div>
+      </LocalizationsProvider>
+    </ServicesProvider>
+  );
+}
+
+/** Shown where the browser refuses to close a window it did not open. */
+function ClosedScreen({ localizations }: { localizations: TallyraLocalizations }) {
+  return (
+    <main className="app-closed">
+      <p>{localizations.get(LocalizationKey.app_closed)}</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        {localizations.get(LocalizationKey.open_again)}
+      </button>
+    </main>
+  );
+}

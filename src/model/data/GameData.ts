@@ -1,0 +1,124 @@
+import { BydeLogic } from '../logic/BydeLogic';
+import { GameLogic } from '../logic/GameLogic';
+import { PlayersToHands } from '../logic/PlayersToHands';
+import type { HandItem } from './HandItem';
+import {
+  asObject,
+  memberPath,
+  readArray,
+  readBoolean,
+  readInteger,
+  readMember,
+  readString,
+} from './jsonReader';
+import type { PlayerJson } from './Player';
+import { clonePlayers, Player } from './Player';
+import type { RulesJson } from './Rules';
+import { Rules } from './Rules';
+
+export interface GameDataJson {
+  players: PlayerJson[];
+  mementoPlayers: PlayerJson[];
+  startDate: string;
+  isSelected: boolean;
+  rules: RulesJson;
+  realPlayersNumber: number;
+  isContinueAfterWin: boolean;
+}
+
+function readPlayers(
+  object: Readonly<Record<string, unknown>>,
+  key: string,
+  path: string,
+): Player[] {
+  return readArray(object, key, path, (player, playerPath) => Player.fromJson(player, playerPath));
+}
+
+/** One game: its sides with one entry each per hand, its options, its start and two flags. */
+export class GameData {
+  players: Player[];
+  /** The players as they were just before the latest `addHand`; `editLastHand` starts again from here. */
+  mementoPlayers: Player[];
+  /** Also the game's identity in the archive. */
+  startDate: string;
+  isSelected: boolean;
+  rules: Rules;
+  /** 2, 3, or 4 for two teams (held as two players). */
+  realPlayersNumber: number;
+  isContinueAfterWin: boolean;
+
+  constructor(
+    realPlayersNumber: number,
+    players: Player[],
+    rules: Rules,
+    startDate: string,
+    isSelected: boolean,
+  ) {
+    this.realPlayersNumber = realPlayersNumber;
+    this.players = players;
+    this.rules = rules;
+    this.startDate = startDate;
+    this.isSelected = isSelected;
+    this.isContinueAfterWin = false;
+    this.mementoPlayers = clonePlayers(players);
+  }
+
+  /** `values` holds one number of points per player, in the order of `players`. */
+  addHand(values: readonly number[], ownerIndex: number): void {
+    this.mementoPlayers = clonePlayers(this.players);
+    GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
+  }
+
+  /** Recomputes the latest hand from the saved state, so it can be edited any number of times. */
+  editLastHand(values: readonly number[], ownerIndex: number): void {
+    this.players = clonePlayers(this.mementoPlayers);
+    GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
+  }
+
+  /** Recounts the byte series; true when a fine was written. */
+  afterTurnUpdate(): boolean {
+    return BydeLogic.resolveBydeSeries(this.players, this.rules);
+  }
+
+  /** The winner's index, or −1. */
+  checkWinner(): number {
+    return GameLogic.checkWinner(this.players, this.rules);
+  }
+
+  get handsList(): HandItem[] {
+    return PlayersToHands.playersToHands(this.players);
+  }
+
+  get totalHands(): number {
+    return PlayersToHands.totalHands(this.players);
+  }
+
+  toJson(): GameDataJson {
+    return {
+      players: this.players.map((player) => player.toJson()),
+      mementoPlayers: this.mementoPlayers.map((player) => player.toJson()),
+      startDate: this.startDate,
+      isSelected: this.isSelected,
+      rules: this.rules.toJson(),
+      realPlayersNumber: this.realPlayersNumber,
+      isContinueAfterWin: this.isContinueAfterWin,
+    };
+  }
+
+  static fromJson(map: unknown, path = ''): GameData {
+    const object = asObject(map, path);
+    const realPlayersNumber = readInteger(object, 'realPlayersNumber', path);
+    const players = readPlayers(object, 'players', path);
+    const rules = Rules.fromJson(readMember(object, 'rules', path), memberPath(path, 'rules'));
+    const startDate = readString(object, 'startDate', path);
+    const isSelected = readBoolean(object, 'isSelected', path);
+    const game = new GameData(realPlayersNumber, players, rules, startDate, isSelected);
+    game.mementoPlayers = readPlayers(object, 'mementoPlayers', path);
+    game.isContinueAfterWin = readBoolean(object, 'isContinueAfterWin', path);
+    return game;
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

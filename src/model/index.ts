@@ -1,0 +1,27 @@
+export type { Clock } from './clock';
+export { systemClock } from './clock';
+
+export type { GameDataJson } from './data/GameData';
+export { GameData } from './data/GameData';
+export { GameFormatError } from './data/GameFormatError';
+export { HandItem } from './data/HandItem';
+export type { HandTypeName } from './data/HandType';
+export { HandType } from './data/HandType';
+export type { PlayerJson } from './data/Player';
+export { Player } from './data/Player';
+export { readGameList } from './data/readGameList';
+export type { RulesJson } from './data/Rules';
+export { Rules } from './data/Rules';
+export type { ScoreItemJson } from './data/ScoreItem';
+export { ScoreItem } from './data/ScoreItem';
+export { formatStartDate, nowStartDate, parseStartDate } from './data/startDate';
+
+export { BydeLogic } from './logic/BydeLogic';
+export { GameLogic } from './logic/GameLogic';
+export { HangerLogic } from './logic/HangerLogic';
+export { LogicUtils } from './logic/LogicUtils';
+export { PlayersToHands } from './logic/PlayersToHands';
+export { TypeLogic } from './logic/TypeLogic';
+
+export { GameBuilder } from './builders/GameBuilder';
+export { RulesBuilder } from './builders/RulesBuilder';

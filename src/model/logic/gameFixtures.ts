@@ -1,0 +1,72 @@
+// Small games for the engine's tests: compact entry texts make a settled hand readable at a glance.
+import { GameData } from '../data/GameData';
+import { HandType } from '../data/HandType';
+import { Player } from '../data/Player';
+import { Rules } from '../data/Rules';
+import { ScoreItem } from '../data/ScoreItem';
+
+export type RuleOptions = Partial<{
+  gameEndScore: number;
+  fineForByte: number;
+  byteSeriesLength: number;
+  fineForWithoutTricks: number;
+  hangerByteEveryHand: boolean;
+  shareByteScore: boolean;
+}>;
+
+export function rulesWith(options: RuleOptions = {}): Rules {
+  return new Rules(
+    options.gameEndScore ?? 1001,
+    options.fineForByte ?? 100,
+    options.byteSeriesLength ?? 3,
+    options.fineForWithoutTricks ?? 50,
+    options.hangerByteEveryHand ?? true,
+    options.shareByteScore ?? true,
+  );
+}
+
+export const fixedStartDate = '2024-03-09 18:05:07.123456';
+
+/** A game of two or three sides named A, B, C. */
+export function gameWith(playerCount: number, options: RuleOptions = {}): GameData {
+  const players = ['A', 'B', 'C'].slice(0, playerCount).map((name) => Player.forName(name));
+  return new GameData(playerCount, players, rulesWith(options), fixedStartDate, false);
+}
+
+/** A game started from given totals (one owner-less first hand) and byte counts. */
+export function customGameWith(
+  totals: readonly number[],
+  options: RuleOptions = {},
+  byteCounts: readonly number[] = [],
+): GameData {
+  const players = totals.map((total, i) =>
+    Player.customScore(
+      'ABC'.charAt(i),
+      [new ScoreItem(total, null, false, HandType.Normal)],
+      byteCounts[i] ?? 0,
+    ),
+  );
+  return new GameData(totals.length, players, rulesWith(options), fixedStartDate, false);
+}
+
+export type HandInput = readonly [values: readonly number[], ownerIndex: number];
+
+export function play(game: GameData, hands: readonly HandInput[]): GameData {
+  for (const [values, ownerIndex] of hands) game.addHand(values, ownerIndex);
+  return game;
+}
+
+/** "81", "0(81) Byte", "81 Hanger": value, hanger value in parentheses, type unless Normal. */
+export function entryText(item: ScoreItem): string {
+  const hanger = item.hangerValue === null ? '' : `(${item.hangerValue})`;
+  const type = item.type === HandType.Normal ? '' : ` ${item.type.name}`;
+  return `${item.value ?? 'null'}${hanger}${type}`;
+}
+
+/** The entries of hand `handIndex` (negative counts from the end), one text per player. */
+export function handTexts(game: GameData, handIndex: number): string[] {
+  return game.players.map((player) => {
+    const item = player.listScore.at(handIndex);
+    return item === undefined ? 'missing' : entryText(item);
+  });
+}

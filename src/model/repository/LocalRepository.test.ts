@@ -1,0 +1,383 @@
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from '../../platform/storage/web';
+import { GameBuilder } from '../builders/GameBuilder';
+import type { GameData } from '../data/GameData';
+import { Player } from '../data/Player';
+import type { KeyValueStore } from './KeyValueStore';
+import {
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  GAMES_KEY,
+  LocalRepository,
+} from './LocalRepository';
+import { UnreadableDataError } from './UnreadableDataError';
+
+function game(startDate: string, names: [string, string] = ['Ann', 'Bob']): GameData {
+  const built = GameBuilder.defaultGame().build();
+  built.players = names.map((name) => Player.forName(name));
+  built.mementoPlayers = names.map((name) => Player.forName(name));
+  built.startDate = startDate;
+  return built;
+}
+
+const A = game('2024-03-09 18:05:07.120');
+/** The same game as A, a hand further on. */
+const A2 = game(A.startDate);
+A2.addHand([100, 62], 0);
+const B = game('2024-03-10 09:00:00.000', ['Вася', 'Пётр "П."']);
+const C = game('2024-03-11 20:30:15.500');
+
+const single = (item: GameData): string => item.toString();
+const array = (...items: GameData[]): string => JSON.stringify(items.map((item) => item.toJson()));
+const texts = (items: readonly GameData[]): string[] => items.map((item) => item.toString());
+
+interface Harness {
+  store: KeyValueStore;
+  /** Another handle on the same data, as the app gets after a restart. */
+  reopen(): KeyValueStore;
+  refuseWrites(isRefused: boolean): void;
+}
+
+let databases = 0;
+
+const harnesses: Array<[string, () => Harness]> = [
+  [
+    'memory store',
+    () => {
+      const store = new MemoryKeyValueStore();
+      return {
+        store,
+        reopen: () => store,
+        refuseWrites: (isRefused) => (store.failWrites = isRefused),
+      };
+    },
+  ],
+  [
+    'IndexedDB store',
+    () => {
+      const open = () => createStore(`repository-test-${databases}`, PREFERENCES_OBJECT_STORE);
+      databases++;
+      const inner = open();
+      let isRefused = false;
+      const aborting: UseStore = (mode, callback) =>
+        inner(mode, (objectStore) => {
+          const result = callback(objectStore);
+          if (mode === 'readwrite' && isRefused) objectStore.transaction.abort();
+          return result;
+        });
+      return {
+        store: new IdbKeyValueStore(aborting),
+        reopen: () => new IdbKeyValueStore(open()),
+        refuseWrites: (refused) => (isRefused = refused),
+      };
+    },
+  ],
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => {
+  const setUp = async (stored: Record<string, string> = {}) => {
+    const harness = makeHarness();
+    for (const [key, text] of Object.entries(stored)) await harness.store.set(key, text);
+    return { ...harness, repository: new LocalRepository(harness.store) };
+  };
+
+  it('finds nothing on the first run', async () => {
+    const { repository } = await setUp();
+
+    expect(await repository.loadCurrentGame()).toBeUndefined();
+    expect(await repository.loadGames()).toEqual([]);
+    expect(await repository.loadFirstOpenApp()).toBeUndefined();
+  });
+
+  it('reads back the current game and the first-open mark as stored', async () => {
+    const { repository, store } = await setUp();
+
+    await repository.saveCurrentGame(B);
+    await repository.saveFirstOpenApp();
+
+    expect(await store.get(CURRENT_GAME_KEY)).toBe(single(B));
+    expect((await repository.loadCurrentGame())?.toString()).toBe(single(B));
+    expect(await store.get(FIRST_OPEN_APP_KEY)).toBe('true');
+    expect(await repository.loadFirstOpenApp()).toBe('true');
+  });
+
+  it.each<[string, string | undefined, (repository: LocalRepository) => Promise<void>, string]>([
+    ['saveGames on an empty archive', undefined, (r) => r.saveGames(A), single(A)],
+    ['saveGames on an emptied archive', '', (r) => r.saveGames(A), single(A)],
+    ['saveGames on a single game', single(A), (r) => r.saveGames(B), array(A, B)],
+    ['saveGames on an array', array(A, B), (r) => r.saveGames(C), array(A, B, C)],
+    ['saveLastGame on an empty archive', undefined, (r) => r.saveLastGame(A), single(A)],
+    ['saveLastGame of the last game', array(B, A), (r) => r.saveLastGame(A2), array(B, A2)],
+    ['saveLastGame of a single game', single(A), (r) => r.saveLastGame(A2), array(A2)],
+    ['saveLastGame of a new game', single(A), (r) => r.saveLastGame(B), array(A, B)],
+    ['saveLastGame of a game not last', array(A, B), (r) => r.saveLastGame(A2), array(A, B, A2)],
+    ['saveLastGame on an empty array', '[]', (r) => r.saveLastGame(A), array(A)],
+    ['removeGameHistory', array(A, B), (r) => r.removeGameHistory(), ''],
+  ])('%s', async (_case, stored, operation, expected) => {
+    const { repository, store } = await setUp(stored === undefined ? {} : { [GAMES_KEY]: stored });
+
+    await operation(repository);
+
+    expect(await store.get(GAMES_KEY)).toBe(expected);
+    const expectedGames = expected === '' ? [] : [JSON.parse(expected)].flat();
+    expect(texts(await repository.loadGames())).toEqual(
+      expectedGames.map((json) => JSON.stringify(json)),
+    );
+  });
+
+  it('serves a load issued after an unawaited save with what the save wrote', async () => {
+    const { repository } = await setUp({ [CURRENT_GAME_KEY]: single(A) });
+
+    void repository.saveCurrentGame(B);
+    const afterB = repository.loadCurrentGame();
+    void repository.saveCurrentGame(C);
+    const afterC = repository.loadCurrentGame();
+
+    expect((await afterB)?.toString()).toBe(single(B));
+    expect((await afterC)?.toString()).toBe(single(C));
+  });
+
+  it('leaves exactly the games appended after a removal, in call order', async () => {
+    const { repository, store } = await setUp({ [GAMES_KEY]: array(A, B, C) });
+
+    void repository.removeGameHistory();
+    void repository.saveGames(C);
+    void repository.saveGames(A);
+    void repository.saveGames(B);
+
+    expect(texts(await repository.loadGames())).toEqual(texts([C, A, B]));
+    expect(await store.get(GAMES_KEY)).toBe(array(C, A, B));
+  });
+
+  it('keeps the appends of two repositories on one store, as two tabs make them', async () => {
+    const { store } = await setUp();
+    const first = new LocalRepository(store);
+    const second = new LocalRepository(store);
+
+    await Promise.all([first.saveGames(A), second.saveGames(B), first.saveLastGame(C)]);
+
+    expect(texts(await first.loadGames())).toEqual(texts([A, B, C]));
+  });
+
+  it('hands everything it saved to a repository on a reopened store', async () => {
+    const { repository, reopen } = await setUp();
+    await repository.saveCurrentGame(A2);
+    await repository.saveGames(A2);
+    await repository.saveGames(B);
+    await repository.saveFirstOpenApp();
+
+    const restarted = new LocalRepository(reopen());
+
+    expect((await restarted.loadCurrentGame())?.toString()).toBe(single(A2));
+    expect(texts(await restarted.loadGames())).toEqual(texts([A2, B]));
+    expect(await restarted.loadFirstOpenApp()).toBe('true');
+  });
+
+  it.each([0, 1, 2, 3])(
+    'replaceGames with %i kept games leaves the text of a removal and appends',
+    async (count) => {
+      const kept = [C, A, B].slice(0, count);
+      const stepwise = await setUp({ [GAMES_KEY]: array(A, B, C) });
+      const atOnce = await setUp({ [GAMES_KEY]: array(A, B, C) });
+
+      void stepwise.repository.removeGameHistory();
+      for (const item of kept) void stepwise.repository.saveGames(item);
+      await atOnce.repository.replaceGames(kept);
+
+      expect(texts(await stepwise.repository.loadGames())).toEqual(texts(kept));
+      expect(await atOnce.store.get(GAMES_KEY)).toBe(await stepwise.store.get(GAMES_KEY));
+      expect(await atOnce.store.get(GAMES_KEY)).toBe(
+        ['', single(C), array(C, A), array(C, A, B)][count],
+      );
+    },
+  );
+
+  it.each<[string, string, (repository: LocalRepository) => Promise<void>]>([
+    ['saveCurrentGame', CURRENT_GAME_KEY, (r) => r.saveCurrentGame(B)],
+    ['saveGames', GAMES_KEY, (r) => r.saveGames(B)],
+    ['saveLastGame', GAMES_KEY, (r) => r.saveLastGame(A2)],
+    ['removeGameHistory', GAMES_KEY, (r) => r.removeGameHistory()],
+    ['replaceGames', GAMES_KEY, (r) => r.replaceGames([B, C])],
+    ['saveFirstOpenApp', FIRST_OPEN_APP_KEY, (r) => r.saveFirstOpenApp()],
+  ])('%s rejects a refused write and the next operation still runs', async (_op, key, write) => {
+    const { repository, store, refuseWrites } = await setUp({
+      [CURRENT_GAME_KEY]: single(A),
+      [GAMES_KEY]: single(A),
+    });
+    const before = await store.get(key);
+
+    refuseWrites(true);
+    const refused = write(repository);
+    const next = repository.loadCurrentGame();
+    await expect(refused).rejects.toThrow();
+    expect((await next)?.toString()).toBe(single(A));
+    expect(await store.get(key)).toBe(before);
+
+    refuseWrites(false);
+    await write(repository);
+    expect(await store.get(key)).not.toBe(before);
+  });
+
+  const handed = A2.toString();
+  const unreadableTexts: Array<[string, string]> = [
+    ['truncated JSON', handed.slice(0, -7)],
+    ['a wrong JSON type', '42'],
+    [
+      'a member of the wrong type',
+      handed.replace('"realPlayersNumber":2', '"realPlayersNumber":"2"'),
+    ],
+    ['an unknown hand type', handed.replace('"type":"Normal"', '"type":"normal"')],
+  ];
+
+  it.each(unreadableTexts)(
+    'rejects a current game with %s, keeps the text, and puts it aside before a save',
+    async (_case, text) => {
+      expect(text).not.toBe(handed);
+      const { repository, store } = await setUp({ [CURRENT_GAME_KEY]: text });
+
+      const error: unknown = await repository.loadCurrentGame().catch((reason: unknown) => reason);
+      expect(error).toBeInstanceOf(UnreadableDataError);
+      expect(error).toMatchObject({ key: CURRENT_GAME_KEY });
+      expect(String(error)).toContain(CURRENT_GAME_KEY);
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(text);
+
+      await repository.saveCurrentGame(B);
+      expect(await store.get(`${CURRENT_GAME_KEY}_UNREADABLE`)).toBe(text);
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(single(B));
+    },
+  );
+
+  it.each(
+    unreadableTexts.flatMap(([textCase, text]) =>
+      (
+        [
+          ['saveGames', (r) => r.saveGames(B), single(B)],
+          ['saveLastGame', (r) => r.saveLastGame(B), single(B)],
+          ['removeGameHistory', (r) => r.removeGameHistory(), ''],
+          ['replaceGames', (r) => r.replaceGames([B, C]), array(B, C)],
+        ] satisfies Array<[string, (repository: LocalRepository) => Promise<void>, string]>
+      ).map(([op, write, expected]) => [textCase, op, text, write, expected] as const),
+    ),
+  )(
+    'rejects an archive with %s, keeps the text, and puts it aside before %s',
+    async (_case, _op, text, write, expected) => {
+      const { repository, store } = await setUp({ [GAMES_KEY]: text });
+
+      await expect(repository.loadGames()).rejects.toMatchObject({ key: GAMES_KEY });
+      expect(await store.get(GAMES_KEY)).toBe(text);
+
+      await write(repository);
+      expect(await store.get(`${GAMES_KEY}_UNREADABLE`)).toBe(text);
+      expect(await store.get(GAMES_KEY)).toBe(expected);
+    },
+  );
+});
+
+describe('LocalRepository writes', () => {
+  const broken = '{"players":[';
+
+  it('copies an unreadable text aside before it replaces it', async () => {
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: broken });
+
+    await new LocalRepository(store).saveLastGame(A);
+
+    expect(store.writes).toEqual([
+      ['GAMES_ID_UNREADABLE', broken],
+      [GAMES_KEY, single(A)],
+    ]);
+  });
+
+  it.each([CURRENT_GAME_KEY, GAMES_KEY])(
+    'leaves an unreadable %s alone when its copy cannot be written',
+    async (key) => {
+      const store = new MemoryKeyValueStore({ [key]: broken });
+      store.failWrites = (written) => written.endsWith('_UNREADABLE');
+      const repository = new LocalRepository(store);
+
+      const write = key === GAMES_KEY ? repository.saveGames(A) : repository.saveCurrentGame(A);
+
+      await expect(write).rejects.toThrow();
+      expect(store.texts.get(key)).toBe(broken);
+      expect(store.writes).toEqual([]);
+    },
+  );
+
+  it('keeps an earlier unreadable copy and does not copy the same text twice', async () => {
+    const store = new MemoryKeyValueStore({
+      [CURRENT_GAME_KEY]: broken,
+      CURRENT_GAME_ID_UNREADABLE: 'older',
+    });
+    const repository = new LocalRepository(store);
+
+    await repository.saveCurrentGame(A);
+    store.texts.set(CURRENT_GAME_KEY, broken);
+    await repository.saveCurrentGame(B);
+
+    expect(store.texts.get('CURRENT_GAME_ID_UNREADABLE')).toBe('older');
+    expect(store.texts.get('CURRENT_GAME_ID_UNREADABLE_2')).toBe(broken);
+    expect(store.texts.has('CURRENT_GAME_ID_UNREADABLE_3')).toBe(false);
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(B));
+  });
+
+  it('replaces the archive in one write', async () => {
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: array(A, B, C) });
+
+    await new LocalRepository(store).replaceGames([A, C]);
+
+    expect(store.writes).toEqual([[GAMES_KEY, array(A, C)]]);
+  });
+
+  it('runs every archive change inside the archive lock', async () => {
+    const names: string[] = [];
+    const repository = new LocalRepository(new MemoryKeyValueStore(), {
+      run: (name, task) => {
+        names.push(name);
+        return task();
+      },
+    });
+
+    await repository.saveGames(A);
+    await repository.saveLastGame(A2);
+    await repository.removeGameHistory();
+    await repository.replaceGames([B]);
+
+    expect(names).toEqual(Array<string>(4).fill('tallyra-GAMES_ID'));
+  });
+
+  it('prints its debug lines', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const repository = new LocalRepository(new MemoryKeyValueStore());
+
+    await repository.saveCurrentGame(A);
+    await repository.loadCurrentGame();
+    await repository.saveLastGame(A);
+    await repository.saveLastGame(B);
+    await repository.loadFirstOpenApp();
+    await repository.saveFirstOpenApp();
+
+    expect(debug.mock.calls.map(([line]) => line as unknown)).toEqual([
+      `save ${single(A)}`,
+      `saved ${single(A)}`,
+      'load',
+      `loaded ${single(A)}`,
+      `save ${single(A)}`,
+      'load',
+      `save ${single(B)}`,
+      'load',
+      `loaded element ${single(A)}`,
+      `save ${single(B)}`,
+      'load',
+      `loaded element ${single(A)}`,
+      'FirstOpenAppLoad',
+      'FirstOpenAppSaved',
+    ]);
+  });
+});

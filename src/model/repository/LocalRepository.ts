@@ -1,0 +1,195 @@
+import { GameData } from '../data/GameData';
+import { readGameList } from '../data/readGameList';
+import type { KeyLock, KeyValueStore } from './KeyValueStore';
+import { localKeyLock } from './KeyValueStore';
+import { UnreadableDataError } from './UnreadableDataError';
+
+export const CURRENT_GAME_KEY = 'CURRENT_GAME_ID';
+export const GAMES_KEY = 'GAMES_ID';
+export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
+export const UNREADABLE_SUFFIX = '_UNREADABLE';
+
+const lockName = (key: string): string => `tallyra-${key}`;
+
+function parseCurrentGame(text: string): GameData {
+  return GameData.fromJson(JSON.parse(text));
+}
+
+function parseArchive(text: string): GameData[] {
+  return readGameList(JSON.parse(text));
+}
+
+/** The archive as the removal-and-appends sequence leaves it: one game alone is not wrapped. */
+function archiveText(games: readonly GameData[]): string {
+  if (games.length === 0) return '';
+  if (games.length === 1) return games[0].toString();
+  return arrayText(games);
+}
+
+function arrayText(games: readonly GameData[]): string {
+  return JSON.stringify(games.map((game) => game.toJson()));
+}
+
+/**
+ * The app's only persistence: the current game, the archive and the first-open mark.
+ * Operations run one at a time in the order they were called, whether or not the caller
+ * waits, so a load always sees every write issued before it.
+ */
+export class LocalRepository {
+  private readonly store: KeyValueStore;
+  private readonly lock: KeyLock;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(store: KeyValueStore, lock: KeyLock = localKeyLock) {
+    this.store = store;
+    this.lock = lock;
+  }
+
+  loadCurrentGame(): Promise<GameData | undefined> {
+    return this.enqueue(async () => {
+      console.debug('load');
+      const text = await this.store.get(CURRENT_GAME_KEY);
+      if (text === undefined || text === '') return undefined;
+      const game = this.decode(CURRENT_GAME_KEY, text, parseCurrentGame);
+      console.debug(`loaded ${game.toString()}`);
+      return game;
+    });
+  }
+
+  saveCurrentGame(game: GameData): Promise<void> {
+    return this.enqueue(async () => {
+      const text = game.toString();
+      console.debug(`save ${text}`);
+      await this.lock.run(lockName(CURRENT_GAME_KEY), async () => {
+        await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
+        await this.store.set(CURRENT_GAME_KEY, text);
+      });
+      console.debug(`saved ${text}`);
+    });
+  }
+
+  loadGames(): Promise<GameData[]> {
+    return this.enqueue(async () => (await this.readArchive()) ?? []);
+  }
+
+  saveGames(game: GameData): Promise<void> {
+    return this.enqueue(() => this.lock.run(lockName(GAMES_KEY), () => this.appendGame(game)));
+  }
+
+  saveLastGame(game: GameData): Promise<void> {
+    return this.enqueue(() =>
+      this.lock.run(lockName(GAMES_KEY), async () => {
+        console.debug(`save ${game.toString()}`);
+        const games = await this.readArchive(true);
+        if (games === undefined) return this.store.set(GAMES_KEY, game.toString());
+        if (games.at(-1)?.startDate !== game.startDate) return this.appendGame(game);
+        return this.store.set(GAMES_KEY, arrayText([...games.slice(0, -1), game]));
+      }),
+    );
+  }
+
+  removeGameHistory(): Promise<void> {
+    return this.enqueue(() => this.replaceArchive([]));
+  }
+
+  /** Writes the whole archive at once, so closing the app midway cannot lose games. */
+  replaceGames(games: readonly GameData[]): Promise<void> {
+    return this.enqueue(() => {
+      console.debug(`replace ${archiveText(games)}`);
+      return this.replaceArchive(games);
+    });
+  }
+
+  loadFirstOpenApp(): Promise<string | undefined> {
+    return this.enqueue(() => {
+      console.debug('FirstOpenAppLoad');
+      return this.store.get(FIRST_OPEN_APP_KEY);
+    });
+  }
+
+  saveFirstOpenApp(): Promise<void> {
+    return this.enqueue(() => {
+      console.debug('FirstOpenAppSaved');
+      return this.store.set(FIRST_OPEN_APP_KEY, 'true');
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Runs inside the archive lock. */
+  private async appendGame(game: GameData): Promise<void> {
+    console.debug(`save ${game.toString()}`);
+    const games = await this.readArchive(true);
+    if (games === undefined) return this.store.set(GAMES_KEY, game.toString());
+    return this.store.set(GAMES_KEY, arrayText([...games, game]));
+  }
+
+  private replaceArchive(games: readonly GameData[]): Promise<void> {
+    return this.lock.run(lockName(GAMES_KEY), async () => {
+      await this.keepIfUnreadable(GAMES_KEY, parseArchive);
+      await this.store.set(GAMES_KEY, archiveText(games));
+    });
+  }
+
+  /**
+   * None when nothing is archived. An unreadable archive rejects, or, when it is about to
+   * be rewritten, is put aside and counts as none.
+   */
+  private async readArchive(putAsideUnreadable = false): Promise<GameData[] | undefined> {
+    console.debug('load');
+    const text = await this.store.get(GAMES_KEY);
+    if (text === undefined || text === '') return undefined;
+    let games: GameData[];
+    try {
+      games = parseArchive(text);
+    } catch (error) {
+      if (!putAsideUnreadable) throw new UnreadableDataError(GAMES_KEY, error);
+      await this.keepUnreadable(GAMES_KEY, text);
+      return undefined;
+    }
+    for (const game of games) console.debug(`loaded element ${game.toString()}`);
+    return games;
+  }
+
+  private decode<T>(key: string, text: string, parse: (text: string) => T): T {
+    try {
+      return parse(text);
+    } catch (error) {
+      throw new UnreadableDataError(key, error);
+    }
+  }
+
+  /** Reads what is under `key` before it is replaced, and keeps it if it is unreadable. */
+  private async keepIfUnreadable(key: string, parse: (text: string) => unknown): Promise<void> {
+    const text = await this.store.get(key);
+    if (text === undefined || text === '') return;
+    try {
+      parse(text);
+    } catch {
+      await this.keepUnreadable(key, text);
+    }
+  }
+
+  /**
+   * Copies a text that is about to be replaced to KEY_UNREADABLE, or, when that already
+   * holds another text, to the first free of KEY_UNREADABLE_2, KEY_UNREADABLE_3, …, so
+   * that every such text stays exactly as it was found. A text already kept is not
+   * copied again.
+   */
+  private async keepUnreadable(key: string, text: string): Promise<void> {
+    for (let number = 1; ; number++) {
+      const copyKey = `${key}${UNREADABLE_SUFFIX}${number === 1 ? '' : `_${number}`}`;
+      const kept = await this.store.get(copyKey);
+      if (kept === text) return;
+      if (kept === undefined) {
+        console.debug(`kept unreadable ${key} as ${copyKey}`);
+        await this.store.set(copyKey, text);
+        return;
+      }
+    }
+  }
+}

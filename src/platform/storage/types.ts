@@ -1,0 +1,1 @@
+export type { KeyLock, KeyValueStore } from '../../model/repository/KeyValueStore';

@@ -1,0 +1,53 @@
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
+
+let databases = 0;
+const freshDatabase = (): string => `web-test-${++databases}`;
+
+/** Runs the real store, then spoils every read-write transaction in the way `spoil` says. */
+const spoiledStore =
+  (name: string, spoil: (objectStore: IDBObjectStore) => void): UseStore =>
+  (mode, callback) =>
+    createStore(name, PREFERENCES_OBJECT_STORE)(mode, (objectStore) => {
+      if (mode !== 'readwrite') return callback(objectStore);
+      const result = callback(objectStore);
+      spoil(objectStore);
+      return result;
+    });
+
+describe('IdbKeyValueStore', () => {
+  it('keeps a value for a new instance on the same database', async () => {
+    const name = freshDatabase();
+    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('K', 'ёж "1"');
+
+    const reopened = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    expect(await reopened.get('K')).toBe('ёж "1"');
+    expect(await reopened.get('other')).toBeUndefined();
+  });
+
+  it('rejects a write whose transaction aborts, and keeps the old value', async () => {
+    const name = freshDatabase();
+    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('K', 'old');
+    const aborting = new IdbKeyValueStore(
+      spoiledStore(name, (objectStore) => objectStore.transaction.abort()),
+    );
+
+    await expect(aborting.set('K', 'new')).rejects.toThrow('The write of K was aborted');
+    expect(await aborting.get('K')).toBe('old');
+  });
+
+  it('rejects with the error of a failed request, and writes nothing', async () => {
+    const name = freshDatabase();
+    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('taken', 'x');
+    // Adding an existing key fails its request, and with it the whole transaction.
+    const failing = new IdbKeyValueStore(
+      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
+    );
+
+    await expect(failing.set('K', 'new')).rejects.toThrow('The write of K was aborted');
+    expect(await failing.get('K')).toBeUndefined();
+  });
+});

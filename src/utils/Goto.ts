@@ -1,0 +1,73 @@
+// One navigation operation per destination. The pages themselves are registered by the app's
+// root, so this module does not depend on the screens above it.
+import type { ReactNode } from 'react';
+import type { GameData } from '../model';
+import type { NavigationData } from './NavigationData';
+import type { Navigator, PageKind } from './navigation/Navigator';
+
+export enum PageType {
+  ADD = 'ADD',
+  EDIT = 'EDIT',
+}
+
+export interface GotoPages {
+  start(data: NavigationData): ReactNode;
+  selectPlayers(data: NavigationData): ReactNode;
+  option(data: NavigationData): ReactNode;
+  newGame(data: NavigationData): ReactNode;
+  score(data: NavigationData): ReactNode;
+  changeScore(data: NavigationData, type: PageType): ReactNode;
+  history(data: NavigationData): ReactNode;
+  gameHistory(data: NavigationData): ReactNode;
+  detailHistory(game: GameData): ReactNode;
+  rules(): ReactNode;
+}
+
+let navigator: Navigator | undefined;
+let pages: GotoPages | undefined;
+
+function stack(): Navigator {
+  if (!navigator) throw new Error('Goto is used before the page stack was set up');
+  return navigator;
+}
+
+function page(): GotoPages {
+  if (!pages) throw new Error('Goto is used before the pages were registered');
+  return pages;
+}
+
+export const Goto = {
+  configure(stackOfPages: Navigator, registeredPages: GotoPages): void {
+    navigator = stackOfPages;
+    pages = registeredPages;
+  },
+
+  start: (data: NavigationData) =>
+    stack().pushAndRemoveAll(page().start(data), { name: 'StartPage' }),
+  selectPlayers: (data: NavigationData) =>
+    stack().push(page().selectPlayers(data), { name: 'SelectPlayersPage' }),
+  option: (data: NavigationData) => stack().push(page().option(data), { name: 'OptionsPage' }),
+  newGame: (data: NavigationData) => stack().push(page().newGame(data), { name: 'NamingPage' }),
+  score: (data: NavigationData) =>
+    stack().pushAboveBottom(page().score(data), { name: 'ScorePage' }),
+  addScore: (data: NavigationData) =>
+    stack().push<boolean>(page().changeScore(data, PageType.ADD), { name: 'ChangeScorePage' }),
+  editScore: (data: NavigationData) =>
+    stack().push<boolean>(page().changeScore(data, PageType.EDIT), { name: 'ChangeScorePage' }),
+  history: (data: NavigationData) => stack().push(page().history(data), { name: 'HistoryPage' }),
+  gameHistory: (data: NavigationData) =>
+    stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
+  detailHistory: (game: GameData) =>
+    stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
+  rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
+
+  /** Shows a dialog as an entry of the same stack; completes with the value it was closed with. */
+  dialog: <T = unknown>(element: ReactNode, name: string, kind: PageKind = 'dialog') =>
+    stack().push<T>(element, { name, kind }),
+
+  /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
+  back: (result?: unknown) => stack().maybePop(result),
+
+  /** Closes the top entry without its back handlers: a tap outside a dialog. */
+  dismiss: (result?: unknown) => stack().pop(result),
+} as const;

@@ -1,0 +1,35 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackHandler, Navigator } from './Navigator';
+
+export interface PageInfo {
+  readonly id: number;
+  /** The entry is the top of the stack and takes input. */
+  readonly isTop: boolean;
+  /** The entry can be seen: it is the top or lies under dialogs only. */
+  readonly isVisible: boolean;
+  readonly navigator: Navigator | undefined;
+}
+
+export const PageContext = createContext<PageInfo>({
+  id: 0,
+  isTop: true,
+  isVisible: true,
+  navigator: undefined,
+});
+
+export function usePageInfo(): PageInfo {
+  return useContext(PageContext);
+}
+
+/** Registers a back handler for the page this component is in, for as long as it is mounted. */
+export function useBackHandler(handler: BackHandler): void {
+  const { id, navigator } = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!navigator) return undefined;
+    return navigator.registerBackHandler(id, () => latest.current());
+  }, [id, navigator]);
+}

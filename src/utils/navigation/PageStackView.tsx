@@ -1,0 +1,63 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { Navigator, PageEntry } from './Navigator';
+import { PageContext } from './PageContext';
+import './PageStackView.css';
+
+export interface PageStackViewProps {
+  navigator: Navigator;
+  /** Wraps each entry, for example in an error boundary of its own. */
+  wrapPage?: (entry: PageEntry, page: ReactNode) => ReactNode;
+}
+
+/** Draws every entry of the stack; covered pages stay mounted but are hidden and inert. */
+export function PageStackView({ navigator, wrapPage }: PageStackViewProps) {
+  const pages = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.pages,
+  );
+  let firstVisible = pages.length - 1;
+  while (firstVisible > 0 && pages[firstVisible].kind === 'dialog') firstVisible--;
+  return (
+    <div className="page-stack">
+      {pages.map((entry, index) => (
+        <PageSlot
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          isTop={index === pages.length - 1}
+          isVisible={index >= firstVisible}
+          wrapPage={wrapPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageSlotProps {
+  entry: PageEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  isVisible: boolean;
+  wrapPage?: (entry: PageEntry, page: ReactNode) => ReactNode;
+}
+
+function PageSlot({ entry, navigator, isTop, isVisible, wrapPage }: PageSlotProps) {
+  const info = useMemo(
+    () => ({ id: entry.id, isTop, isVisible, navigator }),
+    [entry.id, isTop, isVisible, navigator],
+  );
+  return (
+    <div
+      className={`page-stack__entry page-stack__entry--${entry.kind}`}
+      data-page={entry.name}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={isVisible ? undefined : { visibility: 'hidden' }}
+    >
+      <PageContext.Provider value={info}>
+        {wrapPage ? wrapPage(entry, entry.element) : entry.element}
+      </PageContext.Provider>
+    </div>
+  );
+}
