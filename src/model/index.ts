@@ -25,3 +25,14 @@ export { TypeLogic } from './logic/TypeLogic';
 
 export { GameBuilder } from './builders/GameBuilder';
 export { RulesBuilder } from './builders/RulesBuilder';
+
+export type { KeyLock, KeyValueStore } from './repository/KeyValueStore';
+export { localKeyLock } from './repository/KeyValueStore';
+export {
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  GAMES_KEY,
+  LocalRepository,
+  UNREADABLE_SUFFIX,
+} from './repository/LocalRepository';
+export { UnreadableDataError } from './repository/UnreadableDataError';

@@ -26,8 +26,16 @@ describe('TypeLogic.getHandType', () => {
   });
 
   it.each([
-    [[61, 40, 61], 1, 'getHandType: [61, 40, 61], maxScoreValue = 61, winnerIndex = -1, playerIndex = 1'],
-    [[-50, -100], 0, 'getHandType: [-50, -100], maxScoreValue = 0, winnerIndex = 0, playerIndex = 0'],
+    [
+      [61, 40, 61],
+      1,
+      'getHandType: [61, 40, 61], maxScoreValue = 61, winnerIndex = -1, playerIndex = 1',
+    ],
+    [
+      [-50, -100],
+      0,
+      'getHandType: [-50, -100], maxScoreValue = 0, winnerIndex = 0, playerIndex = 0',
+    ],
   ])('logs the classification of %j', (values, ownerIndex, line) => {
     const debug = vi.spyOn(console, 'debug');
     TypeLogic.getHandType(values, ownerIndex);

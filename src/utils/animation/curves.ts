@@ -54,9 +54,9 @@ export const Curves = {
   linear,
   easeIn: new Cubic(0.42, 0, 1, 1),
   easeOut: new Cubic(0, 0, 0.58, 1),
-  easeInCubic: new Cubic(0.55, 0.055, 0.675, 0.19),
-  easeOutCubic: new Cubic(0.215, 0.61, 0.355, 1),
-  easeInOutCubic: new Cubic(0.645, 0.045, 0.355, 1),
+  easeInCubic: new Cubic(0.32, 0, 0.67, 0),
+  easeOutCubic: new Cubic(0.33, 1, 0.68, 1),
+  easeInOutCubic: new Cubic(0.65, 0, 0.35, 1),
   /** Overshoots slightly before settling. */
   easeOutBack: new Cubic(0.175, 0.885, 0.32, 1.275),
 } as const satisfies Record<string, Curve>;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 
 export interface PageInfo {
@@ -32,4 +32,10 @@ export function useBackHandler(handler: BackHandler): void {
     if (!navigator) return undefined;
     return navigator.registerBackHandler(id, () => latest.current());
   }, [id, navigator]);
+}
+
+/** Closes the page this component is in, wherever it is in the stack, with an optional result. */
+export function useClosePage(): (result?: unknown) => void {
+  const { id, navigator } = useContext(PageContext);
+  return useCallback((result?: unknown) => void navigator?.remove(id, result), [id, navigator]);
 }

@@ -1,6 +1,6 @@
 export { Navigator } from './Navigator';
 export type { BackHandler, PageEntry, PageKind, RouteOptions } from './Navigator';
-export { PageContext, useBackHandler, usePageInfo } from './PageContext';
+export { PageContext, useBackHandler, useClosePage, usePageInfo } from './PageContext';
 export type { PageInfo } from './PageContext';
 export { PageStackView } from './PageStackView';
 export { connectBrowserBack } from './browserBack';

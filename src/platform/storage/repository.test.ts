@@ -2,19 +2,18 @@ import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from '../../platform/storage/web';
-import { GameBuilder } from '../builders/GameBuilder';
-import type { GameData } from '../data/GameData';
-import { Player } from '../data/Player';
-import type { KeyValueStore } from './KeyValueStore';
+import type { GameData, KeyValueStore } from '../../model';
 import {
   CURRENT_GAME_KEY,
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
+  GameBuilder,
   LocalRepository,
-} from './LocalRepository';
-import { UnreadableDataError } from './UnreadableDataError';
+  Player,
+  UnreadableDataError,
+} from '../../model';
+import { MemoryKeyValueStore } from './memory';
+import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
 
 function game(startDate: string, names: [string, string] = ['Ann', 'Bob']): GameData {
   const built = GameBuilder.defaultGame().build();
@@ -38,8 +37,8 @@ const texts = (items: readonly GameData[]): string[] => items.map((item) => item
 interface Harness {
   store: KeyValueStore;
   /** Another handle on the same data, as the app gets after a restart. */
-  reopen(): KeyValueStore;
-  refuseWrites(isRefused: boolean): void;
+  reopen: () => KeyValueStore;
+  refuseWrites: (isRefused: boolean) => void;
 }
 
 let databases = 0;
@@ -255,20 +254,20 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     },
   );
 
+  const archiveWrites: Array<[string, (repository: LocalRepository) => Promise<void>, string]> = [
+    ['saveGames', (r) => r.saveGames(B), single(B)],
+    ['saveLastGame', (r) => r.saveLastGame(B), single(B)],
+    ['removeGameHistory', (r) => r.removeGameHistory(), ''],
+    ['replaceGames', (r) => r.replaceGames([B, C]), array(B, C)],
+  ];
+
   it.each(
-    unreadableTexts.flatMap(([textCase, text]) =>
-      (
-        [
-          ['saveGames', (r) => r.saveGames(B), single(B)],
-          ['saveLastGame', (r) => r.saveLastGame(B), single(B)],
-          ['removeGameHistory', (r) => r.removeGameHistory(), ''],
-          ['replaceGames', (r) => r.replaceGames([B, C]), array(B, C)],
-        ] satisfies Array<[string, (repository: LocalRepository) => Promise<void>, string]>
-      ).map(([op, write, expected]) => [textCase, op, text, write, expected] as const),
+    unreadableTexts.map(
+      ([textCase, text], index) => [textCase, ...archiveWrites[index], text] as const,
     ),
   )(
     'rejects an archive with %s, keeps the text, and puts it aside before %s',
-    async (_case, _op, text, write, expected) => {
+    async (_case, _op, write, expected, text) => {
       const { repository, store } = await setUp({ [GAMES_KEY]: text });
 
       await expect(repository.loadGames()).rejects.toMatchObject({ key: GAMES_KEY });

@@ -1,0 +1,3 @@
+export interface AppInfo {
+  getVersion(): Promise<string>;
+}

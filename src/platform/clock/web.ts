@@ -1,0 +1,4 @@
+import { systemClock } from '../../model/clock';
+import type { Clock } from './types';
+
+export const webClock: Clock = systemClock;

@@ -1,0 +1,9 @@
+import type { Haptics } from './types';
+
+export class RecordingHaptics implements Haptics {
+  heavyImpacts = 0;
+
+  heavyImpact(): void {
+    this.heavyImpacts++;
+  }
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { CurvedAnimation } from './CurvedAnimation';
+import type { Curve } from './curves';
+import { CurveCss, Curves, Interval, cssEasingOf, curveOf } from './curves';
+import { Tween, TweenSequence, lerp } from './tween';
+
+const named = Object.entries(Curves) as [string, Curve][];
+
+describe('Curves', () => {
+  it.each(named)('%s maps 0 to 0 and 1 to 1', (_name, curve) => {
+    expect(curve.transform(0)).toBe(0);
+    expect(curve.transform(1)).toBe(1);
+  });
+
+  it.each([
+    ['easeIn', 'below'],
+    ['easeInCubic', 'below'],
+    ['easeOut', 'above'],
+    ['easeOutCubic', 'above'],
+  ] as const)('%s runs %s the straight line', (name, side) => {
+    const mid = Curves[name].transform(0.3);
+    if (side === 'below') expect(mid).toBeLessThan(0.3);
+    else expect(mid).toBeGreaterThan(0.3);
+  });
+
+  it('easeInOutCubic is symmetric about the middle', () => {
+    expect(Curves.easeInOutCubic.transform(0.5)).toBeCloseTo(0.5, 2);
+    expect(Curves.easeInOutCubic.transform(0.2)).toBeCloseTo(
+      1 - Curves.easeInOutCubic.transform(0.8),
+      2,
+    );
+  });
+
+  it('easeOutBack overshoots slightly before settling', () => {
+    const peak = Math.max(
+      ...Array.from({ length: 99 }, (_, i) => Curves.easeOutBack.transform((i + 1) / 100)),
+    );
+    expect(peak).toBeGreaterThan(1);
+    expect(peak).toBeLessThan(1.15);
+  });
+
+  it('gives each named curve a CSS easing', () => {
+    expect(CurveCss.easeInOutCubic).toBe('cubic-bezier(0.65, 0, 0.35, 1)');
+    expect(CurveCss.linear).toBe('linear');
+  });
+
+  it('approximates a curve without CSS form by linear() points', () => {
+    const tent = curveOf((t) => 1 - Math.abs(2 * t - 1));
+    expect(cssEasingOf(tent, 4)).toBe('linear(0, 0.5, 1, 0.5, 0)');
+  });
+});
+
+describe('Interval', () => {
+  it.each([
+    [0, 0],
+    [0.75, 0],
+    [0.875, 0.5],
+    [1, 1],
+  ])('confined to the last quarter maps %d to %d', (t, expected) => {
+    expect(new Interval(0.75, 1).transform(t)).toBeCloseTo(expected);
+  });
+
+  it('holds 1 after its end', () => {
+    expect(new Interval(0, 0.5, Curves.easeOutBack).transform(0.7)).toBe(1);
+  });
+});
+
+describe('tweens', () => {
+  it('lerps and applies its curve', () => {
+    expect(lerp(-2, 0, 0.25)).toBe(-1.5);
+    expect(new Tween(10, 20, Curves.easeIn).transform(1)).toBe(20);
+  });
+
+  it('follows a parent through a curve that can be switched', () => {
+    const parent = { value: 0.3, addListener: () => () => {} };
+    const curved = new CurvedAnimation(parent, Curves.linear);
+    expect(curved.value).toBeCloseTo(0.3);
+    curved.curve = Curves.easeIn;
+    expect(curved.value).toBeLessThan(0.3);
+  });
+
+  it('runs the six equal steps of the shake', () => {
+    const stops = [0, -0.004, 0.004, -0.004, 0.002, -0.002, 0];
+    const shake = new TweenSequence(
+      stops.slice(1).map((to, i) => ({ tween: [stops[i], to] as const, weight: 1 })),
+    );
+    stops.forEach((stop, i) => expect(shake.transform(i / 6)).toBeCloseTo(stop));
+    expect(shake.transform(1 / 12)).toBeCloseTo(-0.002);
+  });
+
+  it('holds constant segments', () => {
+    const sequence = new TweenSequence([
+      { tween: 5, weight: 1 },
+      { tween: [0, 1], weight: 1 },
+    ]);
+    expect(sequence.transform(0.4)).toBe(5);
+    expect(sequence.transform(0.75)).toBeCloseTo(0.5);
+  });
+});

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { FadingDialogFrame } from '../../widgets/FadingDialogFrame';
+import { useClosePage } from '../navigation';
+
+/** The fading dialog's page: closes itself when the tint around the sheet is tapped. */
+export function FadingDialogRoute({ children }: { children: ReactNode }) {
+  const close = useClosePage();
+  return <FadingDialogFrame onDismiss={() => close()}>{children}</FadingDialogFrame>;
+}

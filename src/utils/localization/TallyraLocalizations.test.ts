@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { A11yKey } from './accessibilityLabels';
+import { LocalizationKey, localizationKeyName, localizationKeys } from './LocalizationKey';
+import {
+  TallyraLocalizations,
+  TallyraLocalizationsDelegate,
+  resolveLocale,
+} from './TallyraLocalizations';
+
+const en = new TallyraLocalizations('en');
+
+describe('TallyraLocalizations.get', () => {
+  it.each([
+    ['en', LocalizationKey.is_winner, 'We is winner!'],
+    ['en', LocalizationKey.is_winner_team, 'We are winners!'],
+    ['ru', LocalizationKey.is_winner, 'We победил!'],
+    ['ru', LocalizationKey.is_winner_team, 'We победили!'],
+  ])('fills the name into %s %s', (locale, key, expected) => {
+    expect(new TallyraLocalizations(locale).get(key, 'We')).toBe(expected);
+  });
+
+  it('leaves the placeholder empty without an argument', () => {
+    expect(en.get(LocalizationKey.select_for)).toBe('Select for ');
+  });
+
+  it('inserts a name literally, even one that looks like a replacement pattern', () => {
+    expect(en.get(LocalizationKey.select_for, "$& $' $$")).toBe("Select for $& $' $$");
+  });
+
+  it('breaks invalid_score into two lines', () => {
+    expect(en.get(LocalizationKey.invalid_score).split('\n')).toEqual([
+      'Invalid total score!',
+      'Recalculate or change the game!',
+    ]);
+  });
+
+  it.each([
+    ['ru-UA', 'Новая игра'],
+    ['RU', 'Новая игра'],
+    ['en-GB', 'New game'],
+    ['de-DE', 'New game'],
+  ])('serves %s with %j', (locale, expected) => {
+    expect(new TallyraLocalizations(locale).get(LocalizationKey.new_game)).toBe(expected);
+  });
+});
+
+describe('LocalizationKey', () => {
+  it('keeps the table order, with the app additions after it', () => {
+    expect(localizationKeys).toHaveLength(72);
+    expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
+    expect(localizationKeys.slice(63, 66)).toEqual([
+      'privacy_policy',
+      'eula',
+      'empty_game_history',
+    ]);
+    expect(localizationKeys.slice(66)).toEqual([
+      'save_failed',
+      'game_unreadable',
+      'history_unreadable',
+      'storage_failed',
+      'app_closed',
+      'open_again',
+    ]);
+  });
+
+  it('has the text form "LocalizationKey." + name', () => {
+    expect(localizationKeyName(LocalizationKey.new_game)).toBe('LocalizationKey.new_game');
+  });
+});
+
+describe('accessibility labels', () => {
+  it.each([
+    ['en', 'Owner: Anna', 'Select game of 01.02.2024'],
+    ['ru', 'Играл: Anna', 'Выбрать игру от 01.02.2024'],
+  ])('fill their argument in %s', (locale, owner, game) => {
+    const localizations = new TallyraLocalizations(locale);
+    expect(localizations.label(A11yKey.owner_of, 'Anna')).toBe(owner);
+    expect(localizations.label(A11yKey.select_game, '01.02.2024')).toBe(game);
+  });
+});
+
+describe('locale choice', () => {
+  it.each<[readonly string[], string]>([
+    [['de-DE', 'ru-RU'], 'ru-RU'],
+    [['en-US', 'ru-RU'], 'en-US'],
+    [['de-DE', 'fr-FR'], 'en'],
+    [['', 'not a tag', 'ru'], 'ru'],
+    [[], 'en'],
+  ])('resolveLocale(%j) is %s', (preferred, expected) => {
+    expect(resolveLocale(preferred)).toBe(expected);
+  });
+
+  it('lets the delegate load only English and Russian, never reloading', () => {
+    const delegate = new TallyraLocalizationsDelegate();
+    expect(['en', 'ru-UA', 'de-DE', 'bogus!'].map((l) => delegate.isSupported(l))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    const loaded = delegate.load('ru-UA');
+    expect(loaded.locale).toBe('ru-UA');
+    expect(loaded.language).toBe('ru');
+    expect(delegate.shouldReload(new TallyraLocalizationsDelegate())).toBe(false);
+  });
+});

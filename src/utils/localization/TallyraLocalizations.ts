@@ -1,0 +1,77 @@
+import { accessibilityLabels } from './accessibilityLabels';
+import type { A11yKey } from './accessibilityLabels';
+import type { LocalizationKey } from './LocalizationKey';
+import { localizedTexts } from './localizedTexts';
+
+export type SupportedLanguage = keyof typeof localizedTexts;
+
+/** The interface languages, the fallback first. */
+export const supportedLanguages = ['en', 'ru'] as const satisfies readonly SupportedLanguage[];
+
+const PLACEHOLDER = '@%@';
+
+/** The canonical language code of a BCP 47 tag ("iw-IL" gives "he"), or undefined for a malformed tag. */
+export function languageOf(locale: string): string | undefined {
+  try {
+    return new Intl.Locale(locale).language;
+  } catch {
+    return undefined;
+  }
+}
+
+function supportedLanguageOf(locale: string): SupportedLanguage | undefined {
+  const language = languageOf(locale);
+  return supportedLanguages.find((supported) => supported === language);
+}
+
+/** The first of the user's preferred locales that the app speaks, else the fallback language. */
+export function resolveLocale(preferred: readonly string[]): string {
+  return (
+    preferred.find((locale) => supportedLanguageOf(locale) !== undefined) ?? supportedLanguages[0]
+  );
+}
+
+function fill(text: string, argument: string): string {
+  // split/join rather than replaceAll: a name such as "$&" must come out as typed.
+  return text.split(PLACEHOLDER).join(argument);
+}
+
+export class TallyraLocalizations {
+  /** The BCP 47 tag of the interface locale. */
+  readonly locale: string;
+
+  constructor(locale: string) {
+    this.locale = locale;
+  }
+
+  /** The language whose texts are served; only supported locales are loaded, anything else reads as the fallback. */
+  get language(): SupportedLanguage {
+    return supportedLanguageOf(this.locale) ?? supportedLanguages[0];
+  }
+
+  /** The text of `key`, with every "@%@" replaced by `argument`. */
+  get(key: LocalizationKey, argument = ''): string {
+    return fill(localizedTexts[this.language][key], argument);
+  }
+
+  /** The spoken name of an icon-only control, with every "@%@" replaced by `argument`. */
+  label(key: A11yKey, argument = ''): string {
+    return fill(accessibilityLabels[this.language][key], argument);
+  }
+}
+
+/** Tells the app which locales have texts and builds the texts for one of them. */
+export class TallyraLocalizationsDelegate {
+  isSupported(locale: string): boolean {
+    return supportedLanguageOf(locale) !== undefined;
+  }
+
+  /** Complete on return: the table is compiled in. */
+  load(locale: string): TallyraLocalizations {
+    return new TallyraLocalizations(locale);
+  }
+
+  shouldReload(_old: TallyraLocalizationsDelegate): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,94 @@
+import { useEffect, useId, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Colors, Fonts } from '../constants/Styles';
+import './AlertDialog.css';
+
+export interface AlertDialogAction {
+  label: string;
+  onPress: () => void;
+  /** Label colour and font; the classic dialog look when absent. */
+  labelStyle?: CSSProperties;
+  /** Colour of the press highlight. */
+  foregroundColor?: string;
+}
+
+export interface AlertDialogProps {
+  title?: ReactNode;
+  content: ReactNode;
+  actions: readonly AlertDialogAction[];
+  radius: number;
+  /** A tap on the dimmed area outside the dialog calls this; absent means it does nothing. */
+  onBarrierTap?: () => void;
+  /** Height of the scrollable content area, when the content is long. */
+  contentHeight?: number | string;
+}
+
+/** A modal alert: title, content and a row of text actions, over a dimmed barrier. */
+export function AlertDialog({
+  title,
+  content,
+  actions,
+  radius,
+  onBarrierTap,
+  contentHeight,
+}: AlertDialogProps) {
+  const titleId = useId();
+  const contentId = useId();
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Keyboard and screen-reader focus moves into the dialog when it opens.
+    dialogRef.current?.focus();
+  }, []);
+  return (
+    <div
+      className="alert-dialog__barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onBarrierTap?.();
+      }}
+    >
+      <div
+        ref={dialogRef}
+        className="alert-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        aria-describedby={contentId}
+        tabIndex={-1}
+        style={{ borderRadius: radius }}
+      >
+        {title && (
+          <h2 id={titleId} className="alert-dialog__title">
+            {title}
+          </h2>
+        )}
+        <div
+          id={contentId}
+          className="alert-dialog__content"
+          style={contentHeight === undefined ? undefined : { height: contentHeight }}
+        >
+          {content}
+        </div>
+        <div className="alert-dialog__actions">
+          {actions.map((action) => (
+            <button
+              key={action.label}
+              type="button"
+              className="alert-dialog__action"
+              style={
+                {
+                  fontFamily: Fonts.avenirHeavy,
+                  color: Colors.blue,
+                  '--press-color': action.foregroundColor ?? 'rgba(158, 158, 158, 0.3)',
+                  ...action.labelStyle,
+                } as CSSProperties
+              }
+              onClick={action.onPress}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { Colors, Styles } from '../constants/Styles';
+import './BlueButton.css';
+
+export interface BlueButtonProps {
+  label: string;
+  /** Without it the button is disabled. */
+  onTap?: () => void;
+}
+
+export function BlueButton({ label, onTap }: BlueButtonProps) {
+  return (
+    <div className="blue-button">
+      <button
+        type="button"
+        className="blue-button__surface"
+        disabled={onTap === undefined}
+        onClick={onTap}
+        style={{ backgroundColor: onTap ? Colors.blue : Colors.textDisabled }}
+      >
+        <span className="blue-button__label" style={Styles.white_button_text_style}>
+          {label}
+        </span>
+      </button>
+    </div>
+  );
+}

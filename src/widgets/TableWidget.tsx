@@ -1,0 +1,85 @@
+// A grid of equal-width cells whose rows grow to their tallest cell; from the second row on,
+// a light "+" marks every inner column border on the row's top edge.
+import type { ReactNode } from 'react';
+import { Colors } from '../constants/Styles';
+import './TableWidget.css';
+
+/** The source of a table's cells, rows and columns counted from 0. */
+export interface TableBuilder {
+  readonly height: number;
+  readonly width: number;
+  getWidget(row: number, column: number): ReactNode;
+}
+
+export interface TableWidgetProps {
+  builder: TableBuilder;
+  /** The table's accessible name, when the page has no heading that names it. */
+  ariaLabel?: string;
+}
+
+const BOLD_ARM = 5;
+
+function percent(fraction: number): string {
+  return `${Math.round(fraction * 1e6) / 1e4}%`;
+}
+
+/**
+ * The marks of one row. The long arms are as long as the row is high, which only layout
+ * knows: they are drawn in a viewport one row high and ten rows' widths wide centred on the
+ * mark, so its 2 × 2 view box scales to half the row's height per unit.
+ */
+function RowMarks({ columns }: { columns: number }) {
+  const borders: number[] = [];
+  for (let k = 1; k < columns; k++) borders.push(k / columns);
+  return (
+    <svg className="table-widget__marks" aria-hidden="true" data-testid="table-row-marks">
+      <g stroke={Colors.crossMark} strokeLinecap="round" fill="none">
+        {borders.map((x) => (
+          <g key={x} data-mark-x={percent(x)}>
+            <svg
+              x={percent(x - 5)}
+              y="-50%"
+              width="1000%"
+              height="100%"
+              viewBox="-1 -1 2 2"
+              preserveAspectRatio="xMidYMid meet"
+              overflow="visible"
+            >
+              <line x1={-1} y1={0} x2={1} y2={0} strokeWidth={1} vectorEffect="non-scaling-stroke" />
+              <line x1={0} y1={1} x2={0} y2={-1} strokeWidth={1} vectorEffect="non-scaling-stroke" />
+            </svg>
+            <svg x={percent(x)} y={0} width={0} height={0} overflow="visible">
+              <line x1={-BOLD_ARM} y1={0} x2={BOLD_ARM} y2={0} strokeWidth={3} />
+              <line x1={0} y1={-BOLD_ARM} x2={0} y2={BOLD_ARM} strokeWidth={3} />
+            </svg>
+          </g>
+        ))}
+      </g>
+    </svg>
+  );
+}
+
+export function TableWidget({ builder, ariaLabel }: TableWidgetProps) {
+  const rows: ReactNode[] = [];
+  for (let row = 0; row < builder.height; row++) {
+    const cells: ReactNode[] = [];
+    for (let column = 0; column < builder.width; column++) {
+      cells.push(
+        <div key={column} role="cell" className="table-widget__cell">
+          {builder.getWidget(row, column)}
+        </div>,
+      );
+    }
+    rows.push(
+      <div key={row} role="row" className="table-widget__row">
+        {row > 0 && <RowMarks columns={builder.width} />}
+        {cells}
+      </div>,
+    );
+  }
+  return (
+    <div role="table" aria-label={ariaLabel} className="table-widget">
+      {rows}
+    </div>
+  );
+}

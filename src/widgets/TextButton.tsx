@@ -1,0 +1,28 @@
+import { Colors, Fonts } from '../constants/Styles';
+import './TextButton.css';
+
+export interface TextButtonProps {
+  label: string;
+  onTap?: () => void;
+}
+
+const labelStyle = {
+  fontFamily: Fonts.avenirHeavy,
+  fontSize: 17,
+  color: Colors.text,
+  textDecoration: 'none',
+} as const;
+
+export function TextButton({ label, onTap }: TextButtonProps) {
+  return (
+    <button
+      type="button"
+      className="text-button"
+      disabled={onTap === undefined}
+      onClick={onTap}
+      style={labelStyle}
+    >
+      {label}
+    </button>
+  );
+}
