@@ -7,9 +7,12 @@ import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Pixel sizes are the logical size shown times three, the densest screens served. */
+/**
+ * Pixel sizes are the logical size shown times three, the densest screens served. The
+ * background is a smooth gradient stretched to the page, so a small file scales up cleanly.
+ */
 const assets = [
-  { source: 'splash.svg', out: 'public/res/images/splash.png', width: 390, height: 844 },
+  { source: 'splash.svg', out: 'public/res/images/splash.png', width: 130, height: 282 },
   { source: 'back_arrow.svg', out: 'public/res/images/back_arrow.png', width: 22, height: 36 },
   {
     source: 'empty_history.svg',

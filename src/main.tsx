@@ -1,15 +1,37 @@
 import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { MyApp } from './MyApp';
+import { pages } from './pages';
+import { createWebServices } from './platform/services';
+import { PlaceholderPage } from './screens/Placeholder/PlaceholderPage';
+import './constants/fonts.css';
 
-function App() {
-  return <h1>Tallyra Note</h1>;
-}
+async function main(): Promise<void> {
+  const services = createWebServices();
+  // Crash reporting and analytics are up before the first page is drawn.
+  await services.crash.initialize();
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  const container = document.getElementById('root');
+  if (!container) return;
+  const root = createRoot(container);
+
+  let app: ReactNode = (
+    <MyApp
+      services={services}
+      pages={pages}
+      firstPage={<PlaceholderPage title="Tallyra Note" />}
+    />
   );
+  if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
+    const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');
+    app = <GalleryRoot services={services} />;
+  }
+  root.render(<StrictMode>{app}</StrictMode>);
+
+  // The new version waits until every window of the app is closed: never in the middle of a game.
+  if (import.meta.env.PROD) registerSW({ immediate: true });
 }
+
+void main();

@@ -32,11 +32,12 @@ function RowMarks({ columns }: { columns: number }) {
   const borders: number[] = [];
   for (let k = 1; k < columns; k++) borders.push(k / columns);
   return (
-    <svg className="table-widget__marks" aria-hidden="true" data-testid="table-row-marks">
+    <svg className="table-widget__marks" aria-hidden="true">
       <g stroke={Colors.crossMark} strokeLinecap="round" fill="none">
         {borders.map((x) => (
-          <g key={x} data-mark-x={percent(x)}>
+          <g key={x} className="table-widget__mark">
             <svg
+              className="table-widget__arms"
               x={percent(x - 5)}
               y="-50%"
               width="1000%"
@@ -48,7 +49,14 @@ function RowMarks({ columns }: { columns: number }) {
               <line x1={-1} y1={0} x2={1} y2={0} strokeWidth={1} vectorEffect="non-scaling-stroke" />
               <line x1={0} y1={1} x2={0} y2={-1} strokeWidth={1} vectorEffect="non-scaling-stroke" />
             </svg>
-            <svg x={percent(x)} y={0} width={0} height={0} overflow="visible">
+            <svg
+              className="table-widget__plus"
+              x={percent(x)}
+              y={0}
+              width={0}
+              height={0}
+              overflow="visible"
+            >
               <line x1={-BOLD_ARM} y1={0} x2={BOLD_ARM} y2={0} strokeWidth={3} />
               <line x1={0} y1={-BOLD_ARM} x2={0} y2={BOLD_ARM} strokeWidth={3} />
             </svg>

@@ -23,10 +23,18 @@ export class WebTicker implements Ticker {
   }
 
   private readonly onAnimationFrame = (timeMs: number): void => {
-    // The next frame is asked for first so that a throwing subscriber cannot stop the loop.
+    // A throwing subscriber must neither stop the loop nor cost the others their frame;
+    // its error is rethrown afterwards so that the browser still reports it.
     this.frame = requestAnimationFrame(this.onAnimationFrame);
+    let failure: { error: unknown } | undefined;
     for (const subscriber of [...this.subscribers]) {
-      if (this.subscribers.has(subscriber)) subscriber.cb(timeMs);
+      if (!this.subscribers.has(subscriber)) continue;
+      try {
+        subscriber.cb(timeMs);
+      } catch (error) {
+        failure ??= { error };
+      }
     }
+    if (failure) throw failure.error;
   };
 }

@@ -38,6 +38,7 @@ describe('AnimationController', () => {
     await reverse;
     expect(controller.value).toBe(0);
     expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+    expect(ticker.subscriberCount).toBe(0);
   });
 
   it('reverses from the middle in the remaining share of the duration', async () => {
@@ -83,6 +84,7 @@ describe('AnimationController', () => {
     end(controller);
     await expect(run).resolves.toBeUndefined();
     expect(controller.isAnimating).toBe(false);
+    expect(ticker.subscriberCount).toBe(0);
   });
 
   it('resets to 0 and dismissed', () => {

@@ -48,7 +48,7 @@ export class Cubic implements Curve {
   }
 }
 
-const linear: Curve = { transform: clamp01, css: 'linear' };
+const linear = { transform: clamp01, css: 'linear' } as const satisfies Curve;
 
 export const Curves = {
   linear,
@@ -65,7 +65,7 @@ export type CurveName = keyof typeof Curves;
 
 /** The CSS easing string of each named curve, for transitions written in CSS. */
 export const CurveCss: Readonly<Record<CurveName, string>> = {
-  linear: 'linear',
+  linear: Curves.linear.css,
   easeIn: Curves.easeIn.css,
   easeOut: Curves.easeOut.css,
   easeInCubic: Curves.easeInCubic.css,

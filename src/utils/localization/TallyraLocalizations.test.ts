@@ -100,7 +100,7 @@ describe('locale choice', () => {
     ]);
     const loaded = delegate.load('ru-UA');
     expect(loaded.locale).toBe('ru-UA');
-    expect(loaded.language).toBe('ru');
+    expect(loaded.languageCode).toBe('ru');
     expect(delegate.shouldReload(new TallyraLocalizationsDelegate())).toBe(false);
   });
 });

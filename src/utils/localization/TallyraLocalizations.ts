@@ -45,18 +45,18 @@ export class TallyraLocalizations {
   }
 
   /** The language whose texts are served; only supported locales are loaded, anything else reads as the fallback. */
-  get language(): SupportedLanguage {
+  get languageCode(): SupportedLanguage {
     return supportedLanguageOf(this.locale) ?? supportedLanguages[0];
   }
 
   /** The text of `key`, with every "@%@" replaced by `argument`. */
   get(key: LocalizationKey, argument = ''): string {
-    return fill(localizedTexts[this.language][key], argument);
+    return fill(localizedTexts[this.languageCode][key], argument);
   }
 
   /** The spoken name of an icon-only control, with every "@%@" replaced by `argument`. */
   label(key: A11yKey, argument = ''): string {
-    return fill(accessibilityLabels[this.language][key], argument);
+    return fill(accessibilityLabels[this.languageCode][key], argument);
   }
 }
 

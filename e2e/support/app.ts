@@ -1,0 +1,25 @@
+// Starting the app the way a returning player would see it.
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { writeStored } from './storage';
+
+export interface OpenAppOptions {
+  /** Mark the privacy policy as accepted before the app starts (the default). */
+  policyAccepted?: boolean;
+  /** Stored texts to put in place before the app starts, by key. */
+  stored?: Record<string, string>;
+}
+
+/** Opens the app and waits until the start menu is there. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const { policyAccepted = true, stored = {} } = options;
+  const entries = { ...stored };
+  if (policyAccepted) entries.FIRST_OPEN_APP_ID = 'true';
+  if (Object.keys(entries).length > 0) {
+    await writeStored(page, entries);
+    await page.reload();
+  } else {
+    await page.goto('/');
+  }
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible({ timeout: 10_000 });
+}

@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { ManualTimers } from './timers/manual';
+import { createTestServices, createWebServices } from './services';
+
+describe('services', () => {
+  it('builds every web service in a browser', () => {
+    const services = createWebServices();
+    expect(Object.values(services).every((service) => service !== undefined)).toBe(true);
+  });
+
+  it('gives fresh doubles per call and takes overrides', async () => {
+    const timers = new ManualTimers();
+    const first = createTestServices({ timers });
+    const second = createTestServices();
+    expect(first.timers).toBe(timers);
+    expect(first.store).not.toBe(second.store);
+    await first.store.set('KEY', 'value');
+    expect(await second.store.get('KEY')).toBeUndefined();
+  });
+});

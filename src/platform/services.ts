@@ -1,0 +1,109 @@
+// Every platform service the app uses, built once at start and handed down explicitly.
+import { localKeyLock } from '../model/repository/KeyValueStore';
+import type { KeyLock, KeyValueStore } from '../model/repository/KeyValueStore';
+import type { Analytics } from './analytics/types';
+import { RecordingAnalytics } from './analytics/recording';
+import { WebAnalytics } from './analytics/web';
+import type { AppCloser } from './appCloser/types';
+import { RecordingAppCloser } from './appCloser/recording';
+import { WebAppCloser } from './appCloser/web';
+import type { AppInfo } from './appInfo/types';
+import { MemoryAppInfo } from './appInfo/memory';
+import { WebAppInfo } from './appInfo/web';
+import type { Clock } from './clock/types';
+import { ManualClock } from './clock/manual';
+import { webClock } from './clock/web';
+import type { CrashReporting } from './crash/types';
+import { MemoryCrashReporting } from './crash/memory';
+import { WebCrashReporting } from './crash/web';
+import type { Haptics } from './haptics/types';
+import { RecordingHaptics } from './haptics/recording';
+import { WebHaptics } from './haptics/web';
+import type { Orientation } from './orientation/types';
+import { RecordingOrientation } from './orientation/recording';
+import { WebOrientation } from './orientation/web';
+import type { StoragePersistence } from './persistence/types';
+import { MemoryStoragePersistence } from './persistence/memory';
+import { WebStoragePersistence } from './persistence/web';
+import { MemoryKeyValueStore } from './storage/memory';
+import { IdbKeyValueStore } from './storage/web';
+import { webKeyLock } from './storage/webLock';
+import type { SystemBar } from './systemBar/types';
+import { RecordingSystemBar } from './systemBar/recording';
+import { WebSystemBar } from './systemBar/web';
+import type { Ticker } from './ticker/types';
+import { ManualTicker } from './ticker/manual';
+import { WebTicker } from './ticker/web';
+import type { Timers } from './timers/types';
+import { ManualTimers } from './timers/manual';
+import { WebTimers } from './timers/web';
+import type { UrlOpener } from './urlOpener/types';
+import { RecordingUrlOpener } from './urlOpener/recording';
+import { WebUrlOpener } from './urlOpener/web';
+import type { WakeLock } from './wakeLock/types';
+import { NoopWakeLock } from './wakeLock/noop';
+import { WebWakeLock } from './wakeLock/web';
+
+export interface Services {
+  timers: Timers;
+  clock: Clock;
+  ticker: Ticker;
+  haptics: Haptics;
+  analytics: Analytics;
+  crash: CrashReporting;
+  appInfo: AppInfo;
+  urlOpener: UrlOpener;
+  appCloser: AppCloser;
+  orientation: Orientation;
+  systemBar: SystemBar;
+  wakeLock: WakeLock;
+  persistence: StoragePersistence;
+  store: KeyValueStore;
+  lock: KeyLock;
+}
+
+export function createWebServices(): Services {
+  const timers = new WebTimers();
+  return {
+    timers,
+    clock: webClock,
+    ticker: new WebTicker(),
+    haptics: new WebHaptics(),
+    analytics: new WebAnalytics(),
+    crash: new WebCrashReporting(),
+    appInfo: new WebAppInfo(),
+    urlOpener: new WebUrlOpener(),
+    appCloser: new WebAppCloser(timers),
+    orientation: new WebOrientation(),
+    systemBar: new WebSystemBar(),
+    wakeLock: new WebWakeLock(),
+    persistence: new WebStoragePersistence(),
+    store: new IdbKeyValueStore(),
+    lock: webKeyLock,
+  };
+}
+
+/**
+ * Fresh test doubles for every service. A test that needs to drive or inspect one creates
+ * it itself and passes it in, e.g. `createTestServices({ timers: new ManualTimers() })`.
+ */
+export function createTestServices(overrides: Partial<Services> = {}): Services {
+  return {
+    timers: new ManualTimers(),
+    clock: new ManualClock(),
+    ticker: new ManualTicker(),
+    haptics: new RecordingHaptics(),
+    analytics: new RecordingAnalytics(),
+    crash: new MemoryCrashReporting(),
+    appInfo: new MemoryAppInfo(),
+    urlOpener: new RecordingUrlOpener(),
+    appCloser: new RecordingAppCloser(),
+    orientation: new RecordingOrientation(),
+    systemBar: new RecordingSystemBar(),
+    wakeLock: new NoopWakeLock(),
+    persistence: new MemoryStoragePersistence(),
+    store: new MemoryKeyValueStore(),
+    lock: localKeyLock,
+    ...overrides,
+  };
+}

@@ -1,0 +1,218 @@
+// The app's entry field: a framed one-line text input with an optional person picture on the
+// left and a row of byte marks on the right. The owner holds the text; the field cleans what
+// is typed through its filters and keeps the caret where the user left it, also when the
+// owner answers with a text of its own (a clamped number, say).
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { FormEvent, KeyboardEvent } from 'react';
+import { Colors, Fonts } from '../constants/Styles';
+import { Curves } from '../utils/animation/curves';
+import { A11yKey } from '../utils/localization/accessibilityLabels';
+import { useL10n } from '../utils/localization/LocalizationsProvider';
+import { BorderWidget } from './BorderWidget';
+import { ByteWidget } from './ByteWidget';
+import type { FocusNode } from './FocusNode';
+import { EdgeInsets } from './geometry';
+import { limitLength } from './textInputFormatters';
+import type { TextInputFormatter } from './textInputFormatters';
+import { UserIconWidget } from './UserIconWidget';
+import './EditTextWidget.css';
+
+/** The action key of the on-screen keyboard. */
+export type TextInputAction = 'next' | 'done';
+
+export type TextInputType = 'text' | 'numeric';
+
+export interface EditTextWidgetProps {
+  value: string;
+  /** The text after the field's filters; the owner may answer with another `value`. */
+  onChange: (text: string) => void;
+  maxLength: number;
+  textInputAction: TextInputAction;
+  /** The keyboard's action key was pressed. */
+  onEditingComplete: () => void;
+  hint: string;
+  focusNode: FocusNode;
+  ariaLabel: string;
+  /** How many byte marks are lit, from the right end. */
+  bytesCount?: number;
+  /** How many byte mark places the field shows. */
+  bytesSeriesLength?: number;
+  inputType?: TextInputType;
+  isCapitalized?: boolean;
+  isShowIcon?: boolean;
+  /** Margin on each side of a byte mark, and left of the person picture. */
+  spaceBetweenBytes?: number;
+  textInputFormatterList?: readonly TextInputFormatter[];
+}
+
+interface Selection {
+  start: number;
+  end: number;
+}
+
+const BYTE_SIZE = 30;
+
+function clampSelection(selection: Selection, length: number): Selection {
+  return { start: Math.min(selection.start, length), end: Math.min(selection.end, length) };
+}
+
+/**
+ * Replaces the text and keeps the given selection (clamped to the new text), in one step;
+ * writing the value also ends any composition the keyboard had open.
+ */
+function setTextAndPosition(input: HTMLInputElement, text: string, selection: Selection): void {
+  input.value = text;
+  if (input.ownerDocument.activeElement !== input) return;
+  const { start, end } = clampSelection(selection, text.length);
+  input.setSelectionRange(start, end);
+}
+
+function useHasFocus(focusNode: FocusNode): boolean {
+  return useSyncExternalStore(
+    (onChange) => focusNode.addListener(onChange),
+    () => focusNode.hasFocus,
+  );
+}
+
+export function EditTextWidget({
+  value,
+  onChange,
+  maxLength,
+  textInputAction,
+  onEditingComplete,
+  hint,
+  focusNode,
+  ariaLabel,
+  bytesCount = 0,
+  bytesSeriesLength = 0,
+  inputType = 'text',
+  isCapitalized = false,
+  isShowIcon = false,
+  spaceBetweenBytes = 5,
+  textInputFormatterList = [],
+}: EditTextWidgetProps) {
+  const l10n = useL10n();
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The selection as the user left it, for when the owner's answer rewrites the text.
+  const keptSelection = useRef<Selection | undefined>(undefined);
+  // After every keystroke the field renders again, so that an owner who keeps its old text
+  // (and so does not render) still has that text written back.
+  const [, afterInput] = useReducer((count: number) => count + 1, 0);
+  const focused = useHasFocus(focusNode);
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (input === null) return undefined;
+    return focusNode.attach(input);
+  }, [focusNode]);
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (input !== null && input.value !== value) {
+      const length = input.value.length;
+      const selection = keptSelection.current ?? {
+        start: input.selectionStart ?? length,
+        end: input.selectionEnd ?? length,
+      };
+      setTextAndPosition(input, value, selection);
+    }
+    keptSelection.current = undefined;
+  });
+
+  const formatters = [...textInputFormatterList, limitLength(maxLength)];
+  const clean = (text: string) => formatters.reduce((result, format) => format(result), text);
+
+  const onInput = (event: FormEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const typed = input.value;
+    const cleaned = clean(typed);
+    if (cleaned !== typed) {
+      // The caret stays after the same character it followed before the cleaning.
+      const start = clean(typed.slice(0, input.selectionStart ?? typed.length)).length;
+      const end = clean(typed.slice(0, input.selectionEnd ?? typed.length)).length;
+      setTextAndPosition(input, cleaned, { start, end });
+    }
+    keptSelection.current = {
+      start: input.selectionStart ?? cleaned.length,
+      end: input.selectionEnd ?? cleaned.length,
+    };
+    onChange(cleaned);
+    afterInput();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onEditingComplete();
+  };
+
+  const marks = [];
+  for (let k = bytesSeriesLength; k >= 1; k--) {
+    marks.push(
+      <ByteWidget
+        key={k}
+        visible={bytesCount >= k}
+        margin={EdgeInsets.symmetric({ horizontal: spaceBetweenBytes })}
+        durationMs={250}
+        curve={Curves.easeInOutCubic}
+        color={Colors.red}
+        ariaLabel={l10n.label(A11yKey.byte_mark)}
+      />,
+    );
+  }
+  const marksWidth = bytesSeriesLength * (BYTE_SIZE + 2 * spaceBetweenBytes);
+
+  return (
+    <div className="edit-text" onClick={() => focusNode.focus()}>
+      <BorderWidget focused={focused}>
+        <div className="edit-text__box">
+          <div className="edit-text__row">
+            {isShowIcon && (
+              <div style={{ marginLeft: spaceBetweenBytes }}>
+                <UserIconWidget
+                  color={focused ? Colors.blue : Colors.midGrey}
+                  padding={EdgeInsets.only({ left: 10 })}
+                />
+              </div>
+            )}
+            <input
+              ref={inputRef}
+              className="edit-text__input"
+              style={{ fontFamily: Fonts.defaultSans, paddingRight: marksWidth }}
+              type="text"
+              defaultValue={value}
+              aria-label={ariaLabel}
+              placeholder={hint}
+              maxLength={maxLength}
+              enterKeyHint={textInputAction}
+              inputMode={inputType === 'numeric' ? 'numeric' : 'text'}
+              pattern={inputType === 'numeric' ? '[0-9]*' : undefined}
+              autoCapitalize={isCapitalized ? 'sentences' : 'none'}
+              autoComplete="off"
+              autoCorrect="off"
+              spellCheck={false}
+              onInput={onInput}
+              onKeyDown={onKeyDown}
+            />
+          </div>
+          {marks.length > 0 && <div className="edit-text__bytes">{marks}</div>}
+        </div>
+      </BorderWidget>
+    </div>
+  );
+}
+
+/**
+ * The action-key callback of field `index` of a list of fields: it takes the focus away and,
+ * unless the field is the last, hands it to the next field.
+ */
+EditTextWidget.textInputAction = function textInputAction(
+  index: number,
+  isLast: boolean,
+  focusNodes: readonly FocusNode[],
+): () => void {
+  return () => {
+    focusNodes[index]?.unfocus();
+    if (!isLast) focusNodes[index + 1]?.focus();
+  };
+};
