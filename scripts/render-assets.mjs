@@ -1,5 +1,6 @@
 // Renders the app's pictures from their SVG sources in assets/src to the PNG files the app
 // serves. Run after editing a source: node scripts/render-assets.mjs
+/* global document -- read inside the rendering page */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

@@ -38,7 +38,12 @@ export function ByteWidget({
       aria-hidden={visible && ariaLabel !== undefined ? undefined : true}
       data-visible={visible}
     >
-      <AnimatedScale scale={visible ? 1 : 0} durationMs={durationMs} curve={curve} delayMs={delayMs}>
+      <AnimatedScale
+        scale={visible ? 1 : 0}
+        durationMs={durationMs}
+        curve={curve}
+        delayMs={delayMs}
+      >
         <div
           style={{
             width: SIZE,

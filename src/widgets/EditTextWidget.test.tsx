@@ -18,7 +18,9 @@ afterEach(cleanup);
 function Providers({ children }: { children: ReactNode }) {
   return (
     <ServicesProvider services={createTestServices()}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>{children}</LocalizationsProvider>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        {children}
+      </LocalizationsProvider>
     </ServicesProvider>
   );
 }

@@ -17,7 +17,8 @@ const markPositions = (row: HTMLElement) =>
   Array.from(row.querySelectorAll('.table-widget__mark')).map((mark) => {
     const plus = mark.querySelector('.table-widget__plus');
     const arms = mark.querySelector('.table-widget__arms');
-    const armsCentre = percent(arms?.getAttribute('x') ?? null) + percent(arms?.getAttribute('width') ?? null) / 2;
+    const armsCentre =
+      percent(arms?.getAttribute('x') ?? null) + percent(arms?.getAttribute('width') ?? null) / 2;
     return [percent(plus?.getAttribute('x') ?? null), Math.round(armsCentre * 1e4) / 1e4];
   });
 
@@ -26,10 +27,11 @@ describe('TableWidget', () => {
     render(<TableWidget builder={grid(3, 2)} />);
     const rows = screen.getAllByRole('row');
     expect(rows).toHaveLength(3);
-    expect(within(rows[2]).getAllByRole('cell').map((cell) => cell.textContent)).toEqual([
-      '2:0',
-      '2:1',
-    ]);
+    expect(
+      within(rows[2])
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(['2:0', '2:1']);
   });
 
   it.each([

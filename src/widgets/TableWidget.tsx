@@ -46,8 +46,22 @@ function RowMarks({ columns }: { columns: number }) {
               preserveAspectRatio="xMidYMid meet"
               overflow="visible"
             >
-              <line x1={-1} y1={0} x2={1} y2={0} strokeWidth={1} vectorEffect="non-scaling-stroke" />
-              <line x1={0} y1={1} x2={0} y2={-1} strokeWidth={1} vectorEffect="non-scaling-stroke" />
+              <line
+                x1={-1}
+                y1={0}
+                x2={1}
+                y2={0}
+                strokeWidth={1}
+                vectorEffect="non-scaling-stroke"
+              />
+              <line
+                x1={0}
+                y1={1}
+                x2={0}
+                y2={-1}
+                strokeWidth={1}
+                vectorEffect="non-scaling-stroke"
+              />
             </svg>
             <svg
               className="table-widget__plus"

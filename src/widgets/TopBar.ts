@@ -15,13 +15,12 @@ export interface TopBar {
 /** A top bar with empty slots, animated, in shares 8/9/8 unless told otherwise. */
 export function buildTopBar(fields: Partial<TopBar> = {}): TopBar {
   return {
-    left: null,
-    title: null,
-    right: null,
-    animated: true,
-    leftFlex: 8,
-    titleFlex: 9,
-    rightFlex: 8,
-    ...fields,
+    left: fields.left ?? null,
+    title: fields.title ?? null,
+    right: fields.right ?? null,
+    animated: fields.animated ?? true,
+    leftFlex: fields.leftFlex ?? 8,
+    titleFlex: fields.titleFlex ?? 9,
+    rightFlex: fields.rightFlex ?? 8,
   };
 }

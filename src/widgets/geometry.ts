@@ -18,7 +18,13 @@ export const EdgeInsets = {
     return { left, top, right, bottom };
   },
 
-  symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+  symmetric({
+    horizontal = 0,
+    vertical = 0,
+  }: {
+    horizontal?: number;
+    vertical?: number;
+  }): EdgeInsets {
     return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
   },
 

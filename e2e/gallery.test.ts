@@ -1,0 +1,151 @@
+// The kit gallery exists only in development builds, so this file serves the app from its own
+// Vite dev server instead of the built app the other browser tests use.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+
+const PORT = 5188;
+const GALLERY = `http://127.0.0.1:${PORT}/?gallery`;
+
+// One worker for the whole file: the server is shared.
+test.describe.configure({ mode: 'serial' });
+
+let server: ViteDevServer | undefined;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+  await server.listen();
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openGallery(page: Page) {
+  await page.goto(GALLERY);
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+async function shoot(page: Page, name: string) {
+  const region = section(page, name);
+  await region.scrollIntoViewIfNeeded();
+  await region.screenshot({
+    path: `test-results/gallery-${name.toLowerCase().replace(/\s+/g, '-')}.png`,
+  });
+}
+
+test('every section of the gallery renders', async ({ page }) => {
+  await openGallery(page);
+  for (const name of [
+    'Cards',
+    'Table grid',
+    'Shapes',
+    'Entry fields',
+    'Buttons',
+    'Toggles',
+    'Motion',
+  ]) {
+    await shoot(page, name);
+  }
+  await page.screenshot({ path: 'test-results/gallery-top.png' });
+});
+
+test('the score card tab and the tabless hand entry card sit where their insets put them', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const box = async (locator: ReturnType<Page['locator']>) => {
+    const found = await locator.boundingBox();
+    if (found === null) throw new Error('not laid out');
+    return found;
+  };
+
+  const scoreCard = page.getByTestId('score-card').first();
+  const space = await box(scoreCard);
+  const tab = await box(scoreCard.locator('.custom-card__shape--tab'));
+  const title = await box(scoreCard.getByText('Player 1'));
+  const body = await box(scoreCard.locator('.custom-card__shape--body'));
+  expect(tab.x - space.x).toBeCloseTo(50, 1);
+  expect(space.x + space.width - (tab.x + tab.width)).toBeCloseTo(50, 1);
+  expect(title.x - tab.x).toBeCloseTo(10, 1);
+  expect(tab.x + tab.width - (title.x + title.width)).toBeCloseTo(10, 1);
+  expect(title.y - tab.y).toBeCloseTo(10, 1);
+  expect(body.x - space.x).toBeCloseTo(20, 1);
+  expect(body.y).toBeGreaterThan(tab.y);
+
+  const entryCard = page.getByTestId('hand-entry-card');
+  const entrySpace = await box(entryCard);
+  const entryBody = await box(entryCard.locator('.custom-card__shape--body'));
+  const entryTab = await box(entryCard.locator('.custom-card__shape--tab'));
+  expect(entrySpace.y - entryBody.y).toBeCloseTo(18, 1);
+  // The empty tab lies wholly behind the body.
+  expect(entryTab.y).toBeGreaterThan(entryBody.y);
+});
+
+test('the table grid reads as rows of cells', async ({ page }) => {
+  await openGallery(page);
+  const table = page.getByRole('table', { name: 'Three columns' });
+  const rows = table.getByRole('row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(1).getByRole('cell')).toHaveText(['110', '111', '112']);
+});
+
+test('an entry field shows the focus and keeps digits only', async ({ page }) => {
+  await openGallery(page);
+  const points = page.getByRole('textbox', { name: 'Points' });
+  await points.scrollIntoViewIfNeeded();
+  await points.tap();
+  await expect(points).toBeFocused();
+  await points.press('End');
+  await page.keyboard.type('0a');
+  await expect(points).toHaveValue('162');
+  await shoot(page, 'Entry fields');
+
+  await page.getByRole('textbox', { name: 'First name' }).tap();
+  await page.keyboard.type('anna');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Second name' })).toBeFocused();
+  await page.screenshot({ path: 'test-results/gallery-entry-fields-focused.png' });
+});
+
+test('a disabled menu button takes no taps', async ({ page }) => {
+  await openGallery(page);
+  const taps = page.getByRole('status');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await page.getByRole('button', { name: 'New game' }).tap();
+  await expect(taps).toHaveText('Taps: 1');
+  await page.getByRole('button', { name: 'Continue' }).tap({ force: true });
+  await expect(taps).toHaveText('Taps: 1');
+});
+
+test('the fading dialog keeps its height when the page shrinks and closes on the tint', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Open dialog' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Sample dialog' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/gallery-fading-dialog.png' });
+
+  const boxHeight = () =>
+    dialog.locator('.fading-dialog__box').evaluate((box) => box.getBoundingClientRect().height);
+  const before = await boxHeight();
+  // An opening keyboard shrinks the page.
+  await page.setViewportSize({ width: 390, height: 500 });
+  await expect.poll(() => dialog.evaluate((element) => element.clientHeight)).toBe(500);
+  expect(await boxHeight()).toBe(before);
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await dialog.getByText('Taps here stay').tap();
+  await expect(dialog).toBeVisible();
+  await dialog.tap({ position: { x: 20, y: 20 } });
+  await expect(dialog).toBeHidden();
+});

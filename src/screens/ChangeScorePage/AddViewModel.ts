@@ -1,0 +1,26 @@
+import type { GameData, LocalRepository } from '../../model';
+import type { RowViewData } from './ChangeScoreViewModel';
+import { ChangeScoreType, ChangeScoreViewModel } from './ChangeScoreViewModel';
+
+/** The points of a full deal, which the two teams' points add up to unless another total is chosen. */
+const TEAM_GAME_SCORE_NUMBER = 162;
+
+/** Records a new hand. */
+export class AddViewModel extends ChangeScoreViewModel {
+  constructor(repository: LocalRepository) {
+    super(repository, ChangeScoreType.ADD);
+  }
+
+  protected _changeGame(game: GameData): GameData {
+    game.addHand(this._points(), this._ownerIndex());
+    return game;
+  }
+
+  protected _gameScoreNumberFor(game: GameData): number {
+    return game.realPlayersNumber === 4 ? TEAM_GAME_SCORE_NUMBER : -1;
+  }
+
+  protected _rowsFor(game: GameData): RowViewData[] {
+    return game.players.map((player) => ({ name: player.name, text: '', isOwner: false }));
+  }
+}

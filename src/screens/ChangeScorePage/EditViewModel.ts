@@ -1,0 +1,43 @@
+import type { GameData, HandItem, LocalRepository } from '../../model';
+import type { RowViewData } from './ChangeScoreViewModel';
+import { ChangeScoreType, ChangeScoreViewModel } from './ChangeScoreViewModel';
+
+/** Used only if the game has no hand to edit, which the history screen does not offer. */
+const TEAM_GAME_SCORE_NUMBER = 162;
+
+/** The points as they were entered: a hand whose points were passed on keeps them as hanger values. */
+function enteredPoints(hand: HandItem): number[] {
+  const hangerValues = hand.hangerValues;
+  const hasAll = hangerValues.every((value) => value !== null);
+  return hasAll ? hangerValues.map((value) => value ?? 0) : hand.values;
+}
+
+/** Replaces the last hand, starting again from the players as they were before it. */
+export class EditViewModel extends ChangeScoreViewModel {
+  constructor(repository: LocalRepository) {
+    super(repository, ChangeScoreType.EDIT);
+  }
+
+  protected _changeGame(game: GameData): GameData {
+    game.editLastHand(this._points(), this._ownerIndex());
+    game.afterTurnUpdate();
+    return game;
+  }
+
+  protected _gameScoreNumberFor(game: GameData): number {
+    if (game.realPlayersNumber !== 4) return -1;
+    const hand = game.handsList.at(-1);
+    if (hand === undefined) return TEAM_GAME_SCORE_NUMBER;
+    return hand.values.reduce((sum, value) => sum + Math.max(value, 0), 0);
+  }
+
+  protected _rowsFor(game: GameData): RowViewData[] {
+    const hand = game.handsList.at(-1);
+    const points = hand === undefined ? undefined : enteredPoints(hand);
+    return game.players.map((player, index) => ({
+      name: player.name,
+      text: points === undefined ? '' : String(Math.max(points[index], 0)),
+      isOwner: hand?.ownerIndex === index,
+    }));
+  }
+}

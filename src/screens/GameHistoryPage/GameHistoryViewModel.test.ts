@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
+import type { GameData } from '../../model';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { GameHistoryViewModel } from './GameHistoryViewModel';
+
+function game(startDate: string, names: string[]): GameData {
+  const builder = GameBuilder.defaultGame();
+  builder.players = names.map((name) => Player.forName(name));
+  const built = builder.build();
+  built.startDate = startDate;
+  return built;
+}
+
+const first = game('2024-03-09 18:05:07.120', ['Ann', 'Bob']);
+const second = game('2024-03-10 09:00:00.000', ['Вася', 'Пётр']);
+const third = game('2024-03-11 20:30:15.500', ['Cid', 'Dee']);
+
+/** The archive as the app stores it after these games were appended one by one. */
+async function archiveText(games: readonly GameData[]): Promise<string | undefined> {
+  const store = new MemoryKeyValueStore();
+  const repository = new LocalRepository(store);
+  await repository.removeGameHistory();
+  for (const item of games) await repository.saveGames(item);
+  return store.texts.get(GAMES_KEY);
+}
+
+async function open(games: readonly GameData[] | string) {
+  const text = typeof games === 'string' ? games : await archiveText(games);
+  const store = new MemoryKeyValueStore(text === undefined ? {} : { [GAMES_KEY]: text });
+  const model = new GameHistoryViewModel(new LocalRepository(store));
+  const published: (readonly GameData[])[] = [];
+  const messages: LocalizationKey[] = [];
+  model.dataStream.listen((list) => published.push(list));
+  model.messageStream.listen((key) => messages.push(key));
+  await vi.waitFor(() => expect(published).toHaveLength(1));
+  const dates = (index = -1) => published.at(index)?.map((item) => item.startDate);
+  return { model, store, published, messages, dates };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('GameHistoryViewModel', () => {
+  it('loads the archive oldest first, nothing marked', async () => {
+    const { model, dates } = await open([first, second, third]);
+    expect(dates()).toEqual([first.startDate, second.startDate, third.startDate]);
+    expect(model.isSelectedAnyItem()).toBe(false);
+  });
+
+  it('removes the marked game in one write, leaving the text that removal and appends leave', async () => {
+    const { model, store, published, dates } = await open([first, second, third]);
+    model.onRadioTap(1);
+    await model.removeItems();
+
+    expect(dates()).toEqual([first.startDate, third.startDate]);
+    expect(published.at(-1)?.map((item) => item.isSelected)).toEqual([false, false]);
+    expect(store.writes).toHaveLength(1);
+    expect(store.texts.get(GAMES_KEY)).toBe(await archiveText([first, third]));
+    expect(await new LocalRepository(store).loadGames()).toHaveLength(2);
+  });
+
+  it('removing every game leaves the empty string', async () => {
+    const { model, store, dates } = await open([first, second]);
+    model.selectAllItems(model.isSelectedAllItems());
+    await model.removeItems();
+    expect(dates()).toEqual([]);
+    expect(store.texts.get(GAMES_KEY)).toBe('');
+    expect(model.listItemsIsNotEmpty()).toBe(false);
+  });
+
+  it('writes nothing when nothing is marked', async () => {
+    const { model, store } = await open([first]);
+    await model.removeItems();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps the list and its marks when the write is refused, and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { model, store, published, messages } = await open([first, second, third]);
+    const before = store.texts.get(GAMES_KEY);
+    model.onRadioTap(0);
+    model.onRadioTap(2);
+    store.failWrites = true;
+    await model.removeItems();
+
+    expect(messages).toEqual([LocalizationKey.storage_failed]);
+    expect(published).toHaveLength(3);
+    expect(published.at(-1)).toHaveLength(3);
+    expect(model.countSelectedItems()).toBe(2);
+    expect(store.texts.get(GAMES_KEY)).toBe(before);
+
+    store.failWrites = false;
+    await model.removeItems();
+    expect(published.at(-1)?.map((item) => item.startDate)).toEqual([second.startDate]);
+  });
+
+  it('selectAllItems marks all when one is marked, and clears all when all are', async () => {
+    const { model, published } = await open([first, second, third]);
+    model.onRadioTap(1);
+    model.selectAllItems(model.isSelectedAllItems());
+    expect(model.countSelectedItems()).toBe(3);
+    model.selectAllItems(model.isSelectedAllItems());
+    expect(model.countSelectedItems()).toBe(0);
+    expect(published).toHaveLength(4);
+  });
+
+  it('disableAllItem clears the marks without publishing', async () => {
+    const { model, published } = await open([first, second]);
+    model.onRadioTap(0);
+    model.disableAllItem();
+    expect(model.isSelectedAnyItem()).toBe(false);
+    expect(published).toHaveLength(2);
+  });
+
+  it('onRadioTap twice unmarks the game again and publishes twice, each time a new list', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    const { model, published } = await open([first, second]);
+    model.onRadioTap(0);
+    model.onRadioTap(0);
+    expect(model.isSelectedAnyItem()).toBe(false);
+    expect(published).toHaveLength(3);
+    expect(new Set(published).size).toBe(3);
+    expect(debug.mock.calls.slice(-2)).toEqual([['true'], ['false']]);
+  });
+
+  it.each([
+    ['an empty archive', []],
+    ['an emptied archive', ''],
+  ])('answers the questions about %s', async (_, games) => {
+    const { model, published, messages } = await open(games);
+    expect(published).toEqual([[]]);
+    expect(messages).toEqual([]);
+    expect(model.isSelectedAllItems()).toBe(true);
+    expect(model.isSelectedAnyItem()).toBe(false);
+    expect(model.countSelectedItems()).toBe(0);
+    expect(model.listItemsIsNotEmpty()).toBe(false);
+  });
+
+  it('shows an unreadable archive as empty, says so and leaves the text in place', async () => {
+    const { store, published, messages } = await open('{"broken"');
+    expect(published).toEqual([[]]);
+    expect(messages).toEqual([LocalizationKey.history_unreadable]);
+    expect(store.texts.get(GAMES_KEY)).toBe('{"broken"');
+  });
+});

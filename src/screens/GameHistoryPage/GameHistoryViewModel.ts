@@ -1,0 +1,105 @@
+import type { GameData, LocalRepository } from '../../model';
+import { UnreadableDataError } from '../../model';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+/**
+ * The archive of games, oldest first, with the user's marks on it. A mark is the game's
+ * `isSelected`; it lives in memory and reaches storage only as false, when the unmarked
+ * games are written back by a removal.
+ */
+export class GameHistoryViewModel {
+  private readonly repository: LocalRepository;
+  private readonly data = new StreamController<readonly GameData[]>();
+  private readonly messages = new StreamController<LocalizationKey>();
+  private games: GameData[] = [];
+
+  /** A new list each time, so that a page comparing by identity sees every change of a mark. */
+  readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
+  readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+
+  constructor(repository: LocalRepository) {
+    this.repository = repository;
+    void this.load();
+  }
+
+  onRadioTap(index: number): void {
+    const game = this.games[index];
+    game.isSelected = !game.isSelected;
+    this.publish();
+    console.debug(String(this.isSelectedAnyItem()));
+  }
+
+  /** Given `isSelectedAllItems()`: marks every game, or clears the marks when all were marked. */
+  selectAllItems(allSelected: boolean): void {
+    for (const game of this.games) game.isSelected = !allSelected;
+    this.publish();
+  }
+
+  disableAllItem(): void {
+    for (const game of this.games) game.isSelected = false;
+  }
+
+  countSelectedItems(): number {
+    return this.games.filter((game) => game.isSelected).length;
+  }
+
+  /** True for an empty list too. */
+  isSelectedAllItems(): boolean {
+    return this.games.every((game) => game.isSelected);
+  }
+
+  isSelectedAnyItem(): boolean {
+    return this.games.some((game) => game.isSelected);
+  }
+
+  listItemsIsNotEmpty(): boolean {
+    return this.games.length > 0;
+  }
+
+  /**
+   * Deletes the marked games with a single write, so that an interruption cannot leave the
+   * archive half rewritten. If the write is refused, the list and its marks stay as they
+   * were and the user is told. Never rejects.
+   */
+  async removeItems(): Promise<void> {
+    // Nothing to delete: no write, so a list that failed to load can never empty the archive.
+    if (!this.isSelectedAnyItem()) return;
+    const keep = this.games.filter((game) => !game.isSelected);
+    try {
+      await this.repository.replaceGames(keep);
+    } catch (error) {
+      console.error(error);
+      this.messages.add(LocalizationKey.storage_failed);
+      return;
+    }
+    this.games = keep;
+    this.publish();
+  }
+
+  dispose(): void {
+    this.data.close();
+    this.messages.close();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.games = await this.repository.loadGames();
+      console.debug('History loaded');
+    } catch (error) {
+      if (error instanceof UnreadableDataError) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      } else {
+        console.error(error);
+        this.messages.add(LocalizationKey.storage_failed);
+      }
+      this.games = [];
+    }
+    this.publish();
+  }
+
+  private publish(): void {
+    this.data.add([...this.games]);
+  }
+}

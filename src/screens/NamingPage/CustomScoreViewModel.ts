@@ -1,0 +1,76 @@
+import type { GameBuilder, LocalRepository } from '../../model';
+import { HandType, Player, ScoreItem } from '../../model';
+import type { Haptics } from '../../platform/haptics/types';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+/** One side's starting total and the bytes of its series already under way; focus belongs to the page. */
+export interface CustomScoreRowData {
+  readonly name: string;
+  /** The total as typed, digits only. */
+  readonly text: string;
+  readonly byteCount: number;
+}
+
+/** The custom score sheet: starts a game from given totals instead of zero. */
+export class CustomScoreViewModel {
+  private readonly repository: LocalRepository;
+  private readonly gameBuilder: GameBuilder;
+  private readonly haptics: Haptics;
+  private readonly rowsController = new StreamController<readonly CustomScoreRowData[]>();
+  private rows: readonly CustomScoreRowData[];
+
+  readonly rowsStream: Stream<readonly CustomScoreRowData[]> = this.rowsController.stream;
+
+  constructor(repository: LocalRepository, gameBuilder: GameBuilder, haptics: Haptics) {
+    this.repository = repository;
+    this.gameBuilder = gameBuilder;
+    this.haptics = haptics;
+    this.rows = gameBuilder.players.map((player) => ({
+      name: player.name,
+      text: '',
+      byteCount: 0,
+    }));
+    this.rowsController.add(this.rows);
+  }
+
+  /** Kept without publishing: the field already shows it. */
+  onValueChange(index: number, text: string): void {
+    this.replaceRow(index, { text });
+  }
+
+  /** Cycles the row's byte count through 0 … series length − 1. */
+  onAddByteTap(index: number): void {
+    this.haptics.heavyImpact();
+    const length = this.gameBuilder.rules.byteSeriesLength;
+    const byteCount = length > 0 ? (this.rows[index].byteCount + 1) % length : 0;
+    this.replaceRow(index, { byteCount });
+    this.rowsController.add(this.rows);
+  }
+
+  /**
+   * Builds the game from the rows and starts saving it without waiting: the repository
+   * serves operations in order, so the score screen's first load already finds this game.
+   */
+  onDoneTap(): void {
+    this.gameBuilder.players = this.rows.map((row) =>
+      Player.customScore(
+        row.name,
+        [new ScoreItem(Number.parseInt(row.text, 10) || 0, null, false, HandType.Normal)],
+        row.byteCount,
+      ),
+    );
+    const game = this.gameBuilder.build();
+    this.repository.saveCurrentGame(game).catch((error: unknown) => {
+      console.error(error);
+    });
+  }
+
+  dispose(): void {
+    this.rowsController.close();
+  }
+
+  private replaceRow(index: number, change: Partial<CustomScoreRowData>): void {
+    this.rows = this.rows.map((row, i) => (i === index ? { ...row, ...change } : row));
+  }
+}

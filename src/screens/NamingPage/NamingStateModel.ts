@@ -1,0 +1,103 @@
+import { Player } from '../../model';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import type { NavigationData } from '../../utils/NavigationData';
+
+/** How the model shows an error pop-up; the page supplies it. */
+export interface ErrorDialogs {
+  showError(key: LocalizationKey): void;
+}
+
+/** One name field; its focus belongs to the page. */
+export interface NamingRowData {
+  readonly title: LocalizationKey;
+  /** Used when the field is left empty. */
+  readonly defaultName: string;
+  readonly text: string;
+}
+
+/** The naming screen's fields, the name check and the start of the game. */
+export class NamingStateModel {
+  private readonly navigationData: NavigationData;
+  private readonly localizations: TallyraLocalizations;
+  private readonly dialogs: ErrorDialogs;
+  private rows: NamingRowData[] | undefined;
+
+  constructor(
+    navigationData: NavigationData,
+    localizations: TallyraLocalizations,
+    dialogs: ErrorDialogs,
+  ) {
+    this.navigationData = navigationData;
+    this.localizations = localizations;
+    this.dialogs = dialogs;
+  }
+
+  /** Made for the mode the builder has when first asked, then kept with what was typed. */
+  get dataList(): readonly NamingRowData[] {
+    this.rows ??= this.createRows();
+    return this.rows;
+  }
+
+  setText(index: number, text: string): void {
+    const rows = [...this.dataList];
+    rows[index] = { ...rows[index], text };
+    this.rows = rows;
+  }
+
+  /** Puts the named players on the builder; false, after the pop-up, when two names are equal. */
+  _updateGameBuilder(): boolean {
+    const names = this.dataList.map((row) => row.text.trim() || row.defaultName);
+    if (new Set(names).size !== names.length) {
+      this.dialogs.showError(LocalizationKey.same_names);
+      return false;
+    }
+    this.navigationData.gameBuilder.players = names.map((name) => Player.forName(name));
+    return true;
+  }
+
+  /**
+   * Builds the game and saves it as the current game. False when the names are refused or
+   * the save is; the fields keep what was typed, so the user can try again.
+   */
+  async onStartTap(): Promise<boolean> {
+    if (!this._updateGameBuilder()) return false;
+    const game = this.navigationData.gameBuilder.build();
+    try {
+      await this.navigationData.repository.saveCurrentGame(game);
+    } catch (error) {
+      console.error(error);
+      this.dialogs.showError(LocalizationKey.save_failed);
+      return false;
+    }
+    return true;
+  }
+
+  private createRows(): NamingRowData[] {
+    const text = (key: LocalizationKey): string => this.localizations.get(key);
+    const row = (title: LocalizationKey, defaultName: string): NamingRowData => ({
+      title,
+      defaultName,
+      text: '',
+    });
+    const player = (number: number): string => `${text(LocalizationKey.player)} ${number}`;
+    switch (this.navigationData.gameBuilder.realPlayersNumber) {
+      case 3:
+        return [
+          row(LocalizationKey.first_player_name_title, player(1)),
+          row(LocalizationKey.second_player_name_title, player(2)),
+          row(LocalizationKey.third_player_name_title, player(3)),
+        ];
+      case 4:
+        return [
+          row(LocalizationKey.first_team_name_title, text(LocalizationKey.we)),
+          row(LocalizationKey.second_team_name_title, text(LocalizationKey.they)),
+        ];
+      default:
+        return [
+          row(LocalizationKey.first_player_name_title, player(1)),
+          row(LocalizationKey.second_player_name_title, player(2)),
+        ];
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import type { GameData, LocalRepository, Rules } from '../../model';
+import { GameBuilder, RulesBuilder, UnreadableDataError } from '../../model';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+const GAME_END_SCORES: readonly number[] = [301, 501, 1001, 1501, 2001];
+const FINES: readonly number[] = [0, 50, 100, 150, 200, 250, 300];
+const SERIES_LENGTHS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
+
+/** What the options screen shows; an index is −1 when the value is not one of its choices. */
+export interface OptionViewData {
+  readonly gameEndScoreList: readonly number[];
+  readonly fineForByteList: readonly number[];
+  readonly byteSeriesLengthList: readonly number[];
+  readonly fineForWithoutTricksList: readonly number[];
+  readonly gameEndScoreIndex: number;
+  readonly fineForByteIndex: number;
+  readonly byteSeriesLengthIndex: number;
+  readonly fineForWithoutTricksIndex: number;
+  readonly hangerByteEveryHand: boolean;
+  readonly shareByteScore: boolean;
+  /** With two sides, sharing a byte and giving it to the highest are the same. */
+  readonly isShareOptionShown: boolean;
+}
+
+function choiceAt(list: readonly number[], index: number): number {
+  return list[Math.min(Math.max(index, 0), list.length - 1)];
+}
+
+/** The options screen's choices, starting from those of the last game played. */
+export class OptionViewModel {
+  private readonly gameBuilder: GameBuilder;
+  private rulesBuilder = new RulesBuilder();
+  private readonly data = new StreamController<OptionViewData>();
+
+  readonly streamData: Stream<OptionViewData> = this.data.stream;
+
+  constructor(gameBuilder: GameBuilder, repository: LocalRepository) {
+    this.gameBuilder = gameBuilder;
+    void this.load(repository);
+  }
+
+  onGameEndScore(index: number): void {
+    this.rulesBuilder.gameEndScore = choiceAt(GAME_END_SCORES, index);
+  }
+
+  onFineForByte(index: number): void {
+    this.rulesBuilder.fineForByte = choiceAt(FINES, index);
+  }
+
+  onByteSeriesLength(index: number): void {
+    this.rulesBuilder.byteSeriesLength = choiceAt(SERIES_LENGTHS, index);
+  }
+
+  onFineForWithoutTricks(index: number): void {
+    this.rulesBuilder.fineForWithoutTricks = choiceAt(FINES, index);
+  }
+
+  onHangerByteEveryHand(value: boolean): void {
+    this.rulesBuilder.hangerByteEveryHand = value;
+  }
+
+  onShareByteScore(value: boolean): void {
+    this.rulesBuilder.shareByteScore = value;
+  }
+
+  /** Puts the chosen options into the game builder; they are stored with the game. */
+  onDoneTap(): Rules {
+    const rules = this.rulesBuilder.build();
+    this.gameBuilder.rules = rules;
+    return rules;
+  }
+
+  dispose(): void {
+    this.data.close();
+  }
+
+  private async load(repository: LocalRepository): Promise<void> {
+    let game: GameData | undefined;
+    try {
+      game = await repository.loadCurrentGame();
+    } catch (error) {
+      // The start screen has already told the user; the defaults are a fine start.
+      if (!(error instanceof UnreadableDataError)) console.error(error);
+      game = undefined;
+    }
+    const rules = (game ?? GameBuilder.defaultGame().build()).rules;
+    this.rulesBuilder = RulesBuilder.fromRules(rules);
+    this.data.add({
+      gameEndScoreList: GAME_END_SCORES,
+      fineForByteList: FINES,
+      byteSeriesLengthList: SERIES_LENGTHS,
+      fineForWithoutTricksList: FINES,
+      gameEndScoreIndex: GAME_END_SCORES.indexOf(rules.gameEndScore),
+      fineForByteIndex: FINES.indexOf(rules.fineForByte),
+      byteSeriesLengthIndex: SERIES_LENGTHS.indexOf(rules.byteSeriesLength),
+      fineForWithoutTricksIndex: FINES.indexOf(rules.fineForWithoutTricks),
+      hangerByteEveryHand: rules.hangerByteEveryHand,
+      shareByteScore: rules.shareByteScore,
+      isShareOptionShown: this.gameBuilder.realPlayersNumber === 3,
+    });
+  }
+}

@@ -1,0 +1,223 @@
+// Completes what a stored hand sets off: each refresh shows the totals, writes the byte series
+// fines, looks for a winner and saves. The model keeps no game between calls; each refresh
+// loads what the other screens last saved.
+import type { Clock, GameData, LocalRepository, Player } from '../../model';
+import { GameBuilder, UnreadableDataError, nowStartDate } from '../../model';
+import type { Timers } from '../../platform/timers/types';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+/** Long enough for the totals before a fine to be seen before the fined ones replace them. */
+const FINE_DISPLAY_DELAY_MS = 1000;
+
+/** The marks of one score card. */
+export interface CardItem {
+  readonly byteCount: number;
+  readonly hangerSeriesLength: number;
+}
+
+export interface WinnerData {
+  readonly player: Player;
+  /** 4 for two teams, so the notice can be worded for a team. */
+  readonly realPlayersNumber: number;
+}
+
+/** One score card, in the order of the game's players. */
+export interface RowData {
+  readonly name: string;
+  readonly scoreStream: Stream<number>;
+  readonly cardStream: Stream<CardItem>;
+}
+
+/** A row together with the ends the model publishes on. */
+export class RowDataExtended implements RowData {
+  readonly name: string;
+  readonly scoreController = new StreamController<number>();
+  readonly cardController = new StreamController<CardItem>();
+
+  constructor(name: string) {
+    this.name = name;
+  }
+
+  get scoreStream(): Stream<number> {
+    return this.scoreController.stream;
+  }
+
+  get cardStream(): Stream<CardItem> {
+    return this.cardController.stream;
+  }
+}
+
+export interface ScoreViewModelDeps {
+  readonly timers: Timers;
+  readonly clock: Clock;
+}
+
+interface OpenedGame {
+  readonly game: GameData;
+  /** False when the store refused the game, so only this copy holds it. */
+  readonly isSaved: boolean;
+}
+
+export class ScoreViewModel {
+  private readonly repository: LocalRepository;
+  private readonly timers: Timers;
+  private readonly clock: Clock;
+  private readonly rowsController = new StreamController<readonly RowData[]>();
+  private readonly winnerController = new StreamController<WinnerData>();
+  private readonly hasHandsController = new StreamController<boolean>();
+  private readonly messageController = new StreamController<LocalizationKey>();
+  private rows: RowDataExtended[] = [];
+  private readonly pendingSteps = new Set<() => void>();
+  private isDisposed = false;
+  /** Settles undefined when the game could not be loaded at all; a refresh then tries again. */
+  private opening: Promise<OpenedGame | undefined>;
+
+  readonly rowsStream: Stream<readonly RowData[]> = this.rowsController.stream;
+  readonly winnerStream: Stream<WinnerData> = this.winnerController.stream;
+  readonly hasHandsStream: Stream<boolean> = this.hasHandsController.stream;
+  /** Storage errors, for the error pop-up. */
+  readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
+  /** Settles when the opening steps and the model's own first refresh are done. */
+  readonly ready: Promise<void>;
+
+  constructor(repository: LocalRepository, deps: ScoreViewModelDeps) {
+    this.repository = repository;
+    this.timers = deps.timers;
+    this.clock = deps.clock;
+    this.opening = this._open(repository);
+    this.ready = this._refreshAfterOpening(repository);
+  }
+
+  async updateScore(repository: LocalRepository): Promise<void> {
+    if (!(await this._whenOpened(repository))) return;
+    let game: GameData | undefined;
+    try {
+      game = await repository.loadCurrentGame();
+    } catch {
+      this.messageController.add(LocalizationKey.storage_failed);
+      return;
+    }
+    // Nothing is stored only when the opening could not save; the screen keeps what it shows.
+    if (game === undefined) return;
+    await this._refresh(repository, game, true);
+  }
+
+  /** The players keep playing: no more winners for this game, which is filed anew in the archive. */
+  async continueAfterWin(): Promise<void> {
+    try {
+      const game = await this.repository.loadCurrentGame();
+      if (game === undefined) return;
+      game.isContinueAfterWin = true;
+      game.startDate = nowStartDate(this.clock);
+      await this.repository.saveCurrentGame(game);
+      await this.repository.saveGames(game);
+    } catch {
+      // Unsaved, the choice is offered again at the next refresh.
+      this.messageController.add(LocalizationKey.storage_failed);
+    }
+  }
+
+  /** Cancels the delayed second display of every refresh. */
+  dispose(): void {
+    this.isDisposed = true;
+    for (const cancel of this.pendingSteps) cancel();
+    this.pendingSteps.clear();
+  }
+
+  private async _open(repository: LocalRepository): Promise<OpenedGame | undefined> {
+    let game: GameData | undefined;
+    try {
+      game = await repository.loadCurrentGame();
+    } catch (error) {
+      if (!(error instanceof UnreadableDataError)) {
+        this.messageController.add(LocalizationKey.storage_failed);
+        return undefined;
+      }
+      // The repository keeps the unreadable text aside before the default game replaces it.
+      this.messageController.add(LocalizationKey.game_unreadable);
+    }
+    game ??= GameBuilder.defaultGame().build(this.clock);
+    this._publishRows(game);
+    try {
+      await repository.saveCurrentGame(game);
+      await repository.saveLastGame(game);
+      return { game, isSaved: true };
+    } catch {
+      this.messageController.add(LocalizationKey.storage_failed);
+      return { game, isSaved: false };
+    }
+  }
+
+  private async _refreshAfterOpening(repository: LocalRepository): Promise<void> {
+    const opened = await this.opening;
+    if (opened === undefined) return;
+    if (opened.isSaved) {
+      await this.updateScore(repository);
+    } else {
+      // The store has no copy to load; show this one, and its save is the next try.
+      await this._refresh(repository, opened.game, false);
+    }
+  }
+
+  /** True once the screen has its rows, opening again if the first attempt could not load. */
+  private async _whenOpened(repository: LocalRepository): Promise<boolean> {
+    const opening = this.opening;
+    if ((await opening) !== undefined) return true;
+    if (this.opening === opening) this.opening = this._open(repository);
+    return (await this.opening) !== undefined;
+  }
+
+  private _publishRows(game: GameData): void {
+    this.rows = game.players.map((player) => new RowDataExtended(player.name));
+    this.rowsController.add(this.rows);
+  }
+
+  private _pushPlayers(game: GameData): void {
+    this.rows.forEach((row, index) => {
+      const player = game.players.at(index);
+      if (player === undefined) return;
+      row.scoreController.add(player.totalScore);
+      row.cardController.add({
+        byteCount: player.byteCount,
+        hangerSeriesLength: player.hangerSeriesLength,
+      });
+    });
+  }
+
+  private async _refresh(
+    repository: LocalRepository,
+    game: GameData,
+    reportsSaveFailure: boolean,
+  ): Promise<void> {
+    this._pushPlayers(game);
+    this.hasHandsController.add(game.totalHands >= 1);
+    const changed = game.afterTurnUpdate();
+    const winner = game.checkWinner();
+    let isSaved = true;
+    try {
+      await repository.saveCurrentGame(game);
+    } catch {
+      isSaved = false;
+      if (reportsSaveFailure) this.messageController.add(LocalizationKey.storage_failed);
+    }
+    // A winner is announced only from a state the store holds.
+    const hasWinner = isSaved && winner >= 0 && !game.isContinueAfterWin;
+    if (hasWinner && !changed) this._announce(game, winner);
+    if (!changed || this.isDisposed) return;
+    const cancel = this.timers.setTimeout(() => {
+      this.pendingSteps.delete(cancel);
+      this._pushPlayers(game);
+      if (hasWinner) this._announce(game, winner);
+    }, FINE_DISPLAY_DELAY_MS);
+    this.pendingSteps.add(cancel);
+  }
+
+  private _announce(game: GameData, winner: number): void {
+    this.winnerController.add({
+      player: game.players[winner],
+      realPlayersNumber: game.realPlayersNumber,
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GameBuilder, LocalRepository } from '../../model';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { Stream } from '../../utils/streams';
+import { StartViewModel } from './StartViewModel';
+
+function record<T>(stream: Stream<T>): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+function start(store: MemoryKeyValueStore) {
+  const model = new StartViewModel(new LocalRepository(store));
+  return {
+    model,
+    hasSavedGame: record(model.hasSavedGameStream),
+    firstOpen: record(model.firstOpenStream),
+    messages: record(model.messageStream),
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('StartViewModel', () => {
+  it('on the first run asks the first-open question and offers no saved game', async () => {
+    const { hasSavedGame, firstOpen, messages } = start(new MemoryKeyValueStore());
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+    expect(firstOpen).toEqual([true]);
+    expect(messages).toEqual([]);
+  });
+
+  it('reports a saved game and an accepted first-open question, again on every update', async () => {
+    const store = new MemoryKeyValueStore({
+      [CURRENT_GAME_KEY]: GameBuilder.defaultGame().build().toString(),
+      [FIRST_OPEN_APP_KEY]: 'true',
+    });
+    const { model, hasSavedGame, firstOpen } = start(store);
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([true]));
+    await model.update();
+    expect(hasSavedGame).toEqual([true, true]);
+    expect(firstOpen).toEqual([false, false]);
+  });
+
+  it('treats an unreadable current game as none, says so once and leaves the text in place', async () => {
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: '{"players":' });
+    const { model, hasSavedGame, messages } = start(store);
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+    await model.update();
+    expect(hasSavedGame).toEqual([false, false]);
+    expect(messages).toEqual([LocalizationKey.game_unreadable]);
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe('{"players":');
+  });
+
+  it.each([
+    ['the first-open mark', [FIRST_OPEN_APP_KEY], []],
+    ['anything', [FIRST_OPEN_APP_KEY, CURRENT_GAME_KEY], [LocalizationKey.storage_failed]],
+  ])('answers both questions when %s cannot be read', async (_, keys, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new MemoryKeyValueStore();
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation((key) =>
+      keys.includes(key) ? Promise.reject(new Error('no access')) : read(key),
+    );
+    const { hasSavedGame, firstOpen, messages } = start(store);
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+    expect(firstOpen).toEqual([true]);
+    expect(messages).toEqual(expected);
+  });
+});

@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SizeType } from '../constants/Styles';
+import { createTestServices } from '../platform/services';
+import { ManualTicker } from '../platform/ticker/manual';
+import { ManualTimers } from '../platform/timers/manual';
+import { AnimationController } from '../utils/animation/AnimationController';
+import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
+import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
+import { Navigator } from '../utils/navigation/Navigator';
+import { PageStackView } from '../utils/navigation/PageStackView';
+import { ServicesProvider } from '../utils/ServicesContext';
+import { BackgroundWidget } from './BackgroundWidget';
+import { buildTopBar } from './TopBar';
+
+function setup() {
+  const ticker = new ManualTicker();
+  const timers = new ManualTimers();
+  const navigator = new Navigator();
+  const services = createTestServices({ ticker, timers });
+  const mount = (page: ReactNode) => {
+    void navigator.push(<p>Below</p>, { name: 'below' });
+    void navigator.push(page, { name: 'page' });
+    render(
+      <ServicesProvider services={services}>
+        <LocalizationsProvider value={new TallyraLocalizations('en')}>
+          <PageStackView navigator={navigator} />
+        </LocalizationsProvider>
+      </ServicesProvider>,
+    );
+  };
+  const advance = (ms: number) => act(() => timers.advance(ms));
+  const tick = (ms: number) => act(() => ticker.tick(ms));
+  return { ticker, timers, navigator, mount, advance, tick };
+}
+
+function frame(controller: AnimationController | undefined, animated = true, child?: ReactNode) {
+  return (
+    <BackgroundWidget
+      child={child ?? <p>Content</p>}
+      topBar={buildTopBar({ title: <h1>Title</h1>, animated })}
+      controller={controller}
+      sizeType={SizeType.MATCH_PARENT}
+      resizeForKeyboard
+    />
+  );
+}
+
+const titleSlot = () => {
+  const slot = screen.getByText('Title').parentElement;
+  if (slot === null) throw new Error('the title has no slot');
+  return slot;
+};
+
+describe('BackgroundWidget', () => {
+  it('runs the entrance 250 ms after it first shows', async () => {
+    const { ticker, mount, advance, tick } = setup();
+    const controller = new AnimationController(ticker, 500);
+    mount(frame(controller));
+    expect(titleSlot().style.visibility).toBe('hidden');
+    await advance(249);
+    expect(controller.status).toBe('dismissed');
+    await advance(1);
+    expect(controller.status).toBe('forward');
+    tick(500);
+    expect(controller.value).toBe(1);
+    expect(titleSlot().style.visibility).toBe('visible');
+    expect(titleSlot().style.transform).toBe('scale(1)');
+  });
+
+  it('runs an entrance of its own when the page gives no controller', async () => {
+    const { mount, advance, tick } = setup();
+    mount(frame(undefined));
+    await advance(250);
+    tick(250);
+    expect(titleSlot().style.transform).toBe('scale(0.5)');
+  });
+
+  it('leaves a non-animated top bar invisible until the page runs its controller', async () => {
+    const { ticker, mount, advance, tick } = setup();
+    const controller = new AnimationController(ticker, 500);
+    mount(frame(controller, false));
+    await advance(1000);
+    expect(controller.status).toBe('dismissed');
+    expect(titleSlot().style.visibility).toBe('hidden');
+    act(() => void controller.forward());
+    tick(16);
+    expect(titleSlot().style.visibility).toBe('visible');
+  });
+
+  it('lets the page leave on back only when the reverse run has finished', async () => {
+    const { ticker, navigator, mount, advance, tick } = setup();
+    const controller = new AnimationController(ticker, 500);
+    mount(frame(controller));
+    await advance(250);
+    tick(500);
+
+    let left = false;
+    void navigator.maybePop().then(() => (left = true));
+    await advance(0);
+    tick(499);
+    await advance(0);
+    expect(left).toBe(false);
+    expect(navigator.length).toBe(2);
+    tick(1);
+    await advance(0);
+    expect(left).toBe(true);
+    expect(navigator.length).toBe(1);
+  });
+
+  it('lets a non-animated page leave on back at once', async () => {
+    const { ticker, navigator, mount } = setup();
+    mount(frame(new AnimationController(ticker, 500), false));
+    await act(() => navigator.maybePop());
+    expect(navigator.length).toBe(1);
+  });
+
+  it.each([
+    ['puts the keyboard away on a quick swipe down', 10, false],
+    ['keeps the keyboard on a slow swipe down', 400, true],
+  ])('%s', (_name, stepMs, staysFocused) => {
+    const { ticker, mount } = setup();
+    mount(frame(new AnimationController(ticker, 500), true, <input aria-label="Name" />));
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    input.focus();
+
+    let timeStamp = 1000;
+    const pointer = (type: string, y: number) => {
+      const event = new Event(type, { bubbles: true });
+      Object.assign(event, { pointerId: 1, isPrimary: true, screenX: 50, screenY: y });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      fireEvent(input, event);
+      timeStamp += stepMs;
+    };
+    pointer('pointerdown', 100);
+    for (let y = 120; y <= 240; y += 20) pointer('pointermove', y);
+    pointer('pointerup', 240);
+    expect(document.activeElement === input).toBe(staysFocused);
+  });
+});

@@ -1,0 +1,135 @@
+// The frame of every full page: the background picture, the animated top bar over the
+// content, the entrance 250 ms after the page first shows, the exit on a system back, and
+// a swipe down anywhere to put the keyboard away.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { SizeType } from '../constants/Styles';
+import { AnimationController } from '../utils/animation/AnimationController';
+import type { Curve } from '../utils/animation/curves';
+import { Curves } from '../utils/animation/curves';
+import { useBackHandler } from '../utils/navigation/PageContext';
+import { useServices } from '../utils/ServicesContext';
+import { BackgroundImageWidget } from './BackgroundImageWidget';
+import { SwipeDetector } from './SwipeDetector';
+import type { TopBar } from './TopBar';
+import { TopBarWidget } from './TopBarWidget';
+import './BackgroundWidget.css';
+
+export interface BackgroundWidgetProps {
+  child: ReactNode;
+  topBar: TopBar;
+  /** The page's controller; the frame makes its own 500 ms one when none is given. */
+  controller?: AnimationController;
+  curve?: Curve;
+  sizeType: SizeType;
+  /** False: the page keeps its full height and the keyboard covers its lower part. */
+  resizeForKeyboard: boolean;
+  /** A non-modal panel over the bottom of the page; the list above stays usable. */
+  panel?: ReactNode;
+}
+
+const ENTRANCE_DELAY_MS = 250;
+const OWN_DURATION_MS = 500;
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The tallest height the element has had at its current width. */
+function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || element === null || typeof ResizeObserver === 'undefined') return undefined;
+    let width = 0;
+    let tallest = 0;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      if (box.width !== width) {
+        width = box.width;
+        tallest = 0;
+      }
+      if (box.height > tallest) {
+        tallest = box.height;
+        setHeight(tallest);
+      }
+    };
+    // The observer reports the first size at once, and every change after it.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, enabled]);
+  return enabled ? height : undefined;
+}
+
+export function BackgroundWidget({
+  child,
+  topBar,
+  controller,
+  curve = Curves.easeInOutCubic,
+  sizeType,
+  resizeForKeyboard,
+  panel,
+}: BackgroundWidgetProps) {
+  const { ticker, timers } = useServices();
+  const [activeController] = useState(
+    () => controller ?? new AnimationController(ticker, OWN_DURATION_MS),
+  );
+
+  const isAnimated = useRef(topBar.animated);
+  useEffect(() => {
+    isAnimated.current = topBar.animated;
+  });
+
+  // Once per frame instance; later renders do not start the entrance again.
+  useEffect(() => {
+    if (!isAnimated.current) return undefined;
+    return timers.setTimeout(() => void activeController.forward(), ENTRANCE_DELAY_MS);
+  }, [activeController, timers]);
+
+  const onBackPressed = async (): Promise<boolean> => {
+    if (topBar.animated) await activeController.reverse();
+    return true;
+  };
+  useBackHandler(onBackPressed);
+
+  const frameRef = useRef<HTMLDivElement>(null);
+  const fullHeight = useFullHeight(frameRef, !resizeForKeyboard);
+  const pageStyle: CSSProperties | undefined =
+    fullHeight === undefined ? undefined : { height: fullHeight };
+
+  const isScrolling = sizeType === SizeType.WARP_CONTENT;
+
+  return (
+    <div ref={frameRef} className="background-widget">
+      <div className="background-widget__page" style={pageStyle}>
+        <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedElement}>
+          <BackgroundImageWidget />
+          <div className="background-widget__safe-area">
+            <TopBarWidget
+              left={topBar.left}
+              title={topBar.title}
+              right={topBar.right}
+              leftFlex={topBar.leftFlex}
+              titleFlex={topBar.titleFlex}
+              rightFlex={topBar.rightFlex}
+              controller={activeController}
+              curve={curve}
+            />
+            <main
+              className={
+                isScrolling
+                  ? 'background-widget__content background-widget__content--scroll'
+                  : 'background-widget__content'
+              }
+            >
+              {child}
+            </main>
+          </div>
+          {panel !== undefined && <div className="background-widget__panel">{panel}</div>}
+        </SwipeDetector>
+      </div>
+    </div>
+  );
+}
