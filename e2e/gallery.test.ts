@@ -44,6 +44,7 @@ async function shoot(page: Page, name: string) {
 test('every section of the gallery renders', async ({ page }) => {
   await openGallery(page);
   for (const name of [
+    'Page frame',
     'Cards',
     'Table grid',
     'Shapes',
@@ -54,6 +55,7 @@ test('every section of the gallery renders', async ({ page }) => {
   ]) {
     await shoot(page, name);
   }
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/gallery-top.png' });
 });
 

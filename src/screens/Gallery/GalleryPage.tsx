@@ -36,6 +36,7 @@ import { allowCharacters } from '../../widgets/textInputFormatters';
 import { UserIconWidget } from '../../widgets/UserIconWidget';
 import { VibrateWidget } from '../../widgets/VibrateWidget';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
+import { FrameSection } from './FrameSection';
 
 const digitsOnly = [allowCharacters(/[0-9]/)];
 
@@ -589,6 +590,7 @@ export function GalleryPage() {
       >
         Kit gallery
       </h1>
+      <FrameSection />
       <CardsSection />
       <TableSection />
       <ShapesSection />

@@ -116,7 +116,7 @@ describe('AnimationController', () => {
 
   it('follows a changed duration on the next run', () => {
     const { ticker, controller } = setup(500);
-    controller.duration = 200;
+    controller.setDuration(200);
     void controller.forward();
     ticker.tick(100);
     expect(controller.value).toBeCloseTo(0.5);

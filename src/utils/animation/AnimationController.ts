@@ -49,6 +49,11 @@ export class AnimationController implements StatusAnimation {
     this.setStatus(status);
   }
 
+  /** The value setter as a method, for components (the hooks lint forbids assignments there). */
+  jumpTo(value: number): void {
+    this.value = value;
+  }
+
   get status(): AnimationStatus {
     return this._status;
   }
@@ -60,6 +65,11 @@ export class AnimationController implements StatusAnimation {
 
   set duration(durationMs: number) {
     this._duration = Math.max(0, durationMs);
+  }
+
+  /** The duration setter as a method, for components. */
+  setDuration(durationMs: number): void {
+    this.duration = durationMs;
   }
 
   get isAnimating(): boolean {

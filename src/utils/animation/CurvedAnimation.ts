@@ -9,6 +9,11 @@ export class CurvedAnimation implements StatusAnimation {
     public curve: Curve,
   ) {}
 
+  /** The curve setter as a method, for components (the hooks lint forbids assignments there). */
+  setCurve(curve: Curve): void {
+    this.curve = curve;
+  }
+
   get value(): number {
     return this.curve.transform(this.parent.value);
   }

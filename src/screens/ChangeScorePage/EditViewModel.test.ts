@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../model';
+import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
+import { ManualClock } from '../../platform/clock/manual';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import type { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
+import { ChangeScoreType } from './ChangeScoreViewModel';
+import { EditViewModel } from './EditViewModel';
+
+/** Two sides, Ann and Bob, or the two teams We and They, after the given hands (owner first). */
+function gameAfter(realPlayersNumber: 2 | 4, hands: ReadonlyArray<[number, number[]]>): GameData {
+  const names = realPlayersNumber === 4 ? ['We', 'They'] : ['Ann', 'Bob'];
+  const players = names.map((name) => Player.forName(name));
+  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
+    new ManualClock(),
+  );
+  for (const [owner, values] of hands) {
+    game.addHand(values, owner);
+    // As the score screen does after every stored hand.
+    game.afterTurnUpdate();
+  }
+  return game;
+}
+
+async function openEdit(game: GameData) {
+  const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
+  const repository = new LocalRepository(store);
+  const model = new EditViewModel(repository);
+  const screens: ScreenData[] = [];
+  model.screenDataStream.listen((data) => screens.push(data));
+  await model.ready;
+  return { repository, model, screens };
+}
+
+const noDialogs: HandEntryDialogs = {
+  showError: (key: LocalizationKey) => {
+    throw new Error(`unexpected error pop-up ${key}`);
+  },
+  askNoPoints: () => Promise.reject(new Error('unexpected question')),
+};
+
+describe('EditViewModel', () => {
+  it.each<[string, GameData, string[], number]>([
+    ['a byte shows the points as entered', gameAfter(2, [[0, [40, 122]]]), ['40', '122'], 0],
+    ['a won hand', gameAfter(2, [[0, [100, 62]]]), ['100', '62'], 0],
+    [
+      'a fined shared byte shows the owner at 0',
+      gameAfter(2, [
+        [0, [40, 122]],
+        [0, [40, 122]],
+        [0, [40, 122]],
+      ]),
+      ['0', '122'],
+      0,
+    ],
+    ['a hand without tricks shows 0', gameAfter(2, [[1, [-50, 100]]]), ['0', '100'], 1],
+  ])('%s', async (_name, game, texts, owner) => {
+    const { model, screens } = await openEdit(game);
+    expect(model.rows.map((row) => row.text)).toEqual(texts);
+    expect(model.rows.map((row) => row.isOwner)).toEqual(texts.map((_, index) => index === owner));
+    expect(screens.at(-1)).toEqual({ type: ChangeScoreType.EDIT, gameScoreNumber: -1 });
+  });
+
+  it.each([
+    ['a byte', [40, 122], 162],
+    ['a hand of another total', [120, 82], 202],
+  ])(
+    'takes the game score number of a team game from its last hand: %s',
+    async (_name, values, number) => {
+      const { model, screens } = await openEdit(gameAfter(4, [[0, values]]));
+      expect(screens.map((data) => data.gameScoreNumber)).toEqual([-1, number]);
+      expect(model.rows.map((row) => row.text)).toEqual(values.map(String));
+    },
+  );
+
+  it('replaces the last hand and writes the fine of a series it completes', async () => {
+    const game = gameAfter(2, [
+      [0, [40, 122]],
+      [0, [40, 122]],
+      [0, [100, 62]],
+    ]);
+    const { repository, model } = await openEdit(game);
+    model.onTextChanged(0, '40');
+    model.onTextChanged(1, '122');
+
+    expect(await model.onDoneTap(noDialogs)).toBe(true);
+
+    const stored = await repository.loadCurrentGame();
+    expect(stored?.totalHands).toBe(3);
+    expect(stored?.handsList.at(-1)?.values).toEqual([-100, 162]);
+    expect(stored?.players.map((player) => player.byteCount)).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  GameBuilder,
+  LocalRepository,
+  Player,
+  RulesBuilder,
+  formatStartDate,
+} from '../../model';
+import { ManualClock } from '../../platform/clock/manual';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { ManualTimers } from '../../platform/timers/manual';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { RowData } from './ScoreViewModel';
+import { ScoreViewModel } from './ScoreViewModel';
+
+const openedAt = new Date(2024, 2, 9, 18, 5, 7);
+
+function twoPlayerGame(gameEndScore = 1001): GameData {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = gameEndScore;
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  return new GameBuilder(2, rules.build(), players).build(new ManualClock(openedAt));
+}
+
+/** Three lost hands of Ann in a row: the third completes her series, still unfined. */
+function thirdByteUnfined(gameEndScore = 1001): GameData {
+  const game = twoPlayerGame(gameEndScore);
+  for (let hand = 0; hand < 3; hand++) game.addHand([40, 122], 0);
+  return game;
+}
+
+function open(texts: Record<string, string> = {}) {
+  const store = new MemoryKeyValueStore(texts);
+  const repository = new LocalRepository(store);
+  const timers = new ManualTimers();
+  const clock = new ManualClock(new Date(2024, 2, 10, 9, 0, 0));
+  const model = new ScoreViewModel(repository, { timers, clock });
+  const rows: RowData[][] = [];
+  const hasHands: boolean[] = [];
+  const messages: LocalizationKey[] = [];
+  // Everything the screen is shown, in order, each line marked with the time it came.
+  const log: string[] = [];
+  model.rowsStream.listen((list) => {
+    rows.push([...list]);
+    for (const row of list) {
+      row.scoreStream.listen((total) => log.push(`${timers.now} ${row.name} ${total}`));
+      row.cardStream.listen((card) =>
+        log.push(`${timers.now} ${row.name} marks ${card.byteCount}/${card.hangerSeriesLength}`),
+      );
+    }
+  });
+  model.winnerStream.listen((winner) =>
+    log.push(`${timers.now} winner ${winner.player.name} of ${winner.realPlayersNumber}`),
+  );
+  model.hasHandsStream.listen((value) => hasHands.push(value));
+  model.messageStream.listen((key) => messages.push(key));
+  return { store, repository, timers, clock, model, rows, hasHands, messages, log };
+}
+
+const stored = (game: GameData) => ({ [CURRENT_GAME_KEY]: game.toString() });
+
+describe('ScoreViewModel', () => {
+  it('opens a fresh default game with zero totals, no marks and no hands, and stores it', async () => {
+    const screen = open();
+    await screen.model.ready;
+    expect(screen.rows.map((list) => list.map((row) => row.name))).toEqual([
+      ['default 1', 'default 2'],
+    ]);
+    expect(screen.log).toEqual([
+      '0 default 1 0',
+      '0 default 1 marks 0/0',
+      '0 default 2 0',
+      '0 default 2 marks 0/0',
+    ]);
+    expect(screen.hasHands).toEqual([false]);
+    expect(screen.messages).toEqual([]);
+    const current = await screen.repository.loadCurrentGame();
+    expect(current?.startDate).toBe(formatStartDate(screen.clock.now()));
+    expect((await screen.repository.loadGames()).map((game) => game.toString())).toEqual([
+      current?.toString(),
+    ]);
+  });
+
+  it('shows a completed byte series unfined first, fined one second later, and only then the winner', async () => {
+    const screen = open(stored(thirdByteUnfined(401)));
+    await screen.model.ready;
+    expect(screen.hasHands).toEqual([true]);
+    expect(screen.log).toEqual(['0 Ann 0', '0 Ann marks 3/0', '0 Bob 486', '0 Bob marks 0/0']);
+    // The fine is stored before it is shown.
+    const saved = await screen.repository.loadCurrentGame();
+    expect(saved?.players.map((player) => player.totalScore)).toEqual([-100, 486]);
+
+    await screen.timers.advance(999);
+    expect(screen.log).toHaveLength(4);
+    await screen.timers.advance(1);
+    expect(screen.log.slice(4)).toEqual([
+      '1000 Ann -100',
+      '1000 Ann marks 0/0',
+      '1000 Bob 486',
+      '1000 Bob marks 0/0',
+      '1000 winner Bob of 2',
+    ]);
+  });
+
+  it('announces a winner right after the save when no fine was written', async () => {
+    const game = twoPlayerGame(301);
+    game.addHand([162, 0], 0);
+    game.addHand([162, 0], 0);
+    const screen = open(stored(game));
+    await screen.model.ready;
+    expect(screen.log).toEqual([
+      '0 Ann 324',
+      '0 Ann marks 0/0',
+      '0 Bob 0',
+      '0 Bob marks 0/0',
+      '0 winner Ann of 2',
+    ]);
+    expect(screen.timers.pendingCount).toBe(0);
+  });
+
+  it('announces no more winners after continueAfterWin, and files the game anew in the archive', async () => {
+    const game = twoPlayerGame(301);
+    game.addHand([162, 0], 0);
+    game.addHand([162, 0], 0);
+    const screen = open(stored(game));
+    await screen.model.ready;
+    screen.clock.advance(60_000);
+
+    await screen.model.continueAfterWin();
+    await screen.model.updateScore(screen.repository);
+
+    expect(screen.log.filter((line) => line.includes('winner'))).toEqual(['0 winner Ann of 2']);
+    const archive = await screen.repository.loadGames();
+    expect(archive.map((entry) => [entry.startDate, entry.isContinueAfterWin])).toEqual([
+      [game.startDate, false],
+      [formatStartDate(screen.clock.now()), true],
+    ]);
+  });
+
+  it('cancels the delayed second display when disposed', async () => {
+    const screen = open(stored(thirdByteUnfined()));
+    await screen.model.ready;
+    screen.model.dispose();
+    await screen.timers.advance(1000);
+    expect(screen.log).toHaveLength(4);
+  });
+
+  it('reports an unreadable current game, keeps its text aside and goes on with the default game', async () => {
+    const unreadable = '{"players": [';
+    const screen = open({ [CURRENT_GAME_KEY]: unreadable });
+    await screen.model.ready;
+    expect(screen.messages).toEqual([LocalizationKey.game_unreadable]);
+    expect(screen.rows.map((list) => list.map((row) => row.name))).toEqual([
+      ['default 1', 'default 2'],
+    ]);
+    expect(screen.log).toContain('0 default 1 0');
+    expect(screen.store.texts.get('CURRENT_GAME_ID_UNREADABLE')).toBe(unreadable);
+    expect((await screen.repository.loadCurrentGame())?.players[0].name).toBe('default 1');
+  });
+
+  it('announces no winner from a state the store refused, and reports each failed refresh', async () => {
+    const game = twoPlayerGame(301);
+    game.addHand([162, 0], 0);
+    game.addHand([162, 0], 0);
+    const screen = open(stored(game));
+    screen.store.failWrites = true;
+    await screen.model.ready;
+    // One message for the opening; its own refresh does not repeat it.
+    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.log).toContain('0 Ann 324');
+
+    await screen.model.updateScore(screen.repository);
+    expect(screen.messages).toEqual([
+      LocalizationKey.storage_failed,
+      LocalizationKey.storage_failed,
+    ]);
+    expect(screen.log.some((line) => line.includes('winner'))).toBe(false);
+
+    screen.store.failWrites = false;
+    await screen.model.updateScore(screen.repository);
+    expect(screen.log.at(-1)).toBe('0 winner Ann of 2');
+  });
+
+  it('builds its rows at the first refresh that can load, when the opening could not', async () => {
+    class UnreachableStore extends MemoryKeyValueStore {
+      isReachable = false;
+      override async get(key: string): Promise<string | undefined> {
+        if (!this.isReachable) throw new DOMException('The store is closed', 'InvalidStateError');
+        return super.get(key);
+      }
+    }
+    const game = twoPlayerGame();
+    game.addHand([100, 62], 0);
+    const store = new UnreachableStore(stored(game));
+    const repository = new LocalRepository(store);
+    const model = new ScoreViewModel(repository, {
+      timers: new ManualTimers(),
+      clock: new ManualClock(),
+    });
+    const messages: LocalizationKey[] = [];
+    const rows: RowData[][] = [];
+    const totals: number[] = [];
+    model.messageStream.listen((key) => messages.push(key));
+    model.rowsStream.listen((list) => {
+      rows.push([...list]);
+      list[0].scoreStream.listen((total) => totals.push(total));
+    });
+    await model.ready;
+    expect(messages).toEqual([LocalizationKey.storage_failed]);
+    expect(rows).toEqual([]);
+
+    store.isReachable = true;
+    await model.updateScore(repository);
+    await model.updateScore(repository);
+    expect(rows.map((list) => list.map((row) => row.name))).toEqual([['Ann', 'Bob']]);
+    expect(totals).toEqual([100, 100]);
+    expect((await repository.loadCurrentGame())?.toString()).toBe(game.toString());
+  });
+});

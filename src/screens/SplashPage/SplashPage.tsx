@@ -1,0 +1,53 @@
+// The first page: the logo waits in the middle, then moves up and shrinks to the place where
+// the start screen draws it, and the start screen takes over.
+import { useEffect, useMemo } from 'react';
+import { SizeType } from '../../constants/Styles';
+import { GameBuilder, LocalRepository } from '../../model';
+import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
+import { Curves } from '../../utils/animation/curves';
+import { useAnimationController } from '../../utils/animation/hooks';
+import { Goto } from '../../utils/Goto';
+import { NavigationData } from '../../utils/NavigationData';
+import { useServices } from '../../utils/ServicesContext';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { buildTopBar } from '../../widgets/TopBar';
+import { AnimatedLogoWidget } from './AnimatedLogoWidget';
+
+const WAIT_MS = 750;
+const MOVE_MS = 750;
+
+export function SplashPage() {
+  const services = useServices();
+  const { timers } = services;
+  const controller = useAnimationController(MOVE_MS);
+  const animation = useMemo(() => new CurvedAnimation(controller, Curves.easeInCubic), [controller]);
+
+  useEffect(() => {
+    let isMounted = true;
+    const _goToMain = () => {
+      const data = new NavigationData(
+        new LocalRepository(services.store, services.lock),
+        GameBuilder.defaultGame(),
+      );
+      void Goto.start(data);
+    };
+    const cancel = timers.setTimeout(() => {
+      void controller.forward().then(() => {
+        if (isMounted && controller.status === 'completed') _goToMain();
+      });
+    }, WAIT_MS);
+    return () => {
+      isMounted = false;
+      cancel();
+    };
+  }, [controller, services, timers]);
+
+  return (
+    <BackgroundWidget
+      topBar={buildTopBar()}
+      sizeType={SizeType.MATCH_PARENT}
+      resizeForKeyboard
+      child={<AnimatedLogoWidget animation={animation} />}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+// The staggered pop-in of a menu of three elements, shared by the start and mode selection
+// screens: each element follows its own window of the screen's one controller.
+import type { Animation } from '../../utils/animation/Animation';
+import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
+import type { DerivedAnimation } from '../../utils/animation/tween';
+
+export class StartPageAnimationController {
+  readonly count = 3;
+  /** Topmost element first. */
+  readonly animations: readonly DerivedAnimation[];
+
+  constructor(controller: Animation) {
+    this.animations = DelayAnimationUtils.buildAnimationList(controller);
+  }
+}
