@@ -9,8 +9,9 @@ import { Goto } from './utils/Goto';
 import type { GotoPages } from './utils/Goto';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { LocalizationKey } from './utils/localization/LocalizationKey';
+import type {
+  TallyraLocalizations} from './utils/localization/TallyraLocalizations';
 import {
-  TallyraLocalizations,
   TallyraLocalizationsDelegate,
   resolveLocale,
 } from './utils/localization/TallyraLocalizations';
@@ -42,6 +43,11 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
   useEffect(() => {
     document.documentElement.lang = localizations.languageCode;
   }, [localizations]);
+
+  useEffect(() => {
+    // Crash collection is switched on once at start; set-up does not hold up the first page.
+    void services.crash.initialize().then(() => services.crash.setCollectionEnabled(true));
+  }, [services]);
 
   const [started] = useState(() => {
     Goto.configure(navigator, pages);

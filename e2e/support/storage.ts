@@ -13,13 +13,13 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
         const request = indexedDB.open(database);
         request.onupgradeneeded = () => request.result.createObjectStore(store);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(new Error(String(request.error)));
       });
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction(store, 'readwrite');
         for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
+        tx.onerror = () => reject(new Error(String(tx.error)));
       });
       db.close();
     },
@@ -35,7 +35,7 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
         const request = indexedDB.open(database);
         request.onupgradeneeded = () => request.result.createObjectStore(store);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(new Error(String(request.error)));
       });
       const result: Record<string, string> = {};
       await new Promise<void>((resolve, reject) => {
@@ -44,11 +44,11 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
         cursor.onsuccess = () => {
           const current = cursor.result;
           if (!current) return;
-          result[String(current.key)] = String(current.value);
+          result[current.key as string] = current.value as string;
           current.continue();
         };
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
+        tx.onerror = () => reject(new Error(String(tx.error)));
       });
       db.close();
       return result;

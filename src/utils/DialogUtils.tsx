@@ -1,12 +1,31 @@
 // The app's dialogs. Each is an entry of the page stack, so the back key closes it like a page.
 import type { ReactNode } from 'react';
+import type { Rules } from '../model';
+import type { LocalRepository } from '../model';
 import { Goto } from './Goto';
 import { ErrorPopup } from './dialogs/ErrorPopup';
 import { FadingDialogRoute } from './dialogs/FadingDialogRoute';
+import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
+import { SelectScoreForPlayerSheet } from './dialogs/SelectScoreForPlayerSheet';
+import { PrivacyPolicyPopUp } from './dialogs/PrivacyPolicyPopUp';
+import { showWinner } from './dialogs/WinnerDialog';
 import { LocalizationKey } from './localization/LocalizationKey';
 
 function _showErrorPopup(message: LocalizationKey | string, isKey = true): void {
   void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup');
+}
+
+/** Asks what row `rowIndex`'s missing points mean; true once the answer is in the row. */
+async function selectScoreForPlayer(
+  rowIndex: number,
+  model: NoPointsEntry,
+  rules: Rules,
+): Promise<boolean> {
+  const answer = await Goto.dialog<boolean>(
+    <SelectScoreForPlayerSheet rowIndex={rowIndex} model={model} rules={rules} />,
+    'SelectScoreForPlayerSheet',
+  );
+  return answer === true;
 }
 
 export const DialogUtils = {
@@ -15,7 +34,16 @@ export const DialogUtils = {
   selectPlayer: () => _showErrorPopup(LocalizationKey.choose_player),
   selectScore: () => _showErrorPopup(LocalizationKey.score_must_not_be_null),
   selectCorrectScore: () => _showErrorPopup(LocalizationKey.invalid_score),
+  selectScoreForPlayer,
   sameNames: () => _showErrorPopup(LocalizationKey.same_names),
+  /** The winner notice; completes when it has closed, by a choice or by the back key. */
+  showWinner,
+  /** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */
+  _showPrivacyPolicyPopUp: (repository: LocalRepository, isFirstOpen: boolean, text: ReactNode) =>
+    void Goto.dialog(
+      <PrivacyPolicyPopUp repository={repository} isFirstOpen={isFirstOpen} text={text} />,
+      'PrivacyPolicyPopUp',
+    ),
 } as const;
 
 /**

@@ -15,7 +15,7 @@ export interface BackArrowWidgetProps {
 }
 
 /** Width per unit of height of the arrow picture (22 by 36). */
-const ARROW_ASPECT = 22 / 36;
+const ARROW_WIDTH_PER_HEIGHT = 22 / 36;
 
 export function BackArrowWidget({
   onTap,
@@ -38,7 +38,7 @@ export function BackArrowWidget({
         style={{
           display: 'block',
           height: arrowHeight,
-          width: arrowHeight * ARROW_ASPECT,
+          width: arrowHeight * ARROW_WIDTH_PER_HEIGHT,
           padding: `0 ${sidePadding}px`,
           boxSizing: 'content-box',
         }}

@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from './MyApp';
+import { MemoryCrashReporting } from './platform/crash/memory';
+import { RecordingAnalytics } from './platform/analytics/recording';
+import { RecordingAppCloser } from './platform/appCloser/recording';
+import { RecordingOrientation } from './platform/orientation/recording';
+import { RecordingSystemBar } from './platform/systemBar/recording';
+import { createTestServices } from './platform/services';
+import { GameBuilder, LocalRepository } from './model';
+import { MemoryKeyValueStore } from './platform/storage/memory';
+import { Goto } from './utils/Goto';
+import { NavigationData } from './utils/NavigationData';
+import type { GotoPages } from './utils/Goto';
+
+function Page({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+const data = new NavigationData(
+  new LocalRepository(new MemoryKeyValueStore()),
+  GameBuilder.defaultGame(),
+);
+
+const pages: GotoPages = {
+  start: () => <Page title="Start" />,
+  selectPlayers: () => <Broken />,
+  option: () => <Page title="Options" />,
+  newGame: () => <Page title="Naming" />,
+  score: () => <Page title="Score" />,
+  changeScore: () => <Page title="Entry" />,
+  history: () => <Page title="History" />,
+  gameHistory: () => <Page title="Archive" />,
+  detailHistory: () => <Page title="Detail" />,
+  rules: () => <Page title="Rules" />,
+};
+
+function setUp() {
+  const crash = new MemoryCrashReporting();
+  const analytics = new RecordingAnalytics();
+  const appCloser = new RecordingAppCloser();
+  const orientation = new RecordingOrientation();
+  const systemBar = new RecordingSystemBar();
+  const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
+  render(
+    <MyApp
+      services={services}
+      pages={pages}
+      firstPage={<Page title="Splash" />}
+      languages={['en']}
+    />,
+  );
+  return { crash, analytics, appCloser, orientation, systemBar };
+}
+
+describe('MyApp', () => {
+  it('locks portrait, colours the system bar and reports page changes', async () => {
+    const { analytics, orientation, systemBar } = setUp();
+    expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
+    await act(async () => {
+      void Goto.start(data);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
+    expect(orientation.portraitLocks).toBeGreaterThan(0);
+    expect(systemBar.color).toBe('#E0E0E0');
+    expect(analytics.pages).toEqual(['SplashPage', 'StartPage']);
+  });
+
+  it('reports a drawing error once as non-fatal and keeps the app running', async () => {
+    const { crash } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      void Goto.start(data);
+      void Goto.selectPlayers(data);
+      await Promise.resolve();
+    });
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]).toMatchObject({ message: 'drawing failed', fatal: false });
+    await act(async () => {
+      await Goto.back();
+    });
+    expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
+  });
+
+  it('shows the closed screen when the browser keeps the window open', async () => {
+    const { appCloser } = setUp();
+    await act(async () => {
+      appCloser.close();
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Open again' })).toBeTruthy();
+  });
+});

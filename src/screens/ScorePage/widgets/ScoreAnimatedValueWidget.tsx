@@ -1,0 +1,132 @@
+// The running total of a score card. A new total waits half a second, then the number flips
+// over about its horizontal axis and changes half-way, while the difference fades in and out.
+import { useEffect, useRef, useState } from 'react';
+import { Colors, Styles } from '../../../constants/Styles';
+import type { Curve } from '../../../utils/animation/curves';
+import { useAnimatedStyle, useAnimationController } from '../../../utils/animation/hooks';
+import { useServices } from '../../../utils/ServicesContext';
+import type { Stream } from '../../../utils/streams';
+import { useStreamListener } from '../../../utils/useStream';
+
+/** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
+export class GausCurve implements Curve {
+  transform(t: number): number {
+    return 1 - Math.abs(2 * t - 1);
+  }
+}
+
+const gausCurve = new GausCurve();
+
+const CHANGE_DELAY_MS = 500;
+const FLIP_MS = 500;
+/** Like a viewer 200 away from the number. */
+const PERSPECTIVE = 'perspective(200px)';
+
+export interface ScoreAnimatedValueWidgetProps {
+  scoreStream: Stream<number>;
+}
+
+export function differenceText(difference: number): string {
+  if (difference >= 1) return `+${difference}`;
+  if (difference < 0) return String(difference);
+  return '';
+}
+
+export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidgetProps) {
+  const { timers } = useServices();
+  const controller = useAnimationController(FLIP_MS);
+  const [shown, setShown] = useState<number | undefined>(undefined);
+  const [difference, setDifference] = useState(0);
+  // The timer and frame callbacks need the values of this moment, not of the last render.
+  const shownRef = useRef<number | undefined>(undefined);
+  const newValueRef = useRef<number | undefined>(undefined);
+  const cancelWaitRef = useRef<(() => void) | undefined>(undefined);
+
+  const show = (value: number) => {
+    shownRef.current = value;
+    setShown(value);
+  };
+
+  const startChange = () => {
+    cancelWaitRef.current?.();
+    cancelWaitRef.current = timers.setTimeout(() => {
+      cancelWaitRef.current = undefined;
+      const target = newValueRef.current;
+      setDifference(target === undefined ? 0 : target - (shownRef.current ?? 0));
+      controller.reset();
+      void controller.forward();
+    }, CHANGE_DELAY_MS);
+  };
+
+  useStreamListener(scoreStream, (total) => {
+    if (shownRef.current === undefined || total === shownRef.current) {
+      // A flip still waiting must not bring back a total that has since been replaced.
+      newValueRef.current = total;
+      show(total);
+      return;
+    }
+    newValueRef.current = total;
+    startChange();
+  });
+
+  useEffect(() => {
+    const stopListening = controller.addListener(() => {
+      const target = newValueRef.current;
+      if (controller.value >= 0.5 && target !== undefined && shownRef.current !== target) {
+        shownRef.current = target;
+        setShown(target);
+      }
+    });
+    return () => {
+      stopListening();
+      cancelWaitRef.current?.();
+      cancelWaitRef.current = undefined;
+    };
+  }, [controller]);
+
+  const flipRef = useRef<HTMLDivElement>(null);
+  const uprightRef = useRef<HTMLDivElement>(null);
+  const differenceRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(flipRef, controller, (t) => ({
+    transform: `${PERSPECTIVE} rotateX(${Math.PI * t}rad)`,
+  }));
+  // In the second half the number's back faces the viewer; turning it over keeps it readable.
+  useAnimatedStyle(uprightRef, controller, (t) => ({
+    transform: `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
+  }));
+  useAnimatedStyle(differenceRef, controller, (t) => ({ opacity: gausCurve.transform(t) }));
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
+      <div style={{ flex: 1 }} />
+      <div ref={flipRef} style={{ flex: 2, minWidth: 0 }}>
+        <div
+          ref={uprightRef}
+          role="status"
+          style={{
+            ...Styles.value_increase_text_style,
+            lineHeight: 1,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {shown === undefined ? '' : String(shown)}
+        </div>
+      </div>
+      <div
+        ref={differenceRef}
+        aria-hidden="true"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 18,
+          textDecoration: 'none',
+          whiteSpace: 'nowrap',
+          color: difference < 0 ? Colors.red : Colors.green,
+        }}
+      >
+        {differenceText(difference)}
+      </div>
+    </div>
+  );
+}

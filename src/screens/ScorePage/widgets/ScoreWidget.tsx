@@ -1,0 +1,102 @@
+// One side's score card: the name in the tab, the running total between two columns of
+// byte and hanger marks.
+import type { CSSProperties } from 'react';
+import { Colors, Styles } from '../../../constants/Styles';
+import { Curves, Interval } from '../../../utils/animation/curves';
+import { A11yKey } from '../../../utils/localization/accessibilityLabels';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import type { Stream } from '../../../utils/streams';
+import { useStream } from '../../../utils/useStream';
+import { ByteWidget } from '../../../widgets/ByteWidget';
+import type { CardSideItem } from '../../../widgets/CardSideItem';
+import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
+import { EdgeInsets } from '../../../widgets/geometry';
+import type { MarkKind } from './markPlaces';
+import { markPlaces } from './markPlaces';
+import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
+
+export interface ScoreWidgetProps {
+  name: string;
+  /** Height of the card's content, as a CSS length. */
+  contentHeight: CSSProperties['height'];
+  scoreStream: Stream<number>;
+  cardStream: Stream<CardSideItem>;
+}
+
+const MARK_DURATION_MS = 750;
+// The totals start flipping first; the marks follow in the last quarter.
+const MARK_CURVE = new Interval(0.75, 1, Curves.easeInOutCubic);
+const CONTENT_PADDING = EdgeInsets.all(15);
+
+function MarkColumn({ places }: { places: readonly MarkKind[] }) {
+  const l10n = useL10n();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        flex: 'none',
+      }}
+    >
+      {places.map((kind, index) => (
+        <ByteWidget
+          key={index}
+          visible={kind !== 'hidden'}
+          durationMs={MARK_DURATION_MS}
+          curve={MARK_CURVE}
+          color={kind === 'hanger' ? Colors.amber : Colors.red}
+          ariaLabel={
+            kind === 'hidden'
+              ? undefined
+              : l10n.label(kind === 'byte' ? A11yKey.byte_mark : A11yKey.hanger_mark)
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ScoreWidget({ name, contentHeight, scoreStream, cardStream }: ScoreWidgetProps) {
+  const card = useStream<CardSideItem | undefined>(cardStream, undefined);
+  const places = card === undefined ? undefined : markPlaces(card);
+  return (
+    <section aria-label={name}>
+      <CustomCardWidget
+        contentPadding={CONTENT_PADDING}
+        top={
+          <div
+            style={{
+              ...Styles.options_name_text_style,
+              textAlign: 'center',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name}
+          </div>
+        }
+      >
+        {places === undefined ? (
+          <div style={{ height: contentHeight }} />
+        ) : (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'stretch',
+              justifyContent: 'space-between',
+              height: contentHeight,
+            }}
+          >
+            <MarkColumn places={places.slice(0, 3)} />
+            <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+              <ScoreAnimatedValueWidget scoreStream={scoreStream} />
+            </div>
+            <MarkColumn places={places.slice(3)} />
+          </div>
+        )}
+      </CustomCardWidget>
+    </section>
+  );
+}

@@ -1,0 +1,76 @@
+// The winner notice of the score screen: close the game, keep playing or restart it.
+import type { Player } from '../../model';
+import { Styles } from '../../constants/Styles';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { Goto } from '../Goto';
+import { LocalizationKey } from '../localization/LocalizationKey';
+import { useL10n } from '../localization/LocalizationsProvider';
+import { useClosePage } from '../navigation';
+
+export interface WinnerDialogProps {
+  player: Player;
+  /** False words the notice for a team. */
+  isSinglePlayer: boolean;
+  onClose: () => void;
+  onRestart: () => void;
+  onContinue: () => void;
+}
+
+const HIGHLIGHT = 'rgba(158, 158, 158, 0.3)';
+
+/** Only its three actions or the back key close it; a tap beside it does nothing. */
+export function WinnerDialog({
+  player,
+  isSinglePlayer,
+  onClose,
+  onRestart,
+  onContinue,
+}: WinnerDialogProps) {
+  const l10n = useL10n();
+  const close = useClosePage();
+  // The choice is carried out first: "Close" replaces the whole stack, this dialog included.
+  const action = (label: LocalizationKey, choose: () => void) => ({
+    label: l10n.get(label),
+    labelStyle: Styles.dialog_text_style,
+    foregroundColor: HIGHLIGHT,
+    onPress: () => {
+      choose();
+      close();
+    },
+  });
+  return (
+    <AlertDialog
+      radius={10}
+      title={l10n.get(LocalizationKey.congratulation)}
+      content={l10n.get(
+        isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
+        player.name,
+      )}
+      actions={[
+        action(LocalizationKey.close, onClose),
+        action(LocalizationKey.continue_playing, onContinue),
+        action(LocalizationKey.restart, onRestart),
+      ]}
+    />
+  );
+}
+
+/** Completes when the dialog has closed, whichever way. */
+export async function showWinner(
+  player: Player,
+  isSinglePlayer: boolean,
+  onClose: () => void,
+  onRestart: () => void,
+  onContinue: () => void,
+): Promise<void> {
+  await Goto.dialog(
+    <WinnerDialog
+      player={player}
+      isSinglePlayer={isSinglePlayer}
+      onClose={onClose}
+      onRestart={onRestart}
+      onContinue={onContinue}
+    />,
+    'WinnerDialog',
+  );
+}
