@@ -1,0 +1,68 @@
+// The hand entry card: the sides' table and, in the team game, the hand's total. The card
+// shakes at every error the model signals.
+import { showFadingDialog } from '../../../utils/DialogUtils';
+import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
+import { Goto } from '../../../utils/Goto';
+import { useAnimationController } from '../../../utils/animation/hooks';
+import { useStream, useStreamListener } from '../../../utils/useStream';
+import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
+import { EdgeInsets } from '../../../widgets/geometry';
+import { VibrateWidget } from '../../../widgets/VibrateWidget';
+import { ScoreBuilder } from '../builders/ScoreBuilder';
+import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
+import { blurFocusedField } from '../focus';
+import { ScoreTableWidget } from './ScoreTableWidget';
+import { ScoreValueWidget } from './ScoreValueWidget';
+
+export interface ChangeScoreContentWidgetProps {
+  model: ChangeScoreViewModel;
+  gameScoreNumber: number;
+}
+
+const SHAKE_MS = 500;
+const CONTENT_PADDING = EdgeInsets.only({ left: 10, top: 30, right: 30, bottom: 20 });
+const noRows: readonly RowViewData[] = [];
+
+export function ChangeScoreContentWidget({ model, gameScoreNumber }: ChangeScoreContentWidgetProps) {
+  const _errorAnimationController = useAnimationController(SHAKE_MS);
+  const rows = useStream(model.rowDataStream, noRows);
+  const isTeamGame = gameScoreNumber >= 0;
+
+  useStreamListener(model.errorDataStream, () => {
+    _errorAnimationController.reset();
+    void _errorAnimationController.forward();
+  });
+
+  const _updateScore = (value: number) => {
+    void Goto.back();
+    model.onSelectGameScoreNumber(value);
+  };
+
+  const _showDialog = () => {
+    blurFocusedField();
+    if (gameScoreNumber < 0) return;
+    void showFadingDialog(
+      <SelectScoreDialog
+        value={gameScoreNumber}
+        table={new ScoreBuilder(gameScoreNumber, _updateScore)}
+        onValueChange={_updateScore}
+      />,
+    );
+  };
+
+  return (
+    <VibrateWidget controller={_errorAnimationController}>
+      <div style={{ paddingTop: 20 }}>
+        <CustomCardWidget contentPadding={CONTENT_PADDING}>
+          <ScoreTableWidget rows={rows} model={model} gameScoreNumber={gameScoreNumber} />
+          {isTeamGame && (
+            <div className="score-table-row">
+              <div />
+              <ScoreValueWidget gameScoreNumber={gameScoreNumber} onTap={_showDialog} />
+            </div>
+          )}
+        </CustomCardWidget>
+      </div>
+    </VibrateWidget>
+  );
+}

@@ -1,0 +1,196 @@
+// The main menu. Its three buttons pop in one after the other; a tap plays them out and then
+// opens the chosen page, and the menu pops in again 100 ms after that page closes. At the
+// first start it asks for the privacy policy once the menu has popped in.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Images } from '../../constants/images';
+import { SizeType } from '../../constants/Styles';
+import { useAnimatedStyle, useAnimationController, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { usePageInfo } from '../../utils/navigation';
+import { useServices } from '../../utils/ServicesContext';
+import { useStream, useStreamListener } from '../../utils/useStream';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { CustomButton } from '../../widgets/CustomButton';
+import { TextButton } from '../../widgets/TextButton';
+import { buildTopBar } from '../../widgets/TopBar';
+import { PrivacyPolicyTextWidget } from './PrivacyPolicyTextWidget';
+import { StartPageAnimationController } from './StartPageAnimationController';
+import { StartViewModel } from './StartViewModel';
+import './StartPage.css';
+
+export interface StartPageProps {
+  navigationData: NavigationData;
+}
+
+/** Opens a page; settles when that page closes. */
+type MenuStep = () => Promise<unknown>;
+
+const DURATION_MS = 500;
+const RETURN_DELAY_MS = 100;
+
+function Gap({ flex }: { flex: number }) {
+  return <div style={{ flex: `${flex} 1 0` }} />;
+}
+
+export function StartPage({ navigationData }: StartPageProps) {
+  const { timers, appInfo } = useServices();
+  const l10n = useL10n();
+  const { isTop } = usePageInfo();
+  const [model] = useState(() => new StartViewModel(navigationData.repository));
+  useDisposeOnUnmount(model);
+  const controller = useAnimationController(DURATION_MS);
+  const [animator] = useState(() => new StartPageAnimationController(controller));
+  const hasSavedGame = useStream(model.hasSavedGameStream, false);
+  const [version, setVersion] = useState('');
+
+  // Undefined until the model has answered: the menu waits for the answer, so a first start
+  // can never slip past the question.
+  const firstOpen = useRef<boolean | undefined>(undefined);
+  const isFirstEntrance = useRef(true);
+  const onAnimationComplete = useRef<MenuStep | undefined>(undefined);
+  const isMounted = useRef(false);
+  const cancelReturn = useRef<(() => void) | undefined>(undefined);
+  const isTopRef = useRef(isTop);
+  useEffect(() => {
+    isTopRef.current = isTop;
+  });
+
+  // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
+  // A start screen covered by another page waits for its next entrance.
+  const askPrivacyIfDue = useCallback(() => {
+    if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
+      return;
+    }
+    firstOpen.current = false;
+    DialogUtils._showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
+  }, [controller, navigationData]);
+
+  useStreamListener(model.firstOpenStream, (isFirstOpen) => {
+    firstOpen.current = isFirstOpen;
+    askPrivacyIfDue();
+  });
+  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+
+  const onBack = useCallback(
+    (delayMs = RETURN_DELAY_MS) => {
+      void model.update();
+      cancelReturn.current?.();
+      cancelReturn.current = timers.setTimeout(() => void controller.forward(), delayMs);
+    },
+    [controller, model, timers],
+  );
+
+  const perform = useCallback(
+    async (step: MenuStep) => {
+      await step();
+      if (isMounted.current) onBack();
+    },
+    [onBack],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      cancelReturn.current?.();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      controller.addStatusListener((status) => {
+        console.debug(`STATUS ${status}`);
+        if (status === 'completed') {
+          isFirstEntrance.current = false;
+          askPrivacyIfDue();
+        } else if (status === 'dismissed') {
+          const step = onAnimationComplete.current;
+          onAnimationComplete.current = undefined;
+          if (step) void perform(step);
+        }
+      }),
+    [controller, askPrivacyIfDue, perform],
+  );
+
+  useEffect(() => {
+    void controller.forward();
+  }, [controller]);
+
+  useEffect(() => {
+    appInfo
+      .getVersion()
+      .then((text) => {
+        if (isMounted.current) setVersion(text);
+      })
+      .catch((error: unknown) => console.error(error));
+  }, [appInfo]);
+
+  const onMenuTap = (step: MenuStep) => {
+    if (firstOpen.current !== false) return;
+    if (controller.value === 0) {
+      void perform(step);
+      return;
+    }
+    onAnimationComplete.current = step;
+    void controller.reverse();
+  };
+
+  const logoRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(logoRef, controller, (value) => ({
+    opacity: isFirstEntrance.current ? 1 : value,
+  }));
+  const rulesRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(rulesRef, controller, (value) => ({ opacity: value }));
+
+  const [newGame, continueGame, gameHistory] = animator.animations;
+  const child: ReactNode = (
+    <div className="start-page">
+      <div ref={logoRef} className="start-page__logo">
+        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
+        <img className="start-page__logo-picture" src={Images.logo} alt="Tallyra Note" draggable={false} />
+      </div>
+      <Gap flex={5} />
+      <CustomButton
+        label={l10n.get(LocalizationKey.new_game)}
+        scaleAnimation={newGame}
+        onTap={() => onMenuTap(() => Goto.selectPlayers(navigationData))}
+      />
+      <Gap flex={5} />
+      <CustomButton
+        label={l10n.get(LocalizationKey.continue_title)}
+        scaleAnimation={continueGame}
+        onTap={hasSavedGame ? () => onMenuTap(() => Goto.score(navigationData)) : undefined}
+      />
+      <Gap flex={5} />
+      <CustomButton
+        label={l10n.get(LocalizationKey.game_history)}
+        scaleAnimation={gameHistory}
+        onTap={() => onMenuTap(() => Goto.gameHistory(navigationData))}
+      />
+      <Gap flex={8} />
+      <div ref={rulesRef} className="start-page__rules">
+        <TextButton
+          label={l10n.get(LocalizationKey.rules_title)}
+          onTap={() => onMenuTap(() => Goto.rules())}
+        />
+      </div>
+      <Gap flex={5} />
+      <div className="start-page__version">{version}</div>
+    </div>
+  );
+
+  return (
+    <BackgroundWidget
+      topBar={buildTopBar({ animated: false })}
+      controller={controller}
+      sizeType={SizeType.MATCH_PARENT}
+      resizeForKeyboard
+      child={child}
+    />
+  );
+}
