@@ -5,7 +5,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
 import { pages } from './pages';
 import { createWebServices } from './platform/services';
-import { PlaceholderPage } from './screens/Placeholder/PlaceholderPage';
+import { SplashPage } from './screens/SplashPage/SplashPage';
 import './constants/fonts.css';
 
 async function main(): Promise<void> {
@@ -18,11 +18,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
 
   let app: ReactNode = (
-    <MyApp
-      services={services}
-      pages={pages}
-      firstPage={<PlaceholderPage title="Tallyra Note" />}
-    />
+    <MyApp services={services} pages={pages} firstPage={<SplashPage />} />
   );
   if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
     const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');

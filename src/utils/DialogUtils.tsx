@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Rules } from '../model';
 import type { LocalRepository } from '../model';
 import { Goto } from './Goto';
+import { _showAgreementDeleteDialog, _showDeleteItemDialog } from './dialogs/DeleteDialogs';
 import { ErrorPopup } from './dialogs/ErrorPopup';
 import { FadingDialogRoute } from './dialogs/FadingDialogRoute';
 import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
@@ -36,6 +37,10 @@ export const DialogUtils = {
   selectCorrectScore: () => _showErrorPopup(LocalizationKey.invalid_score),
   selectScoreForPlayer,
   sameNames: () => _showErrorPopup(LocalizationKey.same_names),
+  /** The archive's delete panel in the page's frame, open while games are marked. */
+  _showDeleteItemDialog,
+  /** Asks before deleting the marked games; closing it otherwise brings the panel back. */
+  _showAgreementDeleteDialog,
   /** The winner notice; completes when it has closed, by a choice or by the back key. */
   showWinner,
   /** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */

@@ -2,6 +2,8 @@
 export interface KeyValueStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  /** Writes every entry or none: a store that has it keeps no half of a change. */
+  setMany?(entries: [key: string, value: string][]): Promise<void>;
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

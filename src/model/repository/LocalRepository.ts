@@ -11,6 +11,9 @@ export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
 const lockName = (key: string): string => `tallyra-${key}`;
 
+// The texts of every released version read with these two. When the format has to change,
+// a migration goes here: read the old text, write the migrated copy, read that back and
+// compare it with what was read, and only then remove the old text.
 function parseCurrentGame(text: string): GameData {
   return GameData.fromJson(JSON.parse(text));
 }
@@ -30,10 +33,28 @@ function arrayText(games: readonly GameData[]): string {
   return JSON.stringify(games.map((game) => game.toJson()));
 }
 
+/** The archive once `game` has refreshed its last entry, or, when that is another game, been appended. */
+function withLastGame(games: readonly GameData[], game: GameData): GameData[] {
+  const isLast = games.at(-1)?.startDate === game.startDate;
+  return [...(isLast ? games.slice(0, -1) : games), game];
+}
+
+/** `games` without one entry per game of `removed`, matched by start date. */
+function withoutGames(games: readonly GameData[], removed: readonly GameData[]): GameData[] {
+  const left = [...games];
+  for (const game of removed) {
+    const index = left.findIndex((item) => item.startDate === game.startDate);
+    if (index >= 0) left.splice(index, 1);
+  }
+  return left;
+}
+
 /**
  * The app's only persistence: the current game, the archive and the first-open mark.
  * Operations run one at a time in the order they were called, whether or not the caller
- * waits, so a load always sees every write issued before it.
+ * waits, so a load always sees every write issued before it. A write reaches the store as
+ * soon as the operations before it are done: nothing is held back or batched, so there is
+ * nothing to flush when the page is hidden or closed.
  */
 export class LocalRepository {
   private readonly store: KeyValueStore;
@@ -88,6 +109,37 @@ export class LocalRepository {
     );
   }
 
+  /**
+   * `saveCurrentGame` and then `saveLastGame`, leaving the same texts, but written together
+   * where the store can: a tab closed or killed midway leaves the state before the hand or
+   * the state after it, never the current game without its archive entry.
+   */
+  saveCurrentAndLastGame(game: GameData): Promise<void> {
+    return this.enqueue(async () => {
+      const text = game.toString();
+      console.debug(`save ${text}`);
+      // Always the current game's lock first, then the archive's, so that two tabs cannot
+      // each hold one and wait for the other.
+      await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
+        this.lock.run(lockName(GAMES_KEY), async () => {
+          await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
+          const games = await this.readArchive(true);
+          const archive = games === undefined ? text : arrayText(withLastGame(games, game));
+          if (this.store.setMany) {
+            await this.store.setMany([
+              [CURRENT_GAME_KEY, text],
+              [GAMES_KEY, archive],
+            ]);
+          } else {
+            await this.store.set(CURRENT_GAME_KEY, text);
+            await this.store.set(GAMES_KEY, archive);
+          }
+        }),
+      );
+      console.debug(`saved ${text}`);
+    });
+  }
+
   removeGameHistory(): Promise<void> {
     return this.enqueue(() => this.replaceArchive([]));
   }
@@ -98,6 +150,21 @@ export class LocalRepository {
       console.debug(`replace ${archiveText(games)}`);
       return this.replaceArchive(games);
     });
+  }
+
+  /**
+   * Removes the given games from the archive as it is stored now, not as the caller loaded
+   * it, so that games another tab archived meanwhile stay. Gives the archive that is left.
+   */
+  removeGames(games: readonly GameData[]): Promise<GameData[]> {
+    return this.enqueue(() =>
+      this.lock.run(lockName(GAMES_KEY), async () => {
+        const left = withoutGames((await this.readArchive(true)) ?? [], games);
+        console.debug(`replace ${archiveText(left)}`);
+        await this.store.set(GAMES_KEY, archiveText(left));
+        return left;
+      }),
+    );
   }
 
   loadFirstOpenApp(): Promise<string | undefined> {

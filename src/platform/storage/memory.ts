@@ -20,10 +20,24 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async set(key: string, value: string): Promise<void> {
     await Promise.resolve();
+    this.refuseIfFailing(key, value);
+    this.texts.set(key, value);
+    this.writes.push([key, value]);
+  }
+
+  /** All entries or none: one refused entry refuses the whole write. */
+  async setMany(entries: [key: string, value: string][]): Promise<void> {
+    await Promise.resolve();
+    for (const [key, value] of entries) this.refuseIfFailing(key, value);
+    for (const [key, value] of entries) {
+      this.texts.set(key, value);
+      this.writes.push([key, value]);
+    }
+  }
+
+  private refuseIfFailing(key: string, value: string): void {
     const refused =
       typeof this.failWrites === 'function' ? this.failWrites(key, value) : this.failWrites;
     if (refused) throw new DOMException(`The write of ${key} was refused`, 'QuotaExceededError');
-    this.texts.set(key, value);
-    this.writes.push([key, value]);
   }
 }

@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, set, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './types';
 
@@ -23,14 +23,23 @@ export class IdbKeyValueStore implements KeyValueStore {
     throw new TypeError(`The value under ${key} is not text`);
   }
 
-  async set(key: string, value: string): Promise<void> {
-    try {
-      await set(key, value, this.useStore);
-    } catch (error) {
-      // idb-keyval rejects with the transaction's error, which is still null when the
-      // transaction was aborted explicitly or a failed request's error reaches it.
-      if (error instanceof Error) throw error;
-      throw new Error(`The write of ${key} was aborted`, { cause: error });
-    }
+  set(key: string, value: string): Promise<void> {
+    return settle(set(key, value, this.useStore), key);
+  }
+
+  /** One read-write transaction: a tab closed midway leaves all the entries or none. */
+  setMany(entries: [key: string, value: string][]): Promise<void> {
+    return settle(setMany(entries, this.useStore), entries.map(([key]) => key).join(', '));
+  }
+}
+
+async function settle(write: Promise<void>, keys: string): Promise<void> {
+  try {
+    await write;
+  } catch (error) {
+    // idb-keyval rejects with the transaction's error, which is still null when the
+    // transaction was aborted explicitly or a failed request's error reaches it.
+    if (error instanceof Error) throw error;
+    throw new Error(`The write of ${keys} was aborted`, { cause: error });
   }
 }

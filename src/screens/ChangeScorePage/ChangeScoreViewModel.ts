@@ -208,8 +208,7 @@ export abstract class ChangeScoreViewModel {
     const before = GameData.fromJson(game.toJson());
     this._game = this._changeGame(game);
     try {
-      await this.repository.saveCurrentGame(this._game);
-      await this.repository.saveLastGame(this._game);
+      await this.repository.saveCurrentAndLastGame(this._game);
     } catch {
       // Back to the game without this hand, so that the next tap records it once.
       this._game = before;

@@ -20,7 +20,10 @@ export function SplashPage() {
   const services = useServices();
   const { timers } = services;
   const controller = useAnimationController(MOVE_MS);
-  const animation = useMemo(() => new CurvedAnimation(controller, Curves.easeInCubic), [controller]);
+  const animation = useMemo(
+    () => new CurvedAnimation(controller, Curves.easeInCubic),
+    [controller],
+  );
 
   useEffect(() => {
     let isMounted = true;

@@ -21,7 +21,9 @@ const block = { margin: 0 } as const;
 
 /** The line where a policy would list the outside services it uses: there are none. */
 function NoOutsideServices({ children }: { children: string }) {
-  return <span style={{ ...Styles.privacy_policy_link_text_style, display: 'block' }}>{children}</span>;
+  return (
+    <span style={{ ...Styles.privacy_policy_link_text_style, display: 'block' }}>{children}</span>
+  );
 }
 
 const en: PolicyText = {
@@ -39,8 +41,8 @@ const en: PolicyText = {
         'The app asks you for nothing but the names of the players or teams and the points of each hand. It keeps them, together with the options of each game and whether you have accepted this policy, in your browser’s storage on the phone. They never leave the phone. You can remove them at any time by deleting games in the game history or by clearing the app’s site data in your browser.',
         'The app collects no information that could identify you, and it uses no outside service that could. Outside analytics and crash-reporting services used by the app:',
         <NoOutsideServices key="none">
-          None. Page changes and errors are noted only in the phone’s memory while the app is
-          open, and they are never sent.
+          None. Page changes and errors are noted only in the phone’s memory while the app is open,
+          and they are never sent.
         </NoOutsideServices>,
       ],
     },
@@ -111,8 +113,8 @@ const ru: PolicyText = {
         'Приложение просит у вас только имена игроков или команд и очки каждой раздачи. Оно хранит их вместе с настройками каждой игры и отметкой о принятии этой политики в хранилище браузера на телефоне. Они никогда не покидают телефон. Вы можете удалить их в любое время: удалив игры в истории игр или очистив данные сайта приложения в браузере.',
         'Приложение не собирает сведений, по которым можно узнать вас, и не пользуется внешними службами, которые могли бы это делать. Внешние службы аналитики и отчётов о сбоях, которыми пользуется приложение:',
         <NoOutsideServices key="none">
-          Нет. Переходы между экранами и ошибки отмечаются только в памяти телефона, пока
-          приложение открыто, и никуда не отправляются.
+          Нет. Переходы между экранами и ошибки отмечаются только в памяти телефона, пока приложение
+          открыто, и никуда не отправляются.
         </NoOutsideServices>,
       ],
     },
@@ -165,7 +167,8 @@ const ru: PolicyText = {
       ],
     },
   ],
-  closing: 'Продолжая пользоваться приложением, вы соглашаетесь с этой политикой конфиденциальности.',
+  closing:
+    'Продолжая пользоваться приложением, вы соглашаетесь с этой политикой конфиденциальности.',
 };
 
 const texts: Record<SupportedLanguage, PolicyText> = { en, ru };

@@ -5,7 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Images } from '../../constants/images';
 import { SizeType } from '../../constants/Styles';
-import { useAnimatedStyle, useAnimationController, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import {
+  useAnimatedStyle,
+  useAnimationController,
+  useDisposeOnUnmount,
+} from '../../utils/animation/hooks';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -67,7 +71,11 @@ export function StartPage({ navigationData }: StartPageProps) {
       return;
     }
     firstOpen.current = false;
-    DialogUtils._showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
+    DialogUtils._showPrivacyPolicyPopUp(
+      navigationData.repository,
+      true,
+      <PrivacyPolicyTextWidget />,
+    );
   }, [controller, navigationData]);
 
   useStreamListener(model.firstOpenStream, (isFirstOpen) => {
@@ -152,7 +160,12 @@ export function StartPage({ navigationData }: StartPageProps) {
     <div className="start-page">
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
-        <img className="start-page__logo-picture" src={Images.logo} alt="Tallyra Note" draggable={false} />
+        <img
+          className="start-page__logo-picture"
+          src={Images.logo}
+          alt="Tallyra Note"
+          draggable={false}
+        />
       </div>
       <Gap flex={5} />
       <CustomButton

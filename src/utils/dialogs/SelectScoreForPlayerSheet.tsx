@@ -20,7 +20,11 @@ export interface SelectScoreForPlayerSheetProps {
   rules: Rules;
 }
 
-export function SelectScoreForPlayerSheet({ rowIndex, model, rules }: SelectScoreForPlayerSheetProps) {
+export function SelectScoreForPlayerSheet({
+  rowIndex,
+  model,
+  rules,
+}: SelectScoreForPlayerSheetProps) {
   const l10n = useL10n();
   const close = useClosePage();
   const title = l10n.get(LocalizationKey.select_for, model.rows[rowIndex]?.name ?? '');

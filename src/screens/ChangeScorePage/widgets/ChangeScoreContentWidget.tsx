@@ -13,6 +13,7 @@ import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel'
 import { blurFocusedField } from '../focus';
 import { ScoreTableWidget } from './ScoreTableWidget';
 import { ScoreValueWidget } from './ScoreValueWidget';
+import './ChangeScoreContentWidget.css';
 
 export interface ChangeScoreContentWidgetProps {
   model: ChangeScoreViewModel;
@@ -23,7 +24,10 @@ const SHAKE_MS = 500;
 const CONTENT_PADDING = EdgeInsets.only({ left: 10, top: 30, right: 30, bottom: 20 });
 const noRows: readonly RowViewData[] = [];
 
-export function ChangeScoreContentWidget({ model, gameScoreNumber }: ChangeScoreContentWidgetProps) {
+export function ChangeScoreContentWidget({
+  model,
+  gameScoreNumber,
+}: ChangeScoreContentWidgetProps) {
   const _errorAnimationController = useAnimationController(SHAKE_MS);
   const rows = useStream(model.rowDataStream, noRows);
   const isTeamGame = gameScoreNumber >= 0;
@@ -56,7 +60,7 @@ export function ChangeScoreContentWidget({ model, gameScoreNumber }: ChangeScore
         <CustomCardWidget contentPadding={CONTENT_PADDING}>
           <ScoreTableWidget rows={rows} model={model} gameScoreNumber={gameScoreNumber} />
           {isTeamGame && (
-            <div className="score-table-row">
+            <div className="change-score-content__game">
               <div />
               <ScoreValueWidget gameScoreNumber={gameScoreNumber} onTap={_showDialog} />
             </div>

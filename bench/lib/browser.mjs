@@ -1,0 +1,164 @@
+// The browser side of the bench: Debian's Chromium through Playwright, a phone context, the
+// CPU slowed down four times through the DevTools Protocol, and the page's own recorders.
+/* global window, indexedDB, PerformanceObserver, requestAnimationFrame */
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+export const CPU_SLOWDOWN = 4;
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+}
+
+/**
+ * Runs in every document before its own scripts: keeps long tasks, element timings and
+ * marks, and can record animation frame times between `startFrames` and `stopFrames`.
+ */
+function pageRecorders() {
+  const bench = {
+    longTasks: [],
+    elements: [],
+    marks: [],
+    frames: undefined,
+    startFrames() {
+      bench.frames = [];
+      const tick = (time) => {
+        if (bench.frames === undefined) return;
+        bench.frames.push(time);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stopFrames() {
+      const frames = bench.frames ?? [];
+      bench.frames = undefined;
+      return frames;
+    },
+  };
+  window.__bench = bench;
+  const observe = (type, keep) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(keep)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // an entry type this browser does not know
+    }
+  };
+  observe('longtask', (entry) =>
+    bench.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  observe('element', (entry) =>
+    bench.elements.push({
+      id: entry.identifier,
+      renderTime: entry.renderTime || entry.loadTime,
+      loadTime: entry.loadTime,
+    }),
+  );
+  observe('mark', (entry) => bench.marks.push({ name: entry.name, time: entry.startTime }));
+}
+
+/** A fresh phone context and page with the recorders and the slowed-down CPU. */
+export async function openPage(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(pageRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  return { context, page, cdp };
+}
+
+/** Main-thread busy time so far (TaskDuration) and script time (ScriptDuration), in ms. */
+export async function mainThreadTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+/**
+ * Writes texts into the app's store before the app loads, as another tab would: the page
+ * must be on the app's origin (the blank page), and `sources` maps keys to URLs to fetch.
+ */
+export async function writeStoredFromUrls(page, sources) {
+  await page.evaluate(async (entries) => {
+    const values = {};
+    for (const [key, url] of Object.entries(entries)) {
+      values[key] = await (await fetch(url)).text();
+    }
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('tallyra-note');
+      request.onupgradeneeded = () => request.result.createObjectStore('preferences');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('preferences', 'readwrite');
+      for (const [key, value] of Object.entries(values)) tx.objectStore('preferences').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, sources);
+}
+
+export function readBench(page) {
+  return page.evaluate(() => ({
+    longTasks: window.__bench.longTasks,
+    elements: window.__bench.elements,
+    marks: window.__bench.marks,
+  }));
+}
+
+export function startFrames(page) {
+  return page.evaluate(() => window.__bench.startFrames());
+}
+
+export function stopFrames(page) {
+  return page.evaluate(() => window.__bench.stopFrames());
+}
+
+/** Frame intervals from rAF times: the share over one 60 Hz frame, and the longest. */
+export function frameStats(times) {
+  const intervals = [];
+  for (let i = 1; i < times.length; i++) intervals.push(times[i] - times[i - 1]);
+  // rAF times sit on the frame clock; a 0.5 ms margin keeps clock rounding from counting.
+  const long = intervals.filter((interval) => interval > 16.7 + 0.5).length;
+  return {
+    frames: intervals.length,
+    longShare: intervals.length ? (100 * long) / intervals.length : NaN,
+    longestFrame: intervals.length ? Math.max(...intervals) : NaN,
+  };
+}
+
+export function longestTaskIn(longTasks, from, to) {
+  const inside = longTasks.filter((task) => task.start + task.duration >= from && task.start <= to);
+  return inside.reduce((max, task) => Math.max(max, task.duration), 0);
+}
+
+export function longTaskSumIn(longTasks, from, to) {
+  return longTasks
+    .filter((task) => task.start >= from && task.start <= to)
+    .reduce((sum, task) => sum + task.duration, 0);
+}
+
+/** Seconds as milliseconds waited in the page's own clock, for a settled screen. */
+export function pause(page, ms) {
+  return page.waitForTimeout(ms);
+}
+

@@ -1,0 +1,144 @@
+// npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
+// of several runs, printed as one table and written to bench/results/.
+//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,frames]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
+import { loadModel, makeArchive, quietly } from './lib/engine.mjs';
+import { startServer } from './lib/server.mjs';
+import { formatNumber, renderTable } from './lib/stats.mjs';
+import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
+import { benchFrames } from './parts/frames.mjs';
+import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
+import { benchSize } from './parts/size.mjs';
+import { benchStartup } from './parts/startup.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(root, 'dist');
+
+const options = Object.fromEntries(
+  process.argv.slice(2).map((arg) => {
+    const [key, value = 'true'] = arg.replace(/^--/, '').split('=');
+    return [key, value];
+  }),
+);
+const runs = Math.max(5, Number(options.runs ?? 5));
+const parts = new Set((options.parts ?? 'size,engine,startup,hand,frames').split(','));
+
+const KB = 1024;
+const rows = [];
+const results = { runs, cpuSlowdown: CPU_SLOWDOWN, machine: machine(), parts: {} };
+
+function machine() {
+  const model = cpus()[0]?.model ?? 'unknown';
+  return { cpus: cpus().length, model, node: process.version };
+}
+
+function row(part, measure, value, unit, budget, ok, digits = 1) {
+  rows.push({
+    part,
+    measure,
+    value: typeof value === 'number' ? formatNumber(value, digits) : value,
+    unit,
+    budget,
+    ok,
+  });
+}
+
+const model = await loadModel();
+
+if (parts.has('size')) {
+  const size = benchSize(distDir);
+  results.parts.size = size;
+  row('size', `first-load JS, gzip (${size.jsFiles} files)`, size.jsGzip / KB, 'KB', '≤ 100 KB', size.jsGzip <= 100 * KB);
+  row('size', 'first-load CSS, gzip', size.cssGzip / KB, 'KB', '', null);
+  row('size', `fonts, both faces with Cyrillic (${size.fontFiles} files)`, size.allFonts / KB, 'KB', '≤ 120 KB', size.allFonts <= 120 * KB);
+  row('size', `precache (${size.precacheFiles} files, ${size.precacheListed} listed)`, size.precache / KB, 'KB', '', null);
+}
+
+if (parts.has('engine')) {
+  const engine = await benchEngine(model, runs);
+  results.parts.engine = engine;
+  const first = engine[ENGINE_SIZES[0]].ratio;
+  for (const hands of ENGINE_SIZES) {
+    const { handUs, copyUs, ratio } = engine[hands];
+    const flat = ratio <= first * 1.5;
+    row('engine', `hand on ${hands} hands (copy ${formatNumber(copyUs, 2)} µs)`, `${formatNumber(handUs, 2)} µs, ${formatNumber(ratio, 2)}x`, '', 'ratio flat', flat);
+  }
+}
+
+const needsBrowser = ['startup', 'hand', 'frames'].some((part) => parts.has(part));
+if (needsBrowser) {
+  const archives = new Map();
+  if (parts.has('hand') || parts.has('frames')) {
+    await quietly(() => {
+      for (const count of new Set([...ARCHIVE_SIZES, 1000])) archives.set(count, makeArchive(model, count));
+    });
+  }
+  const extra = {
+    '/__bench/blank': { type: 'text/html; charset=utf-8', body: '<!doctype html><title>blank</title>' },
+    '/__bench/true.txt': { type: 'text/plain; charset=utf-8', body: 'true' },
+    '/__bench/static/': { type: 'text/html; charset=utf-8', body: readFileSync(join(root, 'bench/static/index.html')) },
+    '/__bench/static/logo.png': { type: 'image/png', body: readFileSync(join(distDir, 'res/images/logo.png')) },
+  };
+  for (const [count, archive] of archives) {
+    extra[`/__bench/current-${count}.json`] = { type: 'text/plain; charset=utf-8', body: archive.currentText };
+    if (archive.archiveText !== undefined) {
+      extra[`/__bench/archive-${count}.json`] = { type: 'text/plain; charset=utf-8', body: archive.archiveText };
+    }
+  }
+  const server = await startServer(distDir, extra);
+  const browser = await launchBrowser();
+  try {
+    if (parts.has('startup')) {
+      const startup = await benchStartup(browser, server.url, runs);
+      results.parts.startup = startup;
+      const { app, ratios } = startup;
+      row('start-up', 'static page: logo painted', startup.static.painted, 'ms', '', null, 0);
+      row('start-up', 'app: splash logo painted', `${formatNumber(app.painted, 0)} ms, ${formatNumber(ratios.paintedRatio, 2)}x`, '', '≤ 1.5x static', ratios.paintedRatio <= 1.5);
+      row('start-up', 'app: start menu ready', `${formatNumber(app.ready, 0)} ms, ${formatNumber(ratios.readyRatio, 1)}x`, '', '', null);
+      row('start-up', 'menu ready after logo painted', ratios.afterSplash, 'ms', '≤ 2000 + 250 ms', ratios.afterSplash <= 2250, 0);
+      row('start-up', 'longest task until menu ready', app.longestTask, 'ms', '≤ 50 ms', app.longestTask <= 50, 0);
+    }
+    if (parts.has('hand')) {
+      const hand = await benchStoredHand(browser, server.url, runs, archives);
+      results.parts.storedHand = hand;
+      for (const count of ARCHIVE_SIZES) {
+        const { main, floor, ratio, longestTask } = hand[count];
+        row('stored hand', `${count} games: main thread (floor ${formatNumber(floor, 1)} ms)`, `${formatNumber(main, 1)} ms, ${formatNumber(ratio, 2)}x`, '', count === 3000 ? '≤ 3x, < 50 ms' : '≤ 3x', ratio <= 3 && (count !== 3000 || main < 50));
+        row('stored hand', `${count} games: longest task`, longestTask, 'ms', '', null, 0);
+      }
+    }
+    if (parts.has('frames')) {
+      const frames = await benchFrames(browser, server.url, runs, archives);
+      results.parts.frames = frames;
+      for (const [name, label] of [
+        ['flip', 'score flip after a hand'],
+        ['entrance', 'hand entry entrance'],
+        ['scroll', 'archive scroll, 1,000 games'],
+      ]) {
+        const stats = frames[name];
+        row('frames', `${label}: frames over 16.7 ms (${formatNumber(stats.frames, 0)} frames)`, stats.longShare, '%', '< 5 %', stats.longShare < 5);
+        row('frames', `${label}: longest task`, stats.longestTask, 'ms', '≤ 50 ms', stats.longestTask <= 50, 0);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const table = renderTable(rows);
+console.log(`\nMedians of ${runs} runs; browser parts with the CPU slowed down ${CPU_SLOWDOWN}x.`);
+console.log(`${results.machine.cpus} × ${results.machine.model}, Node ${results.machine.node}\n`);
+console.log(table);
+results.table = rows;
+const outDir = join(root, 'bench/results');
+mkdirSync(outDir, { recursive: true });
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+const json = JSON.stringify(results, null, 2);
+writeFileSync(join(outDir, `bench-${stamp}.json`), json);
+writeFileSync(join(outDir, 'latest.json'), json);
+console.log(`\nWritten to bench/results/bench-${stamp}.json`);

@@ -1,0 +1,88 @@
+// The score screen as a player sees it: one card per side, the "+" button and the top bar.
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { GameData } from '../../src/model';
+import { openApp } from '../support/app';
+
+export class ScorePage {
+  constructor(readonly page: Page) {}
+
+  /** Starts the app with `game` as the current game and opens it with "Continue". */
+  static async open(page: Page, game: GameData): Promise<ScorePage> {
+    await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+    return ScorePage.continueFromStart(page);
+  }
+
+  /** From the start menu, as after a reload. */
+  static async continueFromStart(page: Page): Promise<ScorePage> {
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const score = new ScorePage(page);
+    // A game that has a winner opens with its dialog over the screen.
+    await expect(score.title.or(score.winnerDialog)).toBeVisible();
+    return score;
+  }
+
+  get title(): Locator {
+    return this.page.getByRole('heading', { name: 'Score' });
+  }
+
+  get cards(): Locator {
+    return this.page.getByRole('main').getByRole('region');
+  }
+
+  card(name: string): Locator {
+    return this.page.getByRole('region', { name, exact: true });
+  }
+
+  total(name: string): Locator {
+    return this.card(name).getByRole('status');
+  }
+
+  byteMarks(name: string): Locator {
+    return this.card(name).getByRole('img', { name: 'Byte' });
+  }
+
+  hangerMarks(name: string): Locator {
+    return this.card(name).getByRole('img', { name: 'Hanging points' });
+  }
+
+  get addButton(): Locator {
+    return this.page.getByRole('button', { name: 'Add hand' });
+  }
+
+  get menuButton(): Locator {
+    return this.page.getByRole('button', { name: 'Menu' });
+  }
+
+  get historyLink(): Locator {
+    return this.page.getByRole('button', { name: 'History' });
+  }
+
+  get winnerDialog(): Locator {
+    return this.page.getByRole('alertdialog', { name: 'Congratulation!' });
+  }
+
+  /** Every winner dialog in the stack, also one covered by another. */
+  get allWinnerDialogs(): Locator {
+    return this.page.locator('[role="alertdialog"]', { hasText: 'Congratulation!' });
+  }
+
+  winnerChoice(name: 'Close' | 'Continue' | 'Restart'): Locator {
+    return this.winnerDialog.getByRole('button', { name, exact: true });
+  }
+
+  /** The totals and marks of every card, e.g. "Ann 120 B2 H1". */
+  async summary(): Promise<string[]> {
+    const names = await this.cards.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label') ?? ''),
+    );
+    const lines: string[] = [];
+    for (const name of names) {
+      const total = await this.total(name).textContent();
+      const bytes = await this.byteMarks(name).count();
+      const hangers = await this.hangerMarks(name).count();
+      lines.push(`${name} ${total} B${bytes} H${hangers}`);
+    }
+    return lines;
+  }
+}

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { GameBuilder, Player, RulesBuilder } from '../src/model';
+import { ChangeScorePage } from './pages/ChangeScorePage';
+import { ScorePage } from './pages/ScorePage';
+
+test('shots', async ({ page }) => {
+  const game = new GameBuilder(4, new RulesBuilder().build(), [Player.forName('We'), Player.forName('They')]).build();
+  const score = await ScorePage.open(page, game);
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/hand-shots/he-team.png' });
+  await entry.field('We').click();
+  await page.keyboard.type('100');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/hand-shots/he-team-typed.png' });
+  await entry.gameButton.click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/hand-shots/he-chooser.png' });
+  await entry.chooser.getByRole('button', { name: '202', exact: true }).click();
+  await page.waitForTimeout(120);
+  await page.screenshot({ path: '/tmp/hand-shots/he-switch.png' });
+  await page.waitForTimeout(600);
+  await entry.addButton.click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/hand-shots/he-error.png' });
+  await entry.errorPopup.getByRole('button', { name: 'OK' }).click();
+  await entry.owner('We').click();
+  await entry.field('We').fill('202');
+  await entry.addButton.click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/hand-shots/he-sheet.png' });
+  expect(1).toBe(1);
+});

@@ -1,0 +1,268 @@
+// @vitest-environment jsdom
+import { act, render, screen, within } from '@testing-library/react';
+import '@testing-library/jest-dom/vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../model';
+import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
+import { ManualClock } from '../../platform/clock/manual';
+import { MemoryStoragePersistence } from '../../platform/persistence/memory';
+import { createTestServices } from '../../platform/services';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { ManualTicker } from '../../platform/ticker/manual';
+import { ManualTimers } from '../../platform/timers/manual';
+import { Goto } from '../../utils/Goto';
+import type { GotoPages } from '../../utils/Goto';
+import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import { NavigationData } from '../../utils/NavigationData';
+import { Navigator, PageStackView } from '../../utils/navigation';
+import { ServicesProvider } from '../../utils/ServicesContext';
+import { ChangeScorePage } from './ChangeScorePage';
+
+const namesByMode: Record<number, string[]> = {
+  2: ['Ann', 'Bob'],
+  3: ['Ann', 'Bob', 'Cid'],
+  4: ['We', 'They'],
+};
+
+function gameOf(realPlayersNumber: number): GameData {
+  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
+  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
+    new ManualClock(),
+  );
+}
+
+const none = () => null;
+const pages: GotoPages = {
+  start: none,
+  selectPlayers: none,
+  option: none,
+  newGame: none,
+  score: none,
+  changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
+  history: none,
+  gameHistory: none,
+  detailHistory: none,
+  rules: none,
+};
+
+async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
+  const ticker = new ManualTicker();
+  const timers = new ManualTimers();
+  const persistence = new MemoryStoragePersistence();
+  const store = new MemoryKeyValueStore();
+  const repository = new LocalRepository(store);
+  await repository.saveCurrentGame(game);
+  const navigator = new Navigator();
+  Goto.configure(navigator, pages);
+  void navigator.push(<p>Score screen</p>, { name: 'ScorePage' });
+  const data = new NavigationData(repository, GameBuilder.defaultGame());
+  const closed = options.edit ? Goto.editScore(data) : Goto.addScore(data);
+  let result: { value: boolean | undefined } | undefined;
+  void closed.then((value) => (result = { value }));
+  render(
+    <ServicesProvider services={createTestServices({ ticker, timers, persistence })}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
+  /** Lets the frame's entrance (or any other run) play out. */
+  const play = async (ms: number) => {
+    await act(() => timers.advance(ms));
+    act(() => ticker.tick(ms));
+    await act(() => timers.advance(0));
+  };
+  await screen.findByRole('textbox', { name: namesByMode[game.realPlayersNumber][0] });
+  await play(250);
+  return {
+    user,
+    play,
+    navigator,
+    persistence,
+    field: (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name }),
+    stored: async () => (await repository.loadCurrentGame())?.handsList ?? [],
+    result: () => result,
+    reopen: () => Goto.addScore(data),
+  };
+}
+
+describe('ChangeScorePage', () => {
+  it.each([
+    [2, false],
+    [3, false],
+    [4, true],
+  ])(
+    'with %i sides shows a block per side, "Owner" once, the total only for teams',
+    async (mode, hasTotal) => {
+      await openEntry(gameOf(mode));
+      expect(screen.getByRole('heading', { name: 'Add Score' })).toBeVisible();
+      expect(screen.getAllByRole('textbox')).toHaveLength(namesByMode[mode].length);
+      expect(screen.getAllByRole('radio')).toHaveLength(namesByMode[mode].length);
+      expect(screen.getAllByText('Owner')).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Game 162' }) !== null).toBe(hasTotal);
+      expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['three players keep any number', 3, '999', '999'],
+    ['a team entry stops at the hand total', 4, '170', '162'],
+    ['letters are dropped', 3, '1a2', '12'],
+  ])('%s', async (_case, mode, typed, shown) => {
+    const { user, field } = await openEntry(gameOf(mode));
+    await user.click(field(namesByMode[mode][0]));
+    await user.paste(typed);
+    expect(field(namesByMode[mode][0]).value).toBe(shown);
+  });
+
+  it('switches the total to the one chosen and caps later entries by it', async () => {
+    const { user, play, field } = await openEntry(gameOf(4));
+    await user.click(screen.getByRole('button', { name: 'Game 162' }));
+    await play(250);
+    const chooser = screen.getByRole('table', { name: 'Game' });
+    await user.click(within(chooser).getByRole('button', { name: '202' }));
+    await play(300);
+    expect(screen.queryByRole('table', { name: 'Game' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Game 202' })).toBeVisible();
+    await user.type(field('We'), '250');
+    expect(field('We').value).toBe('202');
+  });
+
+  it.each([
+    ['"Back"', () => screen.getByRole('button', { name: 'Back' })],
+    ['a tap outside the card', () => screen.getByRole('dialog')],
+  ])('leaves the total as it was after %s', async (_case, target) => {
+    const { user, play } = await openEntry(gameOf(4));
+    await user.click(screen.getByRole('button', { name: 'Game 162' }));
+    await play(250);
+    await user.click(target());
+    await play(300);
+    expect(screen.queryByRole('table', { name: 'Game' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Game 162' })).toBeVisible();
+  });
+
+  it('moves the focus on with the action key and only puts the keyboard away on the last field', async () => {
+    const { user, field } = await openEntry(gameOf(3));
+    await user.click(field('Ann'));
+    await user.keyboard('{Enter}');
+    expect(field('Bob')).toHaveFocus();
+    await user.click(field('Cid'));
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('puts the keyboard away on a tap that no control takes', async () => {
+    const { user, field } = await openEntry(gameOf(2));
+    await user.click(field('Ann'));
+    await user.click(screen.getByText('Owner'));
+    expect(field('Ann')).not.toHaveFocus();
+  });
+
+  it('shakes the card and shows the error at each refused entry, keeping what was typed', async () => {
+    const { user, play, field, stored } = await openEntry(gameOf(4));
+    const card = screen.getByText('We').closest<HTMLElement>('[style*="rotate"]');
+    await user.type(field('We'), '100');
+    await user.type(field('They'), '50');
+
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Choose hand owner!');
+    await play(100);
+    expect(card?.style.transform).not.toBe('rotate(0turn)');
+    await play(500);
+    expect(card?.style.transform).toBe('rotate(0turn)');
+
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('radio', { name: 'Owner: We' }));
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Invalid total score!');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect([field('We').value, field('They').value]).toEqual(['100', '50']);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('fills in the other team, stores the hand and closes with true', async () => {
+    const { user, play, field, stored, result, navigator } = await openEntry(gameOf(4));
+    await user.click(screen.getByRole('radio', { name: 'Owner: We' }));
+    await user.type(field('We'), '100');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await play(200);
+    expect(result()).toEqual({ value: true });
+    expect(navigator.length).toBe(1);
+    const [hand] = await stored();
+    expect(hand.values).toEqual([100, 62]);
+  });
+
+  it('asks about each side without points in turn and stores their answers', async () => {
+    const game = gameOf(3);
+    const { user, play, field, stored, result } = await openEntry(game);
+    await user.click(screen.getByRole('radio', { name: 'Owner: Cid' }));
+    await user.type(field('Ann'), '0');
+    await user.type(field('Cid'), '90');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+
+    const first = await screen.findByRole('dialog', { name: 'Select for Ann' });
+    await user.click(within(first).getByRole('button', { name: 'Zero byte' }));
+    const second = await screen.findByRole('dialog', { name: 'Select for Bob' });
+    await user.click(within(second).getByRole('button', { name: 'Without byte' }));
+    await play(200);
+    expect(result()).toEqual({ value: true });
+    const [hand] = await stored();
+    expect(hand.ownerIndex).toBe(2);
+    expect(hand.values[1]).toBe(-game.rules.fineForWithoutTricks);
+  });
+
+  it('stores nothing when the question is closed, and shows the answer given so far', async () => {
+    const { user, field, stored, result } = await openEntry(gameOf(2));
+    await user.click(screen.getByRole('radio', { name: 'Owner: Ann' }));
+    await user.type(field('Ann'), '100');
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select for Bob' });
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(result()).toBeUndefined();
+    expect(await stored()).toEqual([]);
+  });
+
+  it('asks once per run for the stored games to be kept', async () => {
+    const { user, play, field, persistence, reopen } = await openEntry(gameOf(2));
+    // Refused, so that a second request would be made if nothing held it back.
+    persistence.grants = false;
+    for (let hand = 0; hand < 2; hand++) {
+      await user.click(screen.getByRole('radio', { name: 'Owner: Ann' }));
+      await user.type(field('Ann'), '100');
+      await user.type(field('Bob'), '62');
+      await user.click(screen.getByRole('button', { name: 'Add' }));
+      await play(200);
+      expect(persistence.persistRequests).toBe(1);
+      void reopen();
+      await screen.findByRole('textbox', { name: 'Ann' });
+      await play(250);
+    }
+  });
+
+  it('leaves on "Cancel" after the exit, with no result and nothing stored', async () => {
+    const { user, play, field, stored, result, navigator } = await openEntry(gameOf(2));
+    await user.click(screen.getByRole('radio', { name: 'Owner: Ann' }));
+    await user.type(field('Ann'), '100');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigator.length).toBe(2);
+    await play(200);
+    expect(navigator.length).toBe(1);
+    expect(result()).toEqual({ value: undefined });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('shows the last hand again for editing', async () => {
+    const game = gameOf(4);
+    game.addHand([40, 122], 0);
+    const { field } = await openEntry(game, { edit: true });
+    expect(screen.getByRole('heading', { name: 'Edit Score' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeVisible();
+    expect([field('We').value, field('They').value]).toEqual(['40', '122']);
+    expect(screen.getByRole('radio', { name: 'Owner: We' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Game 162' })).toBeVisible();
+  });
+});

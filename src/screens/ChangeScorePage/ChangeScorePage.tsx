@@ -1,0 +1,173 @@
+// Where each hand is entered: who made the contract and every side's points. The model
+// decides everything about the hand; this page shows it, shakes and asks on its signals, and
+// closes with true once the hand is stored.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
+import { SizeType, Styles } from '../../constants/Styles';
+import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
+import { Curves } from '../../utils/animation/curves';
+import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { Goto, PageType } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { useServices } from '../../utils/ServicesContext';
+import { useStream, useStreamListener } from '../../utils/useStream';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BlueButton } from '../../widgets/BlueButton';
+import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { buildTopBar } from '../../widgets/TopBar';
+import { AddViewModel } from './AddViewModel';
+import type { ChangeScoreViewModel, HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
+import { ChangeScoreType } from './ChangeScoreViewModel';
+import { EditViewModel } from './EditViewModel';
+import { blurFocusedField } from './focus';
+import { keepStoredGames } from './storagePersistence';
+import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
+import './ChangeScorePage.css';
+
+export interface ChangeScorePageProps {
+  data: NavigationData;
+  type: PageType;
+}
+
+const DURATION_MS = 200;
+/** The button starts this many of its own heights below its place. */
+const BUTTON_RISE = 4;
+
+function createModel({ data, type }: ChangeScorePageProps): ChangeScoreViewModel {
+  return type === PageType.EDIT
+    ? new EditViewModel(data.repository)
+    : new AddViewModel(data.repository);
+}
+
+function isControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest('input, textarea, button, a') !== null;
+}
+
+function useIsMounted() {
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return isMounted;
+}
+
+export function ChangeScorePage(props: ChangeScorePageProps) {
+  const l10n = useL10n();
+  const { persistence } = useServices();
+  const [_viewModel] = useState(() => createModel(props));
+  const _animationController = useAnimationController(DURATION_MS);
+  const _cardAnimation = useMemo(
+    () => new CurvedAnimation(_animationController, Curves.easeOutCubic),
+    [_animationController],
+  );
+  const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);
+  const isMounted = useIsMounted();
+  const isLeaving = useRef(false);
+
+  useStreamListener(_viewModel.messageStream, (key) => DialogUtils._showErrorPopup(key));
+
+  const contentRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(contentRef, _cardAnimation, (value) => ({ opacity: value }));
+  useAnimatedStyle(buttonRef, _animationController, (value) => ({
+    transform: `translateY(${(1 - Curves.easeInOutCubic.transform(value)) * BUTTON_RISE * 100}%)`,
+    opacity: _cardAnimation.value,
+  }));
+
+  const isEdit = screenData?.type === ChangeScoreType.EDIT;
+  const title =
+    screenData === undefined
+      ? ''
+      : l10n.get(isEdit ? LocalizationKey.edit_score_text : LocalizationKey.add_score_text);
+  const buttonText =
+    screenData === undefined
+      ? ''
+      : l10n.get(isEdit ? LocalizationKey.edit_text : LocalizationKey.add_text);
+  const gameScoreNumber = screenData?.gameScoreNumber ?? -1;
+
+  const leave = (result?: boolean) => {
+    if (isLeaving.current || !isMounted.current) return;
+    isLeaving.current = true;
+    void Goto.back(result);
+  };
+
+  const onCancel = async () => {
+    await _animationController.reverse();
+    leave();
+  };
+
+  const onDonePress = async () => {
+    blurFocusedField();
+    const dialogs: HandEntryDialogs = {
+      showError: (key) => DialogUtils._showErrorPopup(key),
+      askNoPoints: (rowIndex) =>
+        DialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
+    };
+    if (!(await _viewModel.onDoneTap(dialogs, []))) return;
+    void keepStoredGames(persistence);
+    leave(true);
+  };
+
+  // A tap that no control takes puts the keyboard away; a tap that moved the focus into a
+  // field (the field's frame around the input) keeps it.
+  const focusedAtTap = useRef<Element | null>(null);
+  const onTapCapture = () => {
+    focusedAtTap.current = document.activeElement;
+  };
+  const onTap = (event: MouseEvent) => {
+    if (isControl(event.target) || document.activeElement !== focusedAtTap.current) return;
+    blurFocusedField();
+  };
+
+  const _topBar = buildTopBar({
+    left: (
+      <PressFadeButton alignment="centerLeft" onTap={() => void onCancel()}>
+        <span className="change-score-page__cancel" style={Styles.title_text_small_style}>
+          {l10n.get(LocalizationKey.cancel_text)}
+        </span>
+      </PressFadeButton>
+    ),
+    title: (
+      <h1 className="change-score-page__title" style={Styles.title_text_style}>
+        {title}
+      </h1>
+    ),
+    right: <span />,
+    leftFlex: 5,
+    titleFlex: 13,
+    rightFlex: 5,
+    animated: true,
+  });
+
+  const _child = (
+    <div className="change-score-page__body">
+      <div ref={contentRef}>
+        <ChangeScoreContentWidget model={_viewModel} gameScoreNumber={gameScoreNumber} />
+      </div>
+      <div className="change-score-page__space" />
+      <div ref={buttonRef}>
+        <BlueButton label={buttonText} onTap={() => void onDonePress()} />
+      </div>
+      <div className="change-score-page__space" />
+    </div>
+  );
+
+  return (
+    <div className="change-score-page" onClickCapture={onTapCapture} onClick={onTap}>
+      <BackgroundWidget
+        child={_child}
+        topBar={_topBar}
+        controller={_animationController}
+        curve={Curves.easeInOutCubic}
+        sizeType={SizeType.MATCH_PARENT}
+        resizeForKeyboard={false}
+      />
+    </div>
+  );
+}

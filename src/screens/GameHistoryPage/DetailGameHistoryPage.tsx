@@ -1,0 +1,71 @@
+// One archived game, read-only: its hands and totals as the hand history shows them, under its
+// start date and time. The tables come from the hand history's builders, the one part of that
+// screen made to be shared.
+import { useRef } from 'react';
+import { Fonts, SizeType, Styles } from '../../constants/Styles';
+import type { GameData } from '../../model';
+import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { Goto } from '../../utils/Goto';
+import { BackArrowWidget } from '../../widgets/BackArrowWidget';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { buildTopBar } from '../../widgets/TopBar';
+import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
+import { startDateTexts } from './startDateTexts';
+
+export interface DetailGameHistoryPageProps {
+  game: GameData;
+}
+
+export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
+  const controller = useAnimationController(500);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  const { date, time } = startDateTexts(game.startDate);
+
+  const topBar = buildTopBar({
+    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    // An empty band, the date and the time in the shares 1 : 3 : 2 of the bar's height.
+    title: (
+      <h1
+        style={{
+          display: 'grid',
+          gridTemplateRows: '1fr 3fr 2fr',
+          height: 50,
+          margin: 0,
+          fontSize: 'inherit',
+          fontWeight: 'inherit',
+          textAlign: 'center',
+        }}
+      >
+        <span />
+        <span style={{ ...Styles.title_text_style, alignSelf: 'center', lineHeight: 1 }}>
+          {date}
+        </span>
+        <span
+          style={{
+            fontFamily: Fonts.defaultSans,
+            fontSize: 14,
+            alignSelf: 'center',
+            lineHeight: 1,
+          }}
+        >
+          {time}
+        </span>
+      </h1>
+    ),
+  });
+
+  return (
+    <BackgroundWidget
+      topBar={topBar}
+      controller={controller}
+      sizeType={SizeType.WARP_CONTENT}
+      resizeForKeyboard
+      child={
+        <div ref={contentRef}>
+          <HistoryTables game={game} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,127 @@
+// The archive of games, newest first. "Delete" switches to selection mode, where marking games
+// opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
+import { useRef, useState } from 'react';
+import { SizeType } from '../../constants/Styles';
+import type { GameData } from '../../model';
+import {
+  useAnimatedStyle,
+  useAnimationController,
+  useDisposeOnUnmount,
+} from '../../utils/animation/hooks';
+import { bottomReserve, useScreenHeight } from '../../utils/dialogs/DeleteDialogs';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { Goto } from '../../utils/Goto';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { useBackHandler } from '../../utils/navigation';
+import { useServices } from '../../utils/ServicesContext';
+import { useStream, useStreamListener } from '../../utils/useStream';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { gameHistoryTopBar } from './gameHistoryTopBar';
+import { GameHistoryViewModel } from './GameHistoryViewModel';
+import { usePanelHost } from './usePanelHost';
+import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
+import { GameCardList } from './widgets/GameCardList';
+
+export interface GameHistoryPageProps {
+  navigationData: NavigationData;
+}
+
+export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
+  const l10n = useL10n();
+  const { timers } = useServices();
+  const controller = useAnimationController(500);
+  const [model] = useState(() => new GameHistoryViewModel(data.repository));
+  useDisposeOnUnmount(model);
+  const games = useStream<readonly GameData[] | null>(model.dataStream, null);
+  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [panel, panelHost] = usePanelHost();
+  const screenHeight = useScreenHeight();
+
+  const contentRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+
+  // Leaving with the panel open: the panel goes at once, then the frame plays the exit.
+  useBackHandler(() => {
+    panelHost.close();
+    return true;
+  });
+
+  const showPanelWhileMarked = () => {
+    if (model.isSelectedAnyItem()) DialogUtils._showDeleteItemDialog(panelHost, model);
+    else panelHost.close();
+  };
+
+  const radioButtonTap = (index: number) => {
+    model.onRadioTap(index);
+    showPanelWhileMarked();
+  };
+
+  // One detail at a time, however fast the cards are tapped during the exit.
+  const isOpening = useRef(false);
+  const openDetail = async (game: GameData) => {
+    if (isOpening.current) return;
+    isOpening.current = true;
+    await controller.reverse();
+    await Goto.detailHistory(game);
+    isOpening.current = false;
+    timers.setTimeout(() => void controller.forward(), 100);
+  };
+
+  const _topBarTap = () => {
+    model.selectAllItems(model.isSelectedAllItems());
+    showPanelWhileMarked();
+  };
+
+  const _onRemoveSelectedGames = () => {
+    panelHost.close();
+    setSelectionMode(!selectionMode);
+    model.disableAllItem();
+  };
+
+  const list = games ?? [];
+  const selectedCount = list.filter((game) => game.isSelected).length;
+  const topBar = gameHistoryTopBar(
+    l10n,
+    {
+      isSelecting: selectionMode && list.length > 0,
+      hasGames: list.length > 0,
+      isAllSelected: selectedCount === list.length,
+      selectedCount,
+    },
+    { onBack: () => void Goto.back(), _topBarTap, _onRemoveSelectedGames },
+  );
+
+  let content = null;
+  if (games !== null && games.length === 0) {
+    content = <EmptyHistoryWidget screenHeight={screenHeight} />;
+  } else if (games !== null) {
+    content = (
+      <>
+        <div style={{ height: 20 }} />
+        <GameCardList
+          games={games}
+          selectionMode={selectionMode}
+          onCardTap={(index) => {
+            if (selectionMode) radioButtonTap(index);
+            else void openDetail(games[index]);
+          }}
+        />
+        {/* Room to scroll the last card above the delete panel. */}
+        <div style={{ height: selectedCount > 0 ? bottomReserve(screenHeight) + 50 : 0 }} />
+      </>
+    );
+  }
+
+  return (
+    <BackgroundWidget
+      topBar={topBar}
+      controller={controller}
+      sizeType={SizeType.WARP_CONTENT}
+      resizeForKeyboard={false}
+      panel={panel}
+      child={<div ref={contentRef}>{content}</div>}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+// The archive's cards, newest on top. The archive can hold hundreds of games, so only the cards
+// in and near the visible part of the page's scroll view are rendered: every card has the same
+// pitch, which turns the scroll position straight into a range of cards.
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { GameData } from '../../../model';
+import { GameCardWidget } from './GameCardWidget';
+
+export interface GameCardListProps {
+  /** Oldest first, as stored. */
+  games: readonly GameData[];
+  selectionMode: boolean;
+  /** Called with the game's position in `games`. */
+  onCardTap: (index: number) => void;
+}
+
+const CARD_HEIGHT = 50;
+const CARD_GAP = 10;
+export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
+const OVERSCAN = 4;
+/** Enough rows for a tall phone before the first measurement. */
+const INITIAL_ROWS = 24;
+
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The rows [first, last) of a list of `count` rows that overlap the scroll view, with overscan. */
+export function visibleRows(
+  listTop: number,
+  viewportHeight: number,
+  count: number,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.floor(-listTop / CARD_PITCH) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((viewportHeight - listTop) / CARD_PITCH) + OVERSCAN);
+  return { first: Math.min(first, last), last };
+}
+
+function useVisibleRows(count: number) {
+  const listRef = useRef<HTMLDivElement>(null);
+
+  const subscribe = useCallback((onChange: () => void) => {
+    const list = listRef.current;
+    const scroller = list === null ? null : scrollParent(list);
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', onChange, { passive: true });
+    window.addEventListener('resize', onChange);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onChange);
+    if (scroller !== null) observer?.observe(scroller);
+    return () => {
+      target.removeEventListener('scroll', onChange);
+      window.removeEventListener('resize', onChange);
+      observer?.disconnect();
+    };
+  }, []);
+
+  // A text, so that an unchanged range is an unchanged snapshot and costs no render.
+  const range = useSyncExternalStore(subscribe, () => {
+    const list = listRef.current;
+    if (list === null) return `0:${Math.min(count, INITIAL_ROWS)}`;
+    const scroller = scrollParent(list);
+    const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
+    const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
+    const { first, last } = visibleRows(
+      list.getBoundingClientRect().top - viewTop,
+      viewHeight,
+      count,
+    );
+    return `${first}:${last}`;
+  });
+  const [first, last] = range.split(':').map(Number);
+  return { listRef, first, last };
+}
+
+export function GameCardList({ games, selectionMode, onCardTap }: GameCardListProps) {
+  const count = games.length;
+  const { listRef, first, last } = useVisibleRows(count);
+  const rows = [];
+  for (let row = first; row < last; row++) {
+    const index = count - 1 - row;
+    const game = games[index];
+    rows.push(
+      <div
+        key={row}
+        role="listitem"
+        aria-setsize={count}
+        aria-posinset={row + 1}
+        style={{ position: 'absolute', top: row * CARD_PITCH, left: 0, right: 0 }}
+      >
+        <GameCardWidget
+          game={game}
+          isSelected={game.isSelected}
+          selectionMode={selectionMode}
+          onTap={() => onCardTap(index)}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      // Every card is followed by its gap, the last one too.
+      style={{ position: 'relative', height: count * CARD_PITCH }}
+    >
+      {rows}
+    </div>
+  );
+}

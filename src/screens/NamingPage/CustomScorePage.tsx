@@ -1,0 +1,152 @@
+// The sheet for starting a game from given totals: one row per player or team with its
+// starting total and the bytes already in its current series.
+import { useEffect, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
+import { Styles } from '../../constants/Styles';
+import { Curves } from '../../utils/animation/curves';
+import {
+  useAnimatedStyle,
+  useAnimationController,
+  useDisposeOnUnmount,
+} from '../../utils/animation/hooks';
+import { lerp } from '../../utils/animation/tween';
+import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { useServices } from '../../utils/ServicesContext';
+import { useStream } from '../../utils/useStream';
+import { ValidateUtils } from '../../utils/ValidateUtils';
+import { BlueButton } from '../../widgets/BlueButton';
+import { BlueCrossButton } from '../../widgets/BlueCrossButton';
+import { EditTextWidget } from '../../widgets/EditTextWidget';
+import { FocusNode } from '../../widgets/FocusNode';
+import { RedPlusButton } from '../../widgets/RedPlusButton';
+import { allowCharacters } from '../../widgets/textInputFormatters';
+import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
+import { CustomScoreViewModel } from './CustomScoreViewModel';
+import type { CustomScoreRowData } from './CustomScoreViewModel';
+
+export interface CustomScorePageProps {
+  navigationData: NavigationData;
+}
+
+const DURATION_MS = 200;
+// The fading dialog is in place by then, so the rows come in over a settled sheet.
+const OPEN_DELAY_MS = 250;
+const MAX_DIGITS = 3;
+const MAX_TOTAL = 999;
+const digitsOnly = [allowCharacters(/[0-9]/)];
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function CustomScorePage({ navigationData }: CustomScorePageProps) {
+  const { repository, gameBuilder } = navigationData;
+  const { haptics, timers } = useServices();
+  const l10n = useL10n();
+  const [model] = useState(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
+  useDisposeOnUnmount(model);
+  const rows = useStream<readonly CustomScoreRowData[] | undefined>(model.rowsStream, undefined);
+  // What the fields show; the model is told every change but republishes only on a byte tap.
+  const [texts, setTexts] = useState<readonly string[]>([]);
+  const [focusNodes] = useState(() => gameBuilder.players.map(() => new FocusNode()));
+  const controller = useAnimationController(DURATION_MS);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const cancel = timers.setTimeout(() => {
+      void controller.forward().then(() => {
+        if (isMounted.current && controller.status === 'completed') focusNodes[0]?.focus();
+      });
+    }, OPEN_DELAY_MS);
+    return () => {
+      isMounted.current = false;
+      cancel();
+    };
+  }, [controller, focusNodes, timers]);
+
+  const contentRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(contentRef, controller, (value) => ({
+    opacity: value,
+    transform: `translateY(${lerp(20, 0, Curves.easeOutCubic.transform(value))}px)`,
+  }));
+
+  const onValueChange = (index: number, text: string) => {
+    const cleaned = ValidateUtils.validateNumber(text, MAX_TOTAL);
+    model.onValueChange(index, cleaned);
+    setTexts((current) => {
+      const next = [...current];
+      next[index] = cleaned;
+      return next;
+    });
+  };
+
+  const onClose = async () => {
+    blurFocusedElement();
+    await controller.reverse();
+    if (isMounted.current) void Goto.back();
+  };
+
+  const onDone = () => {
+    blurFocusedElement();
+    model.onDoneTap();
+    void Goto.score(navigationData);
+  };
+
+  const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('[data-score-field]')) return;
+    blurFocusedElement();
+  };
+
+  const seriesLength = gameBuilder.rules.byteSeriesLength;
+  return (
+    <WhiteSheetWidget>
+      {rows !== undefined && (
+        <div ref={contentRef} onClick={onTapOutsideFields}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <BlueCrossButton onTap={() => void onClose()} />
+          </div>
+          {rows.map((row, index) => {
+            const isLast = index === rows.length - 1;
+            return (
+              <div key={index} role="group" aria-label={row.name}>
+                <div style={{ ...Styles.title_text_style, padding: '0 0 10px 10px' }}>
+                  {row.name}
+                </div>
+                <div data-score-field>
+                  <EditTextWidget
+                    value={texts[index] ?? row.text}
+                    onChange={(text) => onValueChange(index, text)}
+                    maxLength={MAX_DIGITS}
+                    textInputAction={isLast ? 'done' : 'next'}
+                    onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
+                    hint={l10n.get(LocalizationKey.enter_score)}
+                    focusNode={focusNodes[index]}
+                    ariaLabel={row.name}
+                    inputType="numeric"
+                    textInputFormatterList={digitsOnly}
+                    bytesCount={row.byteCount}
+                    bytesSeriesLength={seriesLength}
+                    spaceBetweenBytes={5}
+                  />
+                </div>
+                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <RedPlusButton
+                    label={l10n.get(LocalizationKey.byte)}
+                    onTap={() => model.onAddByteTap(index)}
+                  />
+                </div>
+              </div>
+            );
+          })}
+          <div style={{ height: 20 }} />
+          <BlueButton label={l10n.get(LocalizationKey.done_text)} onTap={onDone} />
+        </div>
+      )}
+    </WhiteSheetWidget>
+  );
+}

@@ -1,0 +1,154 @@
+// The names of the players or teams. "Start" saves the game and opens the score screen;
+// "Set custom score" opens the sheet for starting from given totals.
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
+import { Colors, Fonts, SizeType } from '../../constants/Styles';
+import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
+import { Curves } from '../../utils/animation/curves';
+import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { DialogUtils, showFadingDialog } from '../../utils/DialogUtils';
+import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { BackArrowWidget } from '../../widgets/BackArrowWidget';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { CustomButton } from '../../widgets/CustomButton';
+import { EditTextWidget } from '../../widgets/EditTextWidget';
+import { FocusNode } from '../../widgets/FocusNode';
+import { buildTopBar } from '../../widgets/TopBar';
+import { CustomScorePage } from './CustomScorePage';
+import { NamingStateModel } from './NamingStateModel';
+import type { ErrorDialogs } from './NamingStateModel';
+import './NamingPage.css';
+
+export interface NamingPageProps {
+  navigationData: NavigationData;
+}
+
+const DURATION_MS = 500;
+const MAX_NAME_LENGTH = 20;
+
+const labelStyle = { fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.text } as const;
+
+const dialogs: ErrorDialogs = {
+  showError: (key) =>
+    key === LocalizationKey.same_names ? DialogUtils.sameNames() : DialogUtils._showErrorPopup(key),
+};
+
+function Gap() {
+  return <div style={{ flex: '1 1 0' }} />;
+}
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export function NamingPage({ navigationData }: NamingPageProps) {
+  const l10n = useL10n();
+  const [model] = useState(() => new NamingStateModel(navigationData, l10n, dialogs));
+  const [focusNodes] = useState(() => model.dataList.map(() => new FocusNode()));
+  // The model keeps what was typed; the page only has to draw it again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const controller = useAnimationController(DURATION_MS);
+  const curved = useMemo(
+    () => new CurvedAnimation(controller, Curves.easeInOutCubic),
+    [controller],
+  );
+  const isMounted = useRef(false);
+  const isStarting = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const rowsRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(rowsRef, controller, (value) => ({ opacity: value }));
+
+  const _onStartPress = async () => {
+    if (isStarting.current) return;
+    isStarting.current = true;
+    try {
+      blurFocusedElement();
+      if (!(await model.onStartTap()) || !isMounted.current) return;
+      await controller.reverse();
+      if (isMounted.current) void Goto.score(navigationData);
+    } finally {
+      isStarting.current = false;
+    }
+  };
+
+  const _onContinuePress = () => {
+    if (!model._updateGameBuilder()) return;
+    blurFocusedElement();
+    void showFadingDialog(<CustomScorePage navigationData={navigationData} />);
+  };
+
+  const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('[data-name-field]')) return;
+    blurFocusedElement();
+  };
+
+  const rows = model.dataList;
+  const child = (
+    <div className="naming-page" onClick={onTapOutsideFields}>
+      <div ref={rowsRef} className="naming-page__rows">
+        {rows.map((row, index) => {
+          const isLast = index === rows.length - 1;
+          const title = l10n.get(row.title);
+          return (
+            <div key={row.title}>
+              <div className="naming-page__label" style={labelStyle} aria-hidden="true">
+                {title}
+              </div>
+              <div className="naming-page__field" data-name-field>
+                <EditTextWidget
+                  value={row.text}
+                  onChange={(text) => {
+                    model.setText(index, text);
+                    redraw();
+                  }}
+                  maxLength={MAX_NAME_LENGTH}
+                  textInputAction={isLast ? 'done' : 'next'}
+                  onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
+                  hint={row.defaultName}
+                  focusNode={focusNodes[index]}
+                  ariaLabel={title}
+                  isCapitalized
+                  isShowIcon
+                />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <Gap />
+      <CustomButton
+        label={l10n.get(LocalizationKey.start_text)}
+        scaleAnimation={curved}
+        onTap={() => void _onStartPress()}
+      />
+      <Gap />
+      <CustomButton
+        label={l10n.get(LocalizationKey.continue_text)}
+        scaleAnimation={curved}
+        onTap={_onContinuePress}
+      />
+      <Gap />
+    </div>
+  );
+
+  return (
+    <BackgroundWidget
+      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+      controller={controller}
+      sizeType={SizeType.MATCH_PARENT}
+      resizeForKeyboard={false}
+      child={child}
+    />
+  );
+}

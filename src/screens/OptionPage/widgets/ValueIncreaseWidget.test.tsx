@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RecordingHaptics } from '../../../platform/haptics/recording';
+import { createTestServices } from '../../../platform/services';
+import { ManualTicker } from '../../../platform/ticker/manual';
+import { AnimationController } from '../../../utils/animation/AnimationController';
+import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
+import { ServicesProvider } from '../../../utils/ServicesContext';
+import { ValueIncreaseWidget, cellOpacity } from './ValueIncreaseWidget';
+
+const FINES = [0, 50, 100, 150, 200, 250, 300];
+
+function open(startPosition: number, pageProgress = 1) {
+  const ticker = new ManualTicker();
+  const haptics = new RecordingHaptics();
+  const controller = new AnimationController(ticker, 500);
+  controller.value = pageProgress;
+  const positions: number[] = [];
+  const { container } = render(
+    <ServicesProvider services={createTestServices({ ticker, haptics })}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <ValueIncreaseWidget
+          startPosition={startPosition}
+          values={FINES}
+          onChange={(position) => positions.push(position)}
+          controller={controller}
+          label="Bytes raw fine"
+        />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  // A hidden button has no accessible name, so the buttons are found by their labels.
+  const minus = screen.getByLabelText('Decrease Bytes raw fine');
+  const plus = screen.getByLabelText('Increase Bytes raw fine');
+  const cells = Array.from(container.querySelectorAll<HTMLElement>('.value-increase-widget__cell'));
+  const strip = () => cells[0].parentElement?.style.transform;
+  const isShown = (button: HTMLElement) => button.parentElement?.style.visibility !== 'hidden';
+  const value = () => screen.getByRole('status', { name: 'Bytes raw fine' }).textContent;
+  return { ticker, haptics, positions, minus, plus, cells, strip, isShown, value };
+}
+
+describe('ValueIncreaseWidget', () => {
+  it('opens on its start with only the current value showing', () => {
+    const { strip, value, cells } = open(2);
+    expect(strip()).toBe('translateX(-300px)');
+    expect(value()).toBe('100');
+    expect(cells.map((cell) => cell.textContent)).toEqual(FINES.map(String));
+    expect(cells.map((cell) => Number(cell.style.opacity))).toEqual([0, 0, 1, 0, 0, 0, 0]);
+  });
+
+  it('steps up with a haptic pulse, reports at once and scrolls in 350 ms', () => {
+    const { plus, haptics, positions, strip, ticker, value } = open(2);
+    act(() => fireEvent.click(plus));
+    expect(haptics.heavyImpacts).toBe(1);
+    expect(positions).toEqual([3]);
+    expect(value()).toBe('150');
+    ticker.tick(175);
+    expect(strip()).toBe('translateX(-375px)');
+    ticker.tick(175);
+    expect(strip()).toBe('translateX(-450px)');
+  });
+
+  it('steps twice for two quick taps and ends 350 ms after the second', () => {
+    const { plus, positions, strip, ticker } = open(0);
+    act(() => fireEvent.click(plus));
+    ticker.tick(100);
+    act(() => fireEvent.click(plus));
+    ticker.tick(349);
+    expect(strip()).not.toBe('translateX(-300px)');
+    ticker.tick(1);
+    expect(strip()).toBe('translateX(-300px)');
+    expect(positions).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the first', 0, 'minus', 'plus'],
+    ['the last', 6, 'plus', 'minus'],
+  ] as const)('at %s value hides the button that cannot step and ignores it', (_, start, gone, kept) => {
+    const widget = open(start);
+    expect(widget.isShown(widget[gone])).toBe(false);
+    expect(widget.isShown(widget[kept])).toBe(true);
+    act(() => fireEvent.click(widget[gone]));
+    expect(widget.positions).toEqual([]);
+    expect(widget.haptics.heavyImpacts).toBe(0);
+    expect(widget.value()).toBe(String(FINES[start]));
+  });
+
+  it('shows the first value for a start outside the list and reports it', () => {
+    const { value, positions } = open(-1);
+    expect(value()).toBe('0');
+    expect(positions).toEqual([0]);
+  });
+
+  it('slides the buttons in from three widths away along with the page', () => {
+    const { minus, plus } = open(2, 0);
+    expect(minus.parentElement?.style.transform).toBe('translateX(-300%)');
+    expect(plus.parentElement?.style.transform).toBe('translateX(300%)');
+  });
+
+  it.each([
+    // cell, position, offset, opacity
+    [2, 2, 300, 1],
+    [1, 2, 300, 0],
+    [3, 3, 400, 0.125],
+    [2, 3, 350, 0.125],
+    [2, 3, 420, 0],
+    [5, 3, 750, 0],
+  ])('cell %i with position %i at offset %i has opacity %d', (cell, position, offset, expected) => {
+    expect(cellOpacity(cell, position, offset)).toBeCloseTo(expected, 2);
+  });
+});

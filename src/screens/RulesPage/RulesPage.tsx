@@ -1,0 +1,71 @@
+// The rules of the card game as one long formatted text, fading in with the page.
+import { useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { SizeType, Styles } from '../../constants/Styles';
+import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { Goto } from '../../utils/Goto';
+import { BackArrowWidget } from '../../widgets/BackArrowWidget';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { buildTopBar } from '../../widgets/TopBar';
+import type { RulesBlock, RulesRun } from './rulesText';
+import { rulesText } from './rulesText';
+
+const DURATION_MS = 500;
+const block: CSSProperties = { margin: 0 };
+
+function _run(run: RulesRun, index: number) {
+  if (typeof run === 'string') return run;
+  return (
+    <em key={index} style={Styles.rules_italic_text_style}>
+      {run.emphasis}
+    </em>
+  );
+}
+
+function _block(item: RulesBlock, index: number) {
+  const runs = item.runs.map(_run);
+  switch (item.kind) {
+    case 'h1':
+      return (
+        <h1 key={index} style={{ ...Styles.rules_h1_text_style, ...block }}>
+          {runs}
+        </h1>
+      );
+    case 'h2':
+      return (
+        <h2 key={index} style={{ ...Styles.rules_h2_text_style, ...block }}>
+          {runs}
+        </h2>
+      );
+    case 'paragraph':
+      return (
+        <p key={index} style={block}>
+          {runs}
+        </p>
+      );
+  }
+}
+
+export function RulesPage() {
+  const controller = useAnimationController(DURATION_MS);
+  const textRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(textRef, controller, (value) => ({ opacity: value }));
+
+  return (
+    <BackgroundWidget
+      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+      controller={controller}
+      sizeType={SizeType.WARP_CONTENT}
+      resizeForKeyboard
+      child={
+        <div
+          ref={textRef}
+          lang="ru"
+          style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line', padding: '0 16px 16px' }}
+        >
+          {rulesText.map(_block)}
+        </div>
+      }
+    />
+  );
+}

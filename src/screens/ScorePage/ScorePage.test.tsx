@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../model';
+import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
+import { createTestServices } from '../../platform/services';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { ManualTicker } from '../../platform/ticker/manual';
+import { ManualTimers } from '../../platform/timers/manual';
+import { Goto } from '../../utils/Goto';
+import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import { NavigationData } from '../../utils/NavigationData';
+import { Navigator, PageStackView } from '../../utils/navigation';
+import { ServicesProvider } from '../../utils/ServicesContext';
+import { ScorePage } from './ScorePage';
+
+function game(gameEndScore = 1001): GameData {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = gameEndScore;
+  return new GameBuilder(2, rules.build(), [Player.forName('Ann'), Player.forName('Bob')]).build();
+}
+
+function setup(stored: GameData) {
+  const ticker = new ManualTicker();
+  const timers = new ManualTimers();
+  const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
+  const repository = new LocalRepository(store);
+  const data = new NavigationData(repository, GameBuilder.defaultGame());
+  const navigator = new Navigator();
+  const page = (name: string) => () => <p>{name}</p>;
+  Goto.configure(navigator, {
+    start: page('Start'),
+    selectPlayers: page('Mode'),
+    option: page('Options'),
+    newGame: page('Naming'),
+    score: (navigationData) => <ScorePage navigationData={navigationData} />,
+    changeScore: page('Entry'),
+    history: page('History'),
+    gameHistory: page('Archive'),
+    detailHistory: page('Detail'),
+    rules: page('Rules'),
+  });
+  void navigator.push(<p>Start</p>, { name: 'StartPage' });
+  void Goto.score(data);
+  render(
+    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const card = (name: string) => screen.getByRole('region', { name });
+  return {
+    store,
+    navigator,
+    card,
+    // The slide of a card is the element around its region.
+    slideOf: (name: string) => card(name).parentElement?.style.transform,
+    advance: (ms: number) => act(() => timers.advance(ms)),
+    tick: (ms: number) => act(() => ticker.tick(ms)),
+  };
+}
+
+describe('ScorePage', () => {
+  it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
+    const view = setup(game());
+    await view.advance(250);
+    view.tick(500);
+    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
+    expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
+    view.tick(100);
+    expect(view.navigator.top?.name).toBe('ScorePage');
+    view.tick(100);
+    // The first card leaves to the right, the second to the left.
+    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
+    expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
+    await view.advance(0);
+    expect(view.navigator.top?.name).toBe('ChangeScorePage');
+
+    const played = game();
+    played.addHand([100, 62], 0);
+    view.store.texts.set(CURRENT_GAME_KEY, played.toString());
+    await act(() => Goto.back(true));
+    await view.advance(249);
+    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
+    await view.advance(1);
+    view.tick(200);
+    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
+    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('0');
+    await view.advance(500);
+    view.tick(500);
+    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('100');
+    expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
+
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    view.tick(200);
+    await view.advance(0);
+    expect(view.navigator.top?.name).toBe('ScorePage');
+    view.tick(300);
+    await view.advance(0);
+    expect(view.navigator.top?.name).toBe('HistoryPage');
+  });
+
+  it('opens one winner dialog for the two notices of its opening', async () => {
+    const won = game(301);
+    won.addHand([162, 0], 0);
+    won.addHand([162, 0], 0);
+    const view = setup(won);
+    await view.advance(250);
+    expect(view.navigator.pages.map((entry) => entry.name)).toEqual([
+      'StartPage',
+      'ScorePage',
+      'WinnerDialog',
+    ]);
+    expect(screen.getByRole('alertdialog').textContent).toContain('Ann is winner!');
+    expect(view.store.writes.filter(([key]) => key === CURRENT_GAME_KEY)).toHaveLength(3);
+  });
+});

@@ -1,0 +1,189 @@
+// Where a game is followed: one card per side with its total and marks, the "+" that starts
+// the next hand, the way to the hand history, and the winner's choice.
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { SizeType, Styles } from '../../constants/Styles';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { Goto } from '../../utils/Goto';
+import { A11yKey } from '../../utils/localization/accessibilityLabels';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { usePageInfo } from '../../utils/navigation';
+import { useServices } from '../../utils/ServicesContext';
+import { useStream, useStreamListener } from '../../utils/useStream';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { RippledIconButton } from '../../widgets/RippledIconButton';
+import { buildTopBar } from '../../widgets/TopBar';
+import { restartGame } from './restartGame';
+import type { RowData, WinnerData } from './ScoreViewModel';
+import { ScoreViewModel } from './ScoreViewModel';
+import { useScoreAnimation } from './useScoreAnimation';
+import { PlusButton } from './widgets/PlusButton';
+import { ScoreWidget } from './widgets/ScoreWidget';
+import type { Offset } from './widgets/SlideTransition';
+import { SlideTransition } from './widgets/SlideTransition';
+import './ScorePage.css';
+
+export interface ScorePageProps {
+  navigationData: NavigationData;
+}
+
+const LEFT_OFFSET: Offset = { dx: -2, dy: 0 };
+const RIGHT_OFFSET: Offset = { dx: 2, dy: 0 };
+const BOTTOM_OFFSET: Offset = { dx: 0, dy: 3 };
+/** Share of the body's height that all the cards' contents take together. */
+const CARDS_SHARE_PERCENT = 53;
+
+export function ScorePage({ navigationData }: ScorePageProps) {
+  const { repository } = navigationData;
+  const services = useServices();
+  const { timers, clock, wakeLock } = services;
+  const l10n = useL10n();
+  const { isVisible } = usePageInfo();
+  const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
+  useDisposeOnUnmount(model);
+  const { controller, curvedAnimation, switchAnimation, onBack } = useScoreAnimation();
+
+  const rows = useStream<readonly RowData[] | undefined>(model.rowsStream, undefined);
+  const hasHands = useStream(model.hasHandsStream, false);
+
+  const isMounted = useRef(false);
+  // From a tap until the screen is back in place, further taps would start a second road.
+  const isMoving = useRef(false);
+  const isWinnerDialogOpen = useRef(false);
+  const hasRefreshed = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    if (!hasRefreshed.current) {
+      hasRefreshed.current = true;
+      void model.updateScore(repository);
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [model, repository]);
+
+  // The players glance at the sheet between hands; the phone must not go dark meanwhile.
+  useEffect(() => (isVisible ? wakeLock.keepAwake() : undefined), [isVisible, wakeLock]);
+
+  const updateScore = () => void model.updateScore(repository);
+
+  /** Leaves by the exit animation, opens `open`, and refreshes and returns when it closes. */
+  const travel = async (open: () => Promise<unknown>) => {
+    if (isMoving.current) return;
+    isMoving.current = true;
+    await controller.reverse();
+    if (!isMounted.current) return;
+    await open();
+    if (!isMounted.current) return;
+    updateScore();
+    await onBack(200);
+    isMoving.current = false;
+  };
+
+  const onAddScoreTap = () => {
+    if (isMoving.current) return;
+    switchAnimation(false);
+    void travel(() => Goto.addScore(navigationData));
+  };
+
+  const onHistoryTap = () => void travel(() => Goto.history(navigationData));
+
+  const onCancelTap = async () => {
+    if (isMoving.current) return;
+    isMoving.current = true;
+    await controller.reverse();
+    if (isMounted.current) await Goto.back();
+  };
+
+  const onRestart = async () => {
+    try {
+      await restartGame(repository, clock);
+    } catch {
+      if (isMounted.current) DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+      return;
+    }
+    if (isMounted.current) updateScore();
+  };
+
+  const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
+    if (isWinnerDialogOpen.current) return;
+    isWinnerDialogOpen.current = true;
+    await DialogUtils.showWinner(
+      player,
+      realPlayersNumber !== 4,
+      () => void Goto.start(navigationData),
+      () => void onRestart(),
+      () => void model.continueAfterWin(),
+    );
+    isWinnerDialogOpen.current = false;
+  };
+
+  useStreamListener(model.winnerStream, (winner) => void onWinner(winner));
+  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+
+  const topBar = buildTopBar({
+    left: (
+      <RippledIconButton onTap={() => void onCancelTap()} ariaLabel={l10n.label(A11yKey.menu)} />
+    ),
+    title: (
+      <h1 className="score-page__title" style={Styles.title_text_style}>
+        {l10n.get(LocalizationKey.score_title)}
+      </h1>
+    ),
+    right: hasHands ? (
+      <div className="score-page__history">
+        <PressFadeButton onTap={onHistoryTap} alignment="centerRight">
+          <span style={Styles.title_text_small_style}>
+            {l10n.get(LocalizationKey.history_text)}
+          </span>
+        </PressFadeButton>
+      </div>
+    ) : null,
+  });
+
+  return (
+    <BackgroundWidget
+      controller={controller}
+      topBar={topBar}
+      sizeType={SizeType.MATCH_PARENT}
+      resizeForKeyboard
+      child={
+        <div className="score-page__body">
+          {rows !== undefined && (
+            <>
+              {rows.map((row, index) => (
+                <Fragment key={index}>
+                  <SlideTransition
+                    animation={curvedAnimation}
+                    begin={index % 2 === 0 ? RIGHT_OFFSET : LEFT_OFFSET}
+                  >
+                    <ScoreWidget
+                      name={row.name}
+                      contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
+                      scoreStream={row.scoreStream}
+                      cardStream={row.cardStream}
+                    />
+                  </SlideTransition>
+                  <div className="score-page__gap" />
+                </Fragment>
+              ))}
+              <div className="score-page__space" />
+              <SlideTransition
+                animation={curvedAnimation}
+                begin={BOTTOM_OFFSET}
+                style={{ alignSelf: 'center' }}
+              >
+                <PlusButton onTap={onAddScoreTap} />
+              </SlideTransition>
+              <div className="score-page__space" />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { RulesBuilder } from '../../model';
+import { createTestServices } from '../../platform/services';
+import { DialogUtils } from '../DialogUtils';
+import { Goto } from '../Goto';
+import type { GotoPages } from '../Goto';
+import { LocalizationsProvider } from '../localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../localization/TallyraLocalizations';
+import { Navigator, PageStackView } from '../navigation';
+import { ServicesProvider } from '../ServicesContext';
+
+type Close = (sheet: HTMLElement, navigator: Navigator) => Promise<unknown> | void;
+
+const tap =
+  (name: string): Close =>
+  () =>
+    userEvent.click(screen.getByRole('button', { name }));
+
+async function ask(fineForWithoutTricks: number, close: Close) {
+  const navigator = new Navigator();
+  Goto.configure(navigator, {} as GotoPages);
+  void navigator.push(<p>Hand entry</p>, { name: 'ChangeScorePage' });
+  render(
+    <ServicesProvider services={createTestServices()}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const rules = new RulesBuilder();
+  rules.fineForWithoutTricks = fineForWithoutTricks;
+  const written: [number, string][] = [];
+  const model = {
+    rows: [{ name: 'Ann' }, { name: 'Bob' }],
+    onTextChanged: (index: number, text: string) => written.push([index, text]),
+  };
+  let answer: boolean | undefined;
+  const asked = DialogUtils.selectScoreForPlayer(1, model, rules.build()).then(
+    (value) => (answer = value),
+  );
+  const sheet = await screen.findByRole('dialog', { name: 'Select for Bob' });
+  await close(sheet, navigator);
+  await act(() => asked);
+  return { answer, written, isOpen: navigator.length > 1 };
+}
+
+describe('selectScoreForPlayer', () => {
+  it.each<[string, number, Close, boolean, [number, string][]]>([
+    ['"Without byte" writes minus the fine', 150, tap('Without byte'), true, [[1, '-150']]],
+    ['"Without byte" with no fine writes 0', 0, tap('Without byte'), true, [[1, '0']]],
+    ['"Zero byte" writes 0', 150, tap('Zero byte'), true, [[1, '0']]],
+    ['"Close" writes nothing', 150, tap('Close'), false, []],
+    ['the back key writes nothing', 150, (_sheet, nav) => nav.maybePop(), false, []],
+    [
+      'a tap above the sheet writes nothing',
+      150,
+      (sheet) => void fireEvent.click(sheet.parentElement as HTMLElement),
+      false,
+      [],
+    ],
+  ])('%s', async (_case, fine, close, expected, texts) => {
+    const { answer, written, isOpen } = await ask(fine, close);
+    expect(answer).toBe(expected);
+    expect(written).toEqual(texts);
+    expect(isOpen).toBe(false);
+  });
+});

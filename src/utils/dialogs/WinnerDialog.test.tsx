@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Player } from '../../model';
+import { createTestServices } from '../../platform/services';
+import { Goto } from '../Goto';
+import type { GotoPages } from '../Goto';
+import { LocalizationsProvider } from '../localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../localization/TallyraLocalizations';
+import { Navigator, PageStackView } from '../navigation';
+import { ServicesProvider } from '../ServicesContext';
+import { showWinner } from './WinnerDialog';
+
+function setup() {
+  const navigator = new Navigator();
+  const page = () => <p>Page</p>;
+  Goto.configure(navigator, {
+    start: page,
+    selectPlayers: page,
+    option: page,
+    newGame: page,
+    score: page,
+    changeScore: page,
+    history: page,
+    gameHistory: page,
+    detailHistory: page,
+    rules: page,
+  } satisfies GotoPages);
+  void navigator.push(<p>Score</p>, { name: 'ScorePage' });
+  render(
+    <ServicesProvider services={createTestServices()}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const calls: string[] = [];
+  const record = (choice: string) => () =>
+    calls.push(`${choice} with ${navigator.length} entries`);
+  const show = (name: string, isSinglePlayer: boolean) => {
+    let closed = false;
+    act(() => {
+      void showWinner(
+        Player.forName(name),
+        isSinglePlayer,
+        record('close'),
+        record('restart'),
+        record('continue'),
+      ).then(() => {
+        closed = true;
+      });
+    });
+    return { isClosed: () => closed };
+  };
+  return { navigator, calls, show };
+}
+
+const flush = () => act(() => Promise.resolve());
+
+describe('the winner dialog', () => {
+  it.each([
+    ['Ann', true, 'Ann is winner!'],
+    ['We', false, 'We are winners!'],
+  ])('names %s as the winner (single wording: %s)', (name, isSinglePlayer, text) => {
+    const { show } = setup();
+    show(name, isSinglePlayer);
+    const dialog = screen.getByRole('alertdialog', { name: 'Congratulation!' });
+    expect(dialog.textContent).toContain(text);
+    const actions = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(actions).toEqual(['Close', 'Continue', 'Restart']);
+  });
+
+  it.each([
+    ['Close', 'close'],
+    ['Continue', 'continue'],
+    ['Restart', 'restart'],
+  ])('"%s" makes its choice while the dialog is still open, then closes it', async (label, choice) => {
+    const { navigator, calls, show } = setup();
+    const dialog = show('Ann', true);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(calls).toEqual([`${choice} with 2 entries`]);
+    expect(navigator.length).toBe(1);
+    expect(dialog.isClosed()).toBe(true);
+  });
+
+  it('stays open on a tap beside it, and the back key closes it without a choice', async () => {
+    const { navigator, calls, show } = setup();
+    const dialog = show('Ann', true);
+    const barrier = screen.getByRole('alertdialog').parentElement;
+    if (barrier === null) throw new Error('the dialog has no barrier');
+    fireEvent.click(barrier);
+    await flush();
+    expect(navigator.length).toBe(2);
+    await act(() => navigator.maybePop());
+    expect(navigator.length).toBe(1);
+    expect(dialog.isClosed()).toBe(true);
+    expect(calls).toEqual([]);
+  });
+});
