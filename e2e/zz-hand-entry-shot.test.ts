@@ -1,34 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 
+const scrolled = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+      .map((el) => `${el.className} ${el.scrollTop}`),
+  );
+
 test('shots', async ({ page }) => {
-  const game = new GameBuilder(4, new RulesBuilder().build(), [Player.forName('We'), Player.forName('They')]).build();
+  const game = new GameBuilder(3, new RulesBuilder().build(), [Player.forName('Ann'), Player.forName('Bob'), Player.forName('Cid')]).build();
   const score = await ScorePage.open(page, game);
   await score.addButton.click();
   const entry = await ChangeScorePage.opened(page);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/hand-shots/he-team.png' });
-  await entry.field('We').click();
-  await page.keyboard.type('100');
+  await page.waitForTimeout(500);
+  await entry.field('Cid').click();
+  await page.setViewportSize({ width: 390, height: 420 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/hand-shots/he-team-typed.png' });
-  await entry.gameButton.click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/hand-shots/he-chooser.png' });
-  await entry.chooser.getByRole('button', { name: '202', exact: true }).click();
-  await page.waitForTimeout(120);
-  await page.screenshot({ path: '/tmp/hand-shots/he-switch.png' });
-  await page.waitForTimeout(600);
-  await entry.addButton.click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/hand-shots/he-error.png' });
-  await entry.errorPopup.getByRole('button', { name: 'OK' }).click();
-  await entry.owner('We').click();
-  await entry.field('We').fill('202');
-  await entry.addButton.click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/hand-shots/he-sheet.png' });
-  expect(1).toBe(1);
+  console.log('kb', await scrolled(page), await page.evaluate(() => document.querySelector('[data-page="ChangeScorePage"] .background-widget__page')?.getBoundingClientRect().height));
+  await page.screenshot({ path: '/tmp/hand-shots/kb.png' });
 });

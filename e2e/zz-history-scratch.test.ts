@@ -1,37 +1,38 @@
 import { expect, test } from '@playwright/test';
 import { GameData, Player, RulesBuilder } from '../src/model';
-import { openApp } from './support/app';
+import { GameHistoryPage } from './pages/GameHistoryPage';
+import { HistoryPage } from './pages/HistoryPage';
+import { ScorePage } from './pages/ScorePage';
 
-function game(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = endScore;
-  const g = new GameData(names.length, names.map((n) => Player.forName(n)), rules.build(), startDate, false);
-  const pad = (v: number[]) => [...v, ...names.slice(v.length).map(() => 0)];
-  g.addHand(pad([100, 62]), 0);
-  g.addHand(pad([81, 81]), 1);
-  g.addHand(pad([40, 122]), 0);
-  return g;
+function g(startDate: string): GameData {
+  const game = new GameData(2, [Player.forName('Ann'), Player.forName('Bob')], new RulesBuilder().build(), startDate, false);
+  game.addHand([100, 62], 0);
+  game.addHand([81, 81], 1);
+  game.addHand([40, 122], 0);
+  return game;
 }
 
-test('shots', async ({ page }) => {
-  const games = [game('2024-03-09 00:07:05.120', 501), game('2024-04-10 18:05:00.000', 1001, ['A', 'B', 'C']), game('2025-12-31 23:59:59.999', 301)];
-  await openApp(page, { stored: { GAMES_ID: JSON.stringify(games.map((g) => g.toJson())) } });
-  await page.getByRole('button', { name: 'Game history' }).click();
-  await expect(page.getByRole('heading', { name: 'Game history' })).toBeVisible();
+test('history shot', async ({ page }) => {
+  const score = await ScorePage.open(page, g('2024-03-09 18:05:07.120'));
+  await score.historyLink.tap();
+  await HistoryPage.opened(page);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/shots/history.png' });
+  await page.screenshot({ path: '/tmp/shots/history-zoom.png', clip: { x: 0, y: 50, width: 390, height: 220 } });
+});
+
+test('empty and long shots', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, []);
   await page.waitForTimeout(900);
-  await page.screenshot({ path: '/tmp/shots/archive.png' });
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.screenshot({ path: '/tmp/shots/empty.png' });
+  const games = Array.from({ length: 30 }, (_, i) => g(`2024-03-${String(i % 28 + 1).padStart(2, '0')} 10:00:00.000`));
+  const again = await GameHistoryPage.open(page, games);
+  await page.waitForTimeout(900);
+  await again.deleteAction.tap();
+  await again.mark('01.03.2024').first().tap();
   await page.waitForTimeout(300);
-  await page.getByRole('checkbox').nth(1).click();
+  await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/selected.png' });
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/confirm.png' });
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.waitForTimeout(300);
-  await page.getByRole('button', { name: /10.04.2024/ }).click();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/shots/detail.png' });
+  await page.screenshot({ path: '/tmp/shots/long-bottom.png' });
+  void archive; void expect;
 });

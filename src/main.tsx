@@ -17,9 +17,7 @@ async function main(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
 
-  let app: ReactNode = (
-    <MyApp services={services} pages={pages} firstPage={<SplashPage />} />
-  );
+  let app: ReactNode = <MyApp services={services} pages={pages} firstPage={<SplashPage />} />;
   if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
     const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');
     app = <GalleryRoot services={services} />;

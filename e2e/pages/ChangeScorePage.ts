@@ -22,8 +22,25 @@ export class ChangeScorePage {
     return this.page.getByRole('radio', { name: `Owner: ${name}` });
   }
 
-  get card(): Locator {
-    return this.page.locator('[style*="rotate"]').first();
+  /** Starts counting the card's shakes; the returned function tells how many have begun. */
+  async countShakes(): Promise<() => Promise<number>> {
+    await this.page
+      .getByRole('textbox')
+      .first()
+      .evaluate((field) => {
+        // The shaken element is the one the shake turns, around the whole card.
+        const card = field.closest<HTMLElement>('[style*="rotate"]');
+        if (card === null) throw new Error('The card is not turned by a shake');
+        const counter = window as unknown as { shakes: number };
+        counter.shakes = 0;
+        let isResting = true;
+        new MutationObserver(() => {
+          const rests = card.style.transform === 'rotate(0turn)';
+          if (isResting && !rests) counter.shakes++;
+          isResting = rests;
+        }).observe(card, { attributes: true, attributeFilter: ['style'] });
+      });
+    return () => this.page.evaluate(() => (window as unknown as { shakes: number }).shakes);
   }
 
   /** The team game's total, named like "Game 162". */

@@ -23,7 +23,7 @@ export class ScorePage {
   }
 
   get title(): Locator {
-    return this.page.getByRole('heading', { name: 'Score' });
+    return this.page.getByRole('heading', { name: 'Score', exact: true });
   }
 
   get cards(): Locator {

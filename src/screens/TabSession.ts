@@ -1,6 +1,6 @@
 // One tab of the app in a unit test: drives the screen models over a shared store the way
 // the screens do, without drawing anything. Tests only.
-import type { Clock, GameData, KeyLock, KeyValueStore, Rules } from '../model';
+import type { Clock, KeyLock, KeyValueStore, Rules } from '../model';
 import { GameBuilder, LocalRepository, localKeyLock } from '../model';
 import { RecordingHaptics } from '../platform/haptics/recording';
 import type { ManualTimers } from '../platform/timers/manual';
@@ -8,7 +8,10 @@ import type { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../utils/NavigationData';
 import { AddViewModel } from './ChangeScorePage/AddViewModel';
-import type { ChangeScoreViewModel, HandEntryDialogs } from './ChangeScorePage/ChangeScoreViewModel';
+import type {
+  ChangeScoreViewModel,
+  HandEntryDialogs,
+} from './ChangeScorePage/ChangeScoreViewModel';
 import { EditViewModel } from './ChangeScorePage/EditViewModel';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { CustomScoreViewModel } from './NamingPage/CustomScoreViewModel';
@@ -28,6 +31,8 @@ export interface HandEntry {
   readonly owner: number;
   /** Taken in turn for each question; 'zero byte' once they run out. */
   readonly answers?: readonly NoPointsAnswer[];
+  /** Chosen from the table of the two-team game before "Add". */
+  readonly gameScoreNumber?: number;
 }
 
 /** What the hand entry screen stored, as its rows finally read. */
@@ -167,12 +172,12 @@ export class TabSession {
 
   /** "+", the entry, "Add"; the score screen refreshes when the entry screen closes. */
   addHand(entry: HandEntry): Promise<StoredHand | undefined> {
-    return this.enterHand(new AddViewModel(this.repository), entry);
+    return this.enterHand((repository) => new AddViewModel(repository), entry);
   }
 
   /** "Edit last" on the hand history screen, every field typed anew. */
   editLastHand(entry: HandEntry): Promise<StoredHand | undefined> {
-    return this.enterHand(new EditViewModel(this.repository), entry);
+    return this.enterHand((repository) => new EditViewModel(repository), entry);
   }
 
   /** "Continue" on the winner notice. */
@@ -189,15 +194,19 @@ export class TabSession {
     await this.refreshScore(score);
   }
 
-  /** From the start menu's "Game history": marks the games at `indices` and deletes them. */
-  async deleteGames(indices: readonly number[]): Promise<GameData[]> {
+  /**
+   * From the start menu's "Game history": marks the games at `indices` and deletes them.
+   * Gives the games the screen showed when it opened.
+   */
+  async deleteGames(indices: readonly number[]): Promise<string[]> {
     this.closeScore();
     const history = new GameHistoryViewModel(this.repository);
-    let shown: readonly GameData[] | undefined;
+    let shown: string[] | undefined;
     history.messageStream.listen((key) => this.messages.push(key));
     const loaded = new Promise<void>((resolve) =>
       history.dataStream.listen((games) => {
-        shown = games;
+        // As texts: the marks change the games themselves.
+        shown ??= games.map((game) => game.toString());
         resolve();
       }),
     );
@@ -205,18 +214,20 @@ export class TabSession {
     for (const index of indices) history.onRadioTap(index);
     await history.removeItems();
     history.dispose();
-    return [...(shown ?? [])];
+    return shown ?? [];
   }
 
   private async enterHand(
-    model: ChangeScoreViewModel,
+    open: (repository: LocalRepository) => ChangeScoreViewModel,
     entry: HandEntry,
   ): Promise<StoredHand | undefined> {
     const score = await this.openedScore();
+    const model = open(this.repository);
     model.messageStream.listen((key) => this.messages.push(key));
     await model.ready;
     entry.texts.forEach((text, index) => model.onTextChanged(index, text));
     model.onRadioTap(entry.owner);
+    if (entry.gameScoreNumber !== undefined) model.onSelectGameScoreNumber(entry.gameScoreNumber);
     const answers = [...(entry.answers ?? [])];
     const dialogs: HandEntryDialogs = {
       showError: (key) => this.messages.push(key),

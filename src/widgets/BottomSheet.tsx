@@ -17,7 +17,8 @@ export function BottomSheet({ children, onDismiss, ariaLabel }: BottomSheetProps
   );
 
   useEffect(() => {
-    sheetRef.current?.focus();
+    // Without preventScroll the page would jump up while the sheet is still below the edge.
+    sheetRef.current?.focus({ preventScroll: true });
   }, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {

@@ -215,6 +215,8 @@ export abstract class ChangeScoreViewModel {
       return this._fail(dialogs, LocalizationKey.save_failed);
     }
     this.isStored = true;
+    // Marks the moment the hand is safely stored, for performance traces.
+    performance.mark('hand-stored');
     return true;
   }
 

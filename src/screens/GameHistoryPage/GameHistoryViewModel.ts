@@ -60,21 +60,21 @@ export class GameHistoryViewModel {
 
   /**
    * Deletes the marked games with a single write, so that an interruption cannot leave the
-   * archive half rewritten. If the write is refused, the list and its marks stay as they
-   * were and the user is told. Never rejects.
+   * archive half rewritten. The list becomes the archive as stored after it, which also
+   * keeps the games another tab archived since this list was loaded. If the write is
+   * refused, the list and its marks stay as they were and the user is told. Never rejects.
    */
   async removeItems(): Promise<void> {
     // Nothing to delete: no write, so a list that failed to load can never empty the archive.
     if (!this.isSelectedAnyItem()) return;
-    const keep = this.games.filter((game) => !game.isSelected);
+    const marked = this.games.filter((game) => game.isSelected);
     try {
-      await this.repository.replaceGames(keep);
+      this.games = await this.repository.removeGames(marked);
     } catch (error) {
       console.error(error);
       this.messages.add(LocalizationKey.storage_failed);
       return;
     }
-    this.games = keep;
     this.publish();
   }
 

@@ -161,11 +161,7 @@ function OptionRows({
         </div>
       )}
       <div className="options-page__done">
-        <DoneButton
-          label={l10n.get(LocalizationKey.done_text)}
-          animation={slide}
-          onTap={onDone}
-        />
+        <DoneButton label={l10n.get(LocalizationKey.done_text)} animation={slide} onTap={onDone} />
       </div>
     </div>
   );

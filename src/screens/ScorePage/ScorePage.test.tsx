@@ -7,7 +7,10 @@ import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
+import { NoopWakeLock } from '../../platform/wakeLock/noop';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
 import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
@@ -24,6 +27,7 @@ function game(gameEndScore = 1001): GameData {
 function setup(stored: GameData) {
   const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const wakeLock = new NoopWakeLock();
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
@@ -44,7 +48,7 @@ function setup(stored: GameData) {
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
   void Goto.score(data);
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
+    <ServicesProvider services={createTestServices({ ticker, timers, store, wakeLock })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -53,6 +57,8 @@ function setup(stored: GameData) {
   const card = (name: string) => screen.getByRole('region', { name });
   return {
     store,
+    repository,
+    wakeLock,
     navigator,
     card,
     // The slide of a card is the element around its region.
@@ -117,5 +123,21 @@ describe('ScorePage', () => {
     ]);
     expect(screen.getByRole('alertdialog').textContent).toContain('Ann is winner!');
     expect(view.store.writes.filter(([key]) => key === CURRENT_GAME_KEY)).toHaveLength(3);
+  });
+
+  it('keeps the screen awake while it can be seen, also under a dialog', async () => {
+    const view = setup(game());
+    await view.advance(0);
+    expect(view.wakeLock.holders).toBe(1);
+    act(() => DialogUtils._showErrorPopup(LocalizationKey.storage_failed));
+    expect(view.wakeLock.holders).toBe(1);
+    await act(() => Goto.back());
+    act(() => void Goto.history(new NavigationData(view.repository, GameBuilder.defaultGame())));
+    expect(view.wakeLock.holders).toBe(0);
+    await act(() => Goto.back());
+    expect(view.wakeLock.holders).toBe(1);
+    await act(() => Goto.back());
+    expect(view.navigator.top?.name).toBe('StartPage');
+    expect(view.wakeLock.holders).toBe(0);
   });
 });

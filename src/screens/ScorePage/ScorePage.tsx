@@ -38,8 +38,7 @@ const CARDS_SHARE_PERCENT = 53;
 
 export function ScorePage({ navigationData }: ScorePageProps) {
   const { repository } = navigationData;
-  const services = useServices();
-  const { timers, clock, wakeLock } = services;
+  const { timers, clock, wakeLock } = useServices();
   const l10n = useL10n();
   const { isVisible } = usePageInfo();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
@@ -96,7 +95,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     if (isMoving.current) return;
     isMoving.current = true;
     await controller.reverse();
-    if (isMounted.current) await Goto.back();
+    if (!isMounted.current) return;
+    await Goto.back();
+    // Still here only when the page on top refused to close; the screen stays usable.
+    isMoving.current = false;
   };
 
   const onRestart = async () => {

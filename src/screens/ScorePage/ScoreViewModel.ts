@@ -174,6 +174,14 @@ export class ScoreViewModel {
     this.rowsController.add(this.rows);
   }
 
+  /** Another tab may have started a game with other sides since the rows were made. */
+  private _rowsFit(game: GameData): boolean {
+    return (
+      game.players.length === this.rows.length &&
+      game.players.every((player, index) => player.name === this.rows[index].name)
+    );
+  }
+
   private _pushPlayers(game: GameData): void {
     this.rows.forEach((row, index) => {
       const player = game.players.at(index);
@@ -191,13 +199,16 @@ export class ScoreViewModel {
     game: GameData,
     reportsSaveFailure: boolean,
   ): Promise<void> {
+    if (!this._rowsFit(game)) this._publishRows(game);
     this._pushPlayers(game);
     this.hasHandsController.add(game.totalHands >= 1);
     const changed = game.afterTurnUpdate();
     const winner = game.checkWinner();
     let isSaved = true;
     try {
-      await repository.saveCurrentGame(game);
+      // A fine changes the game after the hand entry archived it; the archive follows.
+      if (changed) await repository.saveCurrentAndLastGame(game);
+      else await repository.saveCurrentGame(game);
     } catch {
       isSaved = false;
       if (reportsSaveFailure) this.messageController.add(LocalizationKey.storage_failed);

@@ -30,7 +30,7 @@ export function AnimatedLogoWidget({ animation }: AnimatedLogoWidgetProps) {
   });
   return (
     <div ref={boxRef} style={{ position: 'absolute' }}>
-      <LogoWidget width="100%" height="100%" />
+      <LogoWidget width="100%" height="100%" elementTiming="splash-logo" />
     </div>
   );
 }

@@ -10,6 +10,8 @@ export interface LogoWidgetProps {
   alignment?: LogoAlignment;
   opacity?: number;
   style?: CSSProperties;
+  /** Names the picture for the browser's element timing, so its first paint can be measured. */
+  elementTiming?: string;
 }
 
 const objectPosition: Record<LogoAlignment, string> = {
@@ -24,9 +26,13 @@ export function LogoWidget({
   alignment = 'center',
   opacity = 1,
   style,
+  elementTiming,
 }: LogoWidgetProps) {
+  // React has no typed prop for this attribute; it writes a lower-case one as given.
+  const timing = elementTiming === undefined ? {} : { elementtiming: elementTiming };
   return (
     <img
+      {...timing}
       src={Images.logo}
       alt="Tallyra Note"
       draggable={false}

@@ -35,8 +35,7 @@ function setup() {
     </ServicesProvider>,
   );
   const calls: string[] = [];
-  const record = (choice: string) => () =>
-    calls.push(`${choice} with ${navigator.length} entries`);
+  const record = (choice: string) => () => calls.push(`${choice} with ${navigator.length} entries`);
   const show = (name: string, isSinglePlayer: boolean) => {
     let closed = false;
     act(() => {
@@ -74,15 +73,18 @@ describe('the winner dialog', () => {
     ['Close', 'close'],
     ['Continue', 'continue'],
     ['Restart', 'restart'],
-  ])('"%s" makes its choice while the dialog is still open, then closes it', async (label, choice) => {
-    const { navigator, calls, show } = setup();
-    const dialog = show('Ann', true);
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    await flush();
-    expect(calls).toEqual([`${choice} with 2 entries`]);
-    expect(navigator.length).toBe(1);
-    expect(dialog.isClosed()).toBe(true);
-  });
+  ])(
+    '"%s" makes its choice while the dialog is still open, then closes it',
+    async (label, choice) => {
+      const { navigator, calls, show } = setup();
+      const dialog = show('Ann', true);
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await flush();
+      expect(calls).toEqual([`${choice} with 2 entries`]);
+      expect(navigator.length).toBe(1);
+      expect(dialog.isClosed()).toBe(true);
+    },
+  );
 
   it('stays open on a tap beside it, and the back key closes it without a choice', async () => {
     const { navigator, calls, show } = setup();

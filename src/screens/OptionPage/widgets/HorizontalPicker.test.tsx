@@ -83,7 +83,10 @@ describe('HorizontalScorePicker', () => {
 
   it('draws the middle value large and opaque and its neighbours smaller and fainter', async () => {
     await open(2);
-    const drawn = VALUES.map((text) => [item(text).style.fontSize, Number(item(text).style.opacity)]);
+    const drawn = VALUES.map((text) => [
+      item(text).style.fontSize,
+      Number(item(text).style.opacity),
+    ]);
     expect(drawn.map(([size]) => size)).toEqual(['7px', '21px', '35px', '21px', '7px']);
     [0.2, 0.6, 1, 0.6, 0.2].forEach((opacity, i) => expect(drawn[i][1]).toBeCloseTo(opacity));
   });

@@ -87,7 +87,10 @@ class _SelectorScrollPhysics {
       atStart || atEnd
         ? Math.min(Math.max(position, minOffset), maxOffset)
         : Math.min(
-            Math.max(snapTarget(position, velocity, this.itemExtent, TOLERANCE_VELOCITY), minOffset),
+            Math.max(
+              snapTarget(position, velocity, this.itemExtent, TOLERANCE_VELOCITY),
+              minOffset,
+            ),
             maxOffset,
           );
     if (Math.abs(target - position) < 0.01) return undefined;
@@ -306,7 +309,12 @@ function _ScrollItem({
   itemRef: (element: HTMLDivElement | null) => void;
 }) {
   return (
-    <div ref={itemRef} className="horizontal-score-picker__item" style={itemStyle} data-entry={entry}>
+    <div
+      ref={itemRef}
+      className="horizontal-score-picker__item"
+      style={itemStyle}
+      data-entry={entry}
+    >
       {text}
     </div>
   );

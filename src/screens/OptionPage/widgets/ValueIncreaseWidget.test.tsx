@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingHaptics } from '../../../platform/haptics/recording';
 import { createTestServices } from '../../../platform/services';
@@ -52,7 +52,7 @@ describe('ValueIncreaseWidget', () => {
 
   it('steps up with a haptic pulse, reports at once and scrolls in 350 ms', () => {
     const { plus, haptics, positions, strip, ticker, value } = open(2);
-    act(() => fireEvent.click(plus));
+    fireEvent.click(plus);
     expect(haptics.heavyImpacts).toBe(1);
     expect(positions).toEqual([3]);
     expect(value()).toBe('150');
@@ -64,9 +64,9 @@ describe('ValueIncreaseWidget', () => {
 
   it('steps twice for two quick taps and ends 350 ms after the second', () => {
     const { plus, positions, strip, ticker } = open(0);
-    act(() => fireEvent.click(plus));
+    fireEvent.click(plus);
     ticker.tick(100);
-    act(() => fireEvent.click(plus));
+    fireEvent.click(plus);
     ticker.tick(349);
     expect(strip()).not.toBe('translateX(-300px)');
     ticker.tick(1);
@@ -77,15 +77,18 @@ describe('ValueIncreaseWidget', () => {
   it.each([
     ['the first', 0, 'minus', 'plus'],
     ['the last', 6, 'plus', 'minus'],
-  ] as const)('at %s value hides the button that cannot step and ignores it', (_, start, gone, kept) => {
-    const widget = open(start);
-    expect(widget.isShown(widget[gone])).toBe(false);
-    expect(widget.isShown(widget[kept])).toBe(true);
-    act(() => fireEvent.click(widget[gone]));
-    expect(widget.positions).toEqual([]);
-    expect(widget.haptics.heavyImpacts).toBe(0);
-    expect(widget.value()).toBe(String(FINES[start]));
-  });
+  ] as const)(
+    'at %s value hides the button that cannot step and ignores it',
+    (_, start, gone, kept) => {
+      const widget = open(start);
+      expect(widget.isShown(widget[gone])).toBe(false);
+      expect(widget.isShown(widget[kept])).toBe(true);
+      fireEvent.click(widget[gone]);
+      expect(widget.positions).toEqual([]);
+      expect(widget.haptics.heavyImpacts).toBe(0);
+      expect(widget.value()).toBe(String(FINES[start]));
+    },
+  );
 
   it('shows the first value for a start outside the list and reports it', () => {
     const { value, positions } = open(-1);

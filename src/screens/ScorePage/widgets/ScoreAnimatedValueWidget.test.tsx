@@ -81,7 +81,9 @@ describe('ScoreAnimatedValueWidget', () => {
       expect(view.label().style.color).toBe(color);
       view.tick(200);
       expect(view.total().textContent).toBe(String(from));
-      expect(view.flip().style.transform).toBe(`perspective(200px) rotateX(${Math.PI * 0.4}rad)`);
+      expect(view.flip().style.transform).toBe(
+        `matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1) rotateX(${Math.PI * 0.4}rad)`,
+      );
       view.tick(50);
       expect(view.total().textContent).toBe(String(to));
       expect(view.label().style.opacity).toBe('1');

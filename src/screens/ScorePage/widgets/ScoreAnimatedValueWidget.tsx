@@ -19,8 +19,8 @@ const gausCurve = new GausCurve();
 
 const CHANGE_DELAY_MS = 500;
 const FLIP_MS = 500;
-/** Like a viewer 200 away from the number. */
-const PERSPECTIVE = 'perspective(200px)';
+/** Depth for the flip, as seen from 200 in front of the number (0.005 = 1 / 200). */
+const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
 export interface ScoreAnimatedValueWidgetProps {
   scoreStream: Stream<number>;
@@ -88,7 +88,7 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
   const uprightRef = useRef<HTMLDivElement>(null);
   const differenceRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(flipRef, controller, (t) => ({
-    transform: `${PERSPECTIVE} rotateX(${Math.PI * t}rad)`,
+    transform: `${DEPTH} rotateX(${Math.PI * t}rad)`,
   }));
   // In the second half the number's back faces the viewer; turning it over keeps it readable.
   useAnimatedStyle(uprightRef, controller, (t) => ({

@@ -1,0 +1,241 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { GameData, Player, RulesBuilder } from '../src/model';
+import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+/** An archived game with a hand of each outcome, so that its tables have something to show. */
+function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = endScore;
+  const players = names.map((name) => Player.forName(name));
+  const game = new GameData(names.length, players, rules.build(), startDate, false);
+  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
+  game.addHand(hand([100, 62]), 0);
+  game.addHand(hand([81, 81]), 1);
+  game.addHand(hand([40, 122]), 0);
+  return game;
+}
+
+const first = archived('2024-03-09 00:07:05.120', 501);
+const second = archived('2024-04-10 18:05:00.000', 1001, ['Ann', 'Bob', 'Cid']);
+const third = archived('2025-01-02 09:30:59.999', 301);
+const names = {
+  first: '09.03.2024 00:07, 501',
+  second: '10.04.2024 18:05, 1001',
+  third: '02.01.2025 09:30, 301',
+};
+
+function storedStartDates(text: string | undefined): string[] {
+  if (text === undefined || text === '') return [];
+  const parsed = JSON.parse(text) as { startDate: string } | { startDate: string }[];
+  return (Array.isArray(parsed) ? parsed : [parsed]).map((game) => game.startDate);
+}
+
+/** A finger put on `target`, dragged `dy` down in small steps and lifted. */
+async function touchDrag(page: Page, target: Locator, dy: number, whileDown?: () => Promise<void>) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the card is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await whileDown?.();
+  for (let step = 1; step <= 6; step++) {
+    const point = { x, y: y + (dy * step) / 6 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('lists the games newest first with date, time and end score', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  // Just after midnight: leading zeros in the hour, the day and the month.
+  const card = archive.card(names.first);
+  for (const text of ['09.03.2024', '00:07', '501']) await expect(card).toContainText(text);
+});
+
+test('marking a card opens the delete panel and unmarking it closes it', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first]);
+  await archive.deleteAction.tap();
+  await expect(archive.title).toHaveText('Selected 0');
+  await expect(archive.cancelAction).toBeVisible();
+  await expect(archive.panelDelete).toHaveCount(0);
+
+  await archive.mark(names.first).tap();
+  await expect(archive.mark(names.first)).toBeChecked();
+  await expect(archive.title).toHaveText('Selected 1');
+  await expect(archive.panelDelete).toBeVisible();
+
+  await archive.mark(names.first).tap();
+  await expect(archive.mark(names.first)).not.toBeChecked();
+  await expect(archive.title).toHaveText('Selected 0');
+  await expect(archive.panelDelete).toHaveCount(0);
+
+  await archive.cancelAction.tap();
+  await expect(archive.title).toHaveText('Game history');
+  await expect(archive.card(names.first)).toBeVisible();
+});
+
+test('"Select all" marks every game and "Cancel selection" clears them', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.deleteAction.tap();
+  await archive.mark(names.second).tap();
+  await archive.selectAll.tap();
+  for (const name of Object.values(names)) await expect(archive.mark(name)).toBeChecked();
+  await expect(archive.title).toHaveText('Selected 3');
+  await expect(archive.panelDelete).toBeVisible();
+
+  await archive.cancelSelection.tap();
+  for (const name of Object.values(names)) await expect(archive.mark(name)).not.toBeChecked();
+  await expect(archive.title).toHaveText('Selected 0');
+  await expect(archive.panelDelete).toHaveCount(0);
+  await expect(archive.selectAll).toBeVisible();
+});
+
+test('closing the confirmation any way but "Delete" keeps the marks and the panel', async ({
+  page,
+}) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.deleteAction.tap();
+  await archive.mark(names.first).tap();
+  await archive.mark(names.third).tap();
+
+  const closings: [string, () => Promise<void>][] = [
+    ['Cancel', () => archive.confirmation.getByRole('button', { name: 'Cancel' }).tap()],
+    ['a tap outside', () => page.mouse.click(195, 200)],
+    ['the back key', () => page.goBack()],
+  ];
+  for (const [how, close] of closings) {
+    await archive.panelDelete.tap();
+    await expect(archive.confirmation, how).toBeVisible();
+    await expect(archive.panelDelete).toHaveCount(0);
+    await close();
+    await expect(archive.confirmation, how).toBeHidden();
+    await expect(archive.panelDelete, how).toBeVisible();
+    await expect(archive.mark(names.first), how).toBeChecked();
+    await expect(archive.mark(names.second), how).not.toBeChecked();
+    await expect(archive.mark(names.third), how).toBeChecked();
+    await expect(archive.title, how).toHaveText('Selected 2');
+  }
+  expect(storedStartDates((await readStored(page)).GAMES_ID)).toHaveLength(3);
+});
+
+test('deleting the second of three games keeps the others in order, also after a reload', async ({
+  page,
+}) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.deleteAction.tap();
+  await archive.mark(names.second).tap();
+  await archive.panelDelete.tap();
+  await archive.confirmation.getByRole('button', { name: 'Delete' }).tap();
+
+  await expect(archive.confirmation).toBeHidden();
+  await expect(archive.mark(names.second)).toHaveCount(0);
+  expect(await archive.cardNames()).toEqual([names.third, names.first]);
+  // Still selecting, with nothing marked.
+  await expect(archive.title).toHaveText('Selected 0');
+  await expect(archive.panelDelete).toHaveCount(0);
+  await expect
+    .poll(async () => storedStartDates((await readStored(page)).GAMES_ID))
+    .toEqual([first.startDate, third.startDate]);
+
+  await page.reload();
+  const reopened = await GameHistoryPage.fromStart(page);
+  await expect(reopened.card(names.first)).toBeVisible();
+  expect(await reopened.cardNames()).toEqual([names.third, names.first]);
+});
+
+test('deleting every game leaves the empty archive', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second]);
+  await archive.deleteAction.tap();
+  await archive.selectAll.tap();
+  await archive.panelDelete.tap();
+  await archive.confirmation.getByRole('button', { name: 'Delete' }).tap();
+
+  await expect(archive.emptyText).toBeVisible();
+  await expect(archive.emptyPicture).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+  await expect(archive.title).toHaveText('Game history');
+  await expect(archive.back).toBeVisible();
+  await expect(archive.deleteAction).toHaveCount(0);
+  await expect(archive.cancelAction).toHaveCount(0);
+  await expect(archive.panelDelete).toHaveCount(0);
+  expect((await readStored(page)).GAMES_ID).toBe('');
+  // The picture takes 65 % of the 390 wide screen, below a sixth of its height.
+  const picture = await archive.emptyPicture.boundingBox();
+  expect(picture?.width).toBeCloseTo(390 * 0.65, 0);
+  expect(picture?.y).toBeGreaterThanOrEqual(844 / 6);
+});
+
+test('a card held down turns grey, and dragged away it opens nothing', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second]);
+  const card = archive.card(names.first);
+  const background = () => card.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await touchDrag(page, card, 80, async () => {
+    await expect.poll(background).toBe('rgb(224, 224, 224)');
+  });
+  await expect.poll(background).toBe('rgb(255, 255, 255)');
+  // Time enough for the exit animation and the detail screen, had the drag counted as a tap.
+  await page.waitForTimeout(900);
+  await expect(archive.title).toHaveText('Game history');
+  await expect(card).toBeVisible();
+});
+
+test('the back key with the panel open closes it and leaves in one go', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second]);
+  await archive.deleteAction.tap();
+  await archive.mark(names.first).tap();
+  await expect(archive.panelDelete).toBeVisible();
+  await page.goBack();
+  await expect(archive.panelDelete).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+  await expect(archive.title).toHaveCount(0);
+});
+
+test('a card opens the detail of a three-player game with its stored totals', async ({ page }) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.card(names.second).tap();
+  const tables = await archive.expectDetail('10.04.2024', '18:05');
+  expect(await tables.rows(tables.hands)).toEqual([
+    ['Ann', 'Bob', 'Cid'],
+    ['100', '62', '0'],
+    ['81', '81', '0'],
+    ['0 (40)', '143 (122)', '20 (0)'],
+  ]);
+  const totals = second.players.map((player) => String(player.totalScore));
+  expect(await tables.rows(tables.totals)).toEqual([['Ann', 'Bob', 'Cid'], totals]);
+  expect(totals).toEqual(['181', '286', '20']);
+
+  await page.goBack();
+  await expect(archive.title).toHaveText('Game history');
+  await expect(archive.card(names.second)).toBeVisible();
+});
+
+test('a thousand games open at once and scroll to the oldest', async ({ page }) => {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const days = Array.from({ length: 1000 }, (_, i) => new Date(2020, 0, 1 + i, 12, 0, 0));
+  const games = days.map((day, i) =>
+    archived(
+      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`,
+      301 + (i % 10) * 100,
+    ),
+  );
+  const cardName = (day: Date) =>
+    `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()} 12:00`;
+  await openApp(page, { stored: { GAMES_ID: archiveText(games) } });
+
+  const tapped = Date.now();
+  await page.getByRole('button', { name: 'Game history' }).tap();
+  const archive = new GameHistoryPage(page);
+  await expect(archive.card(cardName(days[999]))).toBeVisible();
+  expect(Date.now() - tapped).toBeLessThan(2000);
+  // Only the cards near the screen exist.
+  expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+
+  await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  await expect(archive.card(cardName(days[0]))).toBeVisible();
+  await expect(archive.card(cardName(days[999]))).toHaveCount(0);
+});

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { GameData, Player, RulesBuilder } from '../src/model';
+import { ChangeScorePage } from './pages/ChangeScorePage';
+import { HistoryPage } from './pages/HistoryPage';
+import { ScorePage } from './pages/ScorePage';
+
+const green = 'rgb(0, 255, 0)';
+const amber = 'rgb(255, 179, 0)';
+const red = 'rgb(214, 26, 26)';
+const grey = 'rgb(68, 68, 68)';
+
+/** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
+function gameOfEachOutcome(): GameData {
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  const game = new GameData(
+    2,
+    players,
+    new RulesBuilder().build(),
+    '2024-03-09 18:05:07.120',
+    false,
+  );
+  game.addHand([100, 62], 0);
+  game.addHand([81, 81], 1);
+  game.addHand([40, 122], 0);
+  return game;
+}
+
+async function openHistory(page: Page) {
+  const score = await ScorePage.open(page, gameOfEachOutcome());
+  await score.historyLink.tap();
+  return { score, history: await HistoryPage.opened(page) };
+}
+
+test('the hands show their owners by outcome, the hanging points and the totals', async ({
+  page,
+}) => {
+  const { score, history } = await openHistory(page);
+  const { tables } = history;
+  expect(await tables.rows(tables.hands)).toEqual([
+    ['Ann', 'Bob'],
+    ['100', '62'],
+    ['81', '81'],
+    ['0 (40)', '162 (122)'],
+  ]);
+  const colours: [row: number, column: number, expected: string[]][] = [
+    [1, 0, [green]],
+    [1, 1, [grey]],
+    [2, 0, [grey]],
+    [2, 1, [amber]],
+    [3, 0, [red, amber]],
+    [3, 1, [grey, amber]],
+  ];
+  for (const [row, column, expected] of colours) {
+    expect(await tables.cellColors(row, column), `row ${row}, column ${column}`).toEqual(expected);
+  }
+  const totals = await tables.rows(tables.totals);
+  expect(totals).toEqual([
+    ['Ann', 'Bob'],
+    ['181', '305'],
+  ]);
+
+  await history.back.tap();
+  await expect(score.title).toBeVisible();
+  await expect(score.total('Ann')).toHaveText(totals[1][0]);
+  await expect(score.total('Bob')).toHaveText(totals[1][1]);
+});
+
+test('"Edit last" opens the last hand as entered, and the edit shows in the table', async ({
+  page,
+}) => {
+  const { history } = await openHistory(page);
+  await history.editLast.tap();
+  const entry = await ChangeScorePage.opened(page, 'Edit Score');
+  await expect(entry.field('Ann')).toHaveValue('40');
+  await expect(entry.field('Bob')).toHaveValue('122');
+
+  // Ann now wins the last hand, which settles Bob's hanging hand against him.
+  await entry.enter('Ann', { Ann: '100', Bob: '62' });
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+
+  await expect(history.title).toBeVisible();
+  const { tables } = history;
+  await expect
+    .poll(() => tables.rows(tables.hands))
+    .toEqual([
+      ['Ann', 'Bob'],
+      ['100', '62'],
+      ['162 (81)', '0 (81)'],
+      ['100', '62'],
+    ]);
+  expect(await tables.cellColors(2, 1)).toEqual([red, amber]);
+  expect(await tables.cellColors(3, 0)).toEqual([green]);
+  expect(await tables.rows(tables.totals)).toEqual([
+    ['Ann', 'Bob'],
+    ['362', '124'],
+  ]);
+});

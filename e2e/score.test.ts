@@ -1,0 +1,193 @@
+import { expect, test } from '@playwright/test';
+import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { ScorePage } from './pages/ScorePage';
+import { readStored } from './support/storage';
+
+function newGame(names: string[], options: Partial<RulesBuilder> = {}): GameData {
+  const rules = Object.assign(new RulesBuilder(), options);
+  const mode = names.length === 3 ? 3 : 2;
+  return new GameBuilder(
+    mode,
+    rules.build(),
+    names.map((name) => Player.forName(name)),
+  ).build();
+}
+
+/** Records a hand the way the hand entry and the score screen together do. */
+function play(game: GameData, values: number[], owner: number): GameData {
+  game.addHand(values, owner);
+  game.afterTurnUpdate();
+  return game;
+}
+
+/** Two won hands of Ann past an end score of 301. */
+function wonByAnn(): GameData {
+  const game = newGame(['Ann', 'Bob'], { gameEndScore: 301 });
+  play(game, [162, 0], 0);
+  return play(game, [162, 0], 0);
+}
+
+function copyOf(game: GameData): GameData {
+  return GameData.fromJson(JSON.parse(game.toString()));
+}
+
+function archiveLength(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  const archive: unknown = JSON.parse(text);
+  return Array.isArray(archive) ? archive.length : 1;
+}
+
+for (const names of [
+  ['Ann', 'Bob'],
+  ['Ann', 'Bob', 'Cid'],
+]) {
+  test(`a fresh game of ${names.length} shows one card per side, and no history link`, async ({
+    page,
+  }) => {
+    const score = await ScorePage.open(page, newGame(names));
+    await expect(score.cards).toHaveCount(names.length);
+    expect(await score.cards.evaluateAll((cards) => cards.map((card) => card.ariaLabel))).toEqual(
+      names,
+    );
+    expect(await score.summary()).toEqual(names.map((name) => `${name} 0 B0 H0`));
+    await expect(score.addButton).toBeVisible();
+    await expect(score.historyLink).toHaveCount(0);
+  });
+}
+
+test('a hand entered with "+" flips the totals and brings the history link', async ({ page }) => {
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
+  await score.addButton.click();
+  await page.getByRole('radio', { name: 'Owner: Ann' }).click();
+  await page.getByRole('textbox', { name: 'Ann' }).fill('100');
+  await page.getByRole('textbox', { name: 'Bob' }).fill('62');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(score.title).toBeVisible();
+  await expect(score.total('Ann')).toHaveText('100');
+  await expect(score.card('Ann').getByText('+100')).toBeAttached();
+  await expect(score.total('Bob')).toHaveText('62');
+  await expect(score.historyLink).toBeVisible();
+});
+
+test('a reload in the middle of a game brings back the same totals and marks', async ({ page }) => {
+  const game = newGame(['Ann', 'Bob', 'Cid']);
+  play(game, [40, 60, 62], 0);
+  play(game, [60, 60, 42], 1);
+  play(game, [30, 60, 72], 0);
+  // Cid ties for the most: his hand hangs until the next one.
+  play(game, [70, 22, 70], 2);
+  let score = await ScorePage.open(page, game);
+  const before = await score.summary();
+  expect(before).toEqual(
+    game.players.map(
+      (player) =>
+        `${player.name} ${player.totalScore} B${player.byteCount} H${player.hangerSeriesLength}`,
+    ),
+  );
+  expect(before).toEqual(['Ann 130 B2 H0', 'Bob 237 B0 H0', 'Cid 283 B0 H1']);
+  await page.reload();
+  score = await ScorePage.continueFromStart(page);
+  expect(await score.summary()).toEqual(before);
+});
+
+test('a hand that completes a byte series shows its count first and the fine a second later', async ({
+  page,
+}) => {
+  const game = newGame(['Ann', 'Bob']);
+  play(game, [40, 122], 0);
+  play(game, [30, 132], 0);
+  // Stored as the hand entry leaves it: the third byte is counted, not yet fined.
+  game.addHand([50, 112], 0);
+  const provisional = game.players.map((player) => String(player.totalScore));
+  const fined = copyOf(game);
+  expect(fined.afterTurnUpdate()).toBe(true);
+  const finedTotals = fined.players.map((player) => String(player.totalScore));
+  expect(finedTotals).not.toEqual(provisional);
+
+  const score = await ScorePage.open(page, game);
+  await expect(score.total('Ann')).toHaveText(provisional[0]);
+  await expect(score.byteMarks('Ann')).toHaveCount(3);
+  const shownAt = Date.now();
+  await expect(score.byteMarks('Ann')).toHaveCount(0);
+  await expect(score.total('Ann')).toHaveText(finedTotals[0]);
+  expect(Date.now() - shownAt).toBeGreaterThan(700);
+  await expect(score.total('Bob')).toHaveText(finedTotals[1]);
+});
+
+test('a winner is announced by one dialog; "Close" leaves a fresh start screen only', async ({
+  page,
+}) => {
+  const score = await ScorePage.open(page, wonByAnn());
+  await expect(score.winnerDialog).toContainText('Ann is winner!');
+  // Opening refreshes twice, and each refresh announces the winner.
+  await page.waitForTimeout(500);
+  await expect(score.allWinnerDialogs).toHaveCount(1);
+  await score.winnerChoice('Close').click();
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+  await expect(score.allWinnerDialogs).toHaveCount(0);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});
+
+test('"Restart" keeps the names and options and starts again from zero', async ({ page }) => {
+  const game = wonByAnn();
+  const score = await ScorePage.open(page, game);
+  const archived = archiveLength((await readStored(page)).GAMES_ID);
+  await score.winnerChoice('Restart').click();
+  await expect(score.winnerDialog).toHaveCount(0);
+  await expect(score.total('Ann')).toHaveText('0');
+  await expect(score.total('Bob')).toHaveText('0');
+  await expect(score.historyLink).toHaveCount(0);
+  const stored = await readStored(page);
+  const restarted = GameData.fromJson(JSON.parse(stored.CURRENT_GAME_ID));
+  expect(restarted.players.map((player) => player.name)).toEqual(['Ann', 'Bob']);
+  expect(restarted.rules.toJson()).toEqual(game.rules.toJson());
+  expect(restarted.totalHands).toBe(0);
+  expect(archiveLength(stored.GAMES_ID)).toBe(archived + 1);
+});
+
+test('"Continue" files the game anew and announces no more winners', async ({ page }) => {
+  let score = await ScorePage.open(page, wonByAnn());
+  const archived = archiveLength((await readStored(page)).GAMES_ID);
+  await score.winnerChoice('Continue').click();
+  await expect(score.title).toBeVisible();
+  await expect(score.allWinnerDialogs).toHaveCount(0);
+  await expect
+    .poll(async () => archiveLength((await readStored(page)).GAMES_ID))
+    .toBe(archived + 1);
+  const current = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
+  expect(current.isContinueAfterWin).toBe(true);
+
+  await page.reload();
+  score = await ScorePage.continueFromStart(page);
+  await expect(score.total('Ann')).toHaveText('324');
+  await page.waitForTimeout(500);
+  await expect(score.allWinnerDialogs).toHaveCount(0);
+});
+
+test('the back key closes the winner dialog without a choice; the next refresh brings it back', async ({
+  page,
+}) => {
+  const score = await ScorePage.open(page, wonByAnn());
+  await expect(score.winnerDialog).toBeVisible();
+  await page.goBack();
+  await expect(score.allWinnerDialogs).toHaveCount(0);
+  await expect(score.title).toBeVisible();
+  await score.historyLink.click();
+  await expect(score.title).toBeHidden();
+  await page.goBack();
+  await expect(score.winnerDialog).toBeVisible();
+  await expect(score.allWinnerDialogs).toHaveCount(1);
+});
+
+test('the menu button and the back key lead back to the start screen', async ({ page }) => {
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
+  await score.menuButton.click();
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+  await expect(score.title).toHaveCount(0);
+  await ScorePage.continueFromStart(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+  await expect(score.title).toHaveCount(0);
+});

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { StartPage } from './pages/StartPage';
+import { SelectPlayersPage } from './pages/SelectPlayersPage';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+test('the first start asks for the privacy policy only once the menu has popped in', async ({
+  page,
+}) => {
+  const start = new StartPage(page);
+  await page.clock.install();
+  await page.goto('/');
+  // The splash screen takes 1.5 s; the menu then pops in over 500 ms.
+  await page.clock.runFor(1_600);
+  await expect(start.newGame).toBeAttached();
+  await page.clock.runFor(150);
+  await expect(start.newGame).toBeVisible();
+  await start.newGame.click({ force: true });
+  await expect(start.privacyQuestion).toHaveCount(0);
+
+  await page.clock.runFor(1_000);
+  await expect(start.privacyQuestion).toBeVisible();
+  await expect(new SelectPlayersPage(page).title).toHaveCount(0);
+});
+
+test.describe('declining the privacy policy', () => {
+  const ways = [
+    ['Cancel', (start: StartPage) => start.cancel.click()],
+    ['the back key', (start: StartPage) => start.page.goBack()],
+  ] as const;
+
+  for (const [way, decline] of ways) {
+    test(`with ${way} closes the app, and the next start asks again`, async ({ page }) => {
+      const start = new StartPage(page);
+      await page.goto('/');
+      await expect(start.privacyQuestion).toBeVisible();
+      await decline(start);
+      await expect(start.openAgain).toBeVisible();
+      expect((await readStored(page)).FIRST_OPEN_APP_ID).toBeUndefined();
+
+      await start.openAgain.click();
+      await expect(start.privacyQuestion).toBeVisible();
+    });
+  }
+});
+
+test('after "Agree" the app never asks again', async ({ page }) => {
+  const start = new StartPage(page);
+  await page.goto('/');
+  await start.agree.click();
+  await expect(start.privacyQuestion).toHaveCount(0);
+  await expect.poll(async () => (await readStored(page)).FIRST_OPEN_APP_ID).toBe('true');
+
+  await page.reload();
+  await start.newGame.click();
+  await expect(new SelectPlayersPage(page).title).toBeVisible();
+  await expect(start.privacyQuestion).toHaveCount(0);
+});
+
+test('the mode selection comes back after the options and leaves with the back key', async ({
+  page,
+}) => {
+  const start = new StartPage(page);
+  const modes = new SelectPlayersPage(page);
+  await openApp(page);
+  await start.newGame.click();
+  await modes.mode('2x2').click();
+  await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(modes.mode('2x2')).toBeVisible();
+  await page.goBack();
+  await expect(modes.title).toHaveCount(0);
+  await expect(start.newGame).toBeVisible();
+  await start.newGame.click();
+  await expect(modes.title).toBeVisible();
+});
+
+test('the rules are in Russian with an English interface', async ({ page }) => {
+  const start = new StartPage(page);
+  await openApp(page);
+  await start.rules.click();
+  await expect(page.getByRole('heading', { name: 'Правила игры' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Подсчет очков' })).toBeAttached();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(start.newGame).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Правила игры' })).toHaveCount(0);
+});

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameBuilder, LocalRepository } from '../../model';
+import { createTestServices } from '../../platform/services';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { ManualTicker } from '../../platform/ticker/manual';
+import { ManualTimers } from '../../platform/timers/manual';
+import { Goto } from '../../utils/Goto';
+import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import { NavigationData } from '../../utils/NavigationData';
+import { Navigator, PageStackView } from '../../utils/navigation';
+import { ServicesProvider } from '../../utils/ServicesContext';
+import { OptionsPage } from './OptionsPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open() {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(310);
+  const ticker = new ManualTicker();
+  const timers = new ManualTimers();
+  const store = new MemoryKeyValueStore();
+  const builder = GameBuilder.defaultGame();
+  const data = new NavigationData(new LocalRepository(store), builder);
+  const navigator = new Navigator();
+  const page = (name: string) => () => <p>{name}</p>;
+  Goto.configure(navigator, {
+    start: page('Start'),
+    selectPlayers: page('Mode'),
+    option: (navigationData) => <OptionsPage data={navigationData} />,
+    newGame: page('Naming'),
+    score: page('Score'),
+    changeScore: page('Entry'),
+    history: page('History'),
+    gameHistory: page('Archive'),
+    detailHistory: page('Detail'),
+    rules: page('Rules'),
+  });
+  void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
+  void Goto.option(data);
+  render(
+    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const view = {
+    builder,
+    navigator,
+    advance: (ms: number) => act(() => timers.advance(ms)),
+    tick: (ms: number) => act(() => ticker.tick(ms)),
+    top: () => navigator.top?.name,
+  };
+  await view.advance(250);
+  view.tick(500);
+  // Found while the page is on top; a covered page is out of the accessibility tree.
+  const done = screen.getByRole('button', { name: 'Done' });
+  return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.style.transform };
+}
+
+describe('OptionsPage', () => {
+  it('puts the choices into the game on "Done", leaves, and comes back 100 ms after the naming screen', async () => {
+    const view = await open();
+    expect(view.doneSlide()).toBe('translateY(0px)');
+    fireEvent.click(screen.getByRole('button', { name: 'Increase Bytes raw fine' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Every hand byte while hanger raffle' }));
+
+    fireEvent.click(view.done);
+    expect(view.builder.rules.fineForByte).toBe(150);
+    expect(view.builder.rules.hangerByteEveryHand).toBe(false);
+    // The back key waits while the page is on its way to the naming screen.
+    await act(() => Goto.back());
+    view.tick(250);
+    expect(view.top()).toBe('OptionsPage');
+    view.tick(250);
+    await view.advance(0);
+    expect(view.top()).toBe('NamingPage');
+    expect(view.doneSlide()).toBe('translateY(100px)');
+
+    await act(() => Goto.back());
+    expect(view.top()).toBe('OptionsPage');
+    await view.advance(99);
+    view.tick(100);
+    expect(view.doneSlide()).toBe('translateY(100px)');
+    await view.advance(1);
+    view.tick(500);
+    expect(view.doneSlide()).toBe('translateY(0px)');
+    expect(screen.getByRole('status', { name: 'Bytes raw fine' }).textContent).toBe('150');
+  });
+
+  it('plays its exit before the back arrow returns to the mode selection', async () => {
+    const view = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await view.advance(0);
+    view.tick(499);
+    expect(view.top()).toBe('OptionsPage');
+    view.tick(1);
+    await view.advance(0);
+    expect(view.top()).toBe('SelectPlayersPage');
+  });
+});

@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GameBuilder, LocalRepository } from '../../model';
+import { createTestServices } from '../../platform/services';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { ManualTicker } from '../../platform/ticker/manual';
+import { ManualTimers } from '../../platform/timers/manual';
+import { Goto } from '../../utils/Goto';
+import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import { NavigationData } from '../../utils/NavigationData';
+import { Navigator, PageStackView } from '../../utils/navigation';
+import { ServicesProvider } from '../../utils/ServicesContext';
+import { StartPage } from './StartPage';
+
+/** A store whose first-open mark is read only when the test lets it. */
+class GatedStore extends MemoryKeyValueStore {
+  private open: () => void = () => {};
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+
+  release(): void {
+    this.open();
+  }
+
+  override async get(key: string): Promise<string | undefined> {
+    if (key === FIRST_OPEN_APP_KEY) await this.gate;
+    return super.get(key);
+  }
+}
+
+function setup(texts: Record<string, string> = {}) {
+  const ticker = new ManualTicker();
+  const timers = new ManualTimers();
+  const store = new GatedStore(texts);
+  const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
+  const navigator = new Navigator();
+  const page = (name: string) => () => <p>{name}</p>;
+  Goto.configure(navigator, {
+    start: (navigationData) => <StartPage navigationData={navigationData} />,
+    selectPlayers: page('Mode'),
+    option: page('Options'),
+    newGame: page('Naming'),
+    score: page('Score'),
+    changeScore: page('Entry'),
+    history: page('History'),
+    gameHistory: page('Archive'),
+    detailHistory: page('Detail'),
+    rules: page('Rules'),
+  });
+  void Goto.start(data);
+  render(
+    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+  const settle = () => act(() => timers.advance(0));
+  return {
+    store,
+    navigator,
+    settle,
+    names: () => navigator.pages.map((entry) => entry.name),
+    /** Runs the controller's current run to its end. */
+    finishAnimation: async () => {
+      act(() => ticker.tick(600));
+      await settle();
+    },
+    advance: (ms: number) => act(() => timers.advance(ms)),
+    tap: (name: string) => fireEvent.click(screen.getByRole('button', { name })),
+  };
+}
+
+const continueButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Continue' });
+
+describe('StartPage', () => {
+  it('asks for the privacy policy only once the entrance has ended', async () => {
+    const app = setup();
+    app.store.release();
+    await app.settle();
+    expect(app.names()).toEqual(['StartPage']);
+
+    await app.finishAnimation();
+    expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+  });
+
+  it('still asks when the first-open answer comes after the entrance, ignoring taps till then', async () => {
+    const app = setup();
+    await app.finishAnimation();
+    app.tap('New game');
+    await app.finishAnimation();
+    expect(app.names()).toEqual(['StartPage']);
+
+    app.store.release();
+    await app.settle();
+    expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+  });
+
+  it('pops in again 100 ms after the page it opened closes, with fresh flags', async () => {
+    const app = setup({ [FIRST_OPEN_APP_KEY]: 'true' });
+    app.store.release();
+    await app.finishAnimation();
+    expect(continueButton().disabled).toBe(true);
+
+    app.tap('Rules');
+    await app.finishAnimation();
+    expect(app.names()).toEqual(['StartPage', 'RulesPage']);
+
+    app.store.texts.set(CURRENT_GAME_KEY, GameBuilder.defaultGame().build().toString());
+    await act(() => Goto.back());
+    await app.advance(99);
+    const newGame = screen.getByRole('button', { name: 'New game' });
+    expect(newGame.style.transform).toBe('scale(0)');
+    await app.advance(1);
+    await app.finishAnimation();
+    expect(newGame.style.transform).toBe('scale(1)');
+    expect(continueButton().disabled).toBe(false);
+  });
+});
