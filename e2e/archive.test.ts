@@ -103,9 +103,9 @@ test('closing the confirmation any way but "Delete" keeps the marks and the pane
   await archive.mark(names.first).tap();
   await archive.mark(names.third).tap();
 
-  const closings: [string, () => Promise<void>][] = [
+  const closings: [string, () => Promise<unknown>][] = [
     ['Cancel', () => archive.confirmation.getByRole('button', { name: 'Cancel' }).tap()],
-    ['a tap outside', () => page.mouse.click(195, 200)],
+    ['a tap outside', () => page.touchscreen.tap(195, 200)],
     ['the back key', () => page.goBack()],
   ];
   for (const [how, close] of closings) {

@@ -132,6 +132,85 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     );
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['nothing stored', {}],
+    ['an emptied archive', { [GAMES_KEY]: '' }],
+    ['the same game archived alone', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: single(A) }],
+    ['the same game archived last', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: array(B, A) }],
+    ['the same game archived, not last', { [GAMES_KEY]: array(A, B) }],
+    ['an empty array', { [GAMES_KEY]: '[]' }],
+    ['an unreadable current game', { [CURRENT_GAME_KEY]: '{"players":', [GAMES_KEY]: single(A) }],
+    ['an unreadable archive', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: '[{"players":' }],
+  ])(
+    'saveCurrentAndLastGame over %s leaves what saveCurrentGame and saveLastGame leave',
+    async (_case, stored) => {
+      const together = await setUp(stored);
+      const apart = await setUp(stored);
+
+      await together.repository.saveCurrentAndLastGame(A2);
+      await apart.repository.saveCurrentGame(A2);
+      await apart.repository.saveLastGame(A2);
+
+      for (const key of [
+        CURRENT_GAME_KEY,
+        GAMES_KEY,
+        `${CURRENT_GAME_KEY}_UNREADABLE`,
+        `${GAMES_KEY}_UNREADABLE`,
+      ]) {
+        expect(await together.store.get(key)).toBe(await apart.store.get(key));
+      }
+      expect(await together.store.get(CURRENT_GAME_KEY)).toBe(single(A2));
+    },
+  );
+
+  it('saveCurrentAndLastGame refused leaves both texts as they were', async () => {
+    const { repository, store, refuseWrites } = await setUp({
+      [CURRENT_GAME_KEY]: single(A),
+      [GAMES_KEY]: array(B, A),
+    });
+
+    refuseWrites(true);
+    await expect(repository.saveCurrentAndLastGame(A2)).rejects.toThrow();
+    expect(await store.get(CURRENT_GAME_KEY)).toBe(single(A));
+    expect(await store.get(GAMES_KEY)).toBe(array(B, A));
+
+    refuseWrites(false);
+    await repository.saveCurrentAndLastGame(A2);
+    expect(await store.get(GAMES_KEY)).toBe(array(B, A2));
+  });
+
+  it('keeps the games two repositories save at once with their hands', async () => {
+    const { store } = await setUp({ [GAMES_KEY]: array(A, B) });
+    const B2 = game(B.startDate, ['Вася', 'Пётр "П."']);
+    B2.addHand([40, 122], 1);
+
+    await Promise.all([
+      new LocalRepository(store).saveCurrentAndLastGame(C),
+      new LocalRepository(store).saveCurrentAndLastGame(B2),
+      new LocalRepository(store).saveGames(A2),
+    ]);
+
+    // Which tab gets the archive first is up to the lock; each saves on what the other wrote.
+    const archived = texts(await new LocalRepository(store).loadGames());
+    expect(archived.slice(0, 2)).toEqual(texts([A, B]));
+    expect(archived.slice(2).sort()).toEqual(texts([C, B2, A2]).sort());
+  });
+
+  it.each<[string, GameData[], string]>([
+    ['the marked game', [B], array(A, C)],
+    ['two games, leaving one alone', [C, A], single(B)],
+    ['every game', [A, B, C], ''],
+    ['a game no longer archived', [game('2020-01-01 00:00:00.000')], array(A, B, C)],
+    ['a game by its start date, whatever its state', [A2], array(B, C)],
+  ])('removeGames removes %s', async (_case, removed, expected) => {
+    const { repository, store } = await setUp({ [GAMES_KEY]: array(A, B, C) });
+
+    const left = await repository.removeGames(removed);
+
+    expect(await store.get(GAMES_KEY)).toBe(expected);
+    expect(texts(left)).toEqual(texts(await repository.loadGames()));
+  });
+
   it('serves a load issued after an unawaited save with what the save wrote', async () => {
     const { repository } = await setUp({ [CURRENT_GAME_KEY]: single(A) });
 
@@ -205,6 +284,8 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     ['saveLastGame', GAMES_KEY, (r) => r.saveLastGame(A2)],
     ['removeGameHistory', GAMES_KEY, (r) => r.removeGameHistory()],
     ['replaceGames', GAMES_KEY, (r) => r.replaceGames([B, C])],
+    ['removeGames', GAMES_KEY, (r) => r.removeGames([A]).then(() => undefined)],
+    ['saveCurrentAndLastGame', GAMES_KEY, (r) => r.saveCurrentAndLastGame(B)],
     ['saveFirstOpenApp', FIRST_OPEN_APP_KEY, (r) => r.saveFirstOpenApp()],
   ])('%s rejects a refused write and the next operation still runs', async (_op, key, write) => {
     const { repository, store, refuseWrites } = await setUp({

@@ -41,10 +41,13 @@ export function visibleRows(
 
 function useVisibleRows(count: number) {
   const listRef = useRef<HTMLDivElement>(null);
+  // Found once per subscription: a scroll event must not walk the tree.
+  const scrollerRef = useRef<HTMLElement | null>(null);
 
   const subscribe = useCallback((onChange: () => void) => {
     const list = listRef.current;
     const scroller = list === null ? null : scrollParent(list);
+    scrollerRef.current = scroller;
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onChange, { passive: true });
     window.addEventListener('resize', onChange);
@@ -61,7 +64,7 @@ function useVisibleRows(count: number) {
   const range = useSyncExternalStore(subscribe, () => {
     const list = listRef.current;
     if (list === null) return `0:${Math.min(count, INITIAL_ROWS)}`;
-    const scroller = scrollParent(list);
+    const scroller = scrollerRef.current;
     const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
     const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
     const { first, last } = visibleRows(

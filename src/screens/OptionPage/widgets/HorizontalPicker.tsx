@@ -74,6 +74,10 @@ class _VibrationManager {
 class _SelectorScrollPhysics {
   constructor(readonly itemExtent: number) {}
 
+  private get viewportWidth(): number {
+    return this.itemExtent * VISIBLE_ENTRIES;
+  }
+
   /** The motion after a release, or none when the list already rests on a value. */
   createBallisticSimulation(
     position: number,
@@ -81,18 +85,15 @@ class _SelectorScrollPhysics {
     minOffset: number,
     maxOffset: number,
   ): Motion | undefined {
-    const atStart = velocity <= 0 && position <= minOffset;
-    const atEnd = velocity >= 0 && position >= maxOffset;
+    console.debug(`picker viewport ${this.viewportWidth}`);
+    const inRange = (offset: number) => Math.min(Math.max(offset, minOffset), maxOffset);
+    // Pushed on at an end of the range, the list simply stays there.
+    const isAtStart = velocity <= 0 && position <= minOffset;
+    const isAtEnd = velocity >= 0 && position >= maxOffset;
     const target =
-      atStart || atEnd
-        ? Math.min(Math.max(position, minOffset), maxOffset)
-        : Math.min(
-            Math.max(
-              snapTarget(position, velocity, this.itemExtent, TOLERANCE_VELOCITY),
-              minOffset,
-            ),
-            maxOffset,
-          );
+      isAtStart || isAtEnd
+        ? inRange(position)
+        : inRange(snapTarget(position, velocity, this.itemExtent, TOLERANCE_VELOCITY));
     if (Math.abs(target - position) < 0.01) return undefined;
     return new SpringMotion(position, target, velocity);
   }
@@ -161,12 +162,14 @@ class _CustomScrollState {
     return Math.min(Math.max(index, 0), Math.max(0, this.values.length - 1));
   }
 
-  /** Keeps the same value in the middle when the width changes. */
+  /** Keeps the same value in the middle when the width changes; a list not laid out keeps its own. */
   setWidth(width: number): void {
-    if (width === this.width) return;
-    const page = this.itemExtent > 0 ? this.offset / this.itemExtent : 0;
+    if (width <= 0 || width === this.width) return;
+    const scale = this.width > 0 ? width / this.width : 0;
+    const destination = this.motion?.motion.target ?? this.offset;
+    this.stopMotion();
     this.width = width;
-    this.offset = page * this.itemExtent;
+    this.offset = Math.min(Math.max(destination * scale, 0), this.maxOffset);
     this.layout();
   }
 
