@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameData, KeyValueStore } from '../../model';
+import type { GameData, KeyLock, KeyValueStore } from '../../model';
 import {
   CURRENT_GAME_KEY,
   FIRST_OPEN_APP_KEY,
@@ -413,6 +413,87 @@ describe('LocalRepository writes', () => {
     await new LocalRepository(store).replaceGames([A, C]);
 
     expect(store.writes).toEqual([[GAMES_KEY, array(A, C)]]);
+  });
+
+  it('stores the hand in one write of both texts, after copying aside what is unreadable', async () => {
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+    const setMany = vi.spyOn(store, 'setMany');
+
+    await new LocalRepository(store).saveCurrentAndLastGame(A2);
+
+    expect(setMany).toHaveBeenCalledTimes(1);
+    expect(store.writes).toEqual([
+      ['CURRENT_GAME_ID_UNREADABLE', broken],
+      [CURRENT_GAME_KEY, single(A2)],
+      [GAMES_KEY, array(A2)],
+    ]);
+  });
+
+  it('stores the current game first where the store cannot write both at once', async () => {
+    const inner = new MemoryKeyValueStore({ [GAMES_KEY]: single(A) });
+    const store: KeyValueStore = {
+      get: (key) => inner.get(key),
+      set: (key, value) => inner.set(key, value),
+    };
+
+    await new LocalRepository(store).saveCurrentAndLastGame(B);
+
+    expect(inner.writes).toEqual([
+      [CURRENT_GAME_KEY, single(B)],
+      [GAMES_KEY, array(A, B)],
+    ]);
+  });
+
+  /** A store that dies at its write number `cut`, as a killed tab does: no write lands from there on. */
+  function dyingStore(texts: Record<string, string>, cut: number) {
+    const inner = new MemoryKeyValueStore(texts);
+    let writes = 0;
+    let announce = () => {};
+    const death = new Promise<void>((resolve) => (announce = resolve));
+    const die = () => {
+      announce();
+      return new Promise<never>(() => {});
+    };
+    const store: KeyValueStore = {
+      get: (key) => inner.get(key),
+      set: (key, value) => (writes++ < cut ? inner.set(key, value) : die()),
+      setMany: (entries) => (writes++ < cut ? inner.setMany(entries) : die()),
+    };
+    return { inner, store, death };
+  }
+
+  // Write 0 copies the unreadable current game aside; write 1 stores the hand.
+  it.each([0, 1, 2])(
+    'a tab killed at write %i leaves the state before the hand or after it',
+    async (cut) => {
+      const { inner, store, death } = dyingStore(
+        { [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: array(B, A) },
+        cut,
+      );
+      // A lock of its own: the dead tab never gives it back.
+      const lock: KeyLock = { run: (_name, task) => task() };
+
+      await Promise.race([new LocalRepository(store, lock).saveCurrentAndLastGame(A2), death]);
+
+      const both = [inner.texts.get(CURRENT_GAME_KEY), inner.texts.get(GAMES_KEY)];
+      expect(both).toEqual(cut < 2 ? [broken, array(B, A)] : [single(A2), array(B, A2)]);
+      if (cut > 0) expect(inner.texts.get('CURRENT_GAME_ID_UNREADABLE')).toBe(broken);
+    },
+  );
+
+  it('runs a stored hand inside the current game lock and then the archive lock', async () => {
+    const names: string[] = [];
+    const repository = new LocalRepository(new MemoryKeyValueStore(), {
+      run: (name, task) => {
+        names.push(name);
+        return task();
+      },
+    });
+
+    await repository.saveCurrentAndLastGame(A);
+    await repository.removeGames([A]);
+
+    expect(names).toEqual(['tallyra-CURRENT_GAME_ID', 'tallyra-GAMES_ID', 'tallyra-GAMES_ID']);
   });
 
   it('runs every archive change inside the archive lock', async () => {
