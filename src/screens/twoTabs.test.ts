@@ -53,7 +53,7 @@ describe('two tabs on one store', () => {
     later();
     await second.addHand({ texts: ['100', ''], owner: 0 });
     later();
-    await first.reload();
+    first.reload();
     await first.openScore();
 
     expect(namesOf(archived(store))).toEqual(['Ann & Bob', 'Cid & Dee & Eve', 'We & They']);

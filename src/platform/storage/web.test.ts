@@ -50,4 +50,42 @@ describe('IdbKeyValueStore', () => {
     await expect(failing.set('K', 'new')).rejects.toThrow('The write of K was aborted');
     expect(await failing.get('K')).toBeUndefined();
   });
+
+  it('writes several values in one transaction, for a new instance to read', async () => {
+    const name = freshDatabase();
+    const transactions: IDBTransactionMode[] = [];
+    const counting: UseStore = (mode, callback) => {
+      transactions.push(mode);
+      return createStore(name, PREFERENCES_OBJECT_STORE)(mode, callback);
+    };
+
+    await new IdbKeyValueStore(counting).setMany([
+      ['A', 'first'],
+      ['B', 'ёж "2"'],
+    ]);
+
+    expect(transactions).toEqual(['readwrite']);
+    const reopened = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    expect([await reopened.get('A'), await reopened.get('B')]).toEqual(['first', 'ёж "2"']);
+  });
+
+  it('writes none of several values when their transaction fails', async () => {
+    const name = freshDatabase();
+    const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    await plain.setMany([
+      ['A', 'old'],
+      ['taken', 'x'],
+    ]);
+    const failing = new IdbKeyValueStore(
+      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
+    );
+
+    await expect(
+      failing.setMany([
+        ['A', 'new'],
+        ['B', 'new'],
+      ]),
+    ).rejects.toThrow('The write of A, B was aborted');
+    expect([await plain.get('A'), await plain.get('B')]).toEqual(['old', undefined]);
+  });
 });
