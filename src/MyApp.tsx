@@ -9,8 +9,7 @@ import { Goto } from './utils/Goto';
 import type { GotoPages } from './utils/Goto';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { LocalizationKey } from './utils/localization/LocalizationKey';
-import type {
-  TallyraLocalizations} from './utils/localization/TallyraLocalizations';
+import type { TallyraLocalizations } from './utils/localization/TallyraLocalizations';
 import {
   TallyraLocalizationsDelegate,
   resolveLocale,

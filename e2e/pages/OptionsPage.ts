@@ -93,7 +93,7 @@ export class OptionsPage {
   ): Promise<void> {
     const touch: CDPSession = await this.page.context().newCDPSession(this.page);
     const startS = Date.now() / 1000;
-    const send = (type: string, timeMs: number, point?: Point) =>
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', timeMs: number, point?: Point) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: point === undefined ? [] : [point],
