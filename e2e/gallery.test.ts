@@ -151,3 +151,21 @@ test('the fading dialog keeps its height when the page shrinks and closes on the
   await dialog.tap({ position: { x: 20, y: 20 } });
   await expect(dialog).toBeHidden();
 });
+
+test('a drawing error reaches crash reporting once and the rest keeps working', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await section(page, 'Faults').getByRole('button', { name: 'Break a component' }).click();
+  await expect(section(page, 'Faults').getByRole('status')).toHaveText(
+    'The broken part is left out.',
+  );
+  const reports = await page.evaluate(() =>
+    (
+      (window as unknown as { __tallyraCrashReports?: { message: string; fatal: boolean }[] })
+        .__tallyraCrashReports ?? []
+    ).map(({ message, fatal }) => ({ message, fatal })),
+  );
+  expect(reports).toEqual([{ message: 'A component failed to draw', fatal: false }]);
+  await expect(section(page, 'Toggles')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { test } from '@playwright/test';
 
 test('quota probe', async ({ page, context }) => {
+  test.setTimeout(120_000);
   await page.goto('/');
   const write = (n: number, name = 'probe') => page.evaluate(async ({ n, name }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -21,9 +22,11 @@ test('quota probe', async ({ page, context }) => {
   console.log('before', await write(10));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: 'http://127.0.0.1:4173', quotaSize: 1 });
-  for (const size of [10, 1000, 100_000, 3_000_000]) console.log(size, await write(size));
-  console.log('other db', await write(10, 'other'));
-  await page.reload();
-  console.log('after reload', await write(10));
-  for (let i = 0; i < 5; i++) { await page.waitForTimeout(1000); console.log('later', i, await write(10)); }
+  await page.goto('about:blank');
+  for (const wait of [500, 1000, 2000, 3000]) {
+    await page.waitForTimeout(wait);
+    await page.goto('/manifest.webmanifest');
+    console.log('after blank', wait, await write(10));
+    await page.goto('about:blank');
+  }
 });

@@ -37,6 +37,7 @@ import { UserIconWidget } from '../../widgets/UserIconWidget';
 import { VibrateWidget } from '../../widgets/VibrateWidget';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { FrameSection } from './FrameSection';
+import { FaultSection } from './FaultSection';
 
 const digitsOnly = [allowCharacters(/[0-9]/)];
 
@@ -599,6 +600,7 @@ export function GalleryPage() {
       <TogglesSection />
       <MotionSection />
       <DialogSection />
+      <FaultSection />
     </main>
   );
 }

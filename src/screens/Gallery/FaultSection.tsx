@@ -1,0 +1,24 @@
+// A component that fails to draw on request, to check that the error is reported and contained.
+import { useState } from 'react';
+import { ErrorBoundary } from '../../ErrorBoundary';
+import { useServices } from '../../utils/ServicesContext';
+
+function Broken(): never {
+  throw new Error('A component failed to draw');
+}
+
+export function FaultSection() {
+  const { crash } = useServices();
+  const [isBroken, setBroken] = useState(false);
+  return (
+    <section aria-label="Faults" style={{ padding: 20 }}>
+      <h2>Faults</h2>
+      <ErrorBoundary crash={crash} fallback={<p role="status">The broken part is left out.</p>}>
+        {isBroken ? <Broken /> : <p>Nothing broken yet.</p>}
+      </ErrorBoundary>
+      <button type="button" onClick={() => setBroken(true)}>
+        Break a component
+      </button>
+    </section>
+  );
+}
