@@ -16,6 +16,9 @@ import { webClock } from './clock/web';
 import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
+import type { FileShare } from './fileShare/types';
+import { RecordingFileShare } from './fileShare/recording';
+import { WebFileShare } from './fileShare/web';
 import type { Haptics } from './haptics/types';
 import { RecordingHaptics } from './haptics/recording';
 import { WebHaptics } from './haptics/web';
@@ -58,6 +61,7 @@ export interface Services {
   systemBar: SystemBar;
   wakeLock: WakeLock;
   persistence: StoragePersistence;
+  fileShare: FileShare;
   store: KeyValueStore;
   lock: KeyLock;
 }
@@ -78,6 +82,7 @@ export function createWebServices(): Services {
     systemBar: new WebSystemBar(),
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
+    fileShare: new WebFileShare(timers),
     store: new IdbKeyValueStore(),
     lock: webKeyLock,
   };
@@ -102,6 +107,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     systemBar: new RecordingSystemBar(),
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
+    fileShare: new RecordingFileShare(),
     store: new MemoryKeyValueStore(),
     lock: localKeyLock,
     ...overrides,

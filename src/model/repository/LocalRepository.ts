@@ -1,5 +1,7 @@
 import { GameData } from '../data/GameData';
 import { readGameList } from '../data/readGameList';
+import type { ArchivedGameText } from './ArchiveText';
+import { ArchiveText } from './ArchiveText';
 import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
 import { UnreadableDataError } from './UnreadableDataError';
@@ -22,21 +24,15 @@ function parseArchive(text: string): GameData[] {
   return readGameList(JSON.parse(text));
 }
 
+function gameText(game: GameData): ArchivedGameText {
+  return { text: game.toString(), startDate: game.startDate };
+}
+
 /** The archive as the removal-and-appends sequence leaves it: one game alone is not wrapped. */
-function archiveText(games: readonly GameData[]): string {
-  if (games.length === 0) return '';
-  if (games.length === 1) return games[0].toString();
-  return arrayText(games);
-}
-
-function arrayText(games: readonly GameData[]): string {
-  return JSON.stringify(games.map((game) => game.toJson()));
-}
-
-/** The archive once `game` has refreshed its last entry, or, when that is another game, been appended. */
-function withLastGame(games: readonly GameData[], game: GameData): GameData[] {
-  const isLast = games.at(-1)?.startDate === game.startDate;
-  return [...(isLast ? games.slice(0, -1) : games), game];
+function archiveOf(games: readonly GameData[]): ArchiveText | undefined {
+  if (games.length === 0) return undefined;
+  if (games.length === 1) return ArchiveText.single(gameText(games[0]));
+  return ArchiveText.list(games.map(gameText));
 }
 
 /** `games` without one entry per game of `removed`, matched by start date. */
@@ -60,6 +56,12 @@ export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The archive as this repository last read or wrote it. Every change still reads the
+   * stored text, but decodes it only when it differs (another tab wrote since), so a hand on
+   * a long archive joins texts instead of decoding and writing out every game again.
+   */
+  private known: ArchiveText | undefined;
 
   constructor(store: KeyValueStore, lock: KeyLock = localKeyLock) {
     this.store = store;
@@ -100,11 +102,12 @@ export class LocalRepository {
   saveLastGame(game: GameData): Promise<void> {
     return this.enqueue(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
-        console.debug(`save ${game.toString()}`);
-        const games = await this.readArchive(true);
-        if (games === undefined) return this.store.set(GAMES_KEY, game.toString());
-        if (games.at(-1)?.startDate !== game.startDate) return this.appendGame(game);
-        return this.store.set(GAMES_KEY, arrayText([...games.slice(0, -1), game]));
+        const entry = gameText(game);
+        console.debug(`save ${entry.text}`);
+        const archive = await this.readArchiveText();
+        if (archive === undefined) return this.writeArchive(ArchiveText.single(entry));
+        if (archive.lastStartDate !== game.startDate) return this.appendGame(game);
+        return this.writeArchive(archive.withLast(entry));
       }),
     );
   }
@@ -123,17 +126,19 @@ export class LocalRepository {
       await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
           await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
-          const games = await this.readArchive(true);
-          const archive = games === undefined ? text : arrayText(withLastGame(games, game));
+          const entry = { text, startDate: game.startDate };
+          const stored = await this.readArchiveText();
+          const archive = stored === undefined ? ArchiveText.single(entry) : stored.withLast(entry);
           if (this.store.setMany) {
             await this.store.setMany([
               [CURRENT_GAME_KEY, text],
-              [GAMES_KEY, archive],
+              [GAMES_KEY, archive.text],
             ]);
           } else {
             await this.store.set(CURRENT_GAME_KEY, text);
-            await this.store.set(GAMES_KEY, archive);
+            await this.store.set(GAMES_KEY, archive.text);
           }
+          this.known = archive;
         }),
       );
       console.debug(`saved ${text}`);
@@ -141,14 +146,15 @@ export class LocalRepository {
   }
 
   removeGameHistory(): Promise<void> {
-    return this.enqueue(() => this.replaceArchive([]));
+    return this.enqueue(() => this.replaceArchive(undefined));
   }
 
   /** Writes the whole archive at once, so closing the app midway cannot lose games. */
   replaceGames(games: readonly GameData[]): Promise<void> {
     return this.enqueue(() => {
-      console.debug(`replace ${archiveText(games)}`);
-      return this.replaceArchive(games);
+      const archive = archiveOf(games);
+      console.debug(`replace ${archive?.text ?? ''}`);
+      return this.replaceArchive(archive);
     });
   }
 
@@ -160,8 +166,9 @@ export class LocalRepository {
     return this.enqueue(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
         const left = withoutGames((await this.readArchive(true)) ?? [], games);
-        console.debug(`replace ${archiveText(left)}`);
-        await this.store.set(GAMES_KEY, archiveText(left));
+        const archive = archiveOf(left);
+        console.debug(`replace ${archive?.text ?? ''}`);
+        await this.writeArchive(archive);
         return left;
       }),
     );
@@ -189,17 +196,62 @@ export class LocalRepository {
 
   /** Runs inside the archive lock. */
   private async appendGame(game: GameData): Promise<void> {
-    console.debug(`save ${game.toString()}`);
-    const games = await this.readArchive(true);
-    if (games === undefined) return this.store.set(GAMES_KEY, game.toString());
-    return this.store.set(GAMES_KEY, arrayText([...games, game]));
+    const entry = gameText(game);
+    console.debug(`save ${entry.text}`);
+    const archive = await this.readArchiveText();
+    return this.writeArchive(
+      archive === undefined ? ArchiveText.single(entry) : archive.append(entry),
+    );
   }
 
-  private replaceArchive(games: readonly GameData[]): Promise<void> {
+  private replaceArchive(archive: ArchiveText | undefined): Promise<void> {
     return this.lock.run(lockName(GAMES_KEY), async () => {
-      await this.keepIfUnreadable(GAMES_KEY, parseArchive);
-      await this.store.set(GAMES_KEY, archiveText(games));
+      // What this repository wrote itself is known to be readable.
+      await this.keepIfUnreadable(
+        GAMES_KEY,
+        (text) => text === this.known?.text || parseArchive(text),
+      );
+      await this.writeArchive(archive);
     });
+  }
+
+  /** Runs inside the archive lock; undefined empties the archive. */
+  private async writeArchive(archive: ArchiveText | undefined): Promise<void> {
+    await this.store.set(GAMES_KEY, archive?.text ?? '');
+    this.known = archive;
+  }
+
+  /**
+   * The archive about to be changed, as text. Decoded, with the same checks and debug lines
+   * as `readArchive`, unless it is still what this repository last wrote; an unreadable
+   * one is put aside and counts as none.
+   */
+  private async readArchiveText(): Promise<ArchiveText | undefined> {
+    console.debug('load');
+    const text = await this.store.get(GAMES_KEY);
+    if (text === undefined || text === '') return undefined;
+    const known = this.known;
+    if (known !== undefined && text === known.text) {
+      for (let i = 0; i < known.count; i++) console.debug(`loaded element ${known.gameText(i)}`);
+      return known;
+    }
+    let value: unknown;
+    let games: GameData[];
+    try {
+      value = JSON.parse(text);
+      games = readGameList(value);
+    } catch {
+      await this.keepUnreadable(GAMES_KEY, text);
+      return undefined;
+    }
+    const entries = games.map(gameText);
+    for (const entry of entries) console.debug(`loaded element ${entry.text}`);
+    const archive = Array.isArray(value)
+      ? ArchiveText.list(entries)
+      : ArchiveText.single(entries[0]);
+    // Kept only when written the way this repository writes, so that its offsets hold.
+    if (archive.text === text) this.known = archive;
+    return archive;
   }
 
   /**

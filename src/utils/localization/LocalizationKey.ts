@@ -73,6 +73,14 @@ export enum LocalizationKey {
   storage_failed = 'storage_failed',
   app_closed = 'app_closed',
   open_again = 'open_again',
+  // Backup and restore of the games, and the warning that the browser may evict them.
+  export_games = 'export_games',
+  import_games = 'import_games',
+  import_confirm = 'import_confirm',
+  import_nothing = 'import_nothing',
+  import_failed = 'import_failed',
+  import_done = 'import_done',
+  storage_warning = 'storage_warning',
 }
 
 /** Every key, in declaration order. */

@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(72);
+    expect(localizationKeys).toHaveLength(79);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -60,6 +60,13 @@ describe('LocalizationKey', () => {
       'storage_failed',
       'app_closed',
       'open_again',
+      'export_games',
+      'import_games',
+      'import_confirm',
+      'import_nothing',
+      'import_failed',
+      'import_done',
+      'storage_warning',
     ]);
   });
 

@@ -79,6 +79,14 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_failed]: "The phone's storage could not be reached. Try again.",
   [LocalizationKey.app_closed]: 'Tallyra Note was closed.',
   [LocalizationKey.open_again]: 'Open again',
+  [LocalizationKey.export_games]: 'Export games',
+  [LocalizationKey.import_games]: 'Import games',
+  [LocalizationKey.import_confirm]: 'New games in this file: @%@. Add them to the archive?',
+  [LocalizationKey.import_nothing]: 'All games of this file are already in the archive.',
+  [LocalizationKey.import_failed]: 'This file cannot be read: @%@',
+  [LocalizationKey.import_done]: 'Games added: @%@',
+  [LocalizationKey.storage_warning]:
+    'Your phone may delete the saved games when it runs out of space. To keep a copy, export them in Game history.',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -159,6 +167,14 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_failed]: 'Нет доступа к памяти телефона. Попробуйте ещё раз.',
   [LocalizationKey.app_closed]: 'Tallyra Note закрыта.',
   [LocalizationKey.open_again]: 'Открыть снова',
+  [LocalizationKey.export_games]: 'Экспорт игр',
+  [LocalizationKey.import_games]: 'Импорт игр',
+  [LocalizationKey.import_confirm]: 'Новых игр в этом файле: @%@. Добавить их в архив?',
+  [LocalizationKey.import_nothing]: 'Все игры из этого файла уже есть в архиве.',
+  [LocalizationKey.import_failed]: 'Не удалось прочитать файл: @%@',
+  [LocalizationKey.import_done]: 'Добавлено игр: @%@',
+  [LocalizationKey.storage_warning]:
+    'Телефон может удалить сохранённые игры, если не хватит места. Чтобы сохранить копию, сделайте экспорт в «Истории игр».',
 };
 
 export const localizedTexts = { en, ru } as const;

@@ -1,0 +1,103 @@
+// The backup file: every game of one phone, to be read back on this or another one. It also
+// takes the bare archive text, so that a copy of what the app stores can be brought back.
+import type { GameDataJson } from '../data/GameData';
+import { GameData } from '../data/GameData';
+import {
+  asObject,
+  memberPath,
+  readArray,
+  readInteger,
+  readMember,
+  readString,
+} from '../data/jsonReader';
+import { readGameList } from '../data/readGameList';
+import { BackupFormatError } from './BackupFormatError';
+
+export const BACKUP_APP = 'Tallyra Note';
+/** Raised only when an older app could not read the new files. */
+export const BACKUP_FORMAT = 1;
+
+export interface BackupFileJson {
+  app: string;
+  format: number;
+  exportedAt: string;
+  currentGame: GameDataJson | null;
+  games: GameDataJson[];
+}
+
+export interface BackupContents {
+  currentGame: GameData | null;
+  /** Oldest first, as the archive keeps them. */
+  games: GameData[];
+}
+
+/** The file's text; `exportedAt` is a start date text. */
+export function writeBackup(
+  currentGame: GameData | null | undefined,
+  games: readonly GameData[],
+  exportedAt: string,
+): string {
+  const file: BackupFileJson = {
+    app: BACKUP_APP,
+    format: BACKUP_FORMAT,
+    exportedAt,
+    currentGame: currentGame?.toJson() ?? null,
+    games: games.map((game) => game.toJson()),
+  };
+  return JSON.stringify(file);
+}
+
+/** "Tallyra Note 2024-03-09.json" for a file exported on that local day. */
+export function backupFileName(exportedAt: Date): string {
+  const day = [
+    String(exportedAt.getFullYear()).padStart(4, '0'),
+    String(exportedAt.getMonth() + 1).padStart(2, '0'),
+    String(exportedAt.getDate()).padStart(2, '0'),
+  ].join('-');
+  return `${BACKUP_APP} ${day}.json`;
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    const detail = error instanceof Error ? ` (${error.message})` : '';
+    throw new BackupFormatError(`the text is not complete JSON${detail}`);
+  }
+}
+
+function readBackupObject(object: Readonly<Record<string, unknown>>): BackupContents {
+  const app = readMember(object, 'app', '');
+  if (app !== BACKUP_APP) {
+    throw new BackupFormatError(`it was written by ${JSON.stringify(app)}, not by ${BACKUP_APP}`);
+  }
+  const format = readInteger(object, 'format', '');
+  if (format !== BACKUP_FORMAT) {
+    throw new BackupFormatError(
+      `it has format ${format}, and this version of the app reads format ${BACKUP_FORMAT}`,
+    );
+  }
+  readString(object, 'exportedAt', '');
+  const current = readMember(object, 'currentGame', '');
+  return {
+    currentGame:
+      current === null ? null : GameData.fromJson(current, memberPath('', 'currentGame')),
+    games: readArray(object, 'games', '', (game, path) => GameData.fromJson(game, path)),
+  };
+}
+
+/**
+ * Reads a backup file, or a bare archive text (an array of games or one game). Every game
+ * is read strictly, so a fault anywhere rejects the whole file and names the member at
+ * fault, as in "games[2].players[0].name".
+ */
+export function readBackup(text: string): BackupContents {
+  const value = parse(text);
+  if (Array.isArray(value)) return { currentGame: null, games: readGameList(value) };
+  if (typeof value === 'object' && value !== null) {
+    const object = asObject(value, '');
+    if (Object.hasOwn(object, 'app')) return readBackupObject(object);
+    if (Object.hasOwn(object, 'players')) return { currentGame: null, games: readGameList(value) };
+  }
+  throw new BackupFormatError(`it is neither a ${BACKUP_APP} backup nor a list of games`);
+}

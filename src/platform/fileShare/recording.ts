@@ -1,0 +1,15 @@
+import type { FileDelivery, FileShare, OutgoingFile } from './types';
+
+/** Keeps every file it is given and answers as told. */
+export class RecordingFileShare implements FileShare {
+  readonly delivered: OutgoingFile[] = [];
+  answer: FileDelivery = 'downloaded';
+  /** Refuses every delivery with this error, when set. */
+  failure: Error | undefined;
+
+  deliver(file: OutgoingFile): Promise<FileDelivery> {
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    this.delivered.push(file);
+    return Promise.resolve(this.answer);
+  }
+}
