@@ -26,6 +26,8 @@ const options = Object.fromEntries(
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set((options.parts ?? 'size,engine,startup,hand,frames').split(','));
+// Archive sizes of the stored-hand part; fewer for a quick look at one size.
+const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
 
 const KB = 1024;
 const rows = [];
@@ -74,7 +76,7 @@ if (needsBrowser) {
   const archives = new Map();
   if (parts.has('hand') || parts.has('frames')) {
     await quietly(() => {
-      for (const count of new Set([...ARCHIVE_SIZES, 1000])) archives.set(count, makeArchive(model, count));
+      for (const count of new Set([...handSizes, 100, 1000])) archives.set(count, makeArchive(model, count));
     });
   }
   const extra = {
@@ -103,9 +105,9 @@ if (needsBrowser) {
       row('start-up', 'longest task until menu ready', app.longestTask, 'ms', '≤ 50 ms', app.longestTask <= 50, 0);
     }
     if (parts.has('hand')) {
-      const hand = await benchStoredHand(browser, server.url, runs, archives);
+      const hand = await benchStoredHand(browser, server.url, runs, archives, handSizes);
       results.parts.storedHand = hand;
-      for (const count of ARCHIVE_SIZES) {
+      for (const count of handSizes) {
         const { main, floor, ratio, longestTask } = hand[count];
         row('stored hand', `${count} games: main thread (floor ${formatNumber(floor, 1)} ms)`, `${formatNumber(main, 1)} ms, ${formatNumber(ratio, 2)}x`, '', count === 3000 ? '≤ 3x, < 50 ms' : '≤ 3x', ratio <= 3 && (count !== 3000 || main < 50));
         row('stored hand', `${count} games: longest task`, longestTask, 'ms', '', null, 0);

@@ -100,9 +100,9 @@ async function once(browser, base, count, names) {
   }
 }
 
-export async function benchStoredHand(browser, base, runs, archives) {
+export async function benchStoredHand(browser, base, runs, archives, sizes = ARCHIVE_SIZES) {
   const results = {};
-  for (const count of ARCHIVE_SIZES) {
+  for (const count of sizes) {
     const names = JSON.parse(archives.get(count).currentText).players.map((player) => player.name);
     const samples = [];
     for (let run = 0; run < runs; run++) samples.push(await once(browser, base, count, names));

@@ -43,7 +43,7 @@ export function launchPhone(profile: string): Promise<BrowserContext> {
 
 export interface RunningChromium {
   readonly page: Page;
-  /** SIGKILL to Chromium and every process it started; settles once they are all gone. */
+  /** SIGKILL to Chromium and every process it started; settles once they are all gone. Once only. */
   kill(): Promise<void>;
 }
 
@@ -109,9 +109,12 @@ export async function startChromium(profile: string): Promise<RunningChromium> {
   const context = browser.contexts()[0];
   const page = context.pages()[0] ?? (await context.newPage());
   await page.setViewportSize(PHONE_VIEWPORT);
+  let isKilled = false;
   return {
     page,
     async kill() {
+      if (isKilled) return;
+      isKilled = true;
       process.kill(-pid, 'SIGKILL');
       while (hasLiveMember(pid)) await new Promise((resolve) => setTimeout(resolve, 10));
       await browser.close().catch(() => undefined);

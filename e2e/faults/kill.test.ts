@@ -1,6 +1,6 @@
-// The app killed at random moments after a tap, as a phone does to an app in the background,
-// then opened again on the same profile: nothing it showed as stored may be missing, and
-// nothing stored may be half written.
+// The app killed at random moments after a tap, as a phone kills an app in the background,
+// then opened again on the same profile: nothing the app showed as stored may be missing,
+// and nothing stored may be half written.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
@@ -8,16 +8,19 @@ import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
 import { StartPage } from '../pages/StartPage';
+import type { RunningChromium } from './chromiumProcess';
 import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 import type { StoredGames } from './storedTexts';
 import { readGame, readStoredGames } from './storedTexts';
 
 /** Where the pseudo-random taps and kill moments start, so that a failing run can be replayed. */
 const startValue = 0x7a11;
-const ROUNDS = 12;
-const LONGEST_WAIT_MS = 600;
+/** Two profiles killed side by side, six times each. */
+const RUNS = 2;
+const ROUNDS = 6;
 const NAMES = ['Player 1', 'Player 2'];
 const END_SCORE = 1001;
+const HAND_POINTS = 162;
 
 /** Small and fast pseudo-random numbers in [0, 1). */
 function randomFrom(start: number): () => number {
@@ -37,9 +40,10 @@ interface Outcome {
   isAllowed(stored: StoredGames): boolean;
 }
 
-const same = (stored: StoredGames, current: string | undefined, archive: readonly string[]) =>
+const holds = (stored: StoredGames, current: string | undefined, archive: readonly string[]) =>
   stored.current === current && JSON.stringify(stored.archive) === JSON.stringify(archive);
 
+/** A game as "Start" stores it: the default names, no hands, started after `before`. */
 function isFreshGame(text: string | undefined, before: string | undefined): boolean {
   if (text === undefined) return false;
   const game = readGame(text);
@@ -50,121 +54,132 @@ function isFreshGame(text: string | undefined, before: string | undefined): bool
   );
 }
 
-async function totalsShown(score: ScorePage): Promise<string[]> {
-  if (!(await score.title.isVisible())) return [];
-  return Promise.all(
-    NAMES.map((name) =>
-      score
-        .total(name)
-        .textContent({ timeout: 50 })
-        .catch(() => ''),
-    ),
+async function totalsShown(score: ScorePage): Promise<string> {
+  if (!(await score.title.isVisible())) return '';
+  const totals = NAMES.map((name) =>
+    score
+      .total(name)
+      .textContent({ timeout: 50 })
+      .catch(() => ''),
   );
+  return (await Promise.all(totals)).join();
 }
 
-async function waitRandomly(page: Page, random: () => number): Promise<void> {
-  await page.waitForTimeout(Math.floor(random() * LONGEST_WAIT_MS));
-}
-
-test('a hand the score screen showed survives the app being killed at any moment', async () => {
-  test.setTimeout(120_000);
-  const random = randomFrom(startValue);
-  const profile = profileFolder();
-  let outcome: Outcome | undefined;
-  const seen = { before: 0, after: 0 };
-  try {
-    for (let round = 0; round <= ROUNDS; round++) {
-      const T: number[] = [Date.now()];
-      const chromium = await startChromium(profile.path);
-      const page = chromium.page;
-      await page.goto(`${APP_ORIGIN}/`);
-      const start = new StartPage(page);
-      await expect(start.newGame).toBeVisible({ timeout: 10_000 });
-      T.push(Date.now());
-      if (round === 0) await start.agree.click();
-
-      const found = await readStoredGames(page);
-      if (outcome !== undefined) {
-        expect(outcome.isAllowed(found), `round ${round}: ${outcome.describe}`).toBe(true);
-      }
-      if (round === ROUNDS) {
-        await chromium.kill();
-        break;
-      }
-
-      // Whatever the kill left, the score screen files the current game in the archive.
-      let before: StoredGames = found;
-      const score = new ScorePage(page);
-      if (found.current !== undefined) {
-        await ScorePage.continueFromStart(page);
-        const shownGame = readGame(found.current);
-        await expect(score.total(NAMES[0])).toHaveText(String(shownGame.players[0].totalScore));
-        before = await readStoredGames(page);
-        expect(before.current).toBe(found.current);
-        expect(before.archive.at(-1)).toBe(found.current);
-        expect(new Set(before.archive.map((text) => readGame(text).startDate)).size).toBe(
-          before.archive.length,
-        );
-      }
-
-      T.push(Date.now());
-      const game = before.current === undefined ? undefined : readGame(before.current);
-      const leader = Math.max(0, ...(game?.players.map((player) => player.totalScore) ?? []));
-      const isNewGame = game === undefined || leader + 162 >= END_SCORE || random() < 0.25;
-      if (isNewGame) {
-        if (game !== undefined) await score.menuButton.click();
-        await openNaming(page, '1x1');
-        await new NamingPage(page).start.click();
-        await waitRandomly(page, random);
-        const isShown = (await totalsShown(score)).join() === '0,0';
-        const earlier = before;
-        outcome = {
-          describe: `a new game ${isShown ? 'shown' : 'not shown'} before the kill`,
-          isAllowed: (stored) =>
-            (!isShown && same(stored, earlier.current, earlier.archive)) ||
-            (isFreshGame(stored.current, earlier.current) &&
-              (same(stored, stored.current, earlier.archive) ||
-                same(stored, stored.current, [...earlier.archive, stored.current ?? '']))),
-        };
-      } else {
-        const owner = Math.floor(random() * 2);
-        const ownerPoints = 82 + Math.floor(random() * 81);
-        const points =
-          owner === 0 ? [ownerPoints, 162 - ownerPoints] : [162 - ownerPoints, ownerPoints];
-        const after = readGame(before.current ?? '');
-        after.addHand(points, owner);
-        after.afterTurnUpdate();
-        await score.addButton.click();
-        const entry = await ChangeScorePage.opened(page);
-        await entry.enter(NAMES[owner], {
-          [NAMES[0]]: String(points[0]),
-          [NAMES[1]]: String(points[1]),
-        });
-        await entry.addButton.click();
-        await waitRandomly(page, random);
-        const totals = after.players.map((player) => String(player.totalScore));
-        const isShown = (await totalsShown(score)).join() === totals.join();
-        const earlier = before;
-        const stored = after.toString();
-        outcome = {
-          describe: `the hand ${points.join(':')} ${isShown ? 'shown' : 'not shown'} before the kill`,
-          isAllowed: (found) => {
-            if (same(found, stored, [...earlier.archive.slice(0, -1), stored])) {
-              seen.after++;
-              return true;
-            }
-            seen.before++;
-            return !isShown && same(found, earlier.current, earlier.archive);
-          },
-        };
-      }
-      T.push(Date.now());
-      await chromium.kill();
-      T.push(Date.now());
-      console.log('T', isNewGame, T.slice(1).map((t, i) => t - T[i]).join(' '));
-    }
-  } finally {
-    profile.remove();
+/**
+ * Waits for the moment of the kill: at once, while the tap's write may still be under way;
+ * at any time within a second and a half; or just after the screen showed the result.
+ */
+async function killMoment(page: Page, random: () => number, shown: () => Promise<void>) {
+  const kind = Math.floor(random() * 3);
+  if (kind === 0) await page.waitForTimeout(Math.floor(random() * 40));
+  if (kind === 1) await page.waitForTimeout(Math.floor(random() * 1500));
+  if (kind === 2) {
+    await shown();
+    await page.waitForTimeout(Math.floor(random() * 100));
   }
-  console.log(`hands kept ${seen.after}, lost before they were shown ${seen.before}`);
+}
+
+/** Starts a game from the start menu and gives what the stored texts may be after the kill. */
+async function startGame(page: Page, random: () => number, before: StoredGames) {
+  await openNaming(page, '1x1');
+  await new NamingPage(page).start.click();
+  const score = new ScorePage(page);
+  await killMoment(page, random, () => expect(score.total(NAMES[0])).toHaveText('0'));
+  const isShown = (await totalsShown(score)) === '0,0';
+  return {
+    describe: `a new game, ${isShown ? '' : 'not '}shown before the kill`,
+    isAllowed: (stored: StoredGames) =>
+      (!isShown && holds(stored, before.current, before.archive)) ||
+      (isFreshGame(stored.current, before.current) &&
+        (holds(stored, stored.current, before.archive) ||
+          holds(stored, stored.current, [...before.archive, stored.current ?? '']))),
+  };
+}
+
+/** Enters a won hand and gives what the stored texts may be after the kill. */
+async function addHand(page: Page, random: () => number, before: StoredGames) {
+  const owner = Math.floor(random() * 2);
+  const ownerPoints = 82 + Math.floor(random() * 81);
+  const points = [ownerPoints, HAND_POINTS - ownerPoints];
+  if (owner === 1) points.reverse();
+  const game = readGame(before.current ?? '');
+  game.addHand(points, owner);
+  game.afterTurnUpdate();
+  const after = game.toString();
+  const totals = game.players.map((player) => String(player.totalScore));
+
+  const score = new ScorePage(page);
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter(NAMES[owner], { [NAMES[0]]: String(points[0]), [NAMES[1]]: String(points[1]) });
+  await entry.addButton.click();
+  await killMoment(page, random, () => expect(score.total(NAMES[0])).toHaveText(totals[0]));
+  const isShown = (await totalsShown(score)) === totals.join();
+  return {
+    describe: `the hand ${points.join(':')}, ${isShown ? '' : 'not '}shown before the kill`,
+    isAllowed: (stored: StoredGames) =>
+      holds(stored, after, [...before.archive.slice(0, -1), after]) ||
+      (!isShown && holds(stored, before.current, before.archive)),
+  };
+}
+
+// The engine's debug lines, printed here in Node by the expected games, would bury the report.
+test.beforeEach(() => {
+  console.debug = () => {};
 });
+
+for (let run = 0; run < RUNS; run++) {
+  test(`what was shown as stored survives a kill at any moment, run ${run + 1}`, async () => {
+    test.setTimeout(90_000);
+    const random = randomFrom(startValue + run);
+    const profile = profileFolder();
+    let outcome: Outcome | undefined;
+    let chromium: RunningChromium | undefined;
+    try {
+      for (let round = 0; round <= ROUNDS; round++) {
+        chromium = await startChromium(profile.path);
+        const page = chromium.page;
+        await page.goto(`${APP_ORIGIN}/`);
+        const start = new StartPage(page);
+        await expect(start.newGame).toBeVisible({ timeout: 10_000 });
+        if (round === 0) await start.agree.click();
+
+        const found = await readStoredGames(page);
+        if (outcome !== undefined) {
+          expect(outcome.isAllowed(found), `round ${round}: ${outcome.describe}`).toBe(true);
+        }
+        if (round === ROUNDS) {
+          await chromium.kill();
+          break;
+        }
+
+        // Whatever the kill left, the score screen shows the game and files it in the archive.
+        let before = found;
+        if (found.current !== undefined) {
+          const score = await ScorePage.continueFromStart(page);
+          const totals = readGame(found.current).players.map((player) => player.totalScore);
+          await expect(score.total(NAMES[0])).toHaveText(String(totals[0]));
+          await expect(score.total(NAMES[1])).toHaveText(String(totals[1]));
+          before = await readStoredGames(page);
+          expect(before.current).toBe(found.current);
+          expect(before.archive.at(-1)).toBe(found.current);
+          const dates = before.archive.map((text) => readGame(text).startDate);
+          expect(new Set(dates).size).toBe(dates.length);
+        }
+
+        const totals = before.current === undefined ? [] : readGame(before.current).players;
+        const leader = Math.max(0, ...totals.map((player) => player.totalScore));
+        if (before.current === undefined || leader + HAND_POINTS >= END_SCORE || random() < 0.15) {
+          if (before.current !== undefined) await new ScorePage(page).menuButton.click();
+          outcome = await startGame(page, random, before);
+        } else {
+          outcome = await addHand(page, random, before);
+        }
+        await chromium.kill();
+      }
+    } finally {
+      await chromium?.kill();
+      profile.remove();
+    }
+  });
+}

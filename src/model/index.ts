@@ -33,6 +33,18 @@ export {
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
   LocalRepository,
+  STORAGE_WARNING_SHOWN_KEY,
   UNREADABLE_SUFFIX,
 } from './repository/LocalRepository';
 export { UnreadableDataError } from './repository/UnreadableDataError';
+
+export type { BackupContents, BackupFileJson } from './backup/backupFile';
+export {
+  BACKUP_APP,
+  BACKUP_FORMAT,
+  backupFileName,
+  readBackup,
+  writeBackup,
+} from './backup/backupFile';
+export { BackupFormatError } from './backup/BackupFormatError';
+export { compareStartDates, newGames } from './backup/newGames';

@@ -1,3 +1,4 @@
+import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
 import { readGameList } from '../data/readGameList';
 import type { ArchivedGameText } from './ArchiveText';
@@ -9,6 +10,7 @@ import { UnreadableDataError } from './UnreadableDataError';
 export const CURRENT_GAME_KEY = 'CURRENT_GAME_ID';
 export const GAMES_KEY = 'GAMES_ID';
 export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
+export const STORAGE_WARNING_SHOWN_KEY = 'STORAGE_WARNING_SHOWN_ID';
 export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
 const lockName = (key: string): string => `tallyra-${key}`;
@@ -174,6 +176,29 @@ export class LocalRepository {
     );
   }
 
+  /** How many of `games` `importGames` would add to the archive as it is stored now. */
+  countNewGames(games: readonly GameData[]): Promise<number> {
+    return this.enqueue(async () => newGames((await this.readArchive()) ?? [], games).length);
+  }
+
+  /**
+   * Adds the games whose start date is not yet in the archive, oldest first, after the
+   * games already there, in one write; gives how many were added. The archive's own games
+   * are never changed. An archive that cannot be read is left alone and rejects, since
+   * rewriting it would put aside the very games a restore is meant to keep.
+   */
+  importGames(games: readonly GameData[]): Promise<number> {
+    return this.enqueue(() =>
+      this.lock.run(lockName(GAMES_KEY), async () => {
+        const existing = (await this.readArchive()) ?? [];
+        const added = newGames(existing, games);
+        console.debug(`import ${added.length} of ${games.length}`);
+        if (added.length > 0) await this.writeArchive(archiveOf([...existing, ...added]));
+        return added.length;
+      }),
+    );
+  }
+
   loadFirstOpenApp(): Promise<string | undefined> {
     return this.enqueue(() => {
       console.debug('FirstOpenAppLoad');
@@ -186,6 +211,15 @@ export class LocalRepository {
       console.debug('FirstOpenAppSaved');
       return this.store.set(FIRST_OPEN_APP_KEY, 'true');
     });
+  }
+
+  /** Whether the warning that the browser may evict the games was ever shown. */
+  loadStorageWarningShown(): Promise<boolean> {
+    return this.enqueue(async () => (await this.store.get(STORAGE_WARNING_SHOWN_KEY)) === 'true');
+  }
+
+  saveStorageWarningShown(): Promise<void> {
+    return this.enqueue(() => this.store.set(STORAGE_WARNING_SHOWN_KEY, 'true'));
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -232,7 +266,9 @@ export class LocalRepository {
     if (text === undefined || text === '') return undefined;
     const known = this.known;
     if (known !== undefined && text === known.text) {
-      for (let i = 0; i < known.count; i++) console.debug(`loaded element ${known.gameText(i)}`);
+      // One line, not one per game: each game's text was printed when it was saved, and a
+      // line per game costs more than the rest of a hand on a long archive.
+      console.debug(`loaded archive unchanged, ${known.count} games`);
       return known;
     }
     let value: unknown;

@@ -533,10 +533,11 @@ describe('LocalRepository writes', () => {
       'load',
       `save ${single(B)}`,
       'load',
-      `loaded element ${single(A)}`,
+      // What the repository wrote itself is not decoded again: one line, not one per game.
+      'loaded archive unchanged, 1 games',
       `save ${single(B)}`,
       'load',
-      `loaded element ${single(A)}`,
+      'loaded archive unchanged, 1 games',
       'FirstOpenAppLoad',
       'FirstOpenAppSaved',
     ]);

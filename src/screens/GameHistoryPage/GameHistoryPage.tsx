@@ -17,9 +17,11 @@ import { useBackHandler } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BackupViewModel } from './BackupViewModel';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
 import { usePanelHost } from './usePanelHost';
+import { BackupActions } from './widgets/BackupActions';
 import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
 import { GameCardList } from './widgets/GameCardList';
 
@@ -29,10 +31,11 @@ export interface GameHistoryPageProps {
 
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
   const l10n = useL10n();
-  const { timers } = useServices();
+  const { timers, fileShare, clock } = useServices();
   const controller = useAnimationController(500);
   const [model] = useState(() => new GameHistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
+  const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
@@ -93,9 +96,21 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     { onBack: () => void Goto.back(), _topBarTap, _onRemoveSelectedGames },
   );
 
+  // Not while marking games: the delete panel has the bottom of the screen then.
+  const backupActions =
+    selectionMode && list.length > 0 ? null : (
+      <BackupActions model={backup} onImported={() => model.reload()} />
+    );
+
   let content = null;
   if (games !== null && games.length === 0) {
-    content = <EmptyHistoryWidget screenHeight={screenHeight} />;
+    content = (
+      <>
+        <EmptyHistoryWidget screenHeight={screenHeight} />
+        <div style={{ height: screenHeight * 0.03 }} />
+        {backupActions}
+      </>
+    );
   } else if (games !== null) {
     content = (
       <>
@@ -108,6 +123,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
             else void openDetail(games[index]);
           }}
         />
+        {backupActions}
         {/* Room to scroll the last card above the delete panel. */}
         <div style={{ height: selectedCount > 0 ? bottomReserve(screenHeight) + 50 : 0 }} />
       </>

@@ -139,6 +139,15 @@ describe('GameHistoryViewModel', () => {
     expect(model.listItemsIsNotEmpty()).toBe(false);
   });
 
+  it('reload publishes the archive as stored now, with the marks dropped', async () => {
+    const { model, store, dates, published } = await open([second]);
+    model.onRadioTap(0);
+    await new LocalRepository(store).importGames([third, first]);
+    await model.reload();
+    expect(dates()).toEqual([second.startDate, first.startDate, third.startDate]);
+    expect(published.at(-1)?.some((item) => item.isSelected)).toBe(false);
+  });
+
   it('shows an unreadable archive as empty, says so and leaves the text in place', async () => {
     const { store, published, messages } = await open('{"broken"');
     expect(published).toEqual([[]]);

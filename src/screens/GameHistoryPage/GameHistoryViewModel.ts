@@ -78,6 +78,11 @@ export class GameHistoryViewModel {
     this.publish();
   }
 
+  /** Loads the archive again, after games were added to it; the marks are dropped. Never rejects. */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
   dispose(): void {
     this.data.close();
     this.messages.close();

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameData } from '../../model';
+import { CURRENT_GAME_KEY, GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
+import { ManualClock } from '../../platform/clock/manual';
+import { RecordingFileShare } from '../../platform/fileShare/recording';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { BackupViewModel } from './BackupViewModel';
+
+function game(startDate: string, hands: number): GameData {
+  const builder = GameBuilder.defaultGame();
+  builder.players = [Player.forName('Ann'), Player.forName('Вася')];
+  const built = builder.build();
+  built.startDate = startDate;
+  for (let i = 0; i < hands; i++) built.addHand([100, 62], i % 2);
+  return built;
+}
+
+const first = game('2024-03-09 18:05:07.120', 2);
+const second = game('2024-03-10 09:00:00.000', 3);
+const array = (...items: GameData[]) => JSON.stringify(items.map((item) => item.toJson()));
+
+function phone(texts: Record<string, string> = {}) {
+  const store = new MemoryKeyValueStore(texts);
+  const fileShare = new RecordingFileShare();
+  const repository = new LocalRepository(store);
+  const model = new BackupViewModel(
+    repository,
+    fileShare,
+    new ManualClock(new Date(2024, 4, 6, 21, 15, 30, 250)),
+  );
+  return { store, fileShare, repository, model };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('BackupViewModel', () => {
+  it('exports the current game and the archive in one dated file', async () => {
+    const { model, fileShare } = phone({
+      [CURRENT_GAME_KEY]: second.toString(),
+      [GAMES_KEY]: array(first, second),
+    });
+    expect(await model.exportGames()).toEqual({ kind: 'delivered', how: 'downloaded' });
+    expect(fileShare.delivered).toHaveLength(1);
+    const [file] = fileShare.delivered;
+    expect([file.name, file.type]).toEqual(['Tallyra Note 2024-05-06.json', 'application/json']);
+    expect(JSON.parse(file.text)).toMatchObject({
+      app: 'Tallyra Note',
+      format: 1,
+      exportedAt: '2024-05-06 21:15:30.250',
+      currentGame: second.toJson(),
+      games: [first.toJson(), second.toJson()],
+    });
+  });
+
+  it('restores every game of the file on another phone, and nothing the second time', async () => {
+    const source = phone({ [GAMES_KEY]: array(first, second) });
+    await source.model.exportGames();
+    const { text } = source.fileShare.delivered[0];
+
+    const target = phone();
+    const check = await target.model.checkImport(text);
+    expect(check).toMatchObject({ kind: 'new', count: 2 });
+    if (check.kind !== 'new') return;
+    expect(await target.model.importGames(check.games)).toEqual({ kind: 'added', count: 2 });
+    expect(target.store.texts.get(GAMES_KEY)).toBe(array(first, second));
+    expect(await target.model.checkImport(text)).toEqual({ kind: 'nothing' });
+  });
+
+  it('names what is wrong with a damaged file and changes nothing', async () => {
+    const { model, store } = phone({ [GAMES_KEY]: array(first) });
+    const damaged = array(first, second).replace(/"Normal"/g, '"byte"');
+    expect(await model.checkImport(damaged)).toEqual({
+      kind: 'unreadable',
+      reason: expect.stringContaining('[0].players[0].listScore[0].type') as unknown,
+    });
+    expect(await model.checkImport('{"app":"Tallyra Note","format":1,"gam')).toMatchObject({
+      kind: 'unreadable',
+      reason: expect.stringContaining('not complete JSON') as unknown,
+    });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('reports an unreadable archive instead of exporting or importing over it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { model, store, fileShare } = phone({ [GAMES_KEY]: '[{"broken"' });
+    const failed = { kind: 'failed', message: LocalizationKey.history_unreadable };
+    expect(await model.exportGames()).toEqual(failed);
+    expect(await model.checkImport(array(first))).toEqual(failed);
+    expect(await model.importGames([first])).toEqual(failed);
+    expect(fileShare.delivered).toEqual([]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('exports the archive without a current game that cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { model, fileShare } = phone({ [CURRENT_GAME_KEY]: '{', [GAMES_KEY]: array(first) });
+    expect(await model.exportGames()).toMatchObject({ kind: 'delivered' });
+    expect(JSON.parse(fileShare.delivered[0].text)).toMatchObject({
+      currentGame: null,
+      games: [first.toJson()],
+    });
+  });
+
+  it('says so when the storage refuses the import or the file cannot be handed over', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { model, store, fileShare } = phone({ [GAMES_KEY]: array(first) });
+    store.failWrites = true;
+    const failed = { kind: 'failed', message: LocalizationKey.storage_failed };
+    expect(await model.importGames([second])).toEqual(failed);
+    fileShare.failure = new Error('no room for the file');
+    expect(await model.exportGames()).toEqual(failed);
+  });
+});

@@ -1,0 +1,109 @@
+// "Export games" and "Import games" under the archive. Import reads a file the user picks,
+// asks before adding its new games, and says how many were added.
+import { useRef } from 'react';
+import type { ChangeEvent } from 'react';
+import { Styles } from '../../../constants/Styles';
+import { DialogUtils } from '../../../utils/DialogUtils';
+import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import { PressFadeButton } from '../../../widgets/PressFadeButton';
+import type { BackupViewModel } from '../BackupViewModel';
+import { MAX_IMPORT_BYTES } from '../BackupViewModel';
+import { confirmImport } from './ImportConfirmDialog';
+import { showNotice } from './NoticePopup';
+import './BackupActions.css';
+
+export interface BackupActionsProps {
+  model: BackupViewModel;
+  /** Reloads the list once games were added. */
+  onImported: () => Promise<void>;
+}
+
+async function readText(file: File): Promise<string> {
+  if (file.size > MAX_IMPORT_BYTES) {
+    throw new Error(`it is larger than ${MAX_IMPORT_BYTES / 1024 / 1024} MB`);
+  }
+  return file.text();
+}
+
+export function BackupActions({ model, onImported }: BackupActionsProps) {
+  const l10n = useL10n();
+  const inputRef = useRef<HTMLInputElement>(null);
+  // One export or import at a time, however often the buttons are tapped.
+  const isBusy = useRef(false);
+
+  const runAlone = async (task: () => Promise<void>) => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    try {
+      await task();
+    } finally {
+      isBusy.current = false;
+    }
+  };
+
+  const exportGames = () =>
+    runAlone(async () => {
+      const result = await model.exportGames();
+      if (result.kind === 'failed') DialogUtils._showErrorPopup(result.message);
+    });
+
+  const importFile = (file: File) =>
+    runAlone(async () => {
+      let text: string;
+      try {
+        text = await readText(file);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
+        return;
+      }
+      const check = await model.checkImport(text);
+      if (check.kind === 'unreadable') {
+        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
+      } else if (check.kind === 'failed') {
+        DialogUtils._showErrorPopup(check.message);
+      } else if (check.kind === 'nothing') {
+        await showNotice(l10n.get(LocalizationKey.import_nothing));
+      } else if (await confirmImport(check.count)) {
+        const result = await model.importGames(check.games);
+        if (result.kind === 'failed') {
+          DialogUtils._showErrorPopup(result.message);
+          return;
+        }
+        await onImported();
+        await showNotice(l10n.get(LocalizationKey.import_done, String(result.count)));
+      }
+    });
+
+  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.currentTarget.files?.[0];
+    // Cleared, so that picking the same file again is a change too.
+    event.currentTarget.value = '';
+    if (file !== undefined) void importFile(file);
+  };
+
+  const label = (key: LocalizationKey) => (
+    <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>{l10n.get(key)}</span>
+  );
+
+  return (
+    <div className="backup-actions">
+      <PressFadeButton className="backup-actions__button" onTap={() => void exportGames()}>
+        {label(LocalizationKey.export_games)}
+      </PressFadeButton>
+      <PressFadeButton className="backup-actions__button" onTap={() => inputRef.current?.click()}>
+        {label(LocalizationKey.import_games)}
+      </PressFadeButton>
+      <input
+        ref={inputRef}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        tabIndex={-1}
+        aria-hidden="true"
+        onChange={onPicked}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { Colors } from '../../../constants/Styles';
+import { Goto } from '../../../utils/Goto';
+import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import { useClosePage } from '../../../utils/navigation';
+import { AlertDialog } from '../../../widgets/AlertDialog';
+
+const actionStyle = { color: Colors.blue } as const;
+
+/** Asks before `count` games of a file join the archive. */
+export function ImportConfirmDialog({ count }: { count: number }) {
+  const l10n = useL10n();
+  const close = useClosePage();
+  return (
+    <AlertDialog
+      radius={15}
+      title={l10n.get(LocalizationKey.import_games)}
+      content={l10n.get(LocalizationKey.import_confirm, String(count))}
+      onBarrierTap={() => close(false)}
+      actions={[
+        {
+          label: l10n.get(LocalizationKey.cancel_text),
+          labelStyle: actionStyle,
+          onPress: () => close(false),
+        },
+        {
+          label: l10n.get(LocalizationKey.ok),
+          labelStyle: actionStyle,
+          onPress: () => close(true),
+        },
+      ]}
+    />
+  );
+}
+
+/** True only when "OK" was chosen; a tap outside and the back key count as "Cancel". */
+export async function confirmImport(count: number): Promise<boolean> {
+  const answer = await Goto.dialog<boolean>(
+    <ImportConfirmDialog count={count} />,
+    'ImportConfirmDialog',
+  );
+  return answer === true;
+}

@@ -1,0 +1,38 @@
+// A note at the top of the start screen that the browser may delete the saved games. It lies
+// over the logo and leaves the menu free, so it never stands in the way of a tap.
+import { useRef } from 'react';
+import { Colors, Fonts } from '../../constants/Styles';
+import type { Animation } from '../../utils/animation/Animation';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import './StorageWarningBanner.css';
+
+export interface StorageWarningBannerProps {
+  /** The page's entrance: the note fades out and in with the menu. */
+  animation: Animation<number>;
+  onDismiss: () => void;
+}
+
+export function StorageWarningBanner({ animation, onDismiss }: StorageWarningBannerProps) {
+  const l10n = useL10n();
+  const cardRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(cardRef, animation, (value) => ({ opacity: value }));
+  return (
+    <div className="storage-warning">
+      <div ref={cardRef} className="storage-warning__card" role="status">
+        <p className="storage-warning__text" style={{ fontFamily: Fonts.defaultSans }}>
+          {l10n.get(LocalizationKey.storage_warning)}
+        </p>
+        <button
+          type="button"
+          className="storage-warning__ok"
+          style={{ fontFamily: Fonts.avenirHeavy, color: Colors.blue }}
+          onClick={onDismiss}
+        >
+          {l10n.get(LocalizationKey.ok)}
+        </button>
+      </div>
+    </div>
+  );
+}
