@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
-import { pages } from './pages';
+import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
 import './constants/fonts.css';
@@ -23,6 +23,8 @@ async function main(): Promise<void> {
     app = <GalleryRoot services={services} />;
   }
   root.render(<StrictMode>{app}</StrictMode>);
+  // The other screens load while the splash waits, so the menu's first tap finds them.
+  void preloadPages();
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
   if (import.meta.env.PROD) registerSW({ immediate: true });

@@ -1,25 +1,90 @@
 // The screens behind each navigation operation, registered with Goto by the app's root.
+// The start screen comes with the first load; every other screen is a chunk of its own, so
+// the splash shows sooner. `preloadPages` fetches them while the splash waits, and a page
+// opened before its chunk is in shows nothing until it is.
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { GotoPages } from './utils/Goto';
-import { ChangeScorePage } from './screens/ChangeScorePage/ChangeScorePage';
-import { DetailGameHistoryPage } from './screens/GameHistoryPage/DetailGameHistoryPage';
-import { GameHistoryPage } from './screens/GameHistoryPage/GameHistoryPage';
-import { HistoryPage } from './screens/HistoryPage/HistoryPage';
-import { OptionsPage } from './screens/OptionPage/OptionsPage';
-import { NamingPage } from './screens/NamingPage/NamingPage';
-import { RulesPage } from './screens/RulesPage/RulesPage';
-import { SelectPlayersPage } from './screens/SelectPlayersPage/SelectPlayersPage';
 import { StartPage } from './screens/StartPage/StartPage';
-import { ScorePage } from './screens/ScorePage/ScorePage';
+
+interface DeferredPage<P> {
+  preload(): Promise<unknown>;
+  render(props: P): ReactNode;
+}
+
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): DeferredPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then((component) => (loaded = component));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  return {
+    preload,
+    // Chosen once per page, so that a page never changes its component and remounts.
+    render(props) {
+      const Loaded = loaded;
+      if (Loaded) return <Loaded {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    },
+  };
+}
+
+const SelectPlayersPage = deferred(async () => {
+  return (await import('./screens/SelectPlayersPage/SelectPlayersPage')).SelectPlayersPage;
+});
+const OptionsPage = deferred(
+  async () => (await import('./screens/OptionPage/OptionsPage')).OptionsPage,
+);
+const NamingPage = deferred(
+  async () => (await import('./screens/NamingPage/NamingPage')).NamingPage,
+);
+const ScorePage = deferred(async () => (await import('./screens/ScorePage/ScorePage')).ScorePage);
+const ChangeScorePage = deferred(async () => {
+  return (await import('./screens/ChangeScorePage/ChangeScorePage')).ChangeScorePage;
+});
+const HistoryPage = deferred(
+  async () => (await import('./screens/HistoryPage/HistoryPage')).HistoryPage,
+);
+const GameHistoryPage = deferred(async () => {
+  return (await import('./screens/GameHistoryPage/GameHistoryPage')).GameHistoryPage;
+});
+const DetailGameHistoryPage = deferred(async () => {
+  return (await import('./screens/GameHistoryPage/DetailGameHistoryPage')).DetailGameHistoryPage;
+});
+const RulesPage = deferred(async () => (await import('./screens/RulesPage/RulesPage')).RulesPage);
+
+const deferredPages = [
+  SelectPlayersPage,
+  OptionsPage,
+  NamingPage,
+  ScorePage,
+  ChangeScorePage,
+  HistoryPage,
+  GameHistoryPage,
+  DetailGameHistoryPage,
+  RulesPage,
+];
+
+/** Fetches every screen but the first ones, one after another, so none waits when opened. */
+export async function preloadPages(): Promise<void> {
+  for (const page of deferredPages) await page.preload();
+}
 
 export const pages: GotoPages = {
   start: (data) => <StartPage navigationData={data} />,
-  selectPlayers: (data) => <SelectPlayersPage navigationData={data} />,
-  option: (data) => <OptionsPage data={data} />,
-  newGame: (data) => <NamingPage navigationData={data} />,
-  score: (data) => <ScorePage navigationData={data} />,
-  changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
-  history: (data) => <HistoryPage navigationData={data} />,
-  gameHistory: (data) => <GameHistoryPage navigationData={data} />,
-  detailHistory: (game) => <DetailGameHistoryPage game={game} />,
-  rules: () => <RulesPage />,
+  selectPlayers: (data) => SelectPlayersPage.render({ navigationData: data }),
+  option: (data) => OptionsPage.render({ data }),
+  newGame: (data) => NamingPage.render({ navigationData: data }),
+  score: (data) => ScorePage.render({ navigationData: data }),
+  changeScore: (data, type) => ChangeScorePage.render({ data, type }),
+  history: (data) => HistoryPage.render({ navigationData: data }),
+  gameHistory: (data) => GameHistoryPage.render({ navigationData: data }),
+  detailHistory: (game) => DetailGameHistoryPage.render({ game }),
+  rules: () => RulesPage.render({}),
 };

@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GameBuilder, LocalRepository } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  GameBuilder,
+  LocalRepository,
+  STORAGE_WARNING_SHOWN_KEY,
+} from '../../model';
+import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
@@ -29,7 +36,7 @@ class GatedStore extends MemoryKeyValueStore {
   }
 }
 
-function setup(texts: Record<string, string> = {}) {
+function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
   const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
@@ -50,7 +57,7 @@ function setup(texts: Record<string, string> = {}) {
   });
   void Goto.start(data);
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
+    <ServicesProvider services={createTestServices({ ticker, timers, store, persistence })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -116,5 +123,52 @@ describe('StartPage', () => {
     await app.finishAnimation();
     expect(newGame.style.transform).toBe('scale(1)');
     expect(continueButton().disabled).toBe(false);
+  });
+
+  describe('storage warning', () => {
+    const warning = () => screen.queryByText(/may delete the saved games/);
+    /** A browser that will not promise to keep the games. */
+    const evicting = () => {
+      const persistence = new MemoryStoragePersistence();
+      persistence.grants = false;
+      return persistence;
+    };
+
+    it('waits for the privacy policy to be accepted, and once dismissed stays away', async () => {
+      const app = setup({}, evicting());
+      app.store.release();
+      await app.finishAnimation();
+      expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+      await app.settle();
+      expect(warning()).toBeNull();
+
+      app.tap('Agree');
+      await app.settle();
+      expect(app.names()).toEqual(['StartPage']);
+      expect(warning()).not.toBeNull();
+      // The menu stays usable under it.
+      app.tap('Rules');
+      await app.finishAnimation();
+      expect(app.names()).toEqual(['StartPage', 'RulesPage']);
+      await act(() => Goto.back());
+
+      app.tap('OK');
+      await app.settle();
+      expect(warning()).toBeNull();
+      expect(app.store.texts.get(STORAGE_WARNING_SHOWN_KEY)).toBe('true');
+    });
+
+    it('says nothing to a returning player who dismissed it before', async () => {
+      const persistence = evicting();
+      const app = setup(
+        { [FIRST_OPEN_APP_KEY]: 'true', [STORAGE_WARNING_SHOWN_KEY]: 'true' },
+        persistence,
+      );
+      app.store.release();
+      await app.finishAnimation();
+      await app.settle();
+      expect(warning()).toBeNull();
+      expect(persistence.persistRequests).toBe(0);
+    });
   });
 });

@@ -25,6 +25,8 @@ import { buildTopBar } from '../../widgets/TopBar';
 import { PrivacyPolicyTextWidget } from './PrivacyPolicyTextWidget';
 import { StartPageAnimationController } from './StartPageAnimationController';
 import { StartViewModel } from './StartViewModel';
+import { StorageWarningBanner } from './StorageWarningBanner';
+import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 
 export interface StartPageProps {
@@ -42,7 +44,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
-  const { timers, appInfo } = useServices();
+  const { timers, appInfo, persistence } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
   const [model] = useState(() => new StartViewModel(navigationData.repository));
@@ -63,6 +65,15 @@ export function StartPage({ navigationData }: StartPageProps) {
   useEffect(() => {
     isTopRef.current = isTop;
   });
+  const storageWarning = useStorageWarning(navigationData.repository, persistence);
+  const { check: checkStorage } = storageWarning;
+  // Only with the menu in place and no page or dialog over it.
+  const warnIfDue = useCallback(() => {
+    if (controller.status === 'completed' && isTopRef.current) checkStorage();
+  }, [controller, checkStorage]);
+  useEffect(() => {
+    if (isTop) warnIfDue();
+  }, [isTop, warnIfDue]);
 
   // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
   // A start screen covered by another page waits for its next entrance.
@@ -116,13 +127,14 @@ export function StartPage({ navigationData }: StartPageProps) {
         if (status === 'completed') {
           isFirstEntrance.current = false;
           askPrivacyIfDue();
+          warnIfDue();
         } else if (status === 'dismissed') {
           const step = onAnimationComplete.current;
           onAnimationComplete.current = undefined;
           if (step) void perform(step);
         }
       }),
-    [controller, askPrivacyIfDue, perform],
+    [controller, askPrivacyIfDue, warnIfDue, perform],
   );
 
   useEffect(() => {
@@ -158,6 +170,9 @@ export function StartPage({ navigationData }: StartPageProps) {
   const [newGame, continueGame, gameHistory] = animator.animations;
   const child: ReactNode = (
     <div className="start-page">
+      {storageWarning.isShown && (
+        <StorageWarningBanner animation={controller} onDismiss={storageWarning.dismiss} />
+      )}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
         <img

@@ -12,6 +12,7 @@ export class StartViewModel {
   private readonly messages = new StreamController<LocalizationKey>();
   // The start screen refreshes every time it comes back; say it once, not on every return.
   private isUnreadableGameReported = false;
+  private isArchiveChecked = false;
 
   readonly hasSavedGameStream: Stream<boolean> = this.hasSavedGame.stream;
   readonly firstOpenStream: Stream<boolean> = this.firstOpen.stream;
@@ -26,6 +27,7 @@ export class StartViewModel {
   async update(): Promise<void> {
     await this.firstOpenApp();
     this.hasSavedGame.add(await this.loadHasSavedGame());
+    await this.checkArchive();
   }
 
   /** Never rejects. */
@@ -45,6 +47,23 @@ export class StartViewModel {
     this.hasSavedGame.close();
     this.firstOpen.close();
     this.messages.close();
+  }
+
+  /**
+   * An unreadable archive is put aside at the next write, which playing on makes at once;
+   * the user hears of it here, before that, rather than only on the archive screen.
+   */
+  private async checkArchive(): Promise<void> {
+    if (this.isArchiveChecked) return;
+    this.isArchiveChecked = true;
+    try {
+      await this.repository.loadGames();
+    } catch (error) {
+      // Any other failure to reach the store has just been reported by the game's load.
+      if (error instanceof UnreadableDataError) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      }
+    }
   }
 
   private async loadHasSavedGame(): Promise<boolean> {

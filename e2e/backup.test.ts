@@ -1,0 +1,154 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from '@playwright/test';
+import { GameData, Player, RulesBuilder, writeBackup } from '../src/model';
+import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
+import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
+import { StartPage } from './pages/StartPage';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = endScore;
+  const game = new GameData(
+    names.length,
+    names.map((name) => Player.forName(name)),
+    rules.build(),
+    startDate,
+    false,
+  );
+  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
+  game.addHand(hand([100, 62]), 0);
+  game.addHand(hand([81, 81]), 1);
+  return game;
+}
+
+const first = archived('2024-03-09 00:07:05.120', 501);
+const second = archived('2024-04-10 18:05:00.000', 1001, ['Аня', 'Борис "Б."', 'Cid']);
+const third = archived('2025-01-02 09:30:59.999', 301);
+const names = {
+  first: '09.03.2024 00:07, 501',
+  second: '10.04.2024 18:05, 1001',
+  third: '02.01.2025 09:30, 301',
+};
+const exportedAt = '2025-01-03 10:00:00.000';
+
+test('an exported file brings every game back in a fresh browser', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await openApp(page, {
+    stored: { GAMES_ID: archiveText([first, second, third]), CURRENT_GAME_ID: third.toString() },
+  });
+  await GameHistoryPage.fromStart(page);
+  const download = await new ArchiveBackup(page).exportGames();
+  expect(download.suggestedFilename()).toMatch(/^Tallyra Note \d{4}-\d{2}-\d{2}\.json$/);
+  const path = testInfo.outputPath('backup.json');
+  await download.saveAs(path);
+  expect(JSON.parse(await readFile(path, 'utf8'))).toMatchObject({
+    app: 'Tallyra Note',
+    format: 1,
+    currentGame: third.toJson(),
+    games: [first.toJson(), second.toJson(), third.toJson()],
+  });
+
+  const fresh = await browser.newContext();
+  const other = await fresh.newPage();
+  await openApp(other);
+  const archive = await GameHistoryPage.fromStart(other);
+  await expect(archive.emptyText).toBeVisible();
+  await new ArchiveBackup(other).importNew(path, 3);
+
+  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  expect((await readStored(other)).GAMES_ID).toBe(archiveText([first, second, third]));
+  // The restored games open like any other.
+  await archive.card(names.second).tap();
+  const tables = await archive.expectDetail('10.04.2024', '18:05');
+  await expect(tables.totals).toContainText('Борис "Б."');
+  await fresh.close();
+});
+
+test('a file imported twice adds its new games once, after the ones already there', async ({
+  page,
+}) => {
+  const archive = await GameHistoryPage.open(page, [second]);
+  const backup = new ArchiveBackup(page);
+  const file = jsonFile('games.json', writeBackup(null, [third, first, second], exportedAt));
+
+  await backup.importNew(file, 2);
+  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  const stored = (await readStored(page)).GAMES_ID;
+  expect(stored).toBe(archiveText([second, first, third]));
+
+  await backup.pick(file);
+  const nothing = backup.notice('All games of this file are already in the archive.');
+  await expect(nothing).toBeVisible();
+  await nothing.getByRole('button', { name: 'OK' }).tap();
+  await expect(nothing).toBeHidden();
+  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  expect((await readStored(page)).GAMES_ID).toBe(stored);
+});
+
+test('"Cancel" on the question imports nothing', async ({ page }) => {
+  await GameHistoryPage.open(page, [first]);
+  const backup = new ArchiveBackup(page);
+  await backup.pick(jsonFile('games.json', archiveText([first, third])));
+  await expect(backup.confirmation).toContainText('New games in this file: 1.');
+  await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(backup.confirmation).toBeHidden();
+  expect((await readStored(page)).GAMES_ID).toBe(archiveText([first]));
+});
+
+test.describe('a damaged file changes nothing and says why', () => {
+  const good = writeBackup(null, [first, third], exportedAt);
+  const files = [
+    ['cut short', good.slice(0, good.length / 2), 'the text is not complete JSON'],
+    [
+      'with a hand of type "byte"',
+      good.replace('"type":"Normal"', '"type":"byte"'),
+      'games[0].players[0].listScore[0].type',
+    ],
+  ] as const;
+
+  for (const [what, text, reason] of files) {
+    test(what, async ({ page }) => {
+      expect(text).not.toBe(good);
+      const archive = await GameHistoryPage.open(page, [second]);
+      const backup = new ArchiveBackup(page);
+      await backup.pick(jsonFile('games.json', text));
+      await expect(backup.errorPopup).toContainText('This file cannot be read: ');
+      await expect(backup.errorPopup).toContainText(reason);
+      await expect(backup.confirmation).toHaveCount(0);
+      await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
+      expect(await archive.cardNames()).toEqual([names.second]);
+      expect((await readStored(page)).GAMES_ID).toBe(archiveText([second]));
+    });
+  }
+});
+
+test('the storage warning leaves the menu free and, once dismissed, stays away', async ({
+  page,
+}) => {
+  // A browser that will not promise to keep the games, whatever this one would answer.
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    storage.persisted = () => Promise.resolve(false);
+    storage.persist = () => Promise.resolve(false);
+  });
+  const start = new StartPage(page);
+  await openApp(page);
+  const warning = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
+  await expect(warning).toBeVisible();
+  const [note, menu] = [await warning.boundingBox(), await start.newGame.boundingBox()];
+  expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThan(menu?.y ?? 0);
+  await page.screenshot({ path: test.info().outputPath('storage-warning.png') });
+
+  await warning.getByRole('button', { name: 'OK' }).tap();
+  await expect(warning).toHaveCount(0);
+  await expect.poll(async () => (await readStored(page)).STORAGE_WARNING_SHOWN_ID).toBe('true');
+  await page.reload();
+  await expect(start.newGame).toBeVisible();
+  await start.gameHistory.tap();
+  await expect(new GameHistoryPage(page).title).toHaveText('Game history');
+  await expect(page.getByText('may delete the saved games')).toHaveCount(0);
+});

@@ -1,0 +1,89 @@
+// Stored texts that no longer read: the app says so, plays on, and keeps the old text aside
+// where it was found, also once it has written over the key.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { ChangeScorePage } from '../pages/ChangeScorePage';
+import { NamingPage } from '../pages/NamingPage';
+import { openNaming } from '../pages/newGame';
+import { ScorePage } from '../pages/ScorePage';
+import { openApp } from '../support/app';
+import { releasedArchive, releasedCurrentGame } from './fixtures';
+import { readGame, readStoredGames } from './storedTexts';
+
+const spoilings: Array<[string, (text: string) => string]> = [
+  ['truncated JSON', (text) => text.slice(0, -7)],
+  ['a wrong type', (text) => text.replace('"realPlayersNumber":4', '"realPlayersNumber":"4"')],
+  ['an unknown hand type', (text) => text.replace('"type":"Byte"', '"type":"byte"')],
+];
+
+const keys = [
+  {
+    key: 'CURRENT_GAME_ID',
+    told: 'The saved game could not be read.',
+    readable: releasedArchive,
+    other: 'GAMES_ID',
+  },
+  {
+    key: 'GAMES_ID',
+    told: 'The game archive could not be read.',
+    readable: releasedCurrentGame,
+    other: 'CURRENT_GAME_ID',
+  },
+] as const;
+
+async function dismissError(page: Page, told: string): Promise<void> {
+  const popup = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(popup).toContainText(told);
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+async function addHand(page: Page, owner: string, points: Record<string, string>) {
+  await new ScorePage(page).addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter(owner, points);
+  await entry.addButton.click();
+}
+
+for (const { key, told, readable, other } of keys) {
+  for (const [spoiling, spoil] of spoilings) {
+    test(`${key} with ${spoiling} is reported and kept aside once written over`, async ({
+      page,
+    }) => {
+      const text = spoil(key === 'CURRENT_GAME_ID' ? releasedCurrentGame : releasedArchive);
+      expect(text).not.toBe(readable);
+      await openApp(page, { stored: { [key]: text, [other]: readable } });
+      await dismissError(page, told);
+
+      const score = new ScorePage(page);
+      if (key === 'CURRENT_GAME_ID') {
+        // Nothing to continue: a new game takes the place of the unreadable one.
+        await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+        await openNaming(page, '1x1');
+        await new NamingPage(page).start.click();
+        await addHand(page, 'Player 1', { 'Player 1': '100', 'Player 2': '62' });
+        await expect(score.total('Player 1')).toHaveText('100');
+      } else {
+        await ScorePage.continueFromStart(page);
+        await addHand(page, 'We', { We: '100' });
+        await expect(score.total('We')).toHaveText('524');
+      }
+
+      const stored = await readStoredGames(page);
+      expect(stored.texts[`${key}_UNREADABLE`]).toBe(text);
+      expect(stored.archive.at(-1)).toBe(stored.current);
+      if (key === 'CURRENT_GAME_ID') {
+        expect(stored.texts.GAMES_ID.startsWith(releasedArchive.slice(0, -1))).toBe(true);
+        expect(stored.archive).toHaveLength(5);
+      } else {
+        expect(stored.archive).toHaveLength(1);
+        expect(readGame(stored.current ?? '').totalHands).toBe(5);
+      }
+
+      // A restart finds everything readable and says nothing.
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+}

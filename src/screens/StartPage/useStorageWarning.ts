@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LocalRepository } from '../../model';
+import type { StoragePersistence } from '../../platform/persistence/types';
+import { isStorageWarningDue } from './storageWarning';
+
+export interface StorageWarning {
+  isShown: boolean;
+  /**
+   * Looks, once per run, whether the warning is due, as soon as the privacy policy has been
+   * accepted: until then the question is still open, and the warning waits for a later call.
+   */
+  check: () => void;
+  /** Hides the warning for good. */
+  dismiss: () => void;
+}
+
+export function useStorageWarning(
+  repository: LocalRepository,
+  persistence: StoragePersistence,
+): StorageWarning {
+  const [isShown, setShown] = useState(false);
+  const state = useRef<'waiting' | 'checking' | 'done'>('waiting');
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const check = useCallback(() => {
+    if (state.current !== 'waiting') return;
+    state.current = 'checking';
+    void (async () => {
+      let isAccepted = false;
+      try {
+        isAccepted = (await repository.loadFirstOpenApp()) !== undefined;
+      } catch (error) {
+        console.error(error);
+      }
+      if (!isAccepted) {
+        state.current = 'waiting';
+        return;
+      }
+      state.current = 'done';
+      if ((await isStorageWarningDue(repository, persistence)) && isMounted.current) setShown(true);
+    })();
+  }, [repository, persistence]);
+
+  const dismiss = useCallback(() => {
+    setShown(false);
+    // A failed write only means the warning comes back at the next start.
+    repository.saveStorageWarningShown().catch((error: unknown) => console.error(error));
+  }, [repository]);
+
+  return { isShown, check, dismiss };
+}
