@@ -54,10 +54,31 @@ const model = await loadModel();
 if (parts.has('size')) {
   const size = benchSize(distDir);
   results.parts.size = size;
-  row('size', `first-load JS, gzip (${size.jsFiles} files)`, size.jsGzip / KB, 'KB', '≤ 100 KB', size.jsGzip <= 100 * KB);
+  row(
+    'size',
+    `first-load JS, gzip (${size.jsFiles} files)`,
+    size.jsGzip / KB,
+    'KB',
+    '≤ 100 KB',
+    size.jsGzip <= 100 * KB,
+  );
   row('size', 'first-load CSS, gzip', size.cssGzip / KB, 'KB', '', null);
-  row('size', `fonts, both faces with Cyrillic (${size.fontFiles} files)`, size.allFonts / KB, 'KB', '≤ 120 KB', size.allFonts <= 120 * KB);
-  row('size', `precache (${size.precacheFiles} files, ${size.precacheListed} listed)`, size.precache / KB, 'KB', '', null);
+  row(
+    'size',
+    `fonts, both faces with Cyrillic (${size.fontFiles} files)`,
+    size.allFonts / KB,
+    'KB',
+    '≤ 120 KB',
+    size.allFonts <= 120 * KB,
+  );
+  row(
+    'size',
+    `precache (${size.precacheFiles} files, ${size.precacheListed} listed)`,
+    size.precache / KB,
+    'KB',
+    '',
+    null,
+  );
 }
 
 if (parts.has('engine')) {
@@ -67,7 +88,14 @@ if (parts.has('engine')) {
   for (const hands of ENGINE_SIZES) {
     const { handUs, copyUs, ratio } = engine[hands];
     const flat = ratio <= first * 1.5;
-    row('engine', `hand on ${hands} hands (copy ${formatNumber(copyUs, 2)} µs)`, `${formatNumber(handUs, 2)} µs, ${formatNumber(ratio, 2)}x`, '', 'ratio flat', flat);
+    row(
+      'engine',
+      `hand on ${hands} hands (copy ${formatNumber(copyUs, 2)} µs)`,
+      `${formatNumber(handUs, 2)} µs, ${formatNumber(ratio, 2)}x`,
+      '',
+      'ratio flat',
+      flat,
+    );
   }
 }
 
@@ -76,19 +104,35 @@ if (needsBrowser) {
   const archives = new Map();
   if (parts.has('hand') || parts.has('frames')) {
     await quietly(() => {
-      for (const count of new Set([...handSizes, 100, 1000])) archives.set(count, makeArchive(model, count));
+      for (const count of new Set([...handSizes, 100, 1000]))
+        archives.set(count, makeArchive(model, count));
     });
   }
   const extra = {
-    '/__bench/blank': { type: 'text/html; charset=utf-8', body: '<!doctype html><title>blank</title>' },
+    '/__bench/blank': {
+      type: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>blank</title>',
+    },
     '/__bench/true.txt': { type: 'text/plain; charset=utf-8', body: 'true' },
-    '/__bench/static/': { type: 'text/html; charset=utf-8', body: readFileSync(join(root, 'bench/static/index.html')) },
-    '/__bench/static/logo.png': { type: 'image/png', body: readFileSync(join(distDir, 'res/images/logo.png')) },
+    '/__bench/static/': {
+      type: 'text/html; charset=utf-8',
+      body: readFileSync(join(root, 'bench/static/index.html')),
+    },
+    '/__bench/static/logo.png': {
+      type: 'image/png',
+      body: readFileSync(join(distDir, 'res/images/logo.png')),
+    },
   };
   for (const [count, archive] of archives) {
-    extra[`/__bench/current-${count}.json`] = { type: 'text/plain; charset=utf-8', body: archive.currentText };
+    extra[`/__bench/current-${count}.json`] = {
+      type: 'text/plain; charset=utf-8',
+      body: archive.currentText,
+    };
     if (archive.archiveText !== undefined) {
-      extra[`/__bench/archive-${count}.json`] = { type: 'text/plain; charset=utf-8', body: archive.archiveText };
+      extra[`/__bench/archive-${count}.json`] = {
+        type: 'text/plain; charset=utf-8',
+        body: archive.archiveText,
+      };
     }
   }
   const server = await startServer(distDir, extra);
@@ -99,17 +143,54 @@ if (needsBrowser) {
       results.parts.startup = startup;
       const { app, ratios } = startup;
       row('start-up', 'static page: logo painted', startup.static.painted, 'ms', '', null, 0);
-      row('start-up', 'app: splash logo painted', `${formatNumber(app.painted, 0)} ms, ${formatNumber(ratios.paintedRatio, 2)}x`, '', '≤ 1.5x static', ratios.paintedRatio <= 1.5);
-      row('start-up', 'app: start menu ready', `${formatNumber(app.ready, 0)} ms, ${formatNumber(ratios.readyRatio, 1)}x`, '', '', null);
-      row('start-up', 'menu ready after logo painted', ratios.afterSplash, 'ms', '≤ 2000 + 250 ms', ratios.afterSplash <= 2250, 0);
-      row('start-up', 'longest task until menu ready', app.longestTask, 'ms', '≤ 50 ms', app.longestTask <= 50, 0);
+      row(
+        'start-up',
+        'app: splash logo painted',
+        `${formatNumber(app.painted, 0)} ms, ${formatNumber(ratios.paintedRatio, 2)}x`,
+        '',
+        '≤ 1.5x static',
+        ratios.paintedRatio <= 1.5,
+      );
+      row(
+        'start-up',
+        'app: start menu ready',
+        `${formatNumber(app.ready, 0)} ms, ${formatNumber(ratios.readyRatio, 1)}x`,
+        '',
+        '',
+        null,
+      );
+      row(
+        'start-up',
+        'menu ready after logo painted',
+        ratios.afterSplash,
+        'ms',
+        '≤ 1500 + 500 ms',
+        ratios.afterSplash <= 2000,
+        0,
+      );
+      row(
+        'start-up',
+        'longest task until menu ready',
+        app.longestTask,
+        'ms',
+        '≤ 50 ms',
+        app.longestTask <= 50,
+        0,
+      );
     }
     if (parts.has('hand')) {
       const hand = await benchStoredHand(browser, server.url, runs, archives, handSizes);
       results.parts.storedHand = hand;
       for (const count of handSizes) {
         const { main, floor, ratio, longestTask } = hand[count];
-        row('stored hand', `${count} games: main thread (floor ${formatNumber(floor, 1)} ms)`, `${formatNumber(main, 1)} ms, ${formatNumber(ratio, 2)}x`, '', count === 3000 ? '≤ 3x, < 50 ms' : '≤ 3x', ratio <= 3 && (count !== 3000 || main < 50));
+        row(
+          'stored hand',
+          `${count} games: main thread (floor ${formatNumber(floor, 1)} ms)`,
+          `${formatNumber(main, 1)} ms, ${formatNumber(ratio, 2)}x`,
+          '',
+          count === 3000 ? '≤ 3x, < 50 ms' : '≤ 3x',
+          ratio <= 3 && (count !== 3000 || main < 50),
+        );
         row('stored hand', `${count} games: longest task`, longestTask, 'ms', '', null, 0);
       }
     }
@@ -122,8 +203,23 @@ if (needsBrowser) {
         ['scroll', 'archive scroll, 1,000 games'],
       ]) {
         const stats = frames[name];
-        row('frames', `${label}: frames over 16.7 ms (${formatNumber(stats.frames, 0)} frames)`, stats.longShare, '%', '< 5 %', stats.longShare < 5);
-        row('frames', `${label}: longest task`, stats.longestTask, 'ms', '≤ 50 ms', stats.longestTask <= 50, 0);
+        row(
+          'frames',
+          `${label}: frames over 16.7 ms (${formatNumber(stats.frames, 0)} frames)`,
+          stats.longShare,
+          '%',
+          '< 5 %',
+          stats.longShare < 5,
+        );
+        row(
+          'frames',
+          `${label}: longest task`,
+          stats.longestTask,
+          'ms',
+          '≤ 50 ms',
+          stats.longestTask <= 50,
+          0,
+        );
       }
     }
   } finally {

@@ -1,6 +1,6 @@
 // The browser side of the bench: Debian's Chromium through Playwright, a phone context, the
 // CPU slowed down four times through the DevTools Protocol, and the page's own recorders.
-/* global window, indexedDB, PerformanceObserver, requestAnimationFrame */
+/* global window, indexedDB, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -16,7 +16,8 @@ export const PHONE = {
 
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
+  if (!executablePath)
+    throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
   return chromium.launch({
     executablePath,
     headless: true,
@@ -109,7 +110,8 @@ export async function writeStoredFromUrls(page, sources) {
     });
     await new Promise((resolve, reject) => {
       const tx = db.transaction('preferences', 'readwrite');
-      for (const [key, value] of Object.entries(values)) tx.objectStore('preferences').put(value, key);
+      for (const [key, value] of Object.entries(values))
+        tx.objectStore('preferences').put(value, key);
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
     });
@@ -156,9 +158,3 @@ export function longTaskSumIn(longTasks, from, to) {
     .filter((task) => task.start >= from && task.start <= to)
     .reduce((sum, task) => sum + task.duration, 0);
 }
-
-/** Seconds as milliseconds waited in the page's own clock, for a settled screen. */
-export function pause(page, ms) {
-  return page.waitForTimeout(ms);
-}
-

@@ -109,9 +109,12 @@ export function makeArchive(model, count) {
   const random = randomSource(0x51a7 + count);
   const games = [];
   for (let i = 0; i < count; i++) {
-    games.push(playGame(model, random, [2, 3, 4][i % 3], random.int(20, 30), startDateAt(model, i)));
+    games.push(
+      playGame(model, random, [2, 3, 4][i % 3], random.int(20, 30), startDateAt(model, i)),
+    );
   }
-  const current = count > 0 ? games[count - 1] : playGame(model, random, 3, 12, startDateAt(model, 0));
+  const current =
+    count > 0 ? games[count - 1] : playGame(model, random, 3, 12, startDateAt(model, 0));
   // The game in progress has not been won, so the next hand does not end it.
   current.rules.gameEndScore = 2001;
   current.isContinueAfterWin = true;

@@ -39,8 +39,16 @@ export async function benchEngine(model, runs) {
       const batch = Math.max(20, Math.round(20_000 / hands));
       // Warm up both paths so the compiler has settled before the samples.
       for (let i = 0; i < 3; i++) {
-        timeBatch(() => deepCopy(model, game), (copy) => copy.addHand(next.values, next.owner), batch);
-        timeBatch(() => game, (g) => deepCopy(model, g), batch);
+        timeBatch(
+          () => deepCopy(model, game),
+          (copy) => copy.addHand(next.values, next.owner),
+          batch,
+        );
+        timeBatch(
+          () => game,
+          (g) => deepCopy(model, g),
+          batch,
+        );
       }
       const handSamples = [];
       const copySamples = [];
@@ -55,7 +63,13 @@ export async function benchEngine(model, runs) {
             batch,
           ),
         );
-        copySamples.push(timeBatch(() => game, (g) => deepCopy(model, g), batch));
+        copySamples.push(
+          timeBatch(
+            () => game,
+            (g) => deepCopy(model, g),
+            batch,
+          ),
+        );
       }
       const handUs = median(handSamples);
       const copyUs = median(copySamples);

@@ -1,10 +1,6 @@
 // Size: what the first page loads (gzipped JavaScript and CSS, fonts as they are) and what
 // the service worker precaches (text gzipped, pictures and fonts as they are).
-import {
-  allFontFiles,
-  firstLoadAssets,
-  precacheBytes,
-} from '../lib/firstLoad.mjs';
+import { allFontFiles, firstLoadAssets, precacheBytes } from '../lib/firstLoad.mjs';
 
 export function benchSize(distDir) {
   const { scripts, styles } = firstLoadAssets(distDir);

@@ -102,5 +102,10 @@ export async function benchStartup(browser, base, runs) {
     readyRatio: sample.ready / staticSamples[i].painted,
     afterSplash: sample.ready - sample.painted,
   }));
-  return { static: reference, app: medians(appSamples), ratios: medians(ratios), samples: appSamples };
+  return {
+    static: reference,
+    app: medians(appSamples),
+    ratios: medians(ratios),
+    samples: appSamples,
+  };
 }

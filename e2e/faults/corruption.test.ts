@@ -6,7 +6,7 @@ import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { writeStored } from '../support/storage';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 import { readGame, readStoredGames } from './storedTexts';
 
@@ -33,7 +33,8 @@ const keys = [
 
 async function dismissError(page: Page, told: string): Promise<void> {
   const popup = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(popup).toContainText(told);
+  // Past the splash screen, as the start menu comes in.
+  await expect(popup).toContainText(told, { timeout: 10_000 });
   await popup.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toHaveCount(0);
 }
@@ -50,9 +51,11 @@ for (const { key, told, readable, other } of keys) {
     test(`${key} with ${spoiling} is reported and kept aside once written over`, async ({
       page,
     }) => {
-      const text = spoil(key === 'CURRENT_GAME_ID' ? releasedCurrentGame : releasedArchive);
-      expect(text).not.toBe(readable);
-      await openApp(page, { stored: { [key]: text, [other]: readable } });
+      const original = key === 'CURRENT_GAME_ID' ? releasedCurrentGame : releasedArchive;
+      const text = spoil(original);
+      expect(text).not.toBe(original);
+      await writeStored(page, { FIRST_OPEN_APP_ID: 'true', [key]: text, [other]: readable });
+      await page.reload();
       await dismissError(page, told);
 
       const score = new ScorePage(page);
@@ -82,7 +85,7 @@ for (const { key, told, readable, other } of keys) {
 
       // A restart finds everything readable and says nothing.
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }

@@ -1,0 +1,96 @@
+// Two tabs of the app taking turns: neither loses what the other stored, and each shows the
+// newer game as soon as one of its screens loads it.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { ChangeScorePage } from '../pages/ChangeScorePage';
+import { NamingPage } from '../pages/NamingPage';
+import { openNaming } from '../pages/newGame';
+import type { Mode } from '../pages/SelectPlayersPage';
+import { ScorePage } from '../pages/ScorePage';
+import { openApp } from '../support/app';
+import { readGame, readStoredGames } from './storedTexts';
+
+const nameFields = ['First player name', 'Second player name', 'Third player name'];
+
+async function startGame(page: Page, mode: Mode, names: string[]): Promise<ScorePage> {
+  await page.bringToFront();
+  await openNaming(page, mode);
+  const naming = new NamingPage(page);
+  for (const [index, name] of names.entries()) await naming.field(nameFields[index]).fill(name);
+  await naming.start.click();
+  const score = new ScorePage(page);
+  await expect(score.cards).toHaveCount(names.length);
+  return score;
+}
+
+/** "+", the points by name, "Add"; the entry shows the sides of the game stored now. */
+async function addHand(
+  page: Page,
+  owner: string,
+  points: Record<string, string>,
+  totals: Record<string, string> = points,
+) {
+  // Switching to the tab, as a person does: a hidden tab's animations wait.
+  await page.bringToFront();
+  const score = new ScorePage(page);
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await expect(page.getByRole('radio')).toHaveCount(Object.keys(points).length);
+  await entry.enter(owner, points);
+  await entry.addButton.click();
+  for (const [name, total] of Object.entries(totals)) {
+    await expect(score.total(name)).toHaveText(total);
+  }
+}
+
+test('two tabs taking turns archive every game of both, once each', async ({ page, context }) => {
+  await openApp(page);
+  console.log('T', Date.now() % 100000, 'await openApp(page);');
+  const other = await context.newPage();
+  await other.goto('/');
+  console.log('T', Date.now() % 100000, "await other.goto('/');");
+
+  await startGame(page, '1x1', ['Ann', 'Bob']);
+  console.log('T', Date.now() % 100000, "await startGame(page, '1x1', ['Ann', 'Bo");
+  await addHand(page, 'Ann', { Ann: '100', Bob: '62' });
+  console.log('T', Date.now() % 100000, "await addHand(page, 'Ann', { Ann: '100',");
+  await startGame(other, '1x1x1', ['Cid', 'Dee', 'Eve']);
+  console.log('T', Date.now() % 100000, "await startGame(other, '1x1x1', ['Cid', ");
+  await addHand(other, 'Dee', { Cid: '40', Dee: '70', Eve: '52' });
+  console.log('T', Date.now() % 100000, "await addHand(other, 'Dee', { Cid: '40',");
+
+  // The first tab still shows Ann and Bob; its next hand goes to the game stored now.
+  await addHand(
+    page,
+    'Eve',
+    { Cid: '50', Dee: '30', Eve: '82' },
+    { Cid: '90', Dee: '100', Eve: '134' },
+  );
+  await expect(new ScorePage(page).cards).toHaveCount(3);
+  console.log('T', Date.now() % 100000, 'await expect(new ScorePage(page).cards).');
+  await new ScorePage(page).menuButton.click();
+  console.log('T', Date.now() % 100000, 'await new ScorePage(page).menuButton.cli');
+  await startGame(page, '2x2', []);
+  console.log('T', Date.now() % 100000, "await startGame(page, '2x2', []);");
+  await addHand(page, 'We', { We: '100', They: '62' });
+  console.log('T', Date.now() % 100000, "await addHand(page, 'We', { We: '100', T");
+  await addHand(other, 'They', { We: '60', They: '102' }, { We: '160', They: '164' });
+  console.log('T', Date.now() % 100000, "await addHand(other, 'They', { We: '60',");
+
+  const stored = await readStoredGames(page);
+  const games = stored.archive.map(readGame);
+  expect(games.map((game) => game.players.map((player) => player.name))).toEqual([
+    ['Ann', 'Bob'],
+    ['Cid', 'Dee', 'Eve'],
+    ['We', 'They'],
+  ]);
+  expect(games.map((game) => game.totalHands)).toEqual([1, 2, 2]);
+  expect(stored.archive.at(-1)).toBe(stored.current);
+
+  await other.bringToFront();
+  console.log('T', Date.now() % 100000, 'await other.bringToFront();');
+  await other.reload();
+  console.log('T', Date.now() % 100000, 'await other.reload();');
+  const score = await ScorePage.continueFromStart(other);
+  expect(await score.summary()).toEqual(['We 160 B0 H0', 'They 164 B0 H0']);
+});
