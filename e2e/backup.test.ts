@@ -141,7 +141,6 @@ test('the storage warning leaves the menu free and, once dismissed, stays away',
   await expect(warning).toBeVisible();
   const [note, menu] = [await warning.boundingBox(), await start.newGame.boundingBox()];
   expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThan(menu?.y ?? 0);
-  await page.screenshot({ path: test.info().outputPath('storage-warning.png') });
 
   await warning.getByRole('button', { name: 'OK' }).tap();
   await expect(warning).toHaveCount(0);

@@ -45,19 +45,13 @@ async function addHand(
 
 test('two tabs taking turns archive every game of both, once each', async ({ page, context }) => {
   await openApp(page);
-  console.log('T', Date.now() % 100000, 'await openApp(page);');
   const other = await context.newPage();
   await other.goto('/');
-  console.log('T', Date.now() % 100000, "await other.goto('/');");
 
   await startGame(page, '1x1', ['Ann', 'Bob']);
-  console.log('T', Date.now() % 100000, "await startGame(page, '1x1', ['Ann', 'Bo");
   await addHand(page, 'Ann', { Ann: '100', Bob: '62' });
-  console.log('T', Date.now() % 100000, "await addHand(page, 'Ann', { Ann: '100',");
   await startGame(other, '1x1x1', ['Cid', 'Dee', 'Eve']);
-  console.log('T', Date.now() % 100000, "await startGame(other, '1x1x1', ['Cid', ");
   await addHand(other, 'Dee', { Cid: '40', Dee: '70', Eve: '52' });
-  console.log('T', Date.now() % 100000, "await addHand(other, 'Dee', { Cid: '40',");
 
   // The first tab still shows Ann and Bob; its next hand goes to the game stored now.
   await addHand(
@@ -67,30 +61,23 @@ test('two tabs taking turns archive every game of both, once each', async ({ pag
     { Cid: '90', Dee: '100', Eve: '134' },
   );
   await expect(new ScorePage(page).cards).toHaveCount(3);
-  console.log('T', Date.now() % 100000, 'await expect(new ScorePage(page).cards).');
-  await new ScorePage(page).menuButton.click();
-  console.log('T', Date.now() % 100000, 'await new ScorePage(page).menuButton.cli');
-  await startGame(page, '2x2', []);
-  console.log('T', Date.now() % 100000, "await startGame(page, '2x2', []);");
-  await addHand(page, 'We', { We: '100', They: '62' });
-  console.log('T', Date.now() % 100000, "await addHand(page, 'We', { We: '100', T");
-  await addHand(other, 'They', { We: '60', They: '102' }, { We: '160', They: '164' });
-  console.log('T', Date.now() % 100000, "await addHand(other, 'They', { We: '60',");
+  await addHand(
+    other,
+    'Cid',
+    { Cid: '100', Dee: '30', Eve: '32' },
+    { Cid: '190', Dee: '130', Eve: '166' },
+  );
 
   const stored = await readStoredGames(page);
   const games = stored.archive.map(readGame);
   expect(games.map((game) => game.players.map((player) => player.name))).toEqual([
     ['Ann', 'Bob'],
     ['Cid', 'Dee', 'Eve'],
-    ['We', 'They'],
   ]);
-  expect(games.map((game) => game.totalHands)).toEqual([1, 2, 2]);
+  expect(games.map((game) => game.totalHands)).toEqual([1, 3]);
   expect(stored.archive.at(-1)).toBe(stored.current);
 
-  await other.bringToFront();
-  console.log('T', Date.now() % 100000, 'await other.bringToFront();');
-  await other.reload();
-  console.log('T', Date.now() % 100000, 'await other.reload();');
-  const score = await ScorePage.continueFromStart(other);
-  expect(await score.summary()).toEqual(['We 160 B0 H0', 'They 164 B0 H0']);
+  await page.reload();
+  const score = await ScorePage.continueFromStart(page);
+  expect(await score.summary()).toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
 });

@@ -18,6 +18,8 @@ interface PolicyText {
 }
 
 const block = { margin: 0 } as const;
+// The long Russian words of the headings would stick out of the narrow pop-up otherwise.
+const wrapping = { hyphens: 'auto', overflowWrap: 'break-word' } as const;
 
 /** The line where a policy would list the outside services it uses: there are none. */
 function NoOutsideServices({ children }: { children: string }) {
@@ -177,7 +179,7 @@ const texts: Record<SupportedLanguage, PolicyText> = { en, ru };
 export function PrivacyPolicyTextWidget() {
   const text = texts[useL10n().languageCode];
   return (
-    <div style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line' }}>
+    <div style={{ ...Styles.rules_text_style, ...wrapping, whiteSpace: 'pre-line' }}>
       <h1 style={{ ...Styles.rules_h1_text_style, ...block }}>{text.title}</h1>
       {text.introduction.map((paragraph) => (
         <p key={paragraph} style={block}>

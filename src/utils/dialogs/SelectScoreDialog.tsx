@@ -29,13 +29,15 @@ export function SelectScoreDialog({ value, table, onValueChange }: SelectScoreDi
   return (
     <CustomCardWidget
       top={
-        <BackArrowWidget
-          label={l10n.get(LocalizationKey.back)}
-          alignment="center"
-          arrowHeight={12}
-          sidePadding={8}
-          onTap={_close}
-        />
+        <div className="select-score__tab">
+          <BackArrowWidget
+            label={l10n.get(LocalizationKey.back)}
+            alignment="center"
+            arrowHeight={12}
+            sidePadding={8}
+            onTap={_close}
+          />
+        </div>
       }
       topRadius={TAB_RADIUS}
       topMargin={TAB_MARGIN}
