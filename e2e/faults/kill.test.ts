@@ -141,8 +141,11 @@ for (let run = 0; run < RUNS; run++) {
         const page = chromium.page;
         await page.goto(`${APP_ORIGIN}/`);
         const start = new StartPage(page);
+        if (round === 0) {
+          // The first start asks for the privacy policy as soon as the menu is in.
+          await start.agree.click({ timeout: 10_000 });
+        }
         await expect(start.newGame).toBeVisible({ timeout: 10_000 });
-        if (round === 0) await start.agree.click();
 
         const found = await readStoredGames(page);
         if (outcome !== undefined) {

@@ -22,7 +22,8 @@ export function RadioButtonView({ selected, onTap, ariaLabel }: RadioButtonViewP
     >
       <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" focusable="false">
         <circle cx={10} cy={10} r={9} fill="none" stroke={color} strokeWidth={2} />
-        {selected && <circle cx={10} cy={10} r={8} fill={color} />}
+        {/* Reaches half a pixel under the ring, so no light seam shows between the two. */}
+        {selected && <circle cx={10} cy={10} r={8.5} fill={color} />}
       </svg>
     </button>
   );

@@ -18,8 +18,8 @@ interface PolicyText {
 }
 
 const block = { margin: 0 } as const;
-// The long Russian words of the headings would stick out of the narrow pop-up otherwise.
-const wrapping = { hyphens: 'auto', overflowWrap: 'break-word' } as const;
+// A word longer than the pop-up is wide breaks instead of sticking out of it.
+const wrapping = { overflowWrap: 'break-word' } as const;
 
 /** The line where a policy would list the outside services it uses: there are none. */
 function NoOutsideServices({ children }: { children: string }) {
@@ -101,7 +101,8 @@ const en: PolicyText = {
 };
 
 const ru: PolicyText = {
-  title: 'Политика конфиденциальности',
+  // The soft hyphen lets the heading's long word break where the pop-up is too narrow for it.
+  title: 'Политика конфиден\u00ADциальности',
   introduction: [
     'Tallyra Note — это лист для записи счёта карточной игры, в которую играют настоящими картами за столом. Приложение бесплатно и предлагается таким, какое оно есть.',
     'Здесь рассказано, что приложение делает со сведениями о вас. Коротко: всё хранится на вашем телефоне, и ничего никуда не отправляется.',
