@@ -134,8 +134,10 @@ describe('StartPage', () => {
       return persistence;
     };
 
+    const savedGame = () => ({ [CURRENT_GAME_KEY]: GameBuilder.defaultGame().build().toString() });
+
     it('waits for the privacy policy to be accepted, and once dismissed stays away', async () => {
-      const app = setup({}, evicting());
+      const app = setup(savedGame(), evicting());
       app.store.release();
       await app.finishAnimation();
       expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
@@ -156,6 +158,16 @@ describe('StartPage', () => {
       await app.settle();
       expect(warning()).toBeNull();
       expect(app.store.texts.get(STORAGE_WARNING_SHOWN_KEY)).toBe('true');
+    });
+
+    it('says nothing before the first game is saved', async () => {
+      const persistence = evicting();
+      const app = setup({ [FIRST_OPEN_APP_KEY]: 'true' }, persistence);
+      app.store.release();
+      await app.finishAnimation();
+      await app.settle();
+      expect(warning()).toBeNull();
+      expect(persistence.persistRequests).toBe(0);
     });
 
     it('says nothing to a returning player who dismissed it before', async () => {

@@ -7,7 +7,7 @@ export interface StorageWarning {
   isShown: boolean;
   /**
    * Looks, once per run, whether the warning is due, as soon as the privacy policy has been
-   * accepted: until then the question is still open, and the warning waits for a later call.
+   * accepted and a game is saved: until then the warning waits for a later call.
    */
   check: () => void;
   /** Hides the warning for good. */
@@ -33,12 +33,15 @@ export function useStorageWarning(
     state.current = 'checking';
     void (async () => {
       let isAccepted = false;
+      let hasGame = false;
       try {
         isAccepted = (await repository.loadFirstOpenApp()) !== undefined;
+        // Nothing to lose before the first game: a new player is not greeted with a warning.
+        hasGame = isAccepted && (await repository.loadCurrentGame()) !== undefined;
       } catch (error) {
         console.error(error);
       }
-      if (!isAccepted) {
+      if (!isAccepted || !hasGame) {
         state.current = 'waiting';
         return;
       }
