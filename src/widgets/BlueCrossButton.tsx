@@ -1,6 +1,7 @@
 import { Colors } from '../constants/Styles';
 import { A11yKey } from '../utils/localization/accessibilityLabels';
 import { useL10n } from '../utils/localization/LocalizationsProvider';
+import { LineSign } from './LineSign';
 import './BlueCrossButton.css';
 
 export interface BlueCrossButtonProps {
@@ -9,12 +10,15 @@ export interface BlueCrossButtonProps {
 
 function _BlueCrossPainter() {
   return (
-    <svg width={10} height={10} viewBox="0 0 10 10" overflow="visible" aria-hidden="true">
-      <g stroke={Colors.blue} strokeWidth={4} strokeLinecap="round">
-        <line x1={0} y1={0} x2={10} y2={10} />
-        <line x1={10} y1={0} x2={0} y2={10} />
-      </g>
-    </svg>
+    <LineSign
+      size={10}
+      color={Colors.blue}
+      strokeWidth={4}
+      lines={[
+        [0, 0, 10, 10],
+        [10, 0, 0, 10],
+      ]}
+    />
   );
 }
 

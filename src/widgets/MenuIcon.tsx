@@ -1,4 +1,5 @@
 import { Colors } from '../constants/Styles';
+import { LineSign } from './LineSign';
 
 export interface MenuIconProps {
   size?: number;
@@ -9,21 +10,16 @@ export interface MenuIconProps {
 function _Painter({ size, color, strokeWidth }: Required<MenuIconProps>) {
   const half = size / 2;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      overflow="visible"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <g stroke={color} strokeWidth={strokeWidth} strokeLinecap="round">
-        <line x1={0} y1={0} x2={size} y2={0} />
-        <line x1={0} y1={half} x2={size} y2={half} />
-        <line x1={0} y1={size} x2={size} y2={size} />
-      </g>
-    </svg>
+    <LineSign
+      size={size}
+      color={color}
+      strokeWidth={strokeWidth}
+      lines={[
+        [0, 0, size, 0],
+        [0, half, size, half],
+        [0, size, size, size],
+      ]}
+    />
   );
 }
 

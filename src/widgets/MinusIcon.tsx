@@ -1,4 +1,5 @@
 import { Colors } from '../constants/Styles';
+import { LineSign } from './LineSign';
 
 export interface MinusIconProps {
   size?: number;
@@ -9,25 +10,7 @@ export interface MinusIconProps {
 function _Painter({ size, color, strokeWidth }: Required<MinusIconProps>) {
   const half = size / 2;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      overflow="visible"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <line
-        x1={0}
-        y1={half}
-        x2={size}
-        y2={half}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-      />
-    </svg>
+    <LineSign size={size} color={color} strokeWidth={strokeWidth} lines={[[0, half, size, half]]} />
   );
 }
 

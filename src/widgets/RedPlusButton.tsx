@@ -1,4 +1,5 @@
 import { Colors, Styles } from '../constants/Styles';
+import { LineSign } from './LineSign';
 import './RedPlusButton.css';
 
 export interface RedPlusButtonProps {
@@ -8,12 +9,15 @@ export interface RedPlusButtonProps {
 
 function _RedPlusPainter() {
   return (
-    <svg width={10} height={10} viewBox="0 0 10 10" overflow="visible" aria-hidden="true">
-      <g stroke={Colors.red} strokeWidth={4} strokeLinecap="round">
-        <line x1={0} y1={5} x2={10} y2={5} />
-        <line x1={5} y1={0} x2={5} y2={10} />
-      </g>
-    </svg>
+    <LineSign
+      size={10}
+      color={Colors.red}
+      strokeWidth={4}
+      lines={[
+        [0, 5, 10, 5],
+        [5, 0, 5, 10],
+      ]}
+    />
   );
 }
 

@@ -1,0 +1,29 @@
+// The painted signs are straight lines with rounded ends across a square box.
+export type SignLine = readonly [x1: number, y1: number, x2: number, y2: number];
+
+export interface LineSignProps {
+  size: number;
+  color: string;
+  strokeWidth: number;
+  lines: readonly SignLine[];
+}
+
+export function LineSign({ size, color, strokeWidth, lines }: LineSignProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      overflow="visible"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
+      <g stroke={color} strokeWidth={strokeWidth} strokeLinecap="round">
+        {lines.map(([x1, y1, x2, y2]) => (
+          <line key={`${x1},${y1},${x2},${y2}`} x1={x1} y1={y1} x2={x2} y2={y2} />
+        ))}
+      </g>
+    </svg>
+  );
+}
