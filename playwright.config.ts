@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
+// Tests build games with the engine in Node; its debug lines would drown the report.
+console.debug = () => {};
+
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH.');
