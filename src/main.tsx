@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   }
   root.render(<StrictMode>{app}</StrictMode>);
   // The other screens load while the splash waits, so the menu's first tap finds them.
-  void preloadPages();
+  // A chunk that fails here is fetched again when its page opens.
+  preloadPages().catch((error: unknown) => console.error(error));
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
   if (import.meta.env.PROD) registerSW({ immediate: true });
