@@ -16,7 +16,14 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
-    loading ??= load().then((component) => (loaded = component));
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Let a later attempt fetch the chunk again.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(async () => ({ default: await preload() }));
