@@ -76,14 +76,13 @@ test('a full storage refuses the hand with a message, and keeps it to store late
 
     const storage = await fillStorage(context, page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    // Opening the score screen saves the game as it is; that is refused too.
+    // Opening the score screen saves the game as it is; that is refused too. So is the
+    // refresh after the screen's first frame, which does not repeat the pop-up.
     const popups = page.getByRole('alertdialog', { name: 'Error' });
-    await expect(popups.first()).toContainText("The phone's storage could not be reached.");
-    // So is the refresh after the screen's first frame, with a pop-up of its own.
-    await expect(async () => {
-      if ((await popups.count()) > 0) await popups.first().getByRole('button').click();
-      await expect(popups).toHaveCount(0, { timeout: 500 });
-    }).toPass();
+    await expect(popups).toContainText("The phone's storage could not be reached.");
+    await expect(popups).toHaveCount(1);
+    await popups.getByRole('button').click();
+    await expect(popups).toHaveCount(0);
     const entry = await addTeamHand(page, '90');
     await entry.expectError(SAVE_FAILED);
     await expect(entry.field('We')).toHaveValue('90');

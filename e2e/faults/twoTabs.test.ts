@@ -1,5 +1,5 @@
 // Two tabs of the app taking turns: neither loses what the other stored, and each shows the
-// newer game as soon as one of its screens loads it.
+// newer game as soon as one of its screens loads it, even a screen opened before the change.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
@@ -80,4 +80,31 @@ test('two tabs taking turns archive every game of both, once each', async ({ pag
   await page.reload();
   const score = await ScorePage.continueFromStart(page);
   expect(await score.summary()).toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
+});
+
+test('a hand entered while the other tab stored one goes after it', async ({ page, context }) => {
+  await openApp(page);
+  await startGame(page, '1x1', ['Ann', 'Bob']);
+  const other = await context.newPage();
+  await other.goto('/');
+  await ScorePage.continueFromStart(other);
+
+  // The first tab opens the entry on the game before the second tab's hand.
+  await page.bringToFront();
+  await new ScorePage(page).addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter('Ann', { Ann: '100', Bob: '62' });
+  await addHand(other, 'Bob', { Ann: '40', Bob: '122' });
+  await page.bringToFront();
+  await entry.addButton.click();
+
+  const score = new ScorePage(page);
+  await expect(score.total('Ann')).toHaveText('140');
+  await expect(score.total('Bob')).toHaveText('184');
+  const stored = await readStoredGames(page);
+  expect(readGame(stored.current ?? '').handsList.map((hand) => hand.values)).toEqual([
+    [40, 122],
+    [100, 62],
+  ]);
+  expect(stored.archive).toEqual([stored.current]);
 });

@@ -33,6 +33,8 @@ export interface HandEntry {
   readonly answers?: readonly NoPointsAnswer[];
   /** Chosen from the table of the two-team game before "Add". */
   readonly gameScoreNumber?: number;
+  /** What another tab does while this entry is filled in, before "Add". */
+  readonly meanwhile?: () => Promise<unknown>;
 }
 
 /** What the hand entry screen stored, as its rows finally read. */
@@ -180,6 +182,11 @@ export class TabSession {
     return this.enterHand((repository) => new EditViewModel(repository), entry);
   }
 
+  /** Back on the score screen from one that stored nothing: it refreshes. */
+  async refresh(): Promise<void> {
+    await this.refreshScore(await this.openedScore());
+  }
+
   /** "Continue" on the winner notice. */
   async continueAfterWin(): Promise<void> {
     const score = await this.openedScore();
@@ -228,6 +235,7 @@ export class TabSession {
     entry.texts.forEach((text, index) => model.onTextChanged(index, text));
     model.onRadioTap(entry.owner);
     if (entry.gameScoreNumber !== undefined) model.onSelectGameScoreNumber(entry.gameScoreNumber);
+    await entry.meanwhile?.();
     const answers = [...(entry.answers ?? [])];
     const dialogs: HandEntryDialogs = {
       showError: (key) => this.messages.push(key),

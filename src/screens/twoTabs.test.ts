@@ -1,10 +1,19 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameData } from '../model';
-import { GAMES_KEY, LocalRepository, RulesBuilder, readGameList, systemClock } from '../model';
+import type { KeyValueStore } from '../model';
+import {
+  CURRENT_GAME_KEY,
+  GAMES_KEY,
+  GameData,
+  LocalRepository,
+  RulesBuilder,
+  readGameList,
+  systemClock,
+} from '../model';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
+import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { TabSession } from './TabSession';
 
@@ -20,6 +29,45 @@ function twoTabs() {
 function archived(store: MemoryKeyValueStore): GameData[] {
   const text = store.texts.get(GAMES_KEY);
   return text === undefined || text === '' ? [] : readGameList(JSON.parse(text) as unknown);
+}
+
+function current(store: MemoryKeyValueStore): GameData {
+  const text = store.texts.get(CURRENT_GAME_KEY);
+  if (text === undefined) throw new Error('No current game is stored');
+  return GameData.fromJson(JSON.parse(text) as unknown);
+}
+
+const handsOf = (game: GameData) => game.handsList.map((hand) => hand.values);
+
+/** The shared store as one tab reaches it: the other tab can act while a read is on its way. */
+class SlowReadStore implements KeyValueStore {
+  private readonly inner: MemoryKeyValueStore;
+  private pending: (() => Promise<unknown>) | undefined;
+
+  constructor(inner: MemoryKeyValueStore) {
+    this.inner = inner;
+  }
+
+  /** `act` runs to its end after the next read of the current game, before its answer comes. */
+  duringNextGameRead(act: () => Promise<unknown>): void {
+    this.pending = act;
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    const text = await this.inner.get(key);
+    const act = key === CURRENT_GAME_KEY ? this.pending : undefined;
+    this.pending = act === undefined ? this.pending : undefined;
+    await act?.();
+    return text;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.inner.set(key, value);
+  }
+
+  setMany(entries: [key: string, value: string][]): Promise<void> {
+    return this.inner.setMany(entries);
+  }
 }
 
 const namesOf = (games: readonly GameData[]) =>
@@ -95,5 +143,111 @@ describe('two tabs on one store', () => {
 
     expect(namesOf(archived(store))).toEqual(['Cid & Dee', 'Eve & Fay']);
     expect(namesOf(lists.at(-1) ?? [])).toEqual(['Cid & Dee', 'Eve & Fay']);
+  });
+});
+
+describe('two tabs entering hands of one game', () => {
+  it('keeps a hand the other tab stored while the entry was open, and adds the entry after it', async () => {
+    const { store, first, second } = twoTabs();
+    await first.startGame(2, rules, ['Ann', 'Bob']);
+    await second.openScore();
+
+    const stored = await first.addHand({
+      texts: ['100', '62'],
+      owner: 0,
+      meanwhile: () => second.addHand({ texts: ['40', '122'], owner: 1 }),
+    });
+
+    expect(stored).toEqual({ points: [100, 62], owner: 0 });
+    expect(handsOf(current(store))).toEqual([
+      [40, 122],
+      [100, 62],
+    ]);
+    expect(archived(store).map((game) => game.toString())).toEqual([current(store).toString()]);
+    expect(first.scoreScreen?.totals).toEqual([140, 184]);
+    expect(first.messages.concat(second.messages)).toEqual([]);
+  });
+
+  it('stores nothing from an entry opened before the other tab started another game', async () => {
+    const { store, first, second } = twoTabs();
+    await first.startGame(2, rules, ['Ann', 'Bob']);
+
+    const stored = await first.addHand({
+      texts: ['100', '62'],
+      owner: 0,
+      meanwhile: () => {
+        later();
+        return second.startGame(3, rules, ['Cid', 'Dee', 'Eve']);
+      },
+    });
+
+    expect(stored).toBeUndefined();
+    expect(first.messages).toEqual([LocalizationKey.game_changed]);
+    expect(namesOf(archived(store))).toEqual(['Ann & Bob', 'Cid & Dee & Eve']);
+    expect(archived(store).map((game) => game.totalHands)).toEqual([0, 0]);
+    expect(archived(store).at(-1)?.toString()).toBe(current(store).toString());
+    expect(first.scoreScreen?.names).toEqual(['Cid', 'Dee', 'Eve']);
+  });
+
+  it('refuses an edit of the last hand once the other tab has stored a hand after it', async () => {
+    const { store, first, second } = twoTabs();
+    await first.startGame(2, rules, ['Ann', 'Bob']);
+    await first.addHand({ texts: ['100', '62'], owner: 0 });
+    await second.openScore();
+    let afterOtherTab: (string | undefined)[] = [];
+
+    const edited = await first.editLastHand({
+      texts: ['90', '72'],
+      owner: 0,
+      meanwhile: async () => {
+        await second.addHand({ texts: ['40', '122'], owner: 1 });
+        afterOtherTab = [store.texts.get(CURRENT_GAME_KEY), store.texts.get(GAMES_KEY)];
+      },
+    });
+
+    expect(edited).toBeUndefined();
+    expect(first.messages).toEqual([LocalizationKey.game_changed]);
+    expect([store.texts.get(CURRENT_GAME_KEY), store.texts.get(GAMES_KEY)]).toEqual(afterOtherTab);
+    expect(handsOf(current(store))).toEqual([
+      [100, 62],
+      [40, 122],
+    ]);
+  });
+
+  it('keeps a hand the other tab stored while a score refresh was loading', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const slowStore = new SlowReadStore(store);
+    const first = new TabSession(slowStore, { timers, clock: systemClock });
+    const second = new TabSession(store, { timers, clock: systemClock });
+    await first.startGame(2, rules, ['Ann', 'Bob']);
+    await second.openScore();
+
+    slowStore.duringNextGameRead(() => second.addHand({ texts: ['40', '122'], owner: 1 }));
+    await first.refresh();
+
+    expect(handsOf(current(store))).toEqual([[40, 122]]);
+    expect(archived(store).map((game) => game.toString())).toEqual([current(store).toString()]);
+    // The refresh shows what it stored, not the copy it loaded first.
+    expect(first.scoreScreen?.totals).toEqual([40, 122]);
+    expect(first.messages.concat(second.messages)).toEqual([]);
+  });
+
+  it('keeps a hand the other tab stored while the score screen was opening', async () => {
+    const store = new MemoryKeyValueStore();
+    const timers = new ManualTimers();
+    const slowStore = new SlowReadStore(store);
+    const first = new TabSession(slowStore, { timers, clock: systemClock });
+    const second = new TabSession(store, { timers, clock: systemClock });
+    await first.startGame(2, rules, ['Ann', 'Bob']);
+    first.closeScore();
+    await second.openScore();
+
+    slowStore.duringNextGameRead(() => second.addHand({ texts: ['40', '122'], owner: 1 }));
+    await first.openScore();
+
+    expect(handsOf(current(store))).toEqual([[40, 122]]);
+    expect(archived(store).map((game) => game.toString())).toEqual([current(store).toString()]);
+    expect(first.scoreScreen?.totals).toEqual([40, 122]);
   });
 });

@@ -128,23 +128,49 @@ export class LocalRepository {
       await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
           await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
-          const entry = { text, startDate: game.startDate };
-          const stored = await this.readArchiveText();
-          const archive = stored === undefined ? ArchiveText.single(entry) : stored.withLast(entry);
-          if (this.store.setMany) {
-            await this.store.setMany([
-              [CURRENT_GAME_KEY, text],
-              [GAMES_KEY, archive.text],
-            ]);
-          } else {
-            await this.store.set(CURRENT_GAME_KEY, text);
-            await this.store.set(GAMES_KEY, archive.text);
-          }
-          this.known = archive;
+          await this.writeCurrentAndLastGame(game, text);
         }),
       );
       console.debug(`saved ${text}`);
     });
+  }
+
+  /**
+   * Reads the current game and stores what `update` makes of it in one step that no other
+   * tab can come between, so that what another tab stored after the caller loaded is never
+   * overwritten unseen. `update` gets undefined when nothing readable is stored, and
+   * returns undefined to store nothing. What it returns is stored as by
+   * `saveCurrentAndLastGame`, and given back.
+   */
+  updateCurrentGame(
+    update: (current: GameData | undefined) => GameData | undefined,
+  ): Promise<GameData | undefined> {
+    return this.enqueue(() =>
+      // The locks in the order of saveCurrentAndLastGame.
+      this.lock.run(lockName(CURRENT_GAME_KEY), () =>
+        this.lock.run(lockName(GAMES_KEY), async () => {
+          console.debug('load');
+          const stored = await this.store.get(CURRENT_GAME_KEY);
+          let current: GameData | undefined;
+          let unreadable: string | undefined;
+          if (stored !== undefined && stored !== '') {
+            try {
+              current = parseCurrentGame(stored);
+            } catch {
+              unreadable = stored;
+            }
+          }
+          const game = update(current);
+          if (game === undefined) return undefined;
+          const text = game.toString();
+          console.debug(`save ${text}`);
+          if (unreadable !== undefined) await this.keepUnreadable(CURRENT_GAME_KEY, unreadable);
+          await this.writeCurrentAndLastGame(game, text);
+          console.debug(`saved ${text}`);
+          return game;
+        }),
+      ),
+    );
   }
 
   removeGameHistory(): Promise<void> {
@@ -226,6 +252,37 @@ export class LocalRepository {
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Runs inside both locks: `game`, whose text is `text`, as the current game and the
+   * archive's last entry, together where the store can. An archive entry that already
+   * reads so is not written again, so a refresh that changed nothing costs one short write.
+   */
+  private async writeCurrentAndLastGame(game: GameData, text: string): Promise<void> {
+    const entry = { text, startDate: game.startDate };
+    const stored = await this.readArchiveText();
+    // Only an archive known to be stored exactly as this repository writes it is left as is.
+    const isKnown = stored !== undefined && stored === this.known;
+    if (
+      isKnown &&
+      stored.lastStartDate === game.startDate &&
+      stored.gameText(stored.count - 1) === text
+    ) {
+      await this.store.set(CURRENT_GAME_KEY, text);
+      return;
+    }
+    const archive = stored === undefined ? ArchiveText.single(entry) : stored.withLast(entry);
+    if (this.store.setMany) {
+      await this.store.setMany([
+        [CURRENT_GAME_KEY, text],
+        [GAMES_KEY, archive.text],
+      ]);
+    } else {
+      await this.store.set(CURRENT_GAME_KEY, text);
+      await this.store.set(GAMES_KEY, archive.text);
+    }
+    this.known = archive;
   }
 
   /** Runs inside the archive lock. */

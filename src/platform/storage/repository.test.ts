@@ -132,7 +132,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     );
   });
 
-  it.each<[string, Record<string, string>]>([
+  const handStates: Array<[string, Record<string, string>]> = [
     ['nothing stored', {}],
     ['an emptied archive', { [GAMES_KEY]: '' }],
     ['the same game archived alone', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: single(A) }],
@@ -141,7 +141,16 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     ['an empty array', { [GAMES_KEY]: '[]' }],
     ['an unreadable current game', { [CURRENT_GAME_KEY]: '{"players":', [GAMES_KEY]: single(A) }],
     ['an unreadable archive', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: '[{"players":' }],
-  ])(
+    ['the hand stored already', { [CURRENT_GAME_KEY]: single(A2), [GAMES_KEY]: array(B, A2) }],
+  ];
+  const handKeys = [
+    CURRENT_GAME_KEY,
+    GAMES_KEY,
+    `${CURRENT_GAME_KEY}_UNREADABLE`,
+    `${GAMES_KEY}_UNREADABLE`,
+  ];
+
+  it.each(handStates)(
     'saveCurrentAndLastGame over %s leaves what saveCurrentGame and saveLastGame leave',
     async (_case, stored) => {
       const together = await setUp(stored);
@@ -151,17 +160,93 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       await apart.repository.saveCurrentGame(A2);
       await apart.repository.saveLastGame(A2);
 
-      for (const key of [
-        CURRENT_GAME_KEY,
-        GAMES_KEY,
-        `${CURRENT_GAME_KEY}_UNREADABLE`,
-        `${GAMES_KEY}_UNREADABLE`,
-      ]) {
+      for (const key of handKeys) {
         expect(await together.store.get(key)).toBe(await apart.store.get(key));
       }
       expect(await together.store.get(CURRENT_GAME_KEY)).toBe(single(A2));
     },
   );
+
+  it.each(handStates)(
+    'updateCurrentGame over %s leaves what saveCurrentAndLastGame leaves',
+    async (_case, stored) => {
+      const updated = await setUp(stored);
+      const saved = await setUp(stored);
+
+      const written = await updated.repository.updateCurrentGame(() => A2);
+      await saved.repository.saveCurrentAndLastGame(A2);
+
+      expect(written).toBe(A2);
+      for (const key of handKeys) {
+        expect(await updated.store.get(key)).toBe(await saved.store.get(key));
+      }
+    },
+  );
+
+  it('updateCurrentGame gives the update the game as stored now, unreadable as none', async () => {
+    const { repository, store } = await setUp({ [CURRENT_GAME_KEY]: single(A) });
+    const seen: (string | undefined)[] = [];
+    const look = (current: GameData | undefined) => {
+      seen.push(current?.toString());
+      return undefined;
+    };
+
+    await repository.updateCurrentGame(look);
+    await new LocalRepository(store).saveCurrentGame(A2);
+    await repository.updateCurrentGame(look);
+    await store.set(CURRENT_GAME_KEY, '{"players":');
+    await repository.updateCurrentGame(look);
+
+    expect(seen).toEqual([single(A), single(A2), undefined]);
+  });
+
+  it('updateCurrentGame stores nothing when the update gives nothing', async () => {
+    const stored: Record<string, string> = {
+      [CURRENT_GAME_KEY]: '{"players":',
+      [GAMES_KEY]: array(B, A),
+    };
+    const { repository, store } = await setUp(stored);
+
+    expect(await repository.updateCurrentGame(() => undefined)).toBeUndefined();
+
+    for (const key of handKeys) expect(await store.get(key)).toBe(stored[key]);
+  });
+
+  it('updateCurrentGame refused leaves both texts as they were', async () => {
+    const { repository, store, refuseWrites } = await setUp({
+      [CURRENT_GAME_KEY]: single(A),
+      [GAMES_KEY]: array(B, A),
+    });
+
+    refuseWrites(true);
+    await expect(repository.updateCurrentGame(() => A2)).rejects.toThrow();
+    expect(await store.get(CURRENT_GAME_KEY)).toBe(single(A));
+    expect(await store.get(GAMES_KEY)).toBe(array(B, A));
+  });
+
+  it('keeps the hands two repositories add to the stored game at once', async () => {
+    const { store } = await setUp({ [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: array(B, A) });
+    const addHand = (values: number[], owner: number) => (current: GameData | undefined) => {
+      current?.addHand(values, owner);
+      return current;
+    };
+
+    await Promise.all([
+      new LocalRepository(store).updateCurrentGame(addHand([100, 62], 0)),
+      new LocalRepository(store).updateCurrentGame(addHand([40, 122], 1)),
+    ]);
+
+    const stored = await new LocalRepository(store).loadCurrentGame();
+    const hands = stored?.handsList.map((hand) => hand.values);
+    expect(hands?.sort()).toEqual([
+      [100, 62],
+      [40, 122],
+    ]);
+    expect(texts(await new LocalRepository(store).loadGames())).toEqual([
+      single(B),
+      stored?.toString(),
+    ]);
+  });
 
   it('saveCurrentAndLastGame refused leaves both texts as they were', async () => {
     const { repository, store, refuseWrites } = await setUp({
@@ -286,6 +371,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     ['replaceGames', GAMES_KEY, (r) => r.replaceGames([B, C])],
     ['removeGames', GAMES_KEY, (r) => r.removeGames([A]).then(() => undefined)],
     ['saveCurrentAndLastGame', GAMES_KEY, (r) => r.saveCurrentAndLastGame(B)],
+    ['updateCurrentGame', GAMES_KEY, (r) => r.updateCurrentGame(() => B).then(() => undefined)],
     ['saveFirstOpenApp', FIRST_OPEN_APP_KEY, (r) => r.saveFirstOpenApp()],
   ])('%s rejects a refused write and the next operation still runs', async (_op, key, write) => {
     const { repository, store, refuseWrites } = await setUp({
@@ -494,6 +580,78 @@ describe('LocalRepository writes', () => {
     await repository.removeGames([A]);
 
     expect(names).toEqual(['tallyra-CURRENT_GAME_ID', 'tallyra-GAMES_ID', 'tallyra-GAMES_ID']);
+  });
+
+  it('reads and writes the current game inside the current game lock and then the archive lock', async () => {
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: single(A) });
+    const held: string[] = [];
+    const events: string[] = [];
+    const repository = new LocalRepository(store, {
+      run: async (name, task) => {
+        held.push(name);
+        try {
+          return await task();
+        } finally {
+          held.pop();
+        }
+      },
+    });
+
+    await repository.updateCurrentGame((current) => {
+      events.push(`update under ${held.join(', ')}`);
+      return current;
+    });
+
+    expect(events).toEqual(['update under tallyra-CURRENT_GAME_ID, tallyra-GAMES_ID']);
+  });
+
+  it('copies an unreadable current game aside before the update is stored', async () => {
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+
+    await new LocalRepository(store).updateCurrentGame((current) => current ?? A2);
+
+    expect(store.writes).toEqual([
+      ['CURRENT_GAME_ID_UNREADABLE', broken],
+      [CURRENT_GAME_KEY, single(A2)],
+      [GAMES_KEY, array(A2)],
+    ]);
+  });
+
+  it('writes nothing at all when the update gives nothing, not even an unreadable copy', async () => {
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+
+    await new LocalRepository(store).updateCurrentGame(() => undefined);
+
+    expect(store.writes).toEqual([]);
+  });
+
+  it('does not write the archive again when its last entry reads as the game already', async () => {
+    const store = new MemoryKeyValueStore({
+      [CURRENT_GAME_KEY]: single(A2),
+      [GAMES_KEY]: array(B, A2),
+    });
+    const repository = new LocalRepository(store);
+    // Read once, so the archive is known to be written as this repository writes it.
+    await repository.saveCurrentAndLastGame(A2);
+    store.writes.length = 0;
+
+    await repository.updateCurrentGame((current) => current);
+    await repository.saveCurrentAndLastGame(A2);
+
+    expect(store.writes).toEqual([
+      [CURRENT_GAME_KEY, single(A2)],
+      [CURRENT_GAME_KEY, single(A2)],
+    ]);
+    expect(store.texts.get(GAMES_KEY)).toBe(array(B, A2));
+  });
+
+  it('rewrites an archive entry that reads as the game only in another spelling', async () => {
+    const spaced = JSON.stringify([B.toJson(), A2.toJson()], null, 1);
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: single(A2), [GAMES_KEY]: spaced });
+
+    await new LocalRepository(store).updateCurrentGame((current) => current);
+
+    expect(store.texts.get(GAMES_KEY)).toBe(array(B, A2));
   });
 
   it('runs every archive change inside the archive lock', async () => {

@@ -288,4 +288,53 @@ describe('AddViewModel', () => {
     expect(dialogs.errors).toEqual([LocalizationKey.storage_failed]);
     expect(store.writes).toEqual([]);
   });
+
+  it('adds the hand after one another tab stored in the same game since it opened', async () => {
+    const { store, repository, model, shakes } = await openAdd(2);
+    const newer = await repository.loadCurrentGame();
+    if (newer === undefined) throw new Error('The game was not stored');
+    newer.addHand([40, 122], 1);
+    await new LocalRepository(store).saveCurrentAndLastGame(newer);
+    enter(model, ['100', '62'], 0);
+
+    expect(await model.onDoneTap(new FakeDialogs(model))).toBe(true);
+
+    const current = await repository.loadCurrentGame();
+    expect(current?.handsList.map((hand) => hand.values)).toEqual([
+      [40, 122],
+      [100, 62],
+    ]);
+    expect((await repository.loadGames()).map((game) => game.toString())).toEqual([
+      current?.toString(),
+    ]);
+    expect(shakes()).toBe(0);
+  });
+
+  it('stores nothing and shakes with game_changed when another tab started another game', async () => {
+    const { store, model, shakes } = await openAdd(2);
+    const other = gameOf(2);
+    other.startDate = '2024-03-10 09:00:00.000';
+    await new LocalRepository(store).saveCurrentAndLastGame(other);
+    const texts = new Map(store.texts);
+    enter(model, ['100', '62'], 0);
+    const dialogs = new FakeDialogs(model);
+
+    expect(await model.onDoneTap(dialogs)).toBe(false);
+
+    expect(dialogs.errors).toEqual([LocalizationKey.game_changed]);
+    expect(shakes()).toBe(1);
+    expect(store.texts).toEqual(texts);
+  });
+
+  it('stores the hand on its own copy when the stored game became unreadable, kept aside', async () => {
+    const { store, repository, model } = await openAdd(2);
+    store.texts.set(CURRENT_GAME_KEY, '{"players":[');
+    enter(model, ['100', '62'], 0);
+
+    expect(await model.onDoneTap(new FakeDialogs(model))).toBe(true);
+
+    expect(store.texts.get(`${CURRENT_GAME_KEY}_UNREADABLE`)).toBe('{"players":[');
+    const current = await repository.loadCurrentGame();
+    expect(current?.handsList.map((hand) => hand.values)).toEqual([[100, 62]]);
+  });
 });

@@ -16,6 +16,15 @@ export class AddViewModel extends ChangeScoreViewModel {
     return game;
   }
 
+  /** Both tabs are entering hands of one game: this hand goes after the other tab's. */
+  protected _acceptsChangedGame(stored: GameData, loaded: GameData): boolean {
+    return (
+      stored.startDate === loaded.startDate &&
+      stored.players.length === loaded.players.length &&
+      stored.players.every((player, index) => player.name === loaded.players[index].name)
+    );
+  }
+
   protected _gameScoreNumberFor(game: GameData): number {
     return game.realPlayersNumber === 4 ? TEAM_GAME_SCORE_NUMBER : -1;
   }

@@ -143,6 +143,12 @@ export abstract class ChangeScoreViewModel {
   /** Records the hand on `game` as this variant does, and returns the game. */
   protected abstract _changeGame(game: GameData): GameData;
 
+  /**
+   * Whether the hand entered on `loaded` may go to `stored`, what another tab has stored
+   * since the screen opened.
+   */
+  protected abstract _acceptsChangedGame(stored: GameData, loaded: GameData): boolean;
+
   protected abstract _gameScoreNumberFor(game: GameData): number;
 
   protected abstract _rowsFor(game: GameData): RowViewData[];
@@ -204,20 +210,38 @@ export abstract class ChangeScoreViewModel {
     return this._submit(dialogs, [...checkedIndices, index]);
   }
 
-  private async _store(game: GameData, dialogs: HandEntryDialogs): Promise<boolean> {
-    const before = GameData.fromJson(game.toJson());
-    this._game = this._changeGame(game);
+  private async _store(loaded: GameData, dialogs: HandEntryDialogs): Promise<boolean> {
+    const loadedText = loaded.toString();
+    let stored: GameData | undefined;
     try {
-      await this.repository.saveCurrentAndLastGame(this._game);
+      // Read and written in one step, so that a hand another tab stores meanwhile is seen.
+      stored = await this.repository.updateCurrentGame((current) => {
+        const game = this._gameToChange(loaded, loadedText, current);
+        return game === undefined ? undefined : this._changeGame(game);
+      });
     } catch {
-      // Back to the game without this hand, so that the next tap records it once.
-      this._game = before;
+      // Only a copy took the hand; the next tap records it once on the game as stored.
       return this._fail(dialogs, LocalizationKey.save_failed);
     }
+    if (stored === undefined) return this._fail(dialogs, LocalizationKey.game_changed);
+    this._game = stored;
     this.isStored = true;
     // Marks the moment the hand is safely stored, for performance traces.
     performance.mark('hand-stored');
     return true;
+  }
+
+  /** The game the hand goes to, or undefined when another tab has changed it too much. */
+  private _gameToChange(
+    loaded: GameData,
+    loadedText: string,
+    current: GameData | undefined,
+  ): GameData | undefined {
+    // Nothing readable is stored (an unreadable text is kept aside): this screen's copy is
+    // the best there is. A copy, since the loaded game must stay without the hand.
+    if (current === undefined) return GameData.fromJson(loaded.toJson());
+    if (current.toString() === loadedText) return current;
+    return this._acceptsChangedGame(current, loaded) ? current : undefined;
   }
 
   private _fail(dialogs: HandEntryDialogs, key: LocalizationKey): false {

@@ -3,7 +3,7 @@ import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import type { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { EditViewModel } from './EditViewModel';
@@ -30,7 +30,7 @@ async function openEdit(game: GameData) {
   const screens: ScreenData[] = [];
   model.screenDataStream.listen((data) => screens.push(data));
   await model.ready;
-  return { repository, model, screens };
+  return { store, repository, model, screens };
 }
 
 const noDialogs: HandEntryDialogs = {
@@ -90,5 +90,29 @@ describe('EditViewModel', () => {
     expect(stored?.totalHands).toBe(3);
     expect(stored?.handsList.at(-1)?.values).toEqual([-100, 162]);
     expect(stored?.players.map((player) => player.byteCount)).toEqual([0, 0]);
+  });
+
+  it('stores nothing and shakes with game_changed when another tab stored a hand since it opened', async () => {
+    const { store, model } = await openEdit(gameAfter(2, [[0, [100, 62]]]));
+    let shakes = 0;
+    model.errorDataStream.listen(() => shakes++);
+    const otherTab = new LocalRepository(store);
+    const newer = gameAfter(2, [
+      [0, [100, 62]],
+      [1, [40, 122]],
+    ]);
+    await otherTab.saveCurrentAndLastGame(newer);
+    const texts = new Map(store.texts);
+    model.onTextChanged(0, '90');
+    model.onTextChanged(1, '72');
+    const errors: LocalizationKey[] = [];
+
+    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
+      false,
+    );
+
+    expect(errors).toEqual([LocalizationKey.game_changed]);
+    expect(shakes).toBe(1);
+    expect(store.texts).toEqual(texts);
   });
 });

@@ -24,6 +24,11 @@ export class EditViewModel extends ChangeScoreViewModel {
     return game;
   }
 
+  /** The last hand shown may no longer be the last one stored. */
+  protected _acceptsChangedGame(): boolean {
+    return false;
+  }
+
   protected _gameScoreNumberFor(game: GameData): number {
     if (game.realPlayersNumber !== 4) return -1;
     const hand = game.handsList.at(-1);

@@ -125,6 +125,19 @@ describe('ScorePage', () => {
     expect(view.store.writes.filter(([key]) => key === CURRENT_GAME_KEY)).toHaveLength(3);
   });
 
+  it('shows one storage pop-up when its opening and its first refresh both find the store full', async () => {
+    const view = setup(game());
+    view.store.failWrites = true;
+    await view.advance(250);
+    await view.advance(1000);
+    expect(view.navigator.pages.map((entry) => entry.name)).toEqual([
+      'StartPage',
+      'ScorePage',
+      'ErrorPopup',
+    ]);
+    expect(view.store.writes).toEqual([]);
+  });
+
   it('keeps the screen awake while it can be seen, also under a dialog', async () => {
     const view = setup(game());
     await view.advance(0);

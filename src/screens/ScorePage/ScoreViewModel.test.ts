@@ -104,6 +104,21 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('shows a fine its own refresh stored one second later in the screen refresh of the opening too', async () => {
+    const screen = open(stored(thirdByteUnfined()));
+    // As the screen does after its first frame: both refreshes load the unfined game.
+    const screenRefresh = screen.model.updateScore(screen.repository);
+    await screen.model.ready;
+    await screenRefresh;
+    const unfined = ['0 Ann 0', '0 Ann marks 3/0', '0 Bob 486', '0 Bob marks 0/0'];
+    expect(screen.log).toEqual([...unfined, ...unfined]);
+
+    await screen.timers.advance(1000);
+    const fined = ['1000 Ann -100', '1000 Ann marks 0/0', '1000 Bob 486', '1000 Bob marks 0/0'];
+    expect(screen.log.slice(8)).toEqual([...fined, ...fined]);
+    expect(screen.hasHands).toEqual([true, true]);
+  });
+
   it('announces a winner right after the save when no fine was written', async () => {
     const game = twoPlayerGame(301);
     game.addHand([162, 0], 0);
@@ -181,6 +196,45 @@ describe('ScoreViewModel', () => {
     screen.store.failWrites = false;
     await screen.model.updateScore(screen.repository);
     expect(screen.log.at(-1)).toBe('0 winner Ann of 2');
+  });
+
+  it('reports a full store once when the screen asks for a refresh during the opening', async () => {
+    const game = twoPlayerGame();
+    game.addHand([100, 62], 0);
+    const screen = open(stored(game));
+    screen.store.failWrites = true;
+    // As the screen does after its first frame, while the opening is still under way.
+    const screenRefresh = screen.model.updateScore(screen.repository);
+    await screen.model.ready;
+    await screenRefresh;
+    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    // Both refreshes ran and tried to store; only the message is not repeated.
+    expect(screen.log.filter((line) => line === '0 Ann 100')).toHaveLength(2);
+
+    await screen.model.updateScore(screen.repository);
+    expect(screen.messages).toEqual([
+      LocalizationKey.storage_failed,
+      LocalizationKey.storage_failed,
+    ]);
+  });
+
+  it('reports an unreachable store once when the screen asks for a refresh during the opening', async () => {
+    class UnreachableStore extends MemoryKeyValueStore {
+      override get(): Promise<string | undefined> {
+        return Promise.reject(new DOMException('The store is closed', 'InvalidStateError'));
+      }
+    }
+    const repository = new LocalRepository(new UnreachableStore());
+    const model = new ScoreViewModel(repository, {
+      timers: new ManualTimers(),
+      clock: new ManualClock(),
+    });
+    const messages: LocalizationKey[] = [];
+    model.messageStream.listen((key) => messages.push(key));
+    const screenRefresh = model.updateScore(repository);
+    await model.ready;
+    await screenRefresh;
+    expect(messages).toEqual([LocalizationKey.storage_failed]);
   });
 
   it('builds its rows at the first refresh that can load, when the opening could not', async () => {

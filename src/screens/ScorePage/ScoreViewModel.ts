@@ -1,6 +1,6 @@
 // Completes what a stored hand sets off: each refresh shows the totals, writes the byte series
 // fines, looks for a winner and saves. The model keeps no game between calls; each refresh
-// loads what the other screens last saved.
+// loads what the other screens last saved, and writes its fines on the game as stored then.
 import type { Clock, GameData, LocalRepository, Player } from '../../model';
 import { GameBuilder, UnreadableDataError, nowStartDate } from '../../model';
 import type { Timers } from '../../platform/timers/types';
@@ -60,6 +60,16 @@ interface OpenedGame {
   readonly isSaved: boolean;
 }
 
+/** What the locked step of a refresh found on the game it stored. */
+interface RefreshStep {
+  game?: GameData;
+  changed: boolean;
+  winner: number;
+}
+
+/** The messages the opening has shown, or undefined once it is over. */
+type OpeningMessages = Set<LocalizationKey> | undefined;
+
 export class ScoreViewModel {
   private readonly repository: LocalRepository;
   private readonly timers: Timers;
@@ -73,6 +83,11 @@ export class ScoreViewModel {
   private isDisposed = false;
   /** Settles undefined when the game could not be loaded at all; a refresh then tries again. */
   private opening: Promise<OpenedGame | undefined>;
+  /**
+   * The screen asks for its first refresh while the model's own is still under way; on a
+   * full store both fail alike, and each message of the opening is shown once.
+   */
+  private openingMessages: OpeningMessages = new Set();
 
   readonly rowsStream: Stream<readonly RowData[]> = this.rowsController.stream;
   readonly winnerStream: Stream<WinnerData> = this.winnerController.stream;
@@ -86,22 +101,23 @@ export class ScoreViewModel {
     this.repository = repository;
     this.timers = deps.timers;
     this.clock = deps.clock;
-    this.opening = this._open(repository);
+    this.opening = this._open(repository, this.openingMessages);
     this.ready = this._refreshAfterOpening(repository);
   }
 
   async updateScore(repository: LocalRepository): Promise<void> {
-    if (!(await this._whenOpened(repository))) return;
+    const opening = this.openingMessages;
+    if (!(await this._whenOpened(repository, opening))) return;
     let game: GameData | undefined;
     try {
       game = await repository.loadCurrentGame();
     } catch {
-      this.messageController.add(LocalizationKey.storage_failed);
+      this._report(LocalizationKey.storage_failed, opening);
       return;
     }
     // Nothing is stored only when the opening could not save; the screen keeps what it shows.
     if (game === undefined) return;
-    await this._refresh(repository, game, true);
+    await this._refresh(repository, game, undefined, opening);
   }
 
   /** The players keep playing: no more winners for this game, which is filed anew in the archive. */
@@ -126,47 +142,66 @@ export class ScoreViewModel {
     this.pendingSteps.clear();
   }
 
-  private async _open(repository: LocalRepository): Promise<OpenedGame | undefined> {
+  private async _open(
+    repository: LocalRepository,
+    opening: OpeningMessages,
+  ): Promise<OpenedGame | undefined> {
     let game: GameData | undefined;
     try {
       game = await repository.loadCurrentGame();
     } catch (error) {
       if (!(error instanceof UnreadableDataError)) {
-        this.messageController.add(LocalizationKey.storage_failed);
+        this._report(LocalizationKey.storage_failed, opening);
         return undefined;
       }
       // The repository keeps the unreadable text aside before the default game replaces it.
-      this.messageController.add(LocalizationKey.game_unreadable);
+      this._report(LocalizationKey.game_unreadable, opening);
     }
-    game ??= GameBuilder.defaultGame().build(this.clock);
-    this._publishRows(game);
+    const opened = game ?? GameBuilder.defaultGame().build(this.clock);
+    this._publishRows(opened);
     try {
-      await repository.saveCurrentGame(game);
-      await repository.saveLastGame(game);
-      return { game, isSaved: true };
+      // Stored with its archive entry as read in this step: what another tab stored since
+      // the load above is kept, and the default game only fills an empty place.
+      const stored = await repository.updateCurrentGame((current) => current ?? opened);
+      return { game: stored ?? opened, isSaved: true };
     } catch {
-      this.messageController.add(LocalizationKey.storage_failed);
-      return { game, isSaved: false };
+      this._report(LocalizationKey.storage_failed, opening);
+      return { game: opened, isSaved: false };
     }
   }
 
   private async _refreshAfterOpening(repository: LocalRepository): Promise<void> {
-    const opened = await this.opening;
-    if (opened === undefined) return;
-    if (opened.isSaved) {
-      await this.updateScore(repository);
-    } else {
-      // The store has no copy to load; show this one, and its save is the next try.
-      await this._refresh(repository, opened.game, false);
+    const opening = this.openingMessages;
+    try {
+      const opened = await this.opening;
+      if (opened === undefined) return;
+      if (opened.isSaved) {
+        await this.updateScore(repository);
+      } else {
+        // The store may have no copy to load; show this one, and store it if there is none.
+        await this._refresh(repository, opened.game, opened.game, opening);
+      }
+    } finally {
+      this.openingMessages = undefined;
     }
   }
 
   /** True once the screen has its rows, opening again if the first attempt could not load. */
-  private async _whenOpened(repository: LocalRepository): Promise<boolean> {
+  private async _whenOpened(
+    repository: LocalRepository,
+    openingMessages: OpeningMessages,
+  ): Promise<boolean> {
     const opening = this.opening;
     if ((await opening) !== undefined) return true;
-    if (this.opening === opening) this.opening = this._open(repository);
+    if (this.opening === opening) this.opening = this._open(repository, openingMessages);
     return (await this.opening) !== undefined;
+  }
+
+  /** Shows `key`, unless the opening that `opening` belongs to has shown it already. */
+  private _report(key: LocalizationKey, opening: OpeningMessages): void {
+    if (opening?.has(key)) return;
+    opening?.add(key);
+    this.messageController.add(key);
   }
 
   private _publishRows(game: GameData): void {
@@ -194,35 +229,60 @@ export class ScoreViewModel {
     });
   }
 
+  /**
+   * Shows `loaded`, then writes the fines and looks for the winner on the game as stored at
+   * that moment (or on `fallback` when none is), so that a hand another tab stored since the
+   * load is kept, and shows what was written.
+   */
   private async _refresh(
     repository: LocalRepository,
-    game: GameData,
-    reportsSaveFailure: boolean,
+    loaded: GameData,
+    fallback: GameData | undefined,
+    opening: OpeningMessages,
   ): Promise<void> {
-    if (!this._rowsFit(game)) this._publishRows(game);
-    this._pushPlayers(game);
-    this.hasHandsController.add(game.totalHands >= 1);
-    const changed = game.afterTurnUpdate();
-    const winner = game.checkWinner();
+    this._show(loaded);
+    const loadedText = loaded.toString();
+    const step: RefreshStep = { changed: false, winner: -1 };
     let isSaved = true;
     try {
-      // A fine changes the game after the hand entry archived it; the archive follows.
-      if (changed) await repository.saveCurrentAndLastGame(game);
-      else await repository.saveCurrentGame(game);
+      await repository.updateCurrentGame((current) => {
+        const game = current ?? fallback;
+        if (game === undefined) return undefined;
+        step.game = game;
+        step.changed = game.afterTurnUpdate();
+        step.winner = game.checkWinner();
+        return game;
+      });
     } catch {
       isSaved = false;
-      if (reportsSaveFailure) this.messageController.add(LocalizationKey.storage_failed);
+      this._report(LocalizationKey.storage_failed, opening);
     }
+    const { game, changed, winner } = step;
+    // Nothing was read, or nothing is stored: the screen keeps what it shows.
+    if (game === undefined) return;
+    // A fine or a hand that another refresh or tab stored after the load is shown as this
+    // refresh's own fine would be, in the second display.
+    const isNewer = changed || game.toString() !== loadedText;
     // A winner is announced only from a state the store holds.
     const hasWinner = isSaved && winner >= 0 && !game.isContinueAfterWin;
-    if (hasWinner && !changed) this._announce(game, winner);
-    if (!changed || this.isDisposed) return;
+    if (hasWinner && !isNewer) this._announce(game, winner);
+    if (!isNewer || this.isDisposed) return;
     const cancel = this.timers.setTimeout(() => {
       this.pendingSteps.delete(cancel);
+      if (!this._rowsFit(game)) this._publishRows(game);
       this._pushPlayers(game);
+      if (game.totalHands !== loaded.totalHands) {
+        this.hasHandsController.add(game.totalHands >= 1);
+      }
       if (hasWinner) this._announce(game, winner);
     }, FINE_DISPLAY_DELAY_MS);
     this.pendingSteps.add(cancel);
+  }
+
+  private _show(game: GameData): void {
+    if (!this._rowsFit(game)) this._publishRows(game);
+    this._pushPlayers(game);
+    this.hasHandsController.add(game.totalHands >= 1);
   }
 
   private _announce(game: GameData, winner: number): void {

@@ -81,6 +81,8 @@ export enum LocalizationKey {
   import_failed = 'import_failed',
   import_done = 'import_done',
   storage_warning = 'storage_warning',
+  // A hand refused because another window changed the game since the entry screen opened.
+  game_changed = 'game_changed',
 }
 
 /** Every key, in declaration order. */

@@ -87,6 +87,8 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.import_done]: 'Games added: @%@',
   [LocalizationKey.storage_warning]:
     'Your phone may delete the saved games when it runs out of space. To keep a copy, export them in Game history.',
+  [LocalizationKey.game_changed]:
+    'The game was changed in another window. Check the score and enter the hand again.',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -175,6 +177,8 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.import_done]: 'Добавлено игр: @%@',
   [LocalizationKey.storage_warning]:
     'Телефон может удалить сохранённые игры, если не хватит места. Чтобы сохранить копию, сделайте экспорт в «Истории игр».',
+  [LocalizationKey.game_changed]:
+    'Игру изменили в другом окне. Проверьте счёт и введите раздачу снова.',
 };
 
 export const localizedTexts = { en, ru } as const;
