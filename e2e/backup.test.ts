@@ -126,7 +126,7 @@ test.describe('a damaged file changes nothing and says why', () => {
   }
 });
 
-test('the storage warning leaves the menu free and, once dismissed, stays away', async ({
+test('the storage warning waits for a saved game, leaves the menu free and, once dismissed, stays away', async ({
   page,
 }) => {
   // A browser that will not promise to keep the games, whatever this one would answer.
@@ -138,6 +138,19 @@ test('the storage warning leaves the menu free and, once dismissed, stays away',
   const start = new StartPage(page);
   await openApp(page);
   const warning = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
+  // Nothing to lose yet: a new player is not greeted with a warning.
+  await expect(start.newGame).toBeEnabled();
+  await page.waitForTimeout(500);
+  await expect(warning).toHaveCount(0);
+
+  const game = new GameData(
+    2,
+    [Player.forName('Ann'), Player.forName('Bob')],
+    new RulesBuilder().build(),
+    '2024-03-09 18:05:07.120',
+    false,
+  );
+  await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
   await expect(warning).toBeVisible();
   const [note, menu] = [await warning.boundingBox(), await start.newGame.boundingBox()];
   expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThan(menu?.y ?? 0);

@@ -6,6 +6,7 @@ import type { GameData } from '../../model';
 import {
   useAnimatedStyle,
   useAnimationController,
+  useReplayEntrance,
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
 import { bottomReserve, useScreenHeight } from '../../utils/dialogs/DeleteDialogs';
@@ -31,8 +32,9 @@ export interface GameHistoryPageProps {
 
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
   const l10n = useL10n();
-  const { timers, fileShare, clock } = useServices();
+  const { fileShare, clock } = useServices();
   const controller = useAnimationController(500);
+  const replayEntrance = useReplayEntrance(controller);
   const [model] = useState(() => new GameHistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
@@ -69,7 +71,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     await controller.reverse();
     await Goto.detailHistory(game);
     isOpening.current = false;
-    timers.setTimeout(() => void controller.forward(), 100);
+    replayEntrance.replay();
   };
 
   const _topBarTap = () => {

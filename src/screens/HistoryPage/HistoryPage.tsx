@@ -5,6 +5,7 @@ import type { GameData } from '../../model';
 import {
   useAnimatedStyle,
   useAnimationController,
+  useReplayEntrance,
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -12,7 +13,6 @@ import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
-import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -27,7 +27,6 @@ export interface HistoryPageProps {
 
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const l10n = useL10n();
-  const { timers } = useServices();
   const controller = useAnimationController(500);
   const [model] = useState(() => new HistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
@@ -37,9 +36,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
 
-  const onBack = (delayMs = 100) => {
-    timers.setTimeout(() => void controller.forward(), delayMs);
-  };
+  const { replay: onBack } = useReplayEntrance(controller);
 
   // A second tap during the exit animation must not open the entry screen twice.
   const isEditing = useRef(false);

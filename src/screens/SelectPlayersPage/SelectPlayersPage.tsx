@@ -5,13 +5,16 @@ import { SizeType, Styles } from '../../constants/Styles';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
-import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import {
+  useAnimatedStyle,
+  useAnimationController,
+  useReplayEntrance,
+} from '../../utils/animation/hooks';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
-import { useServices } from '../../utils/ServicesContext';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -43,7 +46,6 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
-  const { timers } = useServices();
   const l10n = useL10n();
   const controller = useAnimationController(DURATION_MS);
   const [elements] = useState(() => DelayAnimationUtils.buildAnimationList(controller));
@@ -53,21 +55,19 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   );
   const onAnimationComplete = useRef<Step | undefined>(undefined);
   const isMounted = useRef(false);
-  const cancelReturn = useRef<(() => void) | undefined>(undefined);
+  const replayEntrance = useReplayEntrance(controller);
 
   const onBack = useCallback(
     (delayMs = RETURN_DELAY_MS) => {
-      cancelReturn.current?.();
-      cancelReturn.current = timers.setTimeout(() => void controller.forward(), delayMs);
+      replayEntrance.replay(delayMs);
     },
-    [controller, timers],
+    [replayEntrance],
   );
 
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      cancelReturn.current?.();
     };
   }, []);
 
@@ -88,7 +88,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   // Runs for the back key and the back arrow alike: the exit plays once, then the page closes.
   const _onBackPressed = async (): Promise<boolean> => {
     onAnimationComplete.current = undefined;
-    cancelReturn.current?.();
+    replayEntrance.cancel();
     await controller.reverse();
     return true;
   };

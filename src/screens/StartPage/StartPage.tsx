@@ -8,6 +8,7 @@ import { SizeType } from '../../constants/Styles';
 import {
   useAnimatedStyle,
   useAnimationController,
+  useReplayEntrance,
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -44,7 +45,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
-  const { timers, appInfo, persistence } = useServices();
+  const { appInfo, persistence } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
   const [model] = useState(() => new StartViewModel(navigationData.repository));
@@ -60,7 +61,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   const isFirstEntrance = useRef(true);
   const onAnimationComplete = useRef<MenuStep | undefined>(undefined);
   const isMounted = useRef(false);
-  const cancelReturn = useRef<(() => void) | undefined>(undefined);
+  const replayEntrance = useReplayEntrance(controller);
   const isTopRef = useRef(isTop);
   useEffect(() => {
     isTopRef.current = isTop;
@@ -98,10 +99,9 @@ export function StartPage({ navigationData }: StartPageProps) {
   const onBack = useCallback(
     (delayMs = RETURN_DELAY_MS) => {
       void model.update();
-      cancelReturn.current?.();
-      cancelReturn.current = timers.setTimeout(() => void controller.forward(), delayMs);
+      replayEntrance.replay(delayMs);
     },
-    [controller, model, timers],
+    [model, replayEntrance],
   );
 
   const perform = useCallback(
@@ -116,7 +116,6 @@ export function StartPage({ navigationData }: StartPageProps) {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      cancelReturn.current?.();
     };
   }, []);
 
