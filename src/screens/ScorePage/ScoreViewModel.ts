@@ -123,12 +123,14 @@ export class ScoreViewModel {
   /** The players keep playing: no more winners for this game, which is filed anew in the archive. */
   async continueAfterWin(): Promise<void> {
     try {
-      const game = await this.repository.loadCurrentGame();
-      if (game === undefined) return;
-      game.isContinueAfterWin = true;
-      game.startDate = nowStartDate(this.clock);
-      await this.repository.saveCurrentGame(game);
-      await this.repository.saveGames(game);
+      // One locked step: the game as stored now, filed anew under today's start date, so a
+      // hand another tab stored meanwhile is kept.
+      await this.repository.updateCurrentGame((game) => {
+        if (game === undefined) return undefined;
+        game.isContinueAfterWin = true;
+        game.startDate = nowStartDate(this.clock);
+        return game;
+      });
     } catch {
       // Unsaved, the choice is offered again at the next refresh.
       this.messageController.add(LocalizationKey.storage_failed);

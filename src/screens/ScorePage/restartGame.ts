@@ -6,10 +6,9 @@ import { GameBuilder } from '../../model';
  * it in the archive. Rejects when the store refuses; false when no game is stored.
  */
 export async function restartGame(repository: LocalRepository, clock: Clock): Promise<boolean> {
-  const game = await repository.loadCurrentGame();
-  if (game === undefined) return false;
-  const fresh = GameBuilder.restart(game).build(clock);
-  await repository.saveCurrentGame(fresh);
-  await repository.saveGames(fresh);
-  return true;
+  // Built from the game as stored now, in one locked step with its writes.
+  const fresh = await repository.updateCurrentGame((game) =>
+    game === undefined ? undefined : GameBuilder.restart(game).build(clock),
+  );
+  return fresh !== undefined;
 }
