@@ -4,6 +4,10 @@ import { findChromium } from './scripts/chromium.mjs';
 // Tests build games with the engine in Node; its debug lines would drown the report.
 console.debug = () => {};
 
+// Another checkout's tests may hold the default port; E2E_PORT moves this run elsewhere.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const origin = `http://127.0.0.1:${port}`;
+
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH.');
@@ -14,11 +18,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  workers: 4,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: origin,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -31,8 +35,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    url: origin,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },
