@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PageErrorFallback } from './PageErrorFallback';
 import type { Services } from './platform/services';
 import { Colors } from './constants/Styles';
 import { ServicesProvider } from './utils/ServicesContext';
@@ -79,7 +80,12 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
                 <PageStackView
                   navigator={navigator}
                   wrapPage={(_entry, page) => (
-                    <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
+                    <ErrorBoundary
+                      crash={services.crash}
+                      fallback={(retry) => <PageErrorFallback retry={retry} />}
+                    >
+                      {page}
+                    </ErrorBoundary>
                   )}
                 />
               )
