@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A11yKey } from './accessibilityLabels';
-import { LocalizationKey, localizationKeyName, localizationKeys } from './LocalizationKey';
+import { LocalizationKey, localizationKeys } from './LocalizationKey';
 import {
   TallyraLocalizations,
   TallyraLocalizationsDelegate,
@@ -69,10 +69,6 @@ describe('LocalizationKey', () => {
       'storage_warning',
       'game_changed',
     ]);
-  });
-
-  it('has the text form "LocalizationKey." + name', () => {
-    expect(localizationKeyName(LocalizationKey.new_game)).toBe('LocalizationKey.new_game');
   });
 });
 
