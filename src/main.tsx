@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
+import { setDebugLog } from './model';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
 import './constants/fonts.css';
 
 async function main(): Promise<void> {
+  // Diagnostics for whoever runs the dev build; the installed app builds none of their text.
+  setDebugLog(import.meta.env.DEV);
   const services = createWebServices();
   // Crash reporting and analytics are up before the first page is drawn.
   await services.crash.initialize();
