@@ -143,8 +143,11 @@ export abstract class ChangeScoreViewModel {
     }
   }
 
-  /** Records the hand on `game` as this variant does, and returns the game. */
-  protected abstract _changeGame(game: GameData): GameData;
+  /**
+   * Records the hand on `game` as this variant does, and returns the game; undefined when the
+   * game has nothing this variant can change, which is refused like a game changed elsewhere.
+   */
+  protected abstract _changeGame(game: GameData): GameData | undefined;
 
   /**
    * Whether the hand entered on `loaded` may go to `stored`, what another tab has stored
