@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppRoot } from './appRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PageErrorFallback } from './PageErrorFallback';
 import { Colors } from './constants/Styles';
 import { ServicesProvider } from './utils/ServicesContext';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
@@ -56,7 +57,12 @@ export function MyApp({ root, languages }: MyAppProps) {
               <PageStackView
                 navigator={navigator}
                 wrapPage={(_entry, page) => (
-                  <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
+                  <ErrorBoundary
+                    crash={services.crash}
+                    fallback={(retry) => <PageErrorFallback retry={retry} />}
+                  >
+                    {page}
+                  </ErrorBoundary>
                 )}
               />
             )}

@@ -3,6 +3,7 @@ import { GameData } from '../data/GameData';
 import { GameFormatError } from '../data/GameFormatError';
 import { Player } from '../data/Player';
 import archive100 from '../fixtures/1.0.0/GAMES_ID.json?raw';
+import { senselessGameText, senselessGames } from '../fixtures/faults/senselessGames';
 import { rulesWith } from '../logic/gameFixtures';
 import { BackupFormatError } from './BackupFormatError';
 import { backupFileName, readBackup, writeBackup } from './backupFile';
@@ -135,6 +136,17 @@ describe('readBackup', () => {
     expect(error).toBeInstanceOf(GameFormatError);
     expect(error).toMatchObject({ path, message: expect.stringContaining(path) as unknown });
   });
+
+  it.each(senselessGames.map((game) => [game.name, game] as const))(
+    'refuses a game with %s, naming the member',
+    (_, senseless) => {
+      const spoilt = JSON.parse(senselessGameText(json(current), senseless)) as unknown;
+      const games = backupWith((file) => ((file.games as unknown[])[1] = spoilt));
+      expect(failureOf(games)).toMatchObject({ path: `games[1].${senseless.path}` });
+      const currentGame = backupWith((file) => (file.currentGame = spoilt));
+      expect(failureOf(currentGame)).toMatchObject({ path: `currentGame.${senseless.path}` });
+    },
+  );
 
   it('names the game at fault in a bare archive', () => {
     const broken = JSON.parse(`[${json(first)},${json(second)}]`) as { startDate: unknown }[];

@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(80);
+    expect(localizationKeys).toHaveLength(87);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -68,6 +68,13 @@ describe('LocalizationKey', () => {
       'import_done',
       'storage_warning',
       'game_changed',
+      'start_failed',
+      'game_unreadable_kept',
+      'import_empty',
+      'name_invisible',
+      'page_failed',
+      'storage_unavailable',
+      'storage_unavailable_note',
     ]);
   });
 });
