@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
+import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { setDebugLog } from './model';
 import { pages, preloadPages } from './pages';
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
 
-  let app: ReactNode = <MyApp services={services} pages={pages} firstPage={<SplashPage />} />;
+  let app: ReactNode = <MyApp root={createAppRoot(services, pages, <SplashPage />)} />;
   if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
     const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');
     app = <GalleryRoot services={services} />;
