@@ -1,6 +1,7 @@
 import { BydeLogic } from '../logic/BydeLogic';
 import { GameLogic } from '../logic/GameLogic';
 import { PlayersToHands } from '../logic/PlayersToHands';
+import { checkGameInvariants } from './gameInvariants';
 import type { HandItem } from './HandItem';
 import {
   asObject,
@@ -129,6 +130,7 @@ export class GameData {
     const game = new GameData(realPlayersNumber, players, rules, startDate, isSelected);
     game.mementoPlayers = readPlayers(object, 'mementoPlayers', path);
     game.isContinueAfterWin = readBoolean(object, 'isContinueAfterWin', path);
+    checkGameInvariants(game, path);
     return game;
   }
 

@@ -6,6 +6,9 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { BroadcastStreamController, StreamController } from '../../utils/streams';
 
+/** The points of a full deal, which the two teams' points add up to unless another total is chosen. */
+export const TEAM_GAME_SCORE_NUMBER = 162;
+
 export enum ChangeScoreType {
   ADD = 'ADD',
   EDIT = 'EDIT',
