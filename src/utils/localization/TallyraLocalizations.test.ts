@@ -73,6 +73,8 @@ describe('LocalizationKey', () => {
       'import_empty',
       'name_invisible',
       'page_failed',
+      'page_load_failed',
+      'try_again',
       'storage_unavailable',
       'storage_unavailable_note',
     ]);
