@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { MemoryCrashReporting } from './platform/crash/memory';
 import { RecordingAnalytics } from './platform/analytics/recording';
@@ -48,17 +50,27 @@ function setUp(languages = ['en']) {
   const systemBar = new RecordingSystemBar();
   const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
   render(
-    <MyApp
-      services={services}
-      pages={pages}
-      firstPage={<Page title="Splash" />}
-      languages={languages}
-    />,
+    <MyApp root={createAppRoot(services, pages, <Page title="Splash" />)} languages={languages} />,
   );
   return { crash, analytics, appCloser, orientation, systemBar };
 }
 
 describe('MyApp', () => {
+  it('opens one splash page under StrictMode, and reports it once', () => {
+    const analytics = new RecordingAnalytics();
+    render(
+      <StrictMode>
+        <MyApp
+          root={createAppRoot(createTestServices({ analytics }), pages, <Page title="Splash" />)}
+          languages={['en']}
+        />
+      </StrictMode>,
+    );
+    // A second splash would lie hidden under the first.
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1);
+    expect(analytics.pages).toEqual(['SplashPage']);
+  });
+
   it('locks portrait, colours the system bar and reports page changes', async () => {
     const { analytics, orientation, systemBar } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
@@ -118,12 +130,7 @@ describe('MyApp', () => {
       return <Page title="Drawn again" />;
     }
     render(
-      <MyApp
-        services={createTestServices()}
-        pages={pages}
-        firstPage={<Flaky />}
-        languages={['en']}
-      />,
+      <MyApp root={createAppRoot(createTestServices(), pages, <Flaky />)} languages={['en']} />,
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     isBroken = false;

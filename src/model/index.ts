@@ -1,4 +1,5 @@
 export type { Clock } from './clock';
+export { debugLog, isDebugLogEnabled, setDebugLog } from './debug/debugLog';
 export { systemClock } from './clock';
 
 export type { GameDataJson } from './data/GameData';

@@ -76,6 +76,20 @@ export class GameData {
     GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
   }
 
+  /**
+   * Whether a hand was recorded by `addHand` that `editLastHand` can replace. A new game, from
+   * custom totals too, has its players' entries in `mementoPlayers` already: none to edit.
+   */
+  get hasLastHand(): boolean {
+    const memento = this.mementoPlayers;
+    return (
+      memento.length === this.players.length &&
+      this.players.some(
+        (player, index) => player.listScore.length > memento[index].listScore.length,
+      )
+    );
+  }
+
   /** Recounts the byte series; true when a fine was written. */
   afterTurnUpdate(): boolean {
     return BydeLogic.resolveBydeSeries(this.players, this.rules);

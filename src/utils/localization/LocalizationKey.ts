@@ -96,8 +96,3 @@ export enum LocalizationKey {
 
 /** Every key, in declaration order. */
 export const localizationKeys: readonly LocalizationKey[] = Object.values(LocalizationKey);
-
-/** The key's text form, as in "LocalizationKey.new_game". */
-export function localizationKeyName(key: LocalizationKey): string {
-  return `LocalizationKey.${key}`;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A11yKey } from './accessibilityLabels';
-import { LocalizationKey, localizationKeyName, localizationKeys } from './LocalizationKey';
+import { LocalizationKey, localizationKeys } from './LocalizationKey';
 import {
   TallyraLocalizations,
   TallyraLocalizationsDelegate,
@@ -76,10 +76,6 @@ describe('LocalizationKey', () => {
       'storage_unavailable',
       'storage_unavailable_note',
     ]);
-  });
-
-  it('has the text form "LocalizationKey." + name', () => {
-    expect(localizationKeyName(LocalizationKey.new_game)).toBe('LocalizationKey.new_game');
   });
 });
 
