@@ -261,7 +261,7 @@ class AddHand implements Command {
 class EditLastHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
-  check = (expected: Readonly<Expected>): boolean => (expected.current?.totalHands ?? 0) >= 1;
+  check = (expected: Readonly<Expected>): boolean => expected.current?.hasLastHand ?? false;
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
