@@ -261,7 +261,9 @@ class AddHand implements Command {
 class EditLastHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
-  check = (expected: Readonly<Expected>): boolean => expected.current?.hasLastHand ?? false;
+  check = (expected: Readonly<Expected>): boolean =>
+    // Offered only once a hand is played: the start entries of custom totals are not one.
+    expected.current?.hasLastHand === true;
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
