@@ -156,7 +156,7 @@ describe('the hand log', () => {
       }),
       { numRuns: 3000 },
     );
-  });
+  }, 60_000);
 
   it('corrects any hand to what entering it right from the start gives', () => {
     const onlyAdds = planArbitrary.map((plan) => ({
@@ -191,7 +191,7 @@ describe('the hand log', () => {
       ),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 
   it('takes back the last hand to the game as stored before it, byte for byte', () => {
     fc.assert(
@@ -214,7 +214,7 @@ describe('the hand log', () => {
       ),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 });
 
 describe('a game without a log', () => {

@@ -83,6 +83,11 @@ export enum LocalizationKey {
   storage_warning = 'storage_warning',
   // A hand refused because another window changed the game since the entry screen opened.
   game_changed = 'game_changed',
+  // Correcting an entered hand, and taking back the last one.
+  edit_hand_title = 'edit_hand_title',
+  remove_last_hand = 'remove_last_hand',
+  remove_last_hand_question = 'remove_last_hand_question',
+  remove_text = 'remove_text',
 }
 
 /** Every key, in declaration order. */

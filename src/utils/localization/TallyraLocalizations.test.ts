@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(80);
+    expect(localizationKeys).toHaveLength(84);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -68,6 +68,10 @@ describe('LocalizationKey', () => {
       'import_done',
       'storage_warning',
       'game_changed',
+      'edit_hand_title',
+      'remove_last_hand',
+      'remove_last_hand_question',
+      'remove_text',
     ]);
   });
 

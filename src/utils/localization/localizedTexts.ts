@@ -89,6 +89,11 @@ const en: Record<LocalizationKey, string> = {
     'Your phone may delete the saved games when it runs out of space. To keep a copy, export them in Game history.',
   [LocalizationKey.game_changed]:
     'The game was changed in another window. Check the score and enter the hand again.',
+  [LocalizationKey.edit_hand_title]: 'Hand @%@',
+  [LocalizationKey.remove_last_hand]: 'Remove last hand',
+  [LocalizationKey.remove_last_hand_question]:
+    'Remove the last hand? The score goes back to what it was before it.',
+  [LocalizationKey.remove_text]: 'Remove',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -179,6 +184,11 @@ const ru: Record<LocalizationKey, string> = {
     'Телефон может удалить сохранённые игры, если не хватит места. Чтобы сохранить копию, сделайте экспорт в «Истории игр».',
   [LocalizationKey.game_changed]:
     'Игру изменили в другом окне. Проверьте счёт и введите раздачу снова.',
+  [LocalizationKey.edit_hand_title]: 'Раздача @%@',
+  [LocalizationKey.remove_last_hand]: 'Удалить последнюю раздачу',
+  [LocalizationKey.remove_last_hand_question]:
+    'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
+  [LocalizationKey.remove_text]: 'Удалить',
 };
 
 export const localizedTexts = { en, ru } as const;
