@@ -99,14 +99,16 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
         <div ref={contentRef}>
           {game !== null && <HistoryTables game={game} handAction={handAction} />}
           {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
-            <PressFadeButton
-              style={{ minHeight: 48, margin: '20px 0 30px' }}
-              onTap={() => void _onRemoveLastPress()}
-            >
-              <span style={Styles.remove_text_style}>
-                {l10n.get(LocalizationKey.remove_last_hand)}
-              </span>
-            </PressFadeButton>
+            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
+              <PressFadeButton
+                style={{ minHeight: 48, padding: '0 16px' }}
+                onTap={() => void _onRemoveLastPress()}
+              >
+                <span style={Styles.remove_text_style}>
+                  {l10n.get(LocalizationKey.remove_last_hand)}
+                </span>
+              </PressFadeButton>
+            </div>
           )}
         </div>
       }
