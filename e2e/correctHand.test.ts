@@ -280,3 +280,39 @@ test('a game stored before the hand log offers only "Edit last"', async ({ page 
   await expect(page.getByRole('button', { name: 'Remove last hand' })).toHaveCount(0);
   expect(await storedGame(page)).not.toContain('handLog');
 });
+
+test('a correction that makes a winner shows the winner dialog once, on the corrected game', async ({
+  page,
+}) => {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = 301;
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  const game = new GameBuilder(2, rules.build(), players).build();
+  game.addHand([100, 62], 0);
+  game.afterTurnUpdate();
+  game.addHand([62, 100], 1);
+  game.afterTurnUpdate();
+  const score = await ScorePage.open(page, game);
+  await expect(score.total('Ann')).toHaveText('162');
+
+  const history = await openHistory(page);
+  await page.getByRole('button', { name: 'Edit hand 1', exact: true }).click();
+  const entry = await ChangeScorePage.opened(page, 'Hand 1');
+  await entry.field('Ann').fill('300');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(history.title).toBeVisible();
+  await history.back.click();
+
+  await expect(score.winnerDialog).toBeVisible();
+  await expect(score.winnerDialog).toContainText('Ann');
+  await expect(score.allWinnerDialogs).toHaveCount(1);
+  await score.winnerChoice('Continue').click();
+  await expect(score.winnerDialog).toBeHidden();
+  await expect(score.total('Ann')).toHaveText('362');
+  const stored = JSON.parse(await storedGame(page)) as {
+    isContinueAfterWin: boolean;
+    handLog: { isContinueAfterWin: boolean }[];
+  };
+  expect(stored.isContinueAfterWin).toBe(true);
+  expect(stored.handLog.map((entry) => entry.isContinueAfterWin)).toEqual([false, true]);
+});
