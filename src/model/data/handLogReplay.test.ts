@@ -13,7 +13,8 @@ import { ScoreItem } from './ScoreItem';
 
 const clock = { now: () => new Date(2024, 2, 9, 18, 5, 7, 123) };
 let continuedAt = 0;
-const nextStartDate = (): string => `2025-01-01 00:00:${String(++continuedAt).padStart(2, '0')}`;
+const nextStartDate = (): string =>
+  `2025-01-01 00:00:${String(++continuedAt % 60).padStart(2, '0')}.000`;
 
 // Ties and zeros make hands hang and bytes pass nothing, so they are drawn often; the
 // negative ones are "Without byte" answers.
@@ -268,7 +269,7 @@ describe('the stored log', () => {
 
   it('marks the hand after which the players went on, and forgets it with that hand', () => {
     const game = base();
-    game.continueAfterWin('2025-01-01 00:00:00');
+    game.continueAfterWin('2025-01-01 00:00:00.000');
     expect(game.handLog?.at(-1)).toEqual(new HandLogEntry([-50, 162], 0, true));
     game.addHand([0, 162], 1);
     game.removeLastHand();

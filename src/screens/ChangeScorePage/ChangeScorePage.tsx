@@ -23,7 +23,7 @@ import type { ChangeScoreViewModel, HandEntryDialogs, ScreenData } from './Chang
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { EditViewModel } from './EditViewModel';
-import { blurFocusedField } from './focus';
+import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';

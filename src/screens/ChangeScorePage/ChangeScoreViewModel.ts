@@ -7,6 +7,9 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { BroadcastStreamController, StreamController } from '../../utils/streams';
 
+/** The points of a full deal, which the two teams' points add up to unless another total is chosen. */
+export const TEAM_GAME_SCORE_NUMBER = 162;
+
 export enum ChangeScoreType {
   ADD = 'ADD',
   EDIT = 'EDIT',
@@ -144,8 +147,9 @@ export abstract class ChangeScoreViewModel {
   }
 
   /**
-   * Records the hand on `game` as this variant does, and returns the game; undefined when
-   * the game no longer has what the screen showed.
+   * Records the hand on `game` as this variant does, and returns the game; undefined when the
+   * game has nothing this variant can change (or no longer has the hand the screen showed),
+   * which is refused like a game changed elsewhere.
    */
   protected abstract _changeGame(game: GameData): GameData | undefined;
 
