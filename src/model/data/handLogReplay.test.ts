@@ -2,6 +2,7 @@
 // screens stored, whatever was entered, edited, fined or continued on the way.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { readBackup, writeBackup } from '../backup/backupFile';
 import { GameBuilder } from '../builders/GameBuilder';
 import type { RuleOptions } from '../logic/gameFixtures';
 import { rulesWith } from '../logic/gameFixtures';
@@ -265,6 +266,13 @@ describe('the stored log', () => {
     const json = base().toJson() as unknown as Record<string, unknown>;
     json.handLog = spoil(json.handLog as unknown[]);
     expect(() => GameData.fromJson(JSON.parse(JSON.stringify(json)))).toThrow();
+  });
+
+  it('goes into backups and comes back from them', () => {
+    const game = base();
+    const { currentGame, games } = readBackup(writeBackup(game, [game], '2025-01-01 00:00:00.000'));
+    expect(currentGame?.toString()).toBe(game.toString());
+    expect(games[0].handLog).toEqual(game.handLog);
   });
 
   it('marks the hand after which the players went on, and forgets it with that hand', () => {
