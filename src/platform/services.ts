@@ -33,6 +33,12 @@ import { WebStoragePersistence } from './persistence/web';
 import { MemoryKeyValueStore } from './storage/memory';
 import { IdbKeyValueStore } from './storage/web';
 import { webKeyLock } from './storage/webLock';
+import { FixedStorageStatus } from './storageFallback/memory';
+import type { StorageStatus } from './storageFallback/types';
+import { FallbackKeyValueStore } from './storageFallback/web';
+import { ManualStoreChanges } from './storeChanges/manual';
+import type { StoreChanges } from './storeChanges/types';
+import { AnnouncingKeyValueStore, WebStoreChanges } from './storeChanges/web';
 import type { SystemBar } from './systemBar/types';
 import { RecordingSystemBar } from './systemBar/recording';
 import { WebSystemBar } from './systemBar/web';
@@ -65,6 +71,10 @@ export interface Services {
   persistence: StoragePersistence;
   fileShare: FileShare;
   store: KeyValueStore;
+  /** Whether `store` reaches the phone's storage or only memory. */
+  storageStatus: StorageStatus;
+  /** What other tabs stored, for the screens that show it. */
+  storeChanges: StoreChanges;
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
   repository: LocalRepository;
@@ -72,7 +82,9 @@ export interface Services {
 
 export function createWebServices(): Services {
   const timers = new WebTimers();
-  const store = new IdbKeyValueStore();
+  const storeChanges = new WebStoreChanges();
+  const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
+  const store = new AnnouncingKeyValueStore(fallback, storeChanges);
   return {
     timers,
     clock: webClock,
@@ -89,6 +101,8 @@ export function createWebServices(): Services {
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
     store,
+    storageStatus: fallback,
+    storeChanges,
     lock: webKeyLock,
     repository: new LocalRepository(store, webKeyLock),
   };
@@ -115,6 +129,8 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
     store: new MemoryKeyValueStore(),
+    storageStatus: new FixedStorageStatus(),
+    storeChanges: new ManualStoreChanges(),
     lock: localKeyLock,
     ...overrides,
   };
