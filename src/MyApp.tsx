@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Services } from './platform/services';
-import { Colors } from './constants/Styles';
 import { ServicesProvider } from './utils/ServicesContext';
 import { Goto } from './utils/Goto';
 import type { GotoPages } from './utils/Goto';
@@ -15,6 +14,7 @@ import {
   resolveLocale,
 } from './utils/localization/TallyraLocalizations';
 import { Navigator, PageStackView, connectBrowserBack } from './utils/navigation';
+import { ThemeProvider } from './utils/theme/ThemeProvider';
 import './MyApp.css';
 
 export interface MyAppProps {
@@ -36,7 +36,6 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
 
   useEffect(() => {
     services.orientation.lockPortrait();
-    services.systemBar.setColor(Colors.paleGrey);
   });
 
   useEffect(() => {
@@ -69,24 +68,26 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
 
   return (
     <ServicesProvider services={services}>
-      <LocalizationsProvider value={localizations}>
-        <div className="app-root">
-          <div className="app-root__column">
-            {closed ? (
-              <ClosedScreen localizations={localizations} />
-            ) : (
-              started && (
-                <PageStackView
-                  navigator={navigator}
-                  wrapPage={(_entry, page) => (
-                    <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
-                  )}
-                />
-              )
-            )}
+      <ThemeProvider services={services}>
+        <LocalizationsProvider value={localizations}>
+          <div className="app-root">
+            <div className="app-root__column">
+              {closed ? (
+                <ClosedScreen localizations={localizations} />
+              ) : (
+                started && (
+                  <PageStackView
+                    navigator={navigator}
+                    wrapPage={(_entry, page) => (
+                      <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
+                    )}
+                  />
+                )
+              )}
+            </div>
           </div>
-        </div>
-      </LocalizationsProvider>
+        </LocalizationsProvider>
+      </ThemeProvider>
     </ServicesProvider>
   );
 }
@@ -95,7 +96,7 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
 function ClosedScreen({ localizations }: { localizations: TallyraLocalizations }) {
   return (
     <main className="app-closed">
-      <p>{localizations.get(LocalizationKey.app_closed)}</p>
+      <h1 className="app-closed__text">{localizations.get(LocalizationKey.app_closed)}</h1>
       <button type="button" onClick={() => window.location.reload()}>
         {localizations.get(LocalizationKey.open_again)}
       </button>

@@ -6,10 +6,13 @@ import { MyApp } from './MyApp';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
+import { applyTheme, resolveTheme } from './utils/theme/theme';
 import './constants/fonts.css';
 
 async function main(): Promise<void> {
   const services = createWebServices();
+  // The colours are in place before anything is drawn; a stored choice follows at once.
+  applyTheme(resolveTheme('system', services.display.prefersDark()));
   // Crash reporting and analytics are up before the first page is drawn.
   await services.crash.initialize();
 

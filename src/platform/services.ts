@@ -16,6 +16,9 @@ import { webClock } from './clock/web';
 import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
+import type { DisplayPreferences } from './display/types';
+import { MemoryDisplayPreferences } from './display/memory';
+import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
@@ -62,6 +65,7 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
+  display: DisplayPreferences;
   store: KeyValueStore;
   lock: KeyLock;
 }
@@ -83,6 +87,7 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
+    display: new WebDisplayPreferences(),
     store: new IdbKeyValueStore(),
     lock: webKeyLock,
   };
@@ -108,6 +113,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
+    display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),
     lock: localKeyLock,
     ...overrides,

@@ -118,6 +118,8 @@ export function BackgroundWidget({
               curve={curve}
             />
             <main
+              // A page that scrolls can be scrolled from the keyboard.
+              tabIndex={isScrolling ? 0 : undefined}
               className={
                 isScrolling
                   ? 'background-widget__content background-widget__content--scroll'

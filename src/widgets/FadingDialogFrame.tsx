@@ -11,7 +11,8 @@ export interface FadingDialogFrameProps {
   children?: ReactNode;
   /** A tap outside the sheet, after the fade-out. */
   onDismiss: () => void;
-  ariaLabel?: string;
+  /** What the sheet is, for screen readers. */
+  ariaLabel: string;
 }
 
 const FADE_MS = 250;

@@ -8,6 +8,8 @@ import './TableWidget.css';
 export interface TableBuilder {
   readonly height: number;
   readonly width: number;
+  /** The first row names the columns: its cells are read out as headers of the cells below. */
+  readonly hasHeaderRow?: boolean;
   getWidget(row: number, column: number): ReactNode;
 }
 
@@ -87,7 +89,11 @@ export function TableWidget({ builder, ariaLabel }: TableWidgetProps) {
     const cells: ReactNode[] = [];
     for (let column = 0; column < builder.width; column++) {
       cells.push(
-        <div key={column} role="cell" className="table-widget__cell">
+        <div
+          key={column}
+          role={row === 0 && builder.hasHeaderRow === true ? 'columnheader' : 'cell'}
+          className="table-widget__cell"
+        >
           {builder.getWidget(row, column)}
         </div>,
       );

@@ -9,6 +9,8 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   const history = win.history;
   let guarded = (history.state as { key?: string } | null)?.key === GUARD;
   let skipNextPop = false;
+  // An Escape's step back is on its way: a second one must not step past the guard.
+  let isEscaping = false;
 
   const sync = () => {
     if (navigator.length > 1 && !guarded) {
@@ -23,6 +25,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   };
 
   const onPopState = () => {
+    isEscaping = false;
     if (skipNextPop) {
       skipNextPop = false;
       return;
@@ -31,11 +34,25 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     void navigator.maybePop().finally(sync);
   };
 
+  // Escape is the back key of desktop and tablet keyboards: it takes the same road, through
+  // the guard entry, so it closes the top page or dialog and never leaves the app.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) {
+      return;
+    }
+    if (!guarded || isEscaping) return;
+    event.preventDefault();
+    isEscaping = true;
+    history.back();
+  };
+
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
   const unsubscribe = navigator.subscribe(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('keydown', onKeyDown);
     unsubscribe();
   };
 }

@@ -11,7 +11,7 @@ import { TotalScoreBuilder } from './TotalScoreBuilder';
 export function HistoryTables({ game }: { game: GameData }) {
   const l10n = useL10n();
   // A newly published game is a new object, so both tables are built again from scratch.
-  const hands = useMemo(() => new HistoryBuilder(game), [game]);
+  const hands = useMemo(() => new HistoryBuilder(game, l10n), [game, l10n]);
   const totals = useMemo(() => new TotalScoreBuilder(game), [game]);
   const totalTitle = l10n.get(LocalizationKey.total_score);
   return (
