@@ -1,4 +1,6 @@
-// Every platform service the app uses, built once at start and handed down explicitly.
+// Every platform service the app uses, built once at start and handed down explicitly, with
+// the one repository over the store.
+import { LocalRepository } from '../model/repository/LocalRepository';
 import { localKeyLock } from '../model/repository/KeyValueStore';
 import type { KeyLock, KeyValueStore } from '../model/repository/KeyValueStore';
 import type { Analytics } from './analytics/types';
@@ -68,10 +70,13 @@ export interface Services {
   display: DisplayPreferences;
   store: KeyValueStore;
   lock: KeyLock;
+  /** The games, over `store` and `lock`: the only state the screens share. */
+  repository: LocalRepository;
 }
 
 export function createWebServices(): Services {
   const timers = new WebTimers();
+  const store = new IdbKeyValueStore();
   return {
     timers,
     clock: webClock,
@@ -88,8 +93,9 @@ export function createWebServices(): Services {
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
     display: new WebDisplayPreferences(),
-    store: new IdbKeyValueStore(),
+    store,
     lock: webKeyLock,
+    repository: new LocalRepository(store, webKeyLock),
   };
 }
 
@@ -98,7 +104,7 @@ export function createWebServices(): Services {
  * it itself and passes it in, e.g. `createTestServices({ timers: new ManualTimers() })`.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
-  return {
+  const services: Omit<Services, 'repository'> = {
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
@@ -117,5 +123,9 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     store: new MemoryKeyValueStore(),
     lock: localKeyLock,
     ...overrides,
+  };
+  return {
+    ...services,
+    repository: overrides.repository ?? new LocalRepository(services.store, services.lock),
   };
 }

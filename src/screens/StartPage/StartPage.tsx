@@ -30,6 +30,7 @@ import { StorageWarningBanner } from './StorageWarningBanner';
 import { ThemeToggle } from './ThemeToggle';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
+import { debugLog } from '../../model';
 
 export interface StartPageProps {
   navigationData: NavigationData;
@@ -124,7 +125,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   useEffect(
     () =>
       controller.addStatusListener((status) => {
-        console.debug(`STATUS ${status}`);
+        debugLog(() => `STATUS ${status}`);
         if (status === 'completed') {
           isFirstEntrance.current = false;
           askPrivacyIfDue();
