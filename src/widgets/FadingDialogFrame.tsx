@@ -37,7 +37,7 @@ function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefine
 }
 
 export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDialogFrameProps) {
-  const controller = useAnimationController(FADE_MS);
+  const controller = useAnimationController(FADE_MS, 'fade');
   const pageRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
   const dismissed = useRef(false);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Colors, Styles } from '../../../constants/Styles';
 import type { Curve } from '../../../utils/animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../../../utils/animation/hooks';
+import { useReducedMotion } from '../../../utils/animation/reducedMotion';
 import { useServices } from '../../../utils/ServicesContext';
 import type { Stream } from '../../../utils/streams';
 import { useStreamListener } from '../../../utils/useStream';
@@ -59,7 +60,9 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   // The change that brought the total shown, said with it once the new total is up.
   const [shownDifference, setShownDifference] = useState(0);
   const differenceRef = useRef(0);
-  const controller = useAnimationController(FLIP_MS);
+  // Under reduced motion the number does not turn: it changes while the difference fades in.
+  const isReduced = useReducedMotion();
+  const controller = useAnimationController(FLIP_MS, isReduced ? 'fade' : 'movement');
   const [shown, setShown] = useState<number | undefined>(undefined);
   const [difference, setDifference] = useState(0);
   // The timer and frame callbacks need the values of this moment, not of the last render.
@@ -116,11 +119,11 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   const uprightRef = useRef<HTMLDivElement>(null);
   const differenceLabelRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(flipRef, controller, (t) => ({
-    transform: `${DEPTH} rotateX(${Math.PI * t}rad)`,
+    transform: isReduced ? 'none' : `${DEPTH} rotateX(${Math.PI * t}rad)`,
   }));
   // In the second half the number's back faces the viewer; turning it over keeps it readable.
   useAnimatedStyle(uprightRef, controller, (t) => ({
-    transform: `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
+    transform: isReduced ? 'none' : `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
   }));
   useAnimatedStyle(differenceLabelRef, controller, (t) => ({ opacity: gausCurve.transform(t) }));
 
