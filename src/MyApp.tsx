@@ -59,7 +59,7 @@ export function MyApp({ root, languages }: MyAppProps) {
                   wrapPage={(_entry, page) => (
                     <ErrorBoundary
                       crash={services.crash}
-                      fallback={(retry) => <PageErrorFallback retry={retry} />}
+                      fallback={(retry, error) => <PageErrorFallback retry={retry} error={error} />}
                     >
                       {page}
                     </ErrorBoundary>

@@ -14,6 +14,8 @@ export enum A11yKey {
   hanger_mark = 'hanger_mark',
   increase = 'increase',
   decrease = 'decrease',
+  /** A row of the hand history; the argument is the hand's number among the entered hands. */
+  edit_hand = 'edit_hand',
   /** The start screen's switch between the light and the dark table theme. */
   dark_theme = 'dark_theme',
   /** A history cell of the hand's owner; the argument is the value. */
@@ -39,6 +41,7 @@ const en: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Hanging points',
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
+  [A11yKey.edit_hand]: 'Edit hand @%@',
   [A11yKey.dark_theme]: 'Dark theme',
   [A11yKey.owner_won]: 'owner, won @%@',
   [A11yKey.owner_hanging]: 'owner, hanging @%@',
@@ -60,6 +63,7 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Висячие очки',
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
+  [A11yKey.edit_hand]: 'Изменить раздачу @%@',
   [A11yKey.dark_theme]: 'Тёмная тема',
   [A11yKey.owner_won]: 'играл, выиграл @%@',
   [A11yKey.owner_hanging]: 'играл, висит @%@',
