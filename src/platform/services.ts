@@ -18,6 +18,9 @@ import { webClock } from './clock/web';
 import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
+import type { DisplayPreferences } from './display/types';
+import { MemoryDisplayPreferences } from './display/memory';
+import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
@@ -70,6 +73,7 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
+  display: DisplayPreferences;
   store: KeyValueStore;
   /** Whether `store` reaches the phone's storage or only memory. */
   storageStatus: StorageStatus;
@@ -100,6 +104,7 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
+    display: new WebDisplayPreferences(),
     store,
     storageStatus: fallback,
     storeChanges,
@@ -128,6 +133,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
+    display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),
     storageStatus: new FixedStorageStatus(),
     storeChanges: new ManualStoreChanges(),
