@@ -93,6 +93,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await score.historyLink.click();
       await HistoryPage.opened(page);
       await expectAccessible(page, 'the hand history');
+      await page.getByRole('button', { name: 'Remove last hand' }).click();
+      const removal = page.getByRole('dialog', { name: 'Remove last hand' });
+      await expect(removal).toBeVisible();
+      await expectAccessible(page, 'the question before the last hand is removed');
+      await removal.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(removal).toBeHidden();
+      await page.getByRole('button', { name: 'Edit hand 2', exact: true }).click();
+      await ChangeScorePage.opened(page, 'Hand 2');
+      await expectAccessible(page, 'the entry of a hand being corrected');
       await ScorePage.open(page, wonGame());
       await expect(score.winnerDialog).toBeVisible();
       await expectAccessible(page, 'the winner dialog');
