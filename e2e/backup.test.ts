@@ -96,7 +96,7 @@ test('"Cancel" on the question imports nothing', async ({ page }) => {
   await expect(backup.confirmation).toContainText('New games in this file: 1.');
   await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.confirmation).toBeHidden();
-  expect((await readStored(page)).GAMES_ID).toBe(archiveText([first]));
+  expect((await readStored(page)).GAMES_ID).toBe(first.toString());
 });
 
 test.describe('a damaged file changes nothing and says why', () => {
@@ -121,7 +121,8 @@ test.describe('a damaged file changes nothing and says why', () => {
       await expect(backup.confirmation).toHaveCount(0);
       await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
       expect(await archive.cardNames()).toEqual([names.second]);
-      expect((await readStored(page)).GAMES_ID).toBe(archiveText([second]));
+      // One game reads back alone, as the first save of an archive stores it.
+      expect((await readStored(page)).GAMES_ID).toBe(second.toString());
     });
   }
 });
