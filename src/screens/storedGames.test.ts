@@ -16,8 +16,8 @@ import {
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
-import type { HandEntry, NoPointsAnswer } from './TabSession';
-import { TabSession } from './TabSession';
+import type { HandEntry, NoPointsAnswer } from '../test/TabSession';
+import { TabSession } from '../test/TabSession';
 
 const TEAM_TOTAL = 162;
 
@@ -257,7 +257,9 @@ class AddHand implements Command {
 class EditLastHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
-  check = (expected: Readonly<Expected>): boolean => (expected.current?.totalHands ?? 0) >= 1;
+  check = (expected: Readonly<Expected>): boolean =>
+    // Offered only once a hand is played: the start entries of custom totals are not one.
+    expected.current?.hasLastHand === true;
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();

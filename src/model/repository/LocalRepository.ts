@@ -5,6 +5,7 @@ import { archiveTextOf } from './archiveTextOf';
 import type { KeyLock, KeyValueStore, StoredGame } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
 import { UnreadableDataError } from './UnreadableDataError';
+import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
 export const CURRENT_GAME_KEY = 'CURRENT_GAME_ID';
 /** The archive as one text, as version 1.0.0 stored it; moved into one record per game on start. */
@@ -108,30 +109,40 @@ export class LocalRepository {
 
   loadCurrentGame(): Promise<GameData | undefined> {
     return this.enqueue(async () => {
+      debugLog(() => 'load');
       const value = await this.store.get(CURRENT_GAME_KEY);
       if (value === undefined || value === '') return undefined;
+      let game: GameData;
       try {
-        return parseGame(value);
+        game = parseGame(value);
       } catch (error) {
         throw new UnreadableDataError(CURRENT_GAME_KEY, error);
       }
+      debugLog(() => `loaded ${game.toString()}`);
+      return game;
     });
   }
 
   saveCurrentGame(game: GameData): Promise<void> {
     return this.enqueue(async () => {
       const text = game.toString();
+      debugLog(() => `save ${text}`);
       await this.lock.run(lockName(CURRENT_GAME_KEY), async () => {
         await this.keepIfUnreadable(CURRENT_GAME_KEY);
         await this.store.set(CURRENT_GAME_KEY, text);
       });
+      debugLog(() => `saved ${text}`);
     });
   }
 
   /** The archive, oldest first. A game that does not read is kept aside, and the others come. */
   loadGames(): Promise<GameData[]> {
     return this.enqueueArchive(async () => {
+      debugLog(() => 'load');
       const read = await this.readAll();
+      if (isDebugLogEnabled()) {
+        for (const entry of read.games) debugLog(() => `loaded element ${entry.text}`);
+      }
       return read.games.map((entry) => entry.game);
     });
   }
@@ -489,6 +500,7 @@ export class LocalRepository {
         entryText = undefined;
       }
     }
+    debugLog(() => `save ${text}`);
     const set: [string, string][] = [];
     if (unreadable !== undefined) {
       const copyKey = await this.freeUnreadableKey(CURRENT_GAME_KEY, unreadable);

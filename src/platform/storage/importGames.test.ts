@@ -133,9 +133,10 @@ describe('The current game and imports', () => {
         [GAMES_KEY]: array(A, current),
         [CURRENT_GAME_KEY]: current.toString(),
       });
-      const file = Array.from({ length: count }, (_, index) =>
-        game(`${String(1000 + index)}-01-01 00:00:00.000`),
-      );
+      const file = Array.from({ length: count }, (_, index) => {
+        const day = new Date(Date.UTC(2000, 0, 1) + index * 60_000).toISOString();
+        return game(`${day.slice(0, 10)} ${day.slice(11, 23)}`);
+      });
 
       expect(await repository.importGames([...file, current, A])).toBe(count);
       await play(repository);

@@ -14,6 +14,7 @@ import {
   LocalRepository,
   Player,
   UnreadableDataError,
+  setDebugLog,
 } from '../../model';
 import { MemoryKeyValueStore } from './memory';
 import { GAME_KEY_PREFIX, IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
@@ -763,4 +764,27 @@ describe('LocalRepository writes', () => {
 
     expect(names).toEqual(Array<string>(4).fill('tallyra-GAMES_ID'));
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with debug lines on: %s, writes a stored game out as text %i times for them',
+    async (isOn, times) => {
+      setDebugLog(isOn);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const store = new MemoryKeyValueStore();
+      await new LocalRepository(store).saveGames(A);
+      await new LocalRepository(store).saveCurrentGame(A);
+      const toText = vi.spyOn(GameData.prototype, 'toString');
+
+      const repository = new LocalRepository(store);
+      await repository.loadCurrentGame();
+      await repository.loadGames();
+
+      setDebugLog(false);
+      expect(toText).toHaveBeenCalledTimes(times);
+      expect(debug.mock.calls.length > 0).toBe(isOn);
+    },
+  );
 });

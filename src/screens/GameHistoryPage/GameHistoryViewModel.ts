@@ -1,5 +1,5 @@
 import type { GameData, LocalRepository } from '../../model';
-import { GAMES_KEY, UnreadableDataError } from '../../model';
+import { GAMES_KEY, UnreadableDataError, debugLog } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
@@ -31,7 +31,7 @@ export class GameHistoryViewModel {
     const game = this.games[index];
     game.isSelected = !game.isSelected;
     this.publish();
-    console.debug(String(this.isSelectedAnyItem()));
+    debugLog(() => String(this.isSelectedAnyItem()));
   }
 
   /** Given `isSelectedAllItems()`: marks every game, or clears the marks when all were marked. */

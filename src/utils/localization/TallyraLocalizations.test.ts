@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A11yKey } from './accessibilityLabels';
-import { LocalizationKey, localizationKeyName, localizationKeys } from './LocalizationKey';
+import { LocalizationKey, localizationKeys } from './LocalizationKey';
 import {
   TallyraLocalizations,
   TallyraLocalizationsDelegate,
@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(80);
+    expect(localizationKeys).toHaveLength(87);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -68,11 +68,14 @@ describe('LocalizationKey', () => {
       'import_done',
       'storage_warning',
       'game_changed',
+      'start_failed',
+      'game_unreadable_kept',
+      'import_empty',
+      'name_invisible',
+      'page_failed',
+      'storage_unavailable',
+      'storage_unavailable_note',
     ]);
-  });
-
-  it('has the text form "LocalizationKey." + name', () => {
-    expect(localizationKeyName(LocalizationKey.new_game)).toBe('LocalizationKey.new_game');
   });
 });
 
