@@ -410,6 +410,8 @@ export class LocalRepository {
    */
   private async migrateArchive(): Promise<void> {
     if ((await this.store.get(GAMES_KEY)) === undefined) return;
+    // Marks for performance traces: the move runs once, on the first start after the update.
+    performance.mark('archive-move-start');
     await this.lock.run(lockName(GAMES_KEY), async () => {
       const value = await this.store.get(GAMES_KEY);
       if (value === undefined) return;
@@ -430,6 +432,7 @@ export class LocalRepository {
       }
       await this.store.commit({ delete: [GAMES_KEY] });
     });
+    performance.mark('archive-move-end');
   }
 
   private async moveIntoRecords(games: readonly GameData[]): Promise<void> {

@@ -153,6 +153,8 @@ describe('The current game and imports', () => {
       expect(entry?.toString()).toBe(store.texts.get(CURRENT_GAME_KEY));
       expect(entry?.totalHands).toBe(6);
     },
+    // 10,000 games are read and written a few times over.
+    30_000,
   );
 
   it("takes a file's copy of the current game, no longer archived, as its entry", async () => {
