@@ -24,6 +24,8 @@ const GAMES_PER_READ = 40;
 const MAX_READ_ATTEMPTS = 3;
 
 const lockName = (key: string): string => `tallyra-${key}`;
+/** What a hand reads, together: the current game, its archive entry's key and the revision. */
+const HAND_KEYS = [CURRENT_GAME_KEY, CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY];
 
 /** A kept-aside copy of a value that is not text: its JSON, or failing that its string form. */
 function storedForm(value: unknown): string {
@@ -99,6 +101,13 @@ export class LocalRepository {
   private readonly lock: KeyLock;
   private queue: Promise<unknown> = Promise.resolve();
   private isMigrated = false;
+  /**
+   * The current game's archive entry as this repository last wrote it, and the archive's
+   * revision then: while the revision is unchanged, no other tab has touched the archive, so
+   * the next hand need not read the entry back to find it.
+   */
+  private lastWritten:
+    { revision: number; key: number; startDate: string; text: string } | undefined;
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
@@ -242,8 +251,8 @@ export class LocalRepository {
       // each hold one and wait for the other.
       await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
-          const stored = await this.store.get(CURRENT_GAME_KEY);
-          await this.writeCurrentAndEntry(game, text, this.unreadableCopy(stored));
+          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
+          await this.writeCurrentAndEntry(game, text, this.unreadableCopy(stored), archiveState);
         }),
       );
     });
@@ -263,7 +272,7 @@ export class LocalRepository {
       // The locks in the order of saveCurrentAndLastGame.
       this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
-          const stored = await this.store.get(CURRENT_GAME_KEY);
+          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
           let current: GameData | undefined;
           if (stored !== undefined && stored !== '') {
             try {
@@ -275,7 +284,7 @@ export class LocalRepository {
           const game = update(current);
           if (game === undefined) return undefined;
           const unreadable = current === undefined ? this.unreadableCopy(stored) : undefined;
-          await this.writeCurrentAndEntry(game, game.toString(), unreadable);
+          await this.writeCurrentAndEntry(game, game.toString(), unreadable, archiveState);
           return game;
         }),
       ),
@@ -481,14 +490,21 @@ export class LocalRepository {
     game: GameData,
     text: string,
     unreadable: string | undefined,
+    [entryValue, revisionValue]: unknown[],
   ): Promise<void> {
-    const [entryValue, revisionValue] = await this.store.getMany([
-      CURRENT_GAME_ENTRY_KEY,
-      GAMES_REVISION_KEY,
-    ]);
+    const revision = parseRevision(revisionValue);
     let key = parseEntryKey(entryValue);
     let entryText: unknown;
-    if (key !== undefined) {
+    const last = this.lastWritten;
+    if (
+      last !== undefined &&
+      last.revision === revision &&
+      last.key === key &&
+      last.startDate === game.startDate
+    ) {
+      // Nobody changed the archive since this repository wrote the entry: it is as written.
+      entryText = last.text;
+    } else if (key !== undefined) {
       entryText = await this.store.getGame(key);
       if (startDateOf(entryText) !== game.startDate) key = undefined;
     }
@@ -515,8 +531,10 @@ export class LocalRepository {
       return;
     }
     set.push([CURRENT_GAME_ENTRY_KEY, String(key)]);
-    set.push([GAMES_REVISION_KEY, String(parseRevision(revisionValue) + 1)]);
+    set.push([GAMES_REVISION_KEY, String(revision + 1)]);
+    this.lastWritten = undefined;
     await this.store.commit({ set, putGames: [[key, text]] });
+    this.lastWritten = { revision: revision + 1, key, startDate: game.startDate, text };
   }
 
   private async replaceArchive(games: readonly GameData[]): Promise<void> {

@@ -596,6 +596,28 @@ describe('LocalRepository writes', () => {
     ]);
   });
 
+  it('reads the entry again for a hand only when another tab changed the archive since', async () => {
+    const store = await migrated({ [GAMES_KEY]: array(B, A), [CURRENT_GAME_KEY]: single(A) });
+    const repository = new LocalRepository(store);
+    const addHand = () =>
+      repository.updateCurrentGame((current) => {
+        current?.addHand([100, 62], 0);
+        return current;
+      });
+    await addHand();
+    const getGame = vi.spyOn(store, 'getGame');
+
+    await addHand();
+    expect(getGame).not.toHaveBeenCalled();
+
+    await new LocalRepository(store).saveGames(C);
+    await addHand();
+    expect(getGame).toHaveBeenCalledTimes(1);
+    const archived = await repository.loadGames();
+    expect(archived.map((item) => item.startDate)).toEqual([B, A, C].map((item) => item.startDate));
+    expect(archived[1].totalHands).toBe(3);
+  });
+
   /** A store that dies at its write number `cut`, as a killed tab does: no write lands from there on. */
   function dyingStore(inner: MemoryKeyValueStore, cut: number) {
     let writes = 0;
