@@ -68,6 +68,10 @@ class SlowReadStore implements KeyValueStore {
     return this.inner.setMany(entries);
   }
 
+  has(key: string): Promise<boolean> {
+    return this.inner.has(key);
+  }
+
   getMany(keys: readonly string[]): Promise<unknown[]> {
     return this.inner.getMany(keys);
   }

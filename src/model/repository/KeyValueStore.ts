@@ -33,6 +33,8 @@ export interface StoreChange {
  */
 export interface KeyValueStore {
   get(key: string): Promise<unknown>;
+  /** Whether something is stored under `key`, without reading it. */
+  has(key: string): Promise<boolean>;
   /** The values of `keys`, read together. */
   getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: string): Promise<void>;

@@ -50,8 +50,25 @@ function parseGame(value: unknown): GameData {
   return GameData.fromJson(JSON.parse(textOf(value)));
 }
 
-function parseArchive(text: string): GameData[] {
-  return readGameList(JSON.parse(text));
+/**
+ * The games of an archive text of 1.0.0 and each game's own text: the very characters it
+ * takes in the stored text, when that is the compact JSON the app writes, else the game as
+ * the app writes it. Undefined when the text cannot be read.
+ */
+function readArchiveText(text: string): { games: GameData[]; texts: string[] } | undefined {
+  if (text === '') return { games: [], texts: [] };
+  let value: unknown;
+  let games: GameData[];
+  try {
+    value = JSON.parse(text);
+    games = readGameList(value);
+  } catch {
+    return undefined;
+  }
+  const elements: unknown[] = Array.isArray(value) ? value : [value];
+  const texts = elements.map((element) => JSON.stringify(element));
+  const joined = Array.isArray(value) ? `[${texts.join(',')}]` : texts[0];
+  return { games, texts: joined === text ? texts : games.map((game) => game.toString()) };
 }
 
 function parseRevision(value: unknown): number {
@@ -418,35 +435,29 @@ export class LocalRepository {
    * tab may write, are appended. An unreadable text is kept aside first.
    */
   private async migrateArchive(): Promise<void> {
-    if ((await this.store.get(GAMES_KEY)) === undefined) return;
-    // Marks for performance traces: the move runs once, on the first start after the update.
+    // Marks for performance traces; 'archive-move-end' only when there was a text to move.
     performance.mark('archive-move-start');
+    if (!(await this.store.has(GAMES_KEY))) return;
     await this.lock.run(lockName(GAMES_KEY), async () => {
       const value = await this.store.get(GAMES_KEY);
       if (value === undefined) return;
-      let games: GameData[] | undefined;
-      if (value === '') games = [];
-      else if (typeof value === 'string') {
-        try {
-          games = parseArchive(value);
-        } catch {
-          games = undefined;
-        }
-      }
-      if (games === undefined) {
+      const read = typeof value === 'string' ? readArchiveText(value) : undefined;
+      if (read === undefined) {
         await this.keepUnreadable(GAMES_KEY, storedForm(value));
         this.keptAside.push(GAMES_KEY);
       } else {
-        await this.moveIntoRecords(games);
+        await this.moveIntoRecords(read.games, read.texts);
       }
       await this.store.commit({ delete: [GAMES_KEY] });
+      performance.mark('archive-move-end');
     });
-    performance.mark('archive-move-end');
   }
 
-  private async moveIntoRecords(games: readonly GameData[]): Promise<void> {
+  private async moveIntoRecords(
+    games: readonly GameData[],
+    texts: readonly string[],
+  ): Promise<void> {
     const before = await this.readAll(true);
-    const texts = games.map((game) => game.toString());
     // What an earlier, interrupted move already wrote is not written again.
     const already = new Map<string, number>();
     for (const entry of before.games) already.set(entry.text, (already.get(entry.text) ?? 0) + 1);

@@ -32,6 +32,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.texts.get(key);
   }
 
+  async has(key: string): Promise<boolean> {
+    await Promise.resolve();
+    return this.texts.has(key);
+  }
+
   async getMany(keys: readonly string[]): Promise<unknown[]> {
     await Promise.resolve();
     return keys.map((key) => this.texts.get(key));

@@ -633,6 +633,7 @@ describe('LocalRepository writes', () => {
         writes++ < cut ? operation(...args) : die();
     const store: KeyValueStore = {
       get: (key) => inner.get(key),
+      has: (key) => inner.has(key),
       getMany: (keys) => inner.getMany(keys),
       getGame: (key) => inner.getGame(key),
       getGames: (query) => inner.getGames(query),

@@ -42,6 +42,10 @@ export class IdbKeyValueStore implements KeyValueStore {
     return get(key, this.useStore);
   }
 
+  async has(key: string): Promise<boolean> {
+    return (await this.useStore('readonly', (store) => promisifyRequest(store.count(key)))) > 0;
+  }
+
   getMany(keys: readonly string[]): Promise<unknown[]> {
     return getMany([...keys], this.useStore);
   }
