@@ -29,11 +29,19 @@ async function writeValues(page: Page, values: Record<string, unknown>): Promise
   );
 }
 
-async function dismiss(page: Page, told: string): Promise<void> {
+/** Dismisses the error pop-ups as they come, `count` of them, and gives their texts. */
+async function dismissErrors(page: Page, count: number): Promise<string[]> {
   const popup = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(popup).toContainText(told, { timeout: 10_000 });
-  await popup.getByRole('button', { name: 'OK' }).click();
+  const texts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await expect(popup).toBeVisible({ timeout: 10_000 });
+    // The next pop-up may take the place of the one just closed.
+    if (i > 0) await expect(popup).not.toHaveText(texts[i - 1]);
+    texts.push((await popup.textContent()) ?? '');
+    await popup.getByRole('button', { name: 'OK' }).click();
+  }
   await expect(popup).toHaveCount(0);
+  return texts;
 }
 
 test('a number as the current game and an object as the archive are kept aside, and play goes on', async ({
@@ -42,8 +50,10 @@ test('a number as the current game and an object as the archive are kept aside, 
   await writeStored(page, { FIRST_OPEN_APP_ID: 'true' });
   await writeValues(page, { CURRENT_GAME_ID: 42, GAMES_ID: { players: 'none' } });
   await page.reload();
-  await dismiss(page, 'The saved game could not be read');
-  await dismiss(page, 'The game archive could not be read.');
+  // Each told once, in either order.
+  const told = (await dismissErrors(page, 2)).join(' / ');
+  expect(told).toContain('The game archive could not be read.');
+  expect(told).toContain('The saved game could not be read');
 
   await openNaming(page, '1x1');
   await new NamingPage(page).start.click();
