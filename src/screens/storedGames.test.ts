@@ -319,8 +319,7 @@ class ContinueAfterWin implements Command {
     const game = expected.current;
     if (game === undefined) throw new Error('A winner needs a game');
     retireCurrent(expected);
-    game.isContinueAfterWin = true;
-    game.startDate = GameBuilder.defaultGame().build(systemClock).startDate;
+    game.continueAfterWin(GameBuilder.defaultGame().build(systemClock).startDate);
     expected.archive.push(game.startDate);
     expected.hasWinner = false;
     check(expected, real);

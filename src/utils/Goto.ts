@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { GameData } from '../model';
 import type { NavigationData } from './NavigationData';
-import type { Navigator, PageKind } from './navigation/Navigator';
+import type { Navigator } from './navigation/Navigator';
 
 export enum PageType {
   ADD = 'ADD',
@@ -16,7 +16,8 @@ export interface GotoPages {
   option(data: NavigationData): ReactNode;
   newGame(data: NavigationData): ReactNode;
   score(data: NavigationData): ReactNode;
-  changeScore(data: NavigationData, type: PageType): ReactNode;
+  /** `handIndex`, counted as in `handsList`, names the entered hand an `EDIT` corrects. */
+  changeScore(data: NavigationData, type: PageType, handIndex?: number): ReactNode;
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
@@ -54,6 +55,11 @@ export const Goto = {
     stack().push<boolean>(page().changeScore(data, PageType.ADD), { name: 'ChangeScorePage' }),
   editScore: (data: NavigationData) =>
     stack().push<boolean>(page().changeScore(data, PageType.EDIT), { name: 'ChangeScorePage' }),
+  /** Corrects any entered hand of a game with a hand log; true when the correction is stored. */
+  editHand: (data: NavigationData, handIndex: number) =>
+    stack().push<boolean>(page().changeScore(data, PageType.EDIT, handIndex), {
+      name: 'ChangeScorePage',
+    }),
   history: (data: NavigationData) => stack().push(page().history(data), { name: 'HistoryPage' }),
   gameHistory: (data: NavigationData) =>
     stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
@@ -61,9 +67,15 @@ export const Goto = {
     stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
 
-  /** Shows a dialog as an entry of the same stack; completes with the value it was closed with. */
-  dialog: <T = unknown>(element: ReactNode, name: string, kind: PageKind = 'dialog') =>
-    stack().push<T>(element, { name, kind }),
+  /**
+   * Shows a dialog as an entry of the same stack; completes with the value it was closed with.
+   * `returnFocus` gives the control the focus goes back to when it closes.
+   */
+  dialog: <T = unknown>(
+    element: ReactNode,
+    name: string,
+    returnFocus?: () => HTMLElement | null | undefined,
+  ) => stack().push<T>(element, { name, kind: 'dialog', returnFocus }),
 
   /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
   back: (result?: unknown) => stack().maybePop(result),

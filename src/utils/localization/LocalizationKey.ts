@@ -90,8 +90,15 @@ export enum LocalizationKey {
   import_empty = 'import_empty',
   name_invisible = 'name_invisible',
   page_failed = 'page_failed',
+  page_load_failed = 'page_load_failed',
+  try_again = 'try_again',
   storage_unavailable = 'storage_unavailable',
   storage_unavailable_note = 'storage_unavailable_note',
+  // Correcting an entered hand, and taking back the last one.
+  edit_hand_title = 'edit_hand_title',
+  remove_last_hand = 'remove_last_hand',
+  remove_last_hand_question = 'remove_last_hand_question',
+  remove_text = 'remove_text',
 }
 
 /** Every key, in declaration order. */

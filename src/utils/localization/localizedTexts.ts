@@ -96,9 +96,17 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.import_empty]: 'This file holds no games.',
   [LocalizationKey.name_invisible]: 'A name must show at least one letter, digit or sign.',
   [LocalizationKey.page_failed]: 'This page could not be shown.',
+  [LocalizationKey.page_load_failed]:
+    'This page could not be opened. Check the connection and try again.',
+  [LocalizationKey.try_again]: 'Try again',
   [LocalizationKey.storage_unavailable]:
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
+  [LocalizationKey.edit_hand_title]: 'Hand @%@',
+  [LocalizationKey.remove_last_hand]: 'Remove last hand',
+  [LocalizationKey.remove_last_hand_question]:
+    'Remove the last hand? The score goes back to what it was before it.',
+  [LocalizationKey.remove_text]: 'Remove',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -196,9 +204,17 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.import_empty]: 'В этом файле нет игр.',
   [LocalizationKey.name_invisible]: 'В имени должна быть хотя бы одна буква, цифра или знак.',
   [LocalizationKey.page_failed]: 'Не удалось показать эту страницу.',
+  [LocalizationKey.page_load_failed]:
+    'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
+  [LocalizationKey.try_again]: 'Попробовать ещё раз',
   [LocalizationKey.storage_unavailable]:
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',
+  [LocalizationKey.edit_hand_title]: 'Раздача @%@',
+  [LocalizationKey.remove_last_hand]: 'Удалить последнюю раздачу',
+  [LocalizationKey.remove_last_hand_question]:
+    'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
+  [LocalizationKey.remove_text]: 'Удалить',
 };
 
 export const localizedTexts = { en, ru } as const;

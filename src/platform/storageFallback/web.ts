@@ -1,0 +1,79 @@
+// The phone's storage, or memory when it cannot be opened at all (IndexedDB missing, refused
+// or broken, as in some private windows): the app stays usable for a game, and says that
+// nothing will be kept. The choice is made once, at the first access, so a storage that works
+// is never swapped for memory midway, where a later failure would hide lost writes.
+import { FIRST_OPEN_APP_KEY } from '../../model';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import { MemoryKeyValueStore } from '../storage/memory';
+import type { StorageStatus } from './types';
+
+/** Keeps the texts and games of one session; no log of its writes is kept. */
+export class SessionKeyValueStore extends MemoryKeyValueStore {
+  override async commit(change: StoreChange): Promise<void> {
+    await super.commit(change);
+    this.writes.length = 0;
+  }
+}
+
+export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
+  private readonly open: () => KeyValueStore;
+  private chosen: Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> | undefined;
+
+  /** `open` gives the phone's store; it may throw, and its store may refuse every read. */
+  constructor(open: () => KeyValueStore) {
+    this.open = open;
+  }
+
+  async isMemoryOnly(): Promise<boolean> {
+    return (await this.choose()).isMemoryOnly;
+  }
+
+  async get(key: string): Promise<unknown> {
+    return (await this.choose()).store.get(key);
+  }
+
+  async has(key: string): Promise<boolean> {
+    return (await this.choose()).store.has(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    return (await this.choose()).store.getMany(keys);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    return (await this.choose()).store.set(key, value);
+  }
+
+  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    return (await this.choose()).store.setMany(entries);
+  }
+
+  async getGame(key: number): Promise<unknown> {
+    return (await this.choose()).store.getGame(key);
+  }
+
+  async getGames(query?: GameQuery): Promise<StoredGame[]> {
+    return (await this.choose()).store.getGames(query);
+  }
+
+  async commit(change: StoreChange): Promise<void> {
+    return (await this.choose()).store.commit(change);
+  }
+
+  private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {
+    this.chosen ??= this.probe();
+    return this.chosen;
+  }
+
+  private async probe(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {
+    try {
+      const store = this.open();
+      // A read opens the database and runs a transaction: what every later call needs.
+      await store.get(FIRST_OPEN_APP_KEY);
+      return { store, isMemoryOnly: false };
+    } catch (error) {
+      console.error(error);
+      return { store: new SessionKeyValueStore(), isMemoryOnly: true };
+    }
+  }
+}

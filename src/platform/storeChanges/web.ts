@@ -1,0 +1,78 @@
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import type { StoreChanges } from './types';
+
+const CHANNEL = 'tallyra-note-store';
+
+/** Over a BroadcastChannel shared by the app's tabs, where the browser has one. */
+export class WebStoreChanges implements StoreChanges {
+  private readonly channel: BroadcastChannel | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.channel =
+      typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL);
+    this.channel?.addEventListener('message', () => this.tell());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') this.tell();
+    });
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  announce(): void {
+    this.channel?.postMessage('stored');
+  }
+
+  private tell(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** `store`, telling the other tabs after each write that reached it. */
+export class AnnouncingKeyValueStore implements KeyValueStore {
+  private readonly store: KeyValueStore;
+  private readonly changes: StoreChanges;
+
+  constructor(store: KeyValueStore, changes: StoreChanges) {
+    this.store = store;
+    this.changes = changes;
+  }
+
+  get(key: string): Promise<unknown> {
+    return this.store.get(key);
+  }
+
+  has(key: string): Promise<boolean> {
+    return this.store.has(key);
+  }
+
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return this.store.getMany(keys);
+  }
+
+  getGame(key: number): Promise<unknown> {
+    return this.store.getGame(key);
+  }
+
+  getGames(query?: GameQuery): Promise<StoredGame[]> {
+    return this.store.getGames(query);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.store.set(key, value);
+    this.changes.announce();
+  }
+
+  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    await this.store.setMany(entries);
+    this.changes.announce();
+  }
+
+  async commit(change: StoreChange): Promise<void> {
+    await this.store.commit(change);
+    this.changes.announce();
+  }
+}
