@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { GameData, Player, RulesBuilder, writeBackup } from '../src/model';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
+import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
+import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { openApp } from './support/app';
 import { readStored } from './support/storage';
@@ -128,7 +130,7 @@ test('"Cancel" on the question imports nothing', async ({ page }) => {
   await expect(backup.confirmation).toContainText('New games in this file: 1.');
   await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.confirmation).toBeHidden();
-  expect((await readStored(page)).GAMES_ID).toBe(archiveText([first]));
+  expect((await readStored(page)).GAMES_ID).toBe(first.toString());
 });
 
 test.describe('a damaged file changes nothing and says why', () => {
@@ -153,7 +155,8 @@ test.describe('a damaged file changes nothing and says why', () => {
       await expect(backup.confirmation).toHaveCount(0);
       await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
       expect(await archive.cardNames()).toEqual([names.second]);
-      expect((await readStored(page)).GAMES_ID).toBe(archiveText([second]));
+      // One game reads back alone, as the first save of an archive stores it.
+      expect((await readStored(page)).GAMES_ID).toBe(second.toString());
     });
   }
 });
@@ -195,4 +198,37 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   await start.gameHistory.tap();
   await expect(new GameHistoryPage(page).title).toHaveText('Game history');
   await expect(page.getByText('may delete the saved games')).toHaveCount(0);
+});
+
+test('an import, then "Continue" and a hand, keep one archive entry for the game in progress', async ({
+  page,
+}) => {
+  const current = archived('2025-02-01 12:00:00.000', 1001);
+  await openApp(page, {
+    stored: { GAMES_ID: archiveText([first, current]), CURRENT_GAME_ID: current.toString() },
+  });
+  const archive = await GameHistoryPage.fromStart(page);
+  await new ArchiveBackup(page).importNew(
+    jsonFile('games.json', writeBackup(current, [second, third, current], exportedAt)),
+    2,
+  );
+  await archive.back.tap();
+
+  const score = await ScorePage.continueFromStart(page);
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter('Ann', { Ann: '100', Bob: '62' });
+  await entry.addButton.click();
+  const played = GameData.fromJson(JSON.parse(current.toString()) as unknown);
+  played.addHand([100, 62], 0);
+  played.afterTurnUpdate();
+  await expect(score.total('Ann')).toHaveText(String(played.players[0].totalScore));
+
+  const stored = await readStored(page);
+  const dates = (JSON.parse(stored.GAMES_ID) as { startDate: string }[]).map(
+    (game) => game.startDate,
+  );
+  expect(dates).toEqual([first, current, second, third].map((game) => game.startDate));
+  const entries = JSON.parse(stored.GAMES_ID) as unknown[];
+  expect(JSON.stringify(entries[1])).toBe(stored.CURRENT_GAME_ID);
 });

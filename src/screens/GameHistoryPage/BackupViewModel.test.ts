@@ -72,7 +72,7 @@ describe('BackupViewModel', () => {
     expect(check).toMatchObject({ kind: 'new', count: 2 });
     if (check.kind !== 'new') return;
     expect(await target.model.importGames(check.games)).toEqual({ kind: 'added', count: 2 });
-    expect(target.store.texts.get(GAMES_KEY)).toBe(array(first, second));
+    expect(target.store.archiveText()).toBe(array(first, second));
     expect(await target.model.checkImport(text)).toEqual({ kind: 'nothing' });
   });
 
@@ -98,15 +98,40 @@ describe('BackupViewModel', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('reports an unreadable archive instead of exporting or importing over it', async () => {
+  it('carries the archive texts as stored, byte for byte', async () => {
+    const { model, fileShare } = phone({
+      [CURRENT_GAME_KEY]: second.toString(),
+      [GAMES_KEY]: array(first, second),
+    });
+    await model.exportGames();
+    expect(fileShare.delivered[0].text).toContain(
+      `"currentGame":${second.toString()},"games":${array(first, second)}`,
+    );
+  });
+
+  it('carries every text kept aside as unreadable, which an import then ignores', async () => {
+    const { model, fileShare } = phone({
+      [CURRENT_GAME_KEY]: '{"players":',
+      CURRENT_GAME_ID_UNREADABLE: 'older',
+      [GAMES_KEY]: '[{"broken"',
+    });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { model, store, fileShare } = phone({ [GAMES_KEY]: '[{"broken"' });
-    const failed = { kind: 'failed', message: LocalizationKey.history_unreadable };
-    expect(await model.exportGames()).toEqual(failed);
-    expect(await model.checkImport(array(first))).toEqual(failed);
-    expect(await model.importGames([first])).toEqual(failed);
-    expect(fileShare.delivered).toEqual([]);
-    expect(store.writes).toEqual([]);
+    expect(await model.exportGames()).toMatchObject({ kind: 'delivered' });
+    const { text } = fileShare.delivered[0];
+    expect(JSON.parse(text)).toMatchObject({
+      currentGame: null,
+      games: [],
+      _UNREADABLE: { CURRENT_GAME_ID_UNREADABLE: 'older', GAMES_ID_UNREADABLE: '[{"broken"' },
+    });
+
+    const target = phone({ [GAMES_KEY]: array(first) });
+    expect(await target.model.checkImport(text)).toEqual({ kind: 'empty' });
+    const withGame = text.replace('"games":[]', `"games":${array(second)}`);
+    const check = await target.model.checkImport(withGame);
+    expect(check).toMatchObject({ kind: 'new', count: 1 });
+    if (check.kind === 'new') await target.model.importGames(check.games);
+    expect(target.store.archiveText()).toBe(array(first, second));
+    expect([...target.store.texts.keys()].filter((key) => key.includes('UNREADABLE'))).toEqual([]);
   });
 
   it('exports the archive without a current game that cannot be read', async () => {

@@ -4,7 +4,7 @@ import {
   backupFileName,
   formatStartDate,
   readBackup,
-  writeBackup,
+  writeBackupText,
 } from '../../model';
 import type { FileDelivery, FileShare } from '../../platform/fileShare/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -63,12 +63,18 @@ export class BackupViewModel {
     this.clock = clock;
   }
 
+  /**
+   * The file also carries every text kept aside as unreadable, marked as such, so that it can
+   * be sent for help; reading a file ignores them.
+   */
   async exportGames(): Promise<ExportResult> {
-    let games: GameData[];
+    let archiveText: string;
     let current: GameData | undefined;
+    let unreadable: Record<string, string>;
     try {
-      games = await this.repository.loadGames();
+      archiveText = await this.repository.loadArchiveText();
       current = await this.loadCurrentGame();
+      unreadable = await this.repository.loadUnreadableTexts();
     } catch (error) {
       return { kind: 'failed', message: storageMessage(error) };
     }
@@ -76,7 +82,12 @@ export class BackupViewModel {
     const file = {
       name: backupFileName(now),
       type: 'application/json',
-      text: writeBackup(current, games, formatStartDate(now)),
+      text: writeBackupText({
+        currentGame: current?.toString() ?? null,
+        archiveText,
+        exportedAt: formatStartDate(now),
+        unreadable,
+      }),
     };
     try {
       return { kind: 'delivered', how: await this.fileShare.deliver(file) };
