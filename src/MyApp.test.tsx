@@ -37,6 +37,7 @@ const pages: GotoPages = {
   history: () => <Page title="History" />,
   gameHistory: () => <Page title="Archive" />,
   detailHistory: () => <Page title="Detail" />,
+  statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
 };
 

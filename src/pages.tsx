@@ -64,6 +64,9 @@ const GameHistoryPage = deferred(async () => {
 const DetailGameHistoryPage = deferred(async () => {
   return (await import('./screens/GameHistoryPage/DetailGameHistoryPage')).DetailGameHistoryPage;
 });
+const StatisticsPage = deferred(async () => {
+  return (await import('./screens/StatisticsPage/StatisticsPage')).StatisticsPage;
+});
 const RulesPage = deferred(async () => (await import('./screens/RulesPage/RulesPage')).RulesPage);
 
 const deferredPages = [
@@ -75,6 +78,7 @@ const deferredPages = [
   HistoryPage,
   GameHistoryPage,
   DetailGameHistoryPage,
+  StatisticsPage,
   RulesPage,
 ];
 
@@ -93,5 +97,6 @@ export const pages: GotoPages = {
   history: (data) => HistoryPage.render({ navigationData: data }),
   gameHistory: (data) => GameHistoryPage.render({ navigationData: data }),
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
+  statistics: (data) => StatisticsPage.render({ navigationData: data }),
   rules: () => RulesPage.render({}),
 };

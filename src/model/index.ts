@@ -48,3 +48,10 @@ export {
 } from './backup/backupFile';
 export { BackupFormatError } from './backup/BackupFormatError';
 export { compareStartDates, newGames } from './backup/newGames';
+
+export type { GameOutcome, GameSummary, SideSummary } from './archive/gameSummary';
+export { continuedFrom, summarizeGame, winnerOf } from './archive/gameSummary';
+export { nameKey, searchFold } from './archive/names';
+export { searchGames } from './archive/search';
+export type { HeadToHead, ModeStatistics, NameStatistics } from './archive/statistics';
+export { archiveStatistics } from './archive/statistics';

@@ -20,6 +20,7 @@ export interface GotoPages {
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
+  statistics(data: NavigationData): ReactNode;
   rules(): ReactNode;
 }
 
@@ -59,6 +60,8 @@ export const Goto = {
     stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
   detailHistory: (game: GameData) =>
     stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
+  statistics: (data: NavigationData) =>
+    stack().push(page().statistics(data), { name: 'StatisticsPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
 
   /** Shows a dialog as an entry of the same stack; completes with the value it was closed with. */

@@ -1,8 +1,9 @@
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useRef, useState } from 'react';
-import { SizeType } from '../../constants/Styles';
+import { useMemo, useRef, useState } from 'react';
+import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
+import { continuedFrom, searchGames } from '../../model';
 import {
   useAnimatedStyle,
   useAnimationController,
@@ -12,6 +13,7 @@ import {
 import { bottomReserve, useScreenHeight } from '../../utils/dialogs/DeleteDialogs';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
@@ -22,9 +24,12 @@ import { BackupViewModel } from './BackupViewModel';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
 import { usePanelHost } from './usePanelHost';
+import { ArchiveSearchBar } from './widgets/ArchiveSearchBar';
 import { BackupActions } from './widgets/BackupActions';
 import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
 import { GameCardList } from './widgets/GameCardList';
+
+const noGames: readonly GameData[] = [];
 
 export interface GameHistoryPageProps {
   navigationData: NavigationData;
@@ -41,6 +46,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
+  const [query, setQuery] = useState('');
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
 
@@ -79,13 +85,29 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
+  // The statistics read the archive themselves, so they never wait for this list.
+  const isOpeningStatistics = useRef(false);
+  const openStatistics = async () => {
+    if (isOpeningStatistics.current) return;
+    isOpeningStatistics.current = true;
+    await controller.reverse();
+    await Goto.statistics(data);
+    isOpeningStatistics.current = false;
+    replayEntrance.replay();
+  };
+
   const _onRemoveSelectedGames = () => {
     panelHost.close();
+    // Marks go on whole games, so no game hidden by a search may be marked or deleted.
+    setQuery('');
     setSelectionMode(!selectionMode);
     model.disableAllItem();
   };
 
-  const list = games ?? [];
+  const list = games ?? noGames;
+  // Newest on top.
+  const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
+  const continued = useMemo(() => continuedFrom(list), [list]);
   const selectedCount = list.filter((game) => game.isSelected).length;
   const topBar = gameHistoryTopBar(
     l10n,
@@ -117,8 +139,25 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     content = (
       <>
         <div style={{ height: 20 }} />
+        {!selectionMode && (
+          <ArchiveSearchBar
+            query={query}
+            onQueryChange={setQuery}
+            onStatistics={() => void openStatistics()}
+          />
+        )}
+        {shown.length === 0 && (
+          <p
+            style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
+          >
+            {l10n.get(LocalizationKey.nothing_found)}
+          </p>
+        )}
         <GameCardList
           games={games}
+          shown={shown}
+          continuedFrom={continued}
+          currentStartDate={model.currentStartDate}
           selectionMode={selectionMode}
           onCardTap={(index) => {
             if (selectionMode) radioButtonTap(index);

@@ -14,6 +14,7 @@ export class GameHistoryViewModel {
   private readonly data = new StreamController<readonly GameData[]>();
   private readonly messages = new StreamController<LocalizationKey>();
   private games: GameData[] = [];
+  private current: string | undefined;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
   readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
@@ -52,6 +53,11 @@ export class GameHistoryViewModel {
 
   isSelectedAnyItem(): boolean {
     return this.games.some((game) => game.isSelected);
+  }
+
+  /** The start date of the game in progress, known by the time the list is published. */
+  get currentStartDate(): string | undefined {
+    return this.current;
   }
 
   listItemsIsNotEmpty(): boolean {
@@ -100,6 +106,12 @@ export class GameHistoryViewModel {
         this.messages.add(LocalizationKey.storage_failed);
       }
       this.games = [];
+    }
+    try {
+      this.current = (await this.repository.loadCurrentGame())?.startDate;
+    } catch {
+      // Only the "in progress" mark depends on it; the score screen reports the fault.
+      this.current = undefined;
     }
     this.publish();
   }

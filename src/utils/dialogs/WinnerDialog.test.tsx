@@ -24,6 +24,7 @@ function setup() {
     history: page,
     gameHistory: page,
     detailHistory: page,
+    statistics: page,
     rules: page,
   } satisfies GotoPages);
   void navigator.push(<p>Score</p>, { name: 'ScorePage' });

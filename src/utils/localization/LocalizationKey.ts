@@ -83,6 +83,27 @@ export enum LocalizationKey {
   storage_warning = 'storage_warning',
   // A hand refused because another window changed the game since the entry screen opened.
   game_changed = 'game_changed',
+  // The archive's cards and search, its statistics, the chart of a game and sharing a result.
+  in_progress = 'in_progress',
+  unfinished = 'unfinished',
+  search_by_name = 'search_by_name',
+  nothing_found = 'nothing_found',
+  statistics = 'statistics',
+  statistics_empty = 'statistics_empty',
+  statistics_note = 'statistics_note',
+  stat_games = 'stat_games',
+  stat_won = 'stat_won',
+  stat_win_rate = 'stat_win_rate',
+  stat_average = 'stat_average',
+  stat_best = 'stat_best',
+  stat_bytes = 'stat_bytes',
+  stat_fines = 'stat_fines',
+  head_to_head = 'head_to_head',
+  running_totals = 'running_totals',
+  hand_text = 'hand_text',
+  end_score_line = 'end_score_line',
+  share = 'share',
+  share_failed = 'share_failed',
 }
 
 /** Every key, in declaration order. */

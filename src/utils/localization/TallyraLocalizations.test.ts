@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(80);
+    expect(localizationKeys).toHaveLength(100);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -68,6 +68,26 @@ describe('LocalizationKey', () => {
       'import_done',
       'storage_warning',
       'game_changed',
+      'in_progress',
+      'unfinished',
+      'search_by_name',
+      'nothing_found',
+      'statistics',
+      'statistics_empty',
+      'statistics_note',
+      'stat_games',
+      'stat_won',
+      'stat_win_rate',
+      'stat_average',
+      'stat_best',
+      'stat_bytes',
+      'stat_fines',
+      'head_to_head',
+      'running_totals',
+      'hand_text',
+      'end_score_line',
+      'share',
+      'share_failed',
     ]);
   });
 

@@ -14,6 +14,10 @@ export enum A11yKey {
   hanger_mark = 'hanger_mark',
   increase = 'increase',
   decrease = 'decrease',
+  /** The side that won a game; the argument is its name. */
+  winner_is = 'winner_is',
+  /** The earlier archive card a game was played on from; the argument is its start date. */
+  continues_game = 'continues_game',
 }
 
 const en: Record<A11yKey, string> = {
@@ -27,6 +31,8 @@ const en: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Hanging points',
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
+  [A11yKey.winner_is]: 'winner @%@',
+  [A11yKey.continues_game]: 'continues the game of @%@',
 };
 
 const ru: Record<A11yKey, string> = {
@@ -40,6 +46,8 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Висячие очки',
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
+  [A11yKey.winner_is]: 'победитель @%@',
+  [A11yKey.continues_game]: 'продолжение игры от @%@',
 };
 
 export const accessibilityLabels = { en, ru } as const;

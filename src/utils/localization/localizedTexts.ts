@@ -89,6 +89,26 @@ const en: Record<LocalizationKey, string> = {
     'Your phone may delete the saved games when it runs out of space. To keep a copy, export them in Game history.',
   [LocalizationKey.game_changed]:
     'The game was changed in another window. Check the score and enter the hand again.',
+  [LocalizationKey.in_progress]: 'in progress',
+  [LocalizationKey.unfinished]: 'unfinished',
+  [LocalizationKey.search_by_name]: 'Search by name',
+  [LocalizationKey.nothing_found]: 'No game with this name',
+  [LocalizationKey.statistics]: 'Statistics',
+  [LocalizationKey.statistics_empty]: 'Finish a game to see the statistics here',
+  [LocalizationKey.statistics_note]: 'Finished games; a game played on after a win counts once.',
+  [LocalizationKey.stat_games]: 'Games',
+  [LocalizationKey.stat_won]: 'Won',
+  [LocalizationKey.stat_win_rate]: 'Win rate',
+  [LocalizationKey.stat_average]: 'Average total',
+  [LocalizationKey.stat_best]: 'Best total',
+  [LocalizationKey.stat_bytes]: 'Bytes',
+  [LocalizationKey.stat_fines]: 'Series fines',
+  [LocalizationKey.head_to_head]: 'Head to head',
+  [LocalizationKey.running_totals]: 'Running totals',
+  [LocalizationKey.hand_text]: 'Hand',
+  [LocalizationKey.end_score_line]: 'End score @%@',
+  [LocalizationKey.share]: 'Share',
+  [LocalizationKey.share_failed]: 'The picture could not be made. Try again.',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -179,6 +199,27 @@ const ru: Record<LocalizationKey, string> = {
     'Телефон может удалить сохранённые игры, если не хватит места. Чтобы сохранить копию, сделайте экспорт в «Истории игр».',
   [LocalizationKey.game_changed]:
     'Игру изменили в другом окне. Проверьте счёт и введите раздачу снова.',
+  [LocalizationKey.in_progress]: 'идёт игра',
+  [LocalizationKey.unfinished]: 'не окончена',
+  [LocalizationKey.search_by_name]: 'Поиск по имени',
+  [LocalizationKey.nothing_found]: 'Нет игр с таким именем',
+  [LocalizationKey.statistics]: 'Статистика',
+  [LocalizationKey.statistics_empty]: 'Завершите игру, чтобы здесь появилась статистика',
+  [LocalizationKey.statistics_note]:
+    'Только оконченные игры; игра, продолженная после победы, считается один раз.',
+  [LocalizationKey.stat_games]: 'Игры',
+  [LocalizationKey.stat_won]: 'Победы',
+  [LocalizationKey.stat_win_rate]: 'Доля побед',
+  [LocalizationKey.stat_average]: 'Средний счёт',
+  [LocalizationKey.stat_best]: 'Лучший счёт',
+  [LocalizationKey.stat_bytes]: 'Байты',
+  [LocalizationKey.stat_fines]: 'Штрафы за серии',
+  [LocalizationKey.head_to_head]: 'Личные встречи',
+  [LocalizationKey.running_totals]: 'Ход игры',
+  [LocalizationKey.hand_text]: 'Раздача',
+  [LocalizationKey.end_score_line]: 'Игра до @%@',
+  [LocalizationKey.share]: 'Поделиться',
+  [LocalizationKey.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
 };
 
 export const localizedTexts = { en, ru } as const;

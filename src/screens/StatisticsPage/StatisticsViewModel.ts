@@ -1,0 +1,41 @@
+import type { LocalRepository, ModeStatistics } from '../../model';
+import { archiveStatistics, UnreadableDataError } from '../../model';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+/** The statistics of the whole archive, read once when the screen opens. */
+export class StatisticsViewModel {
+  private readonly data = new StreamController<readonly ModeStatistics[]>();
+  private readonly messages = new StreamController<LocalizationKey>();
+
+  readonly dataStream: Stream<readonly ModeStatistics[]> = this.data.stream;
+  readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+
+  /** Settles once the statistics are published; never rejects. */
+  readonly ready: Promise<void>;
+
+  constructor(repository: LocalRepository) {
+    this.ready = this.load(repository);
+  }
+
+  dispose(): void {
+    this.data.close();
+    this.messages.close();
+  }
+
+  private async load(repository: LocalRepository): Promise<void> {
+    let statistics: readonly ModeStatistics[] = [];
+    try {
+      statistics = archiveStatistics(await repository.loadGames());
+    } catch (error) {
+      if (error instanceof UnreadableDataError) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      } else {
+        console.error(error);
+        this.messages.add(LocalizationKey.storage_failed);
+      }
+    }
+    this.data.add(statistics);
+  }
+}
