@@ -30,7 +30,9 @@ describe('summarizeGame', () => {
     const summary = summarizeGame(game, isCurrent);
     expect(summary.outcome).toBe(outcome);
     expect(summary.winnerIndex).toBe(winnerIndex);
-    expect(summary.sides.map((side) => side.isWinner)).toEqual([0, 1].map((i) => i === winnerIndex));
+    expect(summary.sides.map((side) => side.isWinner)).toEqual(
+      [0, 1].map((i) => i === winnerIndex),
+    );
     expect(summary.sides.map((side) => [side.name, side.total])).toEqual(
       game.players.map((player) => [player.name, player.totalScore]),
     );
