@@ -34,7 +34,7 @@ describe('summarizeGame', () => {
       [0, 1].map((i) => i === winnerIndex),
     );
     expect(summary.sides.map((side) => [side.name, side.total])).toEqual(
-      game.players.map((player) => [player.name, player.totalScore]),
+      game.players.map((player) => [player.name.trim(), player.totalScore]),
     );
   });
 });

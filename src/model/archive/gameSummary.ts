@@ -5,6 +5,7 @@ import type { GameData } from '../data/GameData';
 export type GameOutcome = 'won' | 'in_progress' | 'unfinished';
 
 export interface SideSummary {
+  /** Trimmed. */
   readonly name: string;
   readonly total: number;
   readonly isWinner: boolean;
@@ -43,7 +44,7 @@ export function summarizeGame(game: GameData, isCurrent: boolean): GameSummary {
     outcome,
     winnerIndex,
     sides: game.players.map((player, i) => ({
-      name: player.name,
+      name: player.name.trim(),
       total: player.totalScore,
       isWinner: i === winnerIndex,
     })),

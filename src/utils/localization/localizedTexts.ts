@@ -200,7 +200,7 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.game_changed]:
     'Игру изменили в другом окне. Проверьте счёт и введите раздачу снова.',
   [LocalizationKey.in_progress]: 'идёт игра',
-  [LocalizationKey.unfinished]: 'не окончена',
+  [LocalizationKey.unfinished]: 'прервана',
   [LocalizationKey.search_by_name]: 'Поиск по имени',
   [LocalizationKey.nothing_found]: 'Нет игр с таким именем',
   [LocalizationKey.statistics]: 'Статистика',
