@@ -55,3 +55,5 @@ export { nameKey, searchFold } from './archive/names';
 export { searchGames } from './archive/search';
 export type { HeadToHead, ModeStatistics, NameStatistics } from './archive/statistics';
 export { archiveStatistics } from './archive/statistics';
+export type { RunningTotals } from './archive/runningTotals';
+export { runningTotals } from './archive/runningTotals';

@@ -8,6 +8,7 @@ import { useAnimatedStyle, useAnimationController } from '../../utils/animation/
 import { Goto } from '../../utils/Goto';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
 import { startDateTexts } from './startDateTexts';
@@ -64,6 +65,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       child={
         <div ref={contentRef}>
           <HistoryTables game={game} />
+          <RunningTotalsChart game={game} />
         </div>
       }
     />

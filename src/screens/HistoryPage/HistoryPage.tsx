@@ -17,6 +17,7 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -72,7 +73,16 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       controller={controller}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
-      child={<div ref={contentRef}>{game !== null && <HistoryTables game={game} />}</div>}
+      child={
+        <div ref={contentRef}>
+          {game !== null && (
+            <>
+              <HistoryTables game={game} />
+              <RunningTotalsChart game={game} />
+            </>
+          )}
+        </div>
+      }
     />
   );
 }

@@ -102,6 +102,7 @@ export enum LocalizationKey {
   running_totals = 'running_totals',
   hand_text = 'hand_text',
   end_score_line = 'end_score_line',
+  hanging_hand = 'hanging_hand',
   share = 'share',
   share_failed = 'share_failed',
 }

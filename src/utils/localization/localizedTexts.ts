@@ -107,6 +107,7 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.running_totals]: 'Running totals',
   [LocalizationKey.hand_text]: 'Hand',
   [LocalizationKey.end_score_line]: 'End score @%@',
+  [LocalizationKey.hanging_hand]: 'Hanging',
   [LocalizationKey.share]: 'Share',
   [LocalizationKey.share_failed]: 'The picture could not be made. Try again.',
 };
@@ -218,6 +219,7 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.running_totals]: 'Ход игры',
   [LocalizationKey.hand_text]: 'Раздача',
   [LocalizationKey.end_score_line]: 'Игра до @%@',
+  [LocalizationKey.hanging_hand]: 'Висячая',
   [LocalizationKey.share]: 'Поделиться',
   [LocalizationKey.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
 };
