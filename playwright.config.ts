@@ -1,9 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-// Tests build games with the engine in Node; its debug lines would drown the report.
-console.debug = () => {};
-
 // Another checkout's tests may hold the default port; E2E_PORT moves this run elsewhere.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const origin = `http://127.0.0.1:${port}`;

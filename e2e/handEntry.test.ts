@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
+import { paste } from './support/paste';
 import { readStored } from './support/storage';
 
 function gameOf(names: string[], fineForWithoutTricks = 50): GameData {
@@ -42,6 +43,25 @@ test('a team entry left empty is filled in to the hand total', async ({ page }) 
   await entry.addButton.click();
   await expect(score.title).toBeVisible();
   expect(await storedHands(page)).toEqual(afterHands(game, [[100, 62], 0]).handsList);
+});
+
+// Digits are kept first and then cut to three, for pasted and typed points alike.
+test('pasted or typed points keep their first three digits', async ({ page }) => {
+  const { entry } = await openEntry(page, gameOf(['Anna', 'Boris']));
+  const field = entry.field('Anna');
+  for (const [text, shown] of [
+    ['ab1234', '123'],
+    ['1a2b3', '123'],
+    ['12 345', '123'],
+  ]) {
+    await field.fill('');
+    await field.focus();
+    await paste(page, text);
+    await expect(field).toHaveValue(shown);
+  }
+  await field.fill('');
+  await page.keyboard.type('9x87 6');
+  await expect(field).toHaveValue('987');
 });
 
 test('team entries that do not add up to the total are refused', async ({ page }) => {

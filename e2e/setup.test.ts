@@ -3,6 +3,7 @@ import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { currentPlayers, openNaming } from './pages/newGame';
 import { StartPage } from './pages/StartPage';
 import { openApp } from './support/app';
+import { paste } from './support/paste';
 import { readStored, writeStored } from './support/storage';
 
 const namesOf = async (page: Parameters<typeof readStored>[0]) =>
@@ -109,6 +110,26 @@ test('the custom score sheet keeps three digits and cycles the byte marks', asyn
     ['Anna', 123, 1],
     ['Player 2', 0, 0],
   ]);
+});
+
+test('a pasted total keeps its first three digits', async ({ page }) => {
+  await openApp(page);
+  await openNaming(page, '1x1');
+  const naming = new NamingPage(page);
+  await naming.field('First player name').fill('Anna');
+  await naming.setCustomScore.click();
+
+  const anna = new CustomScoreSheet(page).row('Anna');
+  await expect(anna.total).toBeFocused();
+  for (const [text, shown] of [
+    ['ab1234', '123'],
+    ['1a2b3', '123'],
+    ['12 345', '123'],
+  ]) {
+    await anna.total.fill('');
+    await paste(page, text);
+    await expect(anna.total).toHaveValue(shown);
+  }
 });
 
 test('the cross forgets the sheet; "Done" with empty fields starts at 0', async ({ page }) => {

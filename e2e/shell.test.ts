@@ -45,6 +45,46 @@ test('the back key on the start screen leaves the app', async ({ page }) => {
   await expect(page).toHaveURL('about:blank');
 });
 
+// Back presses 100 ms apart, while the pages are still playing their exits: each press closes one
+// page in turn, and the app is left only by a press on the start screen.
+const fastBackCases = [
+  { from: 'options', presses: 2, pagesLeft: 1 },
+  { from: 'naming', presses: 2, pagesLeft: 2 },
+  { from: 'naming', presses: 3, pagesLeft: 1 },
+] as const;
+for (const { from, presses, pagesLeft } of fastBackCases) {
+  test(`${presses} fast back presses on the ${from} screen leave ${pagesLeft} page(s)`, async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    if (from === 'naming') {
+      await openNaming(page, '1x1');
+    } else {
+      await page.getByRole('button', { name: 'New game' }).click();
+      await page.getByRole('button', { name: '1x1', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Options' })).toBeVisible();
+    }
+    const opened = await page.locator('[data-page]').count();
+
+    for (let press = 0; press < presses; press++) {
+      if (press > 0) await page.waitForTimeout(100);
+      await page.evaluate(() => history.back());
+    }
+    await expect(page.locator('[data-page]')).toHaveCount(opened - presses);
+    expect(opened - presses).toBe(pagesLeft);
+    // The history still matches the stack: back keeps closing pages until the start screen,
+    // and only there leaves the app.
+    for (let left = pagesLeft; left > 1; left--) {
+      await page.goBack();
+      await expect(page.locator('[data-page]')).toHaveCount(left - 1);
+    }
+    await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
+
 test('a quick swipe down closes the keyboard; a slow one does not', async ({ page }) => {
   await openApp(page);
   await openNaming(page, '1x1');

@@ -5,7 +5,8 @@ import type { CrashReporting } from './platform/crash/types';
 export interface ErrorBoundaryProps {
   crash: CrashReporting;
   children: ReactNode;
-  fallback?: ReactNode;
+  /** Drawn instead of the children once they failed; `retry` draws them afresh. */
+  fallback?: ReactNode | ((retry: () => void) => ReactNode);
 }
 
 interface ErrorBoundaryState {
@@ -27,7 +28,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     });
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { MemoryCrashReporting } from './platform/crash/memory';
 import { RecordingAnalytics } from './platform/analytics/recording';
@@ -41,7 +43,7 @@ const pages: GotoPages = {
   rules: () => <Page title="Rules" />,
 };
 
-function setUp() {
+function setUp(languages = ['en']) {
   const crash = new MemoryCrashReporting();
   const analytics = new RecordingAnalytics();
   const appCloser = new RecordingAppCloser();
@@ -49,17 +51,27 @@ function setUp() {
   const systemBar = new RecordingSystemBar();
   const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
   render(
-    <MyApp
-      services={services}
-      pages={pages}
-      firstPage={<Page title="Splash" />}
-      languages={['en']}
-    />,
+    <MyApp root={createAppRoot(services, pages, <Page title="Splash" />)} languages={languages} />,
   );
   return { crash, analytics, appCloser, orientation, systemBar };
 }
 
 describe('MyApp', () => {
+  it('opens one splash page under StrictMode, and reports it once', () => {
+    const analytics = new RecordingAnalytics();
+    render(
+      <StrictMode>
+        <MyApp
+          root={createAppRoot(createTestServices({ analytics }), pages, <Page title="Splash" />)}
+          languages={['en']}
+        />
+      </StrictMode>,
+    );
+    // A second splash would lie hidden under the first.
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1);
+    expect(analytics.pages).toEqual(['SplashPage']);
+  });
+
   it('locks portrait, colours the system bar and reports page changes', async () => {
     const { analytics, orientation, systemBar } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
@@ -87,6 +99,47 @@ describe('MyApp', () => {
       await Goto.back();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'This page could not be shown.', 'Back'],
+    ['ru', 'Не удалось показать эту страницу.', 'Назад'],
+  ])(
+    'in %s, leaves a note and "Back" where a page failed to draw',
+    async (language, note, back) => {
+      setUp([language]);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await act(async () => {
+        void Goto.start(data);
+        void Goto.selectPlayers(data);
+        await Promise.resolve();
+      });
+      expect(screen.getByText(note)).toBeTruthy();
+      await act(async () => {
+        screen.getByRole('button', { name: back }).click();
+        await Promise.resolve();
+      });
+      expect(screen.queryByText(note)).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
+    },
+  );
+
+  it('draws the bottom page afresh on "Back" when it failed to draw', async () => {
+    let isBroken = true;
+    function Flaky() {
+      if (isBroken) throw new Error('drawing failed');
+      return <Page title="Drawn again" />;
+    }
+    render(
+      <MyApp root={createAppRoot(createTestServices(), pages, <Flaky />)} languages={['en']} />,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    isBroken = false;
+    await act(async () => {
+      screen.getByRole('button', { name: 'Back' }).click();
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('heading', { name: 'Drawn again' })).toBeTruthy();
   });
 
   it('shows the closed screen when the browser keeps the window open', async () => {

@@ -1,12 +1,10 @@
 // The root: the app-wide look, texts and services, the page stack, and the closed-app screen.
 import { useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { AppRoot } from './appRoot';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { Services } from './platform/services';
+import { PageErrorFallback } from './PageErrorFallback';
 import { Colors } from './constants/Styles';
 import { ServicesProvider } from './utils/ServicesContext';
-import { Goto } from './utils/Goto';
-import type { GotoPages } from './utils/Goto';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { LocalizationKey } from './utils/localization/LocalizationKey';
 import type { TallyraLocalizations } from './utils/localization/TallyraLocalizations';
@@ -14,19 +12,17 @@ import {
   TallyraLocalizationsDelegate,
   resolveLocale,
 } from './utils/localization/TallyraLocalizations';
-import { Navigator, PageStackView, connectBrowserBack } from './utils/navigation';
+import { PageStackView, connectBrowserBack } from './utils/navigation';
 import './MyApp.css';
 
 export interface MyAppProps {
-  services: Services;
-  pages: GotoPages;
-  /** The first page on the stack. */
-  firstPage: ReactNode;
+  /** Built once before the first render (`createAppRoot`), with the first page on the stack. */
+  root: AppRoot;
   languages?: readonly string[];
 }
 
-export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
-  const navigator = useMemo(() => new Navigator(), []);
+export function MyApp({ root, languages }: MyAppProps) {
+  const { services, navigator } = root;
   const localizations = useMemo<TallyraLocalizations>(() => {
     const delegate = new TallyraLocalizationsDelegate();
     return delegate.load(resolveLocale(languages ?? window.navigator.languages));
@@ -48,24 +44,7 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
     void services.crash.initialize().then(() => services.crash.setCollectionEnabled(true));
   }, [services]);
 
-  const [started] = useState(() => {
-    Goto.configure(navigator, pages);
-    void navigator.push(firstPage, { name: 'SplashPage' });
-    return true;
-  });
-
-  useEffect(() => {
-    const stopObserving = navigator.onTopChange((entry) =>
-      services.analytics.logPageChange(entry.name),
-    );
-    const top = navigator.top;
-    if (top) services.analytics.logPageChange(top.name);
-    const disconnect = connectBrowserBack(navigator);
-    return () => {
-      stopObserving();
-      disconnect();
-    };
-  }, [navigator, services]);
+  useEffect(() => connectBrowserBack(navigator), [navigator]);
 
   return (
     <ServicesProvider services={services}>
@@ -75,14 +54,17 @@ export function MyApp({ services, pages, firstPage, languages }: MyAppProps) {
             {closed ? (
               <ClosedScreen localizations={localizations} />
             ) : (
-              started && (
-                <PageStackView
-                  navigator={navigator}
-                  wrapPage={(_entry, page) => (
-                    <ErrorBoundary crash={services.crash}>{page}</ErrorBoundary>
-                  )}
-                />
-              )
+              <PageStackView
+                navigator={navigator}
+                wrapPage={(_entry, page) => (
+                  <ErrorBoundary
+                    crash={services.crash}
+                    fallback={(retry) => <PageErrorFallback retry={retry} />}
+                  >
+                    {page}
+                  </ErrorBoundary>
+                )}
+              />
             )}
           </div>
         </div>

@@ -2,13 +2,17 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
+import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
+import { setDebugLog } from './model';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
 import './constants/fonts.css';
 
 async function main(): Promise<void> {
+  // Diagnostics for whoever runs the dev build; the installed app builds none of their text.
+  setDebugLog(import.meta.env.DEV);
   const services = createWebServices();
   // Crash reporting and analytics are up before the first page is drawn.
   await services.crash.initialize();
@@ -17,7 +21,7 @@ async function main(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
 
-  let app: ReactNode = <MyApp services={services} pages={pages} firstPage={<SplashPage />} />;
+  let app: ReactNode = <MyApp root={createAppRoot(services, pages, <SplashPage />)} />;
   if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
     const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');
     app = <GalleryRoot services={services} />;

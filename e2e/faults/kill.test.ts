@@ -123,11 +123,6 @@ async function addHand(page: Page, random: () => number, before: StoredGames) {
   };
 }
 
-// The engine's debug lines, printed here in Node by the expected games, would bury the report.
-test.beforeEach(() => {
-  console.debug = () => {};
-});
-
 for (let run = 0; run < RUNS; run++) {
   test(`what was shown as stored survives a kill at any moment, run ${run + 1}`, async () => {
     test.setTimeout(90_000);

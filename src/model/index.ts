@@ -1,4 +1,5 @@
 export type { Clock } from './clock';
+export { debugLog, isDebugLogEnabled, setDebugLog } from './debug/debugLog';
 export { systemClock } from './clock';
 
 export type { GameDataJson } from './data/GameData';
@@ -10,6 +11,7 @@ export { HandType } from './data/HandType';
 export type { PlayerJson } from './data/Player';
 export { Player } from './data/Player';
 export { readGameList } from './data/readGameList';
+export { FINES, GAME_END_SCORES, SERIES_LENGTHS } from './data/ruleChoices';
 export type { RulesJson } from './data/Rules';
 export { Rules } from './data/Rules';
 export type { ScoreItemJson } from './data/ScoreItem';

@@ -19,4 +19,10 @@ describe('services', () => {
     await first.store.set('KEY', 'value');
     expect(await second.store.get('KEY')).toBeUndefined();
   });
+
+  it('builds the repository over the store it was given', async () => {
+    const services = createTestServices();
+    await services.repository.saveFirstOpenApp();
+    expect(await services.store.get('FIRST_OPEN_APP_ID')).toBe('true');
+  });
 });

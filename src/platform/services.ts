@@ -1,4 +1,6 @@
-// Every platform service the app uses, built once at start and handed down explicitly.
+// Every platform service the app uses, built once at start and handed down explicitly, with
+// the one repository over the store.
+import { LocalRepository } from '../model/repository/LocalRepository';
 import { localKeyLock } from '../model/repository/KeyValueStore';
 import type { KeyLock, KeyValueStore } from '../model/repository/KeyValueStore';
 import type { Analytics } from './analytics/types';
@@ -64,10 +66,13 @@ export interface Services {
   fileShare: FileShare;
   store: KeyValueStore;
   lock: KeyLock;
+  /** The games, over `store` and `lock`: the only state the screens share. */
+  repository: LocalRepository;
 }
 
 export function createWebServices(): Services {
   const timers = new WebTimers();
+  const store = new IdbKeyValueStore();
   return {
     timers,
     clock: webClock,
@@ -83,8 +88,9 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
-    store: new IdbKeyValueStore(),
+    store,
     lock: webKeyLock,
+    repository: new LocalRepository(store, webKeyLock),
   };
 }
 
@@ -93,7 +99,7 @@ export function createWebServices(): Services {
  * it itself and passes it in, e.g. `createTestServices({ timers: new ManualTimers() })`.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
-  return {
+  const services: Omit<Services, 'repository'> = {
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
@@ -111,5 +117,9 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     store: new MemoryKeyValueStore(),
     lock: localKeyLock,
     ...overrides,
+  };
+  return {
+    ...services,
+    repository: overrides.repository ?? new LocalRepository(services.store, services.lock),
   };
 }

@@ -17,8 +17,8 @@ import {
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
-import type { HandEntry, NoPointsAnswer } from './TabSession';
-import { TabSession } from './TabSession';
+import type { HandEntry, NoPointsAnswer } from '../test/TabSession';
+import { TabSession } from '../test/TabSession';
 
 const TEAM_TOTAL = 162;
 
@@ -261,7 +261,7 @@ class AddHand implements Command {
 class EditLastHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
-  check = (expected: Readonly<Expected>): boolean => (expected.current?.totalHands ?? 0) >= 1;
+  check = (expected: Readonly<Expected>): boolean => expected.current?.hasLastHand ?? false;
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();

@@ -15,7 +15,7 @@ import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
-import { TabSession } from './TabSession';
+import { TabSession } from '../test/TabSession';
 
 const rules = new RulesBuilder().build();
 

@@ -18,7 +18,7 @@ import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { StartViewModel } from './StartPage/StartViewModel';
-import { TabSession } from './TabSession';
+import { TabSession } from '../test/TabSession';
 
 const rules = new RulesBuilder().build();
 
@@ -67,7 +67,7 @@ describe.each(spoilings)('a stored text with %s', (_case, spoil) => {
       [GAMES_KEY]: game.toString(),
     });
 
-    expect(await startScreenMessages(store)).toEqual([LocalizationKey.game_unreadable]);
+    expect(await startScreenMessages(store)).toEqual([LocalizationKey.game_unreadable_kept]);
     vi.setSystemTime(Date.now() + 60_000);
     const tab = new TabSession(store, { timers: new ManualTimers(), clock: systemClock });
     await tab.startGame(2, rules, ['Cid', 'Dee']);

@@ -1,4 +1,5 @@
-// The one size that scales with the screen: the large menu button's height.
+// The one size that scales with the screen (the large menu button's height), and the
+// screen height the layouts that depend on it read.
 import { useSyncExternalStore } from 'react';
 
 const REFERENCE_HEIGHT = 840;
@@ -18,12 +19,17 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-// The whole screen's height, not the viewport's: the keyboard must not shrink the buttons.
+// The whole screen's height, not the viewport's: the keyboard must not shrink the buttons
+// or move the archive's delete dialog.
 function screenHeight(): number {
   return window.screen?.height || window.innerHeight || 0;
 }
 
+/** The whole screen's logical height, followed as the window is resized. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, screenHeight, () => 0);
+}
+
 export function useRelativeDimension(): number {
-  const height = useSyncExternalStore(subscribe, screenHeight, () => 0);
-  return getRelativeDimension(height);
+  return getRelativeDimension(useScreenHeight());
 }

@@ -14,6 +14,7 @@ import { SwipeDetector } from './SwipeDetector';
 import type { TopBar } from './TopBar';
 import { TopBarWidget } from './TopBarWidget';
 import './BackgroundWidget.css';
+import { blurFocusedField } from './FocusNode';
 
 export interface BackgroundWidgetProps {
   child: ReactNode;
@@ -30,11 +31,6 @@ export interface BackgroundWidgetProps {
 
 const ENTRANCE_DELAY_MS = 250;
 const OWN_DURATION_MS = 500;
-
-function blurFocusedElement(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The tallest height the element has had at its current width. */
 function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number | undefined {
@@ -104,7 +100,7 @@ export function BackgroundWidget({
   return (
     <div ref={frameRef} className="background-widget">
       <div className="background-widget__page" style={pageStyle}>
-        <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedElement}>
+        <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedField}>
           <BackgroundImageWidget />
           <div className="background-widget__safe-area">
             <TopBarWidget

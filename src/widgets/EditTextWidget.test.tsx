@@ -80,6 +80,31 @@ describe('EditTextWidget', () => {
     expect(input().value).toBe('12');
   });
 
+  // The digits are kept first and only then cut to the field's length, so a pasted text with
+  // letters or spaces in it still gives its first three digits.
+  it.each([
+    ['', 0, 'ab1234', '123'],
+    ['', 0, '1a2b3', '123'],
+    ['', 0, '12 345', '123'],
+    ['5', 1, 'x6y78', '567'],
+    ['12', 1, '9a9', '192'],
+  ])('with "%s" and the caret at %s, pasting "%s" gives "%s"', async (initial, at, text, shown) => {
+    render(<Field initial={initial} />, { wrapper: Providers });
+    await userEvent.click(input());
+    input().setSelectionRange(at, at);
+    await userEvent.paste(text);
+    expect(input().value).toBe(shown);
+  });
+
+  it('refuses a digit typed into a full field, wherever the caret is', async () => {
+    render(<Field initial="123" />, { wrapper: Providers });
+    await typeAt(1, '9');
+    expect(input().value).toBe('123');
+    expect(caret()).toEqual([1, 1]);
+    await typeAt(3, '4');
+    expect(input().value).toBe('123');
+  });
+
   it('keeps the caret where it was when the owner answers with another text', async () => {
     const clamp = (text: string) => (Number(text) > 162 ? '162' : text);
     render(<Field initial="17" answer={clamp} />, { wrapper: Providers });

@@ -12,7 +12,7 @@ import { BorderWidget } from './BorderWidget';
 import { ByteWidget } from './ByteWidget';
 import type { FocusNode } from './FocusNode';
 import { EdgeInsets } from './geometry';
-import { limitLength } from './textInputFormatters';
+import { fitLength } from './textInputFormatters';
 import type { TextInputFormatter } from './textInputFormatters';
 import { UserIconWidget } from './UserIconWidget';
 import './EditTextWidget.css';
@@ -119,17 +119,22 @@ export function EditTextWidget({
     keptSelection.current = undefined;
   });
 
-  const formatters = [...textInputFormatterList, limitLength(maxLength)];
-  const clean = (text: string) => formatters.reduce((result, format) => format(result), text);
+  // Filters first, then the length: a pasted "ab1234" keeps "123", not what fits of its letters.
+  // The field has no maxLength of its own for the same reason: the browser would cut first.
+  const filter = (text: string) =>
+    textInputFormatterList.reduce((result, format) => format(result), text);
 
   const onInput = (event: FormEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const typed = input.value;
-    const cleaned = clean(typed);
+    const filteredUpTo = (position: number | null) =>
+      filter(typed.slice(0, position ?? typed.length)).length;
+    const fitted = fitLength(filter(typed), filteredUpTo(input.selectionEnd), maxLength);
+    const cleaned = fitted.text;
     if (cleaned !== typed) {
       // The caret stays after the same character it followed before the cleaning.
-      const start = clean(typed.slice(0, input.selectionStart ?? typed.length)).length;
-      const end = clean(typed.slice(0, input.selectionEnd ?? typed.length)).length;
+      const start = fitted.position(filteredUpTo(input.selectionStart));
+      const end = fitted.position(filteredUpTo(input.selectionEnd));
       setTextAndPosition(input, cleaned, { start, end });
     }
     keptSelection.current = {
@@ -183,7 +188,6 @@ export function EditTextWidget({
               defaultValue={value}
               aria-label={ariaLabel}
               placeholder={hint}
-              maxLength={maxLength}
               enterKeyHint={textInputAction}
               inputMode={inputType === 'numeric' ? 'numeric' : 'text'}
               pattern={inputType === 'numeric' ? '[0-9]*' : undefined}

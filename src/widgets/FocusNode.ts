@@ -1,6 +1,12 @@
 // The keyboard focus of one entry field, so that a screen can move the focus from field to
 // field (the keyboard's "next" key) and take it away, without holding the elements itself.
 
+/** Takes the keyboard focus from whichever field has it, which also puts the keyboard away. */
+export function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 export class FocusNode {
   private element: HTMLElement | undefined;
   private focused = false;

@@ -11,7 +11,32 @@ export function allowCharacters(pattern: RegExp): TextInputFormatter {
       .join('');
 }
 
-/** Cuts the text to at most `maxLength` characters. */
-export function limitLength(maxLength: number): TextInputFormatter {
-  return (text) => Array.from(text).slice(0, maxLength).join('');
+export interface FittedText {
+  readonly text: string;
+  /** Where a position in the text before the cut lands in the cut text. */
+  readonly position: (position: number) => number;
+}
+
+/**
+ * Cuts a cleaned text to `maxLength` characters the way a full field refuses input: what does
+ * not fit is dropped from what was just put in, before `caret`, so the rest of the text stays.
+ * Positions are in UTF-16 units, like a field's selection; the length counts characters.
+ */
+export function fitLength(text: string, caret: number, maxLength: number): FittedText {
+  const characters = Array.from(text);
+  const excess = characters.length - maxLength;
+  if (excess <= 0) return { text, position: (position) => position };
+  const toCharacters = (position: number) => Array.from(text.slice(0, position)).length;
+  const caretAt = toCharacters(caret);
+  // When less than the excess was put in, the end of the text goes too.
+  const from = Math.max(0, caretAt - excess);
+  const kept = [...characters.slice(0, from), ...characters.slice(caretAt)].slice(0, maxLength);
+  return {
+    text: kept.join(''),
+    position: (position) => {
+      const at = toCharacters(position);
+      const moved = at <= from ? at : at <= caretAt ? from : at - (caretAt - from);
+      return kept.slice(0, Math.min(moved, kept.length)).join('').length;
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { BydeLogic } from '../logic/BydeLogic';
 import { GameLogic } from '../logic/GameLogic';
 import { PlayersToHands } from '../logic/PlayersToHands';
+import { checkGameInvariants } from './gameInvariants';
 import type { HandItem } from './HandItem';
 import {
   asObject,
@@ -75,6 +76,20 @@ export class GameData {
     GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
   }
 
+  /**
+   * Whether a hand was recorded by `addHand` that `editLastHand` can replace. A new game, from
+   * custom totals too, has its players' entries in `mementoPlayers` already: none to edit.
+   */
+  get hasLastHand(): boolean {
+    const memento = this.mementoPlayers;
+    return (
+      memento.length === this.players.length &&
+      this.players.some(
+        (player, index) => player.listScore.length > memento[index].listScore.length,
+      )
+    );
+  }
+
   /** Recounts the byte series; true when a fine was written. */
   afterTurnUpdate(): boolean {
     return BydeLogic.resolveBydeSeries(this.players, this.rules);
@@ -115,6 +130,7 @@ export class GameData {
     const game = new GameData(realPlayersNumber, players, rules, startDate, isSelected);
     game.mementoPlayers = readPlayers(object, 'mementoPlayers', path);
     game.isContinueAfterWin = readBoolean(object, 'isContinueAfterWin', path);
+    checkGameInvariants(game, path);
     return game;
   }
 

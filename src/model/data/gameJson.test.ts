@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import currentGame100 from '../fixtures/1.0.0/CURRENT_GAME_ID.json?raw';
+import { senselessGameText, senselessGames } from '../fixtures/faults/senselessGames';
 import { rulesWith } from '../logic/gameFixtures';
 import { GameData } from './GameData';
 import { GameFormatError } from './GameFormatError';
@@ -151,5 +153,64 @@ describe('readGameList', () => {
 
   it.each([null, 'text', 7, true])('refuses %j', (value) => {
     expect(formatErrorOf(() => readGameList(value)).path).toBe('');
+  });
+});
+
+describe('refusing a game no screen can show', () => {
+  const released = JSON.stringify(JSON.parse(currentGame100));
+
+  it.each(senselessGames.map((game) => [game.name, game] as const))(
+    'with %s, naming the member',
+    (_case, senseless) => {
+      const text = senselessGameText(released, senseless);
+      const error = formatErrorOf(() => GameData.fromJson(JSON.parse(text)));
+      expect(error.path).toBe(senseless.path);
+      expect(error.message).toContain(senseless.path);
+      // The same member, within the archive.
+      const inList = formatErrorOf(() => readGameList([JSON.parse(released), JSON.parse(text)]));
+      expect(inList.path).toBe(`[1].${senseless.path}`);
+    },
+  );
+
+  it.each([
+    ['two players', 2, 2],
+    ['three players', 3, 3],
+    ['two teams', 4, 2],
+  ])('reads %s as their number of sides', (_case, realPlayersNumber, sides) => {
+    type Side = { listScore: { isPlayer: boolean }[] };
+    const game = JSON.parse(released) as { players: Side[]; mementoPlayers: Side[] };
+    // The first side owns the hands it owned; the others own none.
+    const sidesLike = (first: Side) =>
+      Array.from({ length: sides }, (_, index) =>
+        index === 0
+          ? first
+          : { ...first, listScore: first.listScore.map((item) => ({ ...item, isPlayer: false })) },
+      );
+    const text = JSON.stringify({
+      ...game,
+      realPlayersNumber,
+      players: sidesLike(game.players[0]),
+      mementoPlayers: sidesLike(game.mementoPlayers[0]),
+    });
+    expect(GameData.fromJson(JSON.parse(text)).players).toHaveLength(sides);
+  });
+
+  it.each([
+    [
+      'the lowest',
+      { gameEndScore: 301, fineForByte: 0, byteSeriesLength: 0, fineForWithoutTricks: 0 },
+    ],
+    [
+      'the highest',
+      { gameEndScore: 2001, fineForByte: 300, byteSeriesLength: 6, fineForWithoutTricks: 300 },
+    ],
+    [
+      'in between',
+      { gameEndScore: 777, fineForByte: 30, byteSeriesLength: 5, fineForWithoutTricks: 75 },
+    ],
+  ])('reads options at %s values of their ranges', (_case, options) => {
+    const game = JSON.parse(released) as { rules: object };
+    const text = JSON.stringify({ ...game, rules: { ...game.rules, ...options } });
+    expect(GameData.fromJson(JSON.parse(text)).rules).toMatchObject(options);
   });
 });

@@ -31,12 +31,6 @@ describe('a lost hand', () => {
     const game = play(gameWith(3), [[[72, 30, 50], 1]]);
     expect(handTexts(game, 0)).toEqual(['88(72)', '0(30) Byte', '65(50)']);
   });
-
-  it('logs the portion given to the highest', () => {
-    const debug = vi.spyOn(console, 'debug');
-    play(gameWith(3, { shareByteScore: false }), [[[41, 61, 61], 0]]);
-    expect(debug).toHaveBeenCalledWith('max = 61, cnt = 2, app = 20');
-  });
 });
 
 describe('byte series', () => {

@@ -4,6 +4,7 @@ import type { Rules } from '../data/Rules';
 import { ScoreItem } from '../data/ScoreItem';
 import { LogicUtils } from './LogicUtils';
 import { checkEqualScore, divideTruncated } from './scoringMath';
+import { debugLog } from '../debug/debugLog';
 
 /** Lost hands ("bytes"): passing the owner's points on, and the fines for a series of bytes. */
 export class BydeLogic {
@@ -43,7 +44,7 @@ export class BydeLogic {
     const max = LogicUtils.findMaxValue(values);
     const count = LogicUtils.valueCountInList(values, max) - (ownerValue === max ? 1 : 0);
     const portion = divideTruncated(ownerValue, count);
-    console.debug(`max = ${max}, cnt = ${count}, app = ${portion}`);
+    debugLog(() => `max = ${max}, cnt = ${count}, app = ${portion}`);
     values.forEach((value, i) => {
       if (i === ownerIndex) append(i, 0, value);
       else append(i, value === max ? value + portion : value, value);

@@ -9,18 +9,16 @@ afterEach(() => {
 
 describe('recording a hand', () => {
   it.each([
-    ['won', [100, 62], 0, ['100', '62'], 'handleWin [100, 62]'],
-    ['hanging', [81, 81], 1, ['81', '81 Hanger'], 'handleHanger [81, 81]'],
-    ['lost', [40, 122], 0, ['0(40) Byte', '162(122)'], 'handleByte [40, 122]'],
-  ])('appends a %s hand with its owner marked', (_kind, values, owner, entries, line) => {
-    const debug = vi.spyOn(console, 'debug');
+    ['won', [100, 62], 0, ['100', '62']],
+    ['hanging', [81, 81], 1, ['81', '81 Hanger']],
+    ['lost', [40, 122], 0, ['0(40) Byte', '162(122)']],
+  ])('appends a %s hand with its owner marked', (_kind, values, owner, entries) => {
     const game = play(gameWith(2), [[values, owner]]);
     expect(handTexts(game, 0)).toEqual(entries);
     expect(game.players.map((player) => player.listScore[0].isPlayer)).toEqual([
       owner === 0,
       owner === 1,
     ]);
-    expect(debug).toHaveBeenCalledWith(line);
   });
 
   it.each([
@@ -112,12 +110,6 @@ describe('winner detection', () => {
     expect(game.checkWinner()).toBe(-1);
     play(game, [[[2, 0], 0]]);
     expect(game.checkWinner()).toBe(0);
-  });
-
-  it('logs each total until the winner is found', () => {
-    const debug = vi.spyOn(console, 'debug');
-    customGameWith([900, 1001]).checkWinner();
-    expect(debug.mock.calls).toEqual([['score 0 = 900'], ['score 1 = 1001']]);
   });
 
   it('ignores the type of the entries of players who do not own the hand', () => {

@@ -7,6 +7,7 @@ import { HangerLogic } from './HangerLogic';
 import { PlayersToHands } from './PlayersToHands';
 import { checkEqualScore as _checkEqualScore, listText } from './scoringMath';
 import { TypeLogic } from './TypeLogic';
+import { debugLog } from '../debug/debugLog';
 
 function _handleWin(
   values: readonly number[],
@@ -14,7 +15,7 @@ function _handleWin(
   players: readonly Player[],
   rules: Rules,
 ): void {
-  console.debug(`handleWin ${listText(values)}`);
+  debugLog(() => `handleWin ${listText(values)}`);
   values.forEach((value, i) => {
     players[i].hangerSeriesLength = 0;
     players[i].listScore.push(new ScoreItem(value, null, i === ownerIndex, HandType.Normal));
@@ -28,7 +29,7 @@ function _handleHanger(
   players: readonly Player[],
   rules: Rules,
 ): void {
-  console.debug(`handleHanger ${listText(values)}`);
+  debugLog(() => `handleHanger ${listText(values)}`);
   values.forEach((value, i) => {
     const player = players[i];
     const isOwner = i === ownerIndex;
@@ -51,7 +52,7 @@ function _handleByte(
   players: readonly Player[],
   rules: Rules,
 ): void {
-  console.debug(`handleByte ${listText(values)}`);
+  debugLog(() => `handleByte ${listText(values)}`);
   // Provisional: afterTurnUpdate recounts every byte from the entries.
   players[ownerIndex].byteCount++;
   for (const player of players) player.hangerSeriesLength = 0;
@@ -96,7 +97,7 @@ export class GameLogic {
     if (_checkEqualScore(totals)) return -1;
     const top = Math.max(...totals);
     for (let i = 0; i < totals.length; i++) {
-      console.debug(`score ${i} = ${totals[i]}`);
+      debugLog(() => `score ${i} = ${totals[i]}`);
       if (totals[i] === top && totals[i] >= rules.gameEndScore) return i;
     }
     return -1;

@@ -92,15 +92,13 @@ describe('runs of hanging hands', () => {
 
 describe('three players, hanging hand [61, 61, 40] owned by player 0, lost to player 1', () => {
   it.each([
-    [true, ['0(61) Byte', '91(61)', '70(40)'], 'cnt = 2, app = 30'],
-    [false, ['0(61) Byte', '122(61)', '40'], 'max = 61, cnt = 1, app = 61'],
-  ])('sharing %s: %j', (shareByteScore, expected, line) => {
-    const debug = vi.spyOn(console, 'debug');
+    [true, ['0(61) Byte', '91(61)', '70(40)']],
+    [false, ['0(61) Byte', '122(61)', '40']],
+  ])('sharing %s: %j', (shareByteScore, expected) => {
     const game = play(gameWith(3, { shareByteScore }), [
       [[61, 61, 40], 0],
       [[10, 100, 52], 1],
     ]);
     expect(handTexts(game, 0)).toEqual(expected);
-    expect(debug).toHaveBeenCalledWith(line);
   });
 });

@@ -5,6 +5,7 @@ import type { Rules } from '../data/Rules';
 import { LogicUtils } from './LogicUtils';
 import { PlayersToHands } from './PlayersToHands';
 import { divideTruncated } from './scoringMath';
+import { debugLog } from '../debug/debugLog';
 
 /**
  * Settles the run of hanging hands just before the latest hand: owners who lost pass their
@@ -58,7 +59,7 @@ export class HangerLogic {
     const ownerValue = hand.values[owner];
     const count = hand.values.length - 1;
     const portion = divideTruncated(ownerValue, count);
-    console.debug(`cnt = ${count}, app = ${portion}`);
+    debugLog(() => `cnt = ${count}, app = ${portion}`);
     hand.hangerValues[owner] = ownerValue;
     hand.values[owner] = 0;
     hand.values.forEach((value, i) => {
@@ -81,7 +82,7 @@ export class HangerLogic {
     const max = LogicUtils.findMaxValue(hand.values);
     const count = LogicUtils.valueCountInList(hand.values, max) - (ownerValue === max ? 1 : 0);
     const portion = divideTruncated(ownerValue, count);
-    console.debug(`max = ${max}, cnt = ${count}, app = ${portion}`);
+    debugLog(() => `max = ${max}, cnt = ${count}, app = ${portion}`);
     hand.hangerValues[owner] = ownerValue;
     hand.values[owner] = 0;
     // The owner joins in only when the top is 0, and then the portion is 0 too.

@@ -24,21 +24,4 @@ describe('TypeLogic.getHandType', () => {
   ])('points %j owned by %i make a %s', (values, ownerIndex, expected) => {
     expect(TypeLogic.getHandType(values, ownerIndex)).toBe(expected);
   });
-
-  it.each([
-    [
-      [61, 40, 61],
-      1,
-      'getHandType: [61, 40, 61], maxScoreValue = 61, winnerIndex = -1, playerIndex = 1',
-    ],
-    [
-      [-50, -100],
-      0,
-      'getHandType: [-50, -100], maxScoreValue = 0, winnerIndex = 0, playerIndex = 0',
-    ],
-  ])('logs the classification of %j', (values, ownerIndex, line) => {
-    const debug = vi.spyOn(console, 'debug');
-    TypeLogic.getHandType(values, ownerIndex);
-    expect(debug).toHaveBeenCalledWith(line);
-  });
 });

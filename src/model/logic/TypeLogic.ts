@@ -1,6 +1,7 @@
 import { HandType } from '../data/HandType';
 import { LogicUtils } from './LogicUtils';
 import { listText } from './scoringMath';
+import { debugLog } from '../debug/debugLog';
 
 export class TypeLogic {
   /** Won when the owner alone has the most points, hanging when the owner ties for them, else a byte. */
@@ -17,8 +18,9 @@ export class TypeLogic {
         winnerIndex = i;
       }
     }
-    console.debug(
-      `getHandType: ${listText(values)}, maxScoreValue = ${max}, winnerIndex = ${winnerIndex}, playerIndex = ${ownerIndex}`,
+    debugLog(
+      () =>
+        `getHandType: ${listText(values)}, maxScoreValue = ${max}, winnerIndex = ${winnerIndex}, playerIndex = ${ownerIndex}`,
     );
     if (ownerIndex === winnerIndex) return HandType.Normal;
     if (values[ownerIndex] === max) return HandType.Hanger;

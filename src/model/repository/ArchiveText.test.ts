@@ -85,7 +85,6 @@ describe('LocalRepository over its own last write', () => {
   });
 
   it('decodes the archive only when another writer changed it', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const [a, b, c] = [
       '2024-01-01 10:00:00.000',
       '2024-01-02 10:00:00.000',
@@ -112,25 +111,5 @@ describe('LocalRepository over its own last write', () => {
     await repository.saveLastGame(c);
     expect(decode).toHaveBeenCalledTimes(7);
     expect(store.texts.get(GAMES_KEY)).toBe(arrayOf(a, b, cBefore, a, b, c));
-  });
-
-  it('prints every decoded game, and one line for its own last write', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const a = archived('2024-01-01 10:00:00.000');
-    const b = archived('2024-01-02 10:00:00.000');
-    const store = new TextStore();
-    store.texts.set(GAMES_KEY, arrayOf(a));
-    const repository = new LocalRepository(store);
-
-    await repository.saveLastGame(b);
-
-    expect(debug.mock.calls.map(([line]) => line as unknown)).toEqual([
-      `save ${b.toString()}`,
-      'load',
-      `loaded element ${a.toString()}`,
-      `save ${b.toString()}`,
-      'load',
-      'loaded archive unchanged, 1 games',
-    ]);
   });
 });

@@ -6,6 +6,7 @@ import { ArchiveText } from './ArchiveText';
 import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
 import { UnreadableDataError } from './UnreadableDataError';
+import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
 export const CURRENT_GAME_KEY = 'CURRENT_GAME_ID';
 export const GAMES_KEY = 'GAMES_ID';
@@ -72,11 +73,11 @@ export class LocalRepository {
 
   loadCurrentGame(): Promise<GameData | undefined> {
     return this.enqueue(async () => {
-      console.debug('load');
+      debugLog(() => 'load');
       const text = await this.store.get(CURRENT_GAME_KEY);
       if (text === undefined || text === '') return undefined;
       const game = this.decode(CURRENT_GAME_KEY, text, parseCurrentGame);
-      console.debug(`loaded ${game.toString()}`);
+      debugLog(() => `loaded ${game.toString()}`);
       return game;
     });
   }
@@ -84,12 +85,12 @@ export class LocalRepository {
   saveCurrentGame(game: GameData): Promise<void> {
     return this.enqueue(async () => {
       const text = game.toString();
-      console.debug(`save ${text}`);
+      debugLog(() => `save ${text}`);
       await this.lock.run(lockName(CURRENT_GAME_KEY), async () => {
         await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
         await this.store.set(CURRENT_GAME_KEY, text);
       });
-      console.debug(`saved ${text}`);
+      debugLog(() => `saved ${text}`);
     });
   }
 
@@ -105,7 +106,7 @@ export class LocalRepository {
     return this.enqueue(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
         const entry = gameText(game);
-        console.debug(`save ${entry.text}`);
+        debugLog(() => `save ${entry.text}`);
         const archive = await this.readArchiveText();
         if (archive === undefined) return this.writeArchive(ArchiveText.single(entry));
         if (archive.lastStartDate !== game.startDate) return this.appendGame(game);
@@ -122,7 +123,7 @@ export class LocalRepository {
   saveCurrentAndLastGame(game: GameData): Promise<void> {
     return this.enqueue(async () => {
       const text = game.toString();
-      console.debug(`save ${text}`);
+      debugLog(() => `save ${text}`);
       // Always the current game's lock first, then the archive's, so that two tabs cannot
       // each hold one and wait for the other.
       await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
@@ -131,7 +132,7 @@ export class LocalRepository {
           await this.writeCurrentAndLastGame(game, text);
         }),
       );
-      console.debug(`saved ${text}`);
+      debugLog(() => `saved ${text}`);
     });
   }
 
@@ -149,7 +150,7 @@ export class LocalRepository {
       // The locks in the order of saveCurrentAndLastGame.
       this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
-          console.debug('load');
+          debugLog(() => 'load');
           const stored = await this.store.get(CURRENT_GAME_KEY);
           let current: GameData | undefined;
           let unreadable: string | undefined;
@@ -163,10 +164,10 @@ export class LocalRepository {
           const game = update(current);
           if (game === undefined) return undefined;
           const text = game.toString();
-          console.debug(`save ${text}`);
+          debugLog(() => `save ${text}`);
           if (unreadable !== undefined) await this.keepUnreadable(CURRENT_GAME_KEY, unreadable);
           await this.writeCurrentAndLastGame(game, text);
-          console.debug(`saved ${text}`);
+          debugLog(() => `saved ${text}`);
           return game;
         }),
       ),
@@ -181,7 +182,7 @@ export class LocalRepository {
   replaceGames(games: readonly GameData[]): Promise<void> {
     return this.enqueue(() => {
       const archive = archiveOf(games);
-      console.debug(`replace ${archive?.text ?? ''}`);
+      debugLog(() => `replace ${archive?.text ?? ''}`);
       return this.replaceArchive(archive);
     });
   }
@@ -195,7 +196,7 @@ export class LocalRepository {
       this.lock.run(lockName(GAMES_KEY), async () => {
         const left = withoutGames((await this.readArchive(true)) ?? [], games);
         const archive = archiveOf(left);
-        console.debug(`replace ${archive?.text ?? ''}`);
+        debugLog(() => `replace ${archive?.text ?? ''}`);
         await this.writeArchive(archive);
         return left;
       }),
@@ -218,7 +219,7 @@ export class LocalRepository {
       this.lock.run(lockName(GAMES_KEY), async () => {
         const existing = (await this.readArchive()) ?? [];
         const added = newGames(existing, games);
-        console.debug(`import ${added.length} of ${games.length}`);
+        debugLog(() => `import ${added.length} of ${games.length}`);
         if (added.length > 0) await this.writeArchive(archiveOf([...existing, ...added]));
         return added.length;
       }),
@@ -227,14 +228,14 @@ export class LocalRepository {
 
   loadFirstOpenApp(): Promise<string | undefined> {
     return this.enqueue(() => {
-      console.debug('FirstOpenAppLoad');
+      debugLog(() => 'FirstOpenAppLoad');
       return this.store.get(FIRST_OPEN_APP_KEY);
     });
   }
 
   saveFirstOpenApp(): Promise<void> {
     return this.enqueue(() => {
-      console.debug('FirstOpenAppSaved');
+      debugLog(() => 'FirstOpenAppSaved');
       return this.store.set(FIRST_OPEN_APP_KEY, 'true');
     });
   }
@@ -288,7 +289,7 @@ export class LocalRepository {
   /** Runs inside the archive lock. */
   private async appendGame(game: GameData): Promise<void> {
     const entry = gameText(game);
-    console.debug(`save ${entry.text}`);
+    debugLog(() => `save ${entry.text}`);
     const archive = await this.readArchiveText();
     return this.writeArchive(
       archive === undefined ? ArchiveText.single(entry) : archive.append(entry),
@@ -318,14 +319,14 @@ export class LocalRepository {
    * one is put aside and counts as none.
    */
   private async readArchiveText(): Promise<ArchiveText | undefined> {
-    console.debug('load');
+    debugLog(() => 'load');
     const text = await this.store.get(GAMES_KEY);
     if (text === undefined || text === '') return undefined;
     const known = this.known;
     if (known !== undefined && text === known.text) {
       // One line, not one per game: each game's text was printed when it was saved, and a
       // line per game costs more than the rest of a hand on a long archive.
-      console.debug(`loaded archive unchanged, ${known.count} games`);
+      debugLog(() => `loaded archive unchanged, ${known.count} games`);
       return known;
     }
     let value: unknown;
@@ -338,7 +339,8 @@ export class LocalRepository {
       return undefined;
     }
     const entries = games.map(gameText);
-    for (const entry of entries) console.debug(`loaded element ${entry.text}`);
+    if (isDebugLogEnabled())
+      for (const entry of entries) debugLog(() => `loaded element ${entry.text}`);
     const archive = Array.isArray(value)
       ? ArchiveText.list(entries)
       : ArchiveText.single(entries[0]);
@@ -352,7 +354,7 @@ export class LocalRepository {
    * be rewritten, is put aside and counts as none.
    */
   private async readArchive(putAsideUnreadable = false): Promise<GameData[] | undefined> {
-    console.debug('load');
+    debugLog(() => 'load');
     const text = await this.store.get(GAMES_KEY);
     if (text === undefined || text === '') return undefined;
     let games: GameData[];
@@ -363,7 +365,8 @@ export class LocalRepository {
       await this.keepUnreadable(GAMES_KEY, text);
       return undefined;
     }
-    for (const game of games) console.debug(`loaded element ${game.toString()}`);
+    if (isDebugLogEnabled())
+      for (const game of games) debugLog(() => `loaded element ${game.toString()}`);
     return games;
   }
 
@@ -398,7 +401,7 @@ export class LocalRepository {
       const kept = await this.store.get(copyKey);
       if (kept === text) return;
       if (kept === undefined) {
-        console.debug(`kept unreadable ${key} as ${copyKey}`);
+        debugLog(() => `kept unreadable ${key} as ${copyKey}`);
         await this.store.set(copyKey, text);
         return;
       }

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsEntry } from './types';
+import { debugLog } from '../../model';
 
 const MAX_ENTRIES = 200;
 
@@ -11,7 +12,7 @@ export class WebAnalytics implements Analytics {
   }
 
   logPageChange(name: string): void {
-    console.debug(`page ${name}`);
+    debugLog(() => `page ${name}`);
     this.log.push({ name, at: Date.now() });
     if (this.log.length > MAX_ENTRIES) this.log.shift();
   }

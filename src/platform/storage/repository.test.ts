@@ -2,15 +2,17 @@ import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameData, KeyLock, KeyValueStore } from '../../model';
+import type { KeyLock, KeyValueStore } from '../../model';
 import {
   CURRENT_GAME_KEY,
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
   GameBuilder,
+  GameData,
   LocalRepository,
   Player,
   UnreadableDataError,
+  setDebugLog,
 } from '../../model';
 import { MemoryKeyValueStore } from './memory';
 import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
@@ -671,33 +673,26 @@ describe('LocalRepository writes', () => {
     expect(names).toEqual(Array<string>(4).fill('tallyra-GAMES_ID'));
   });
 
-  it('prints its debug lines', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const repository = new LocalRepository(new MemoryKeyValueStore());
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])(
+    'with debug lines on: %s, writes a stored game out as text %i times for them',
+    async (isOn, times) => {
+      setDebugLog(isOn);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const store = new MemoryKeyValueStore();
+      await new LocalRepository(store).saveGames(A);
+      await new LocalRepository(store).saveCurrentGame(A);
+      const toText = vi.spyOn(GameData.prototype, 'toString');
 
-    await repository.saveCurrentGame(A);
-    await repository.loadCurrentGame();
-    await repository.saveLastGame(A);
-    await repository.saveLastGame(B);
-    await repository.loadFirstOpenApp();
-    await repository.saveFirstOpenApp();
+      const repository = new LocalRepository(store);
+      await repository.loadCurrentGame();
+      await repository.loadGames();
 
-    expect(debug.mock.calls.map(([line]) => line as unknown)).toEqual([
-      `save ${single(A)}`,
-      `saved ${single(A)}`,
-      'load',
-      `loaded ${single(A)}`,
-      `save ${single(A)}`,
-      'load',
-      `save ${single(B)}`,
-      'load',
-      // What the repository wrote itself is not decoded again: one line, not one per game.
-      'loaded archive unchanged, 1 games',
-      `save ${single(B)}`,
-      'load',
-      'loaded archive unchanged, 1 games',
-      'FirstOpenAppLoad',
-      'FirstOpenAppSaved',
-    ]);
-  });
+      setDebugLog(false);
+      expect(toText).toHaveBeenCalledTimes(times);
+      expect(debug.mock.calls.length > 0).toBe(isOn);
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import type { GameData, LocalRepository } from '../../model';
 import type { RowViewData } from './ChangeScoreViewModel';
-import { ChangeScoreType, ChangeScoreViewModel } from './ChangeScoreViewModel';
-
-/** The points of a full deal, which the two teams' points add up to unless another total is chosen. */
-const TEAM_GAME_SCORE_NUMBER = 162;
+import {
+  ChangeScoreType,
+  ChangeScoreViewModel,
+  TEAM_GAME_SCORE_NUMBER,
+} from './ChangeScoreViewModel';
 
 /** Records a new hand. */
 export class AddViewModel extends ChangeScoreViewModel {

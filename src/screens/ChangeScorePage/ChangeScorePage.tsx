@@ -22,7 +22,7 @@ import { AddViewModel } from './AddViewModel';
 import type { ChangeScoreViewModel, HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { EditViewModel } from './EditViewModel';
-import { blurFocusedField } from './focus';
+import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';

@@ -6,6 +6,9 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { BroadcastStreamController, StreamController } from '../../utils/streams';
 
+/** The points of a full deal, which the two teams' points add up to unless another total is chosen. */
+export const TEAM_GAME_SCORE_NUMBER = 162;
+
 export enum ChangeScoreType {
   ADD = 'ADD',
   EDIT = 'EDIT',
@@ -140,8 +143,11 @@ export abstract class ChangeScoreViewModel {
     }
   }
 
-  /** Records the hand on `game` as this variant does, and returns the game. */
-  protected abstract _changeGame(game: GameData): GameData;
+  /**
+   * Records the hand on `game` as this variant does, and returns the game; undefined when the
+   * game has nothing this variant can change, which is refused like a game changed elsewhere.
+   */
+  protected abstract _changeGame(game: GameData): GameData | undefined;
 
   /**
    * Whether the hand entered on `loaded` may go to `stored`, what another tab has stored

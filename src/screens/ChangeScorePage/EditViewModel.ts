@@ -1,9 +1,10 @@
 import type { GameData, HandItem, LocalRepository } from '../../model';
 import type { RowViewData } from './ChangeScoreViewModel';
-import { ChangeScoreType, ChangeScoreViewModel } from './ChangeScoreViewModel';
-
-/** Used only if the game has no hand to edit, which the history screen does not offer. */
-const TEAM_GAME_SCORE_NUMBER = 162;
+import {
+  ChangeScoreType,
+  ChangeScoreViewModel,
+  TEAM_GAME_SCORE_NUMBER,
+} from './ChangeScoreViewModel';
 
 /** The points as they were entered: a hand whose points were passed on keeps them as hanger values. */
 function enteredPoints(hand: HandItem): number[] {
@@ -18,7 +19,9 @@ export class EditViewModel extends ChangeScoreViewModel {
     super(repository, ChangeScoreType.EDIT);
   }
 
-  protected _changeGame(game: GameData): GameData {
+  protected _changeGame(game: GameData): GameData | undefined {
+    // Without a played hand the edit would add one on top of the start entries.
+    if (!game.hasLastHand) return undefined;
     game.editLastHand(this._points(), this._ownerIndex());
     game.afterTurnUpdate();
     return game;
@@ -32,6 +35,7 @@ export class EditViewModel extends ChangeScoreViewModel {
   protected _gameScoreNumberFor(game: GameData): number {
     if (game.realPlayersNumber !== 4) return -1;
     const hand = game.handsList.at(-1);
+    // Only a game with no hand to edit, which the history screen does not offer.
     if (hand === undefined) return TEAM_GAME_SCORE_NUMBER;
     return hand.values.reduce((sum, value) => sum + Math.max(value, 0), 0);
   }

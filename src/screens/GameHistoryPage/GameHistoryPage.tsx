@@ -10,7 +10,8 @@ import {
   useReplayEntrance,
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
-import { bottomReserve, useScreenHeight } from '../../utils/dialogs/DeleteDialogs';
+import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
+import { useScreenHeight } from '../../utils/DimenUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';

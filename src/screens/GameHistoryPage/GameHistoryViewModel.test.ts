@@ -116,14 +116,12 @@ describe('GameHistoryViewModel', () => {
   });
 
   it('onRadioTap twice unmarks the game again and publishes twice, each time a new list', async () => {
-    const debug = vi.spyOn(console, 'debug');
     const { model, published } = await open([first, second]);
     model.onRadioTap(0);
     model.onRadioTap(0);
     expect(model.isSelectedAnyItem()).toBe(false);
     expect(published).toHaveLength(3);
     expect(new Set(published).size).toBe(3);
-    expect(debug.mock.calls.slice(-2)).toEqual([['true'], ['false']]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { GameData, LocalRepository } from '../../model';
-import { UnreadableDataError } from '../../model';
+import { UnreadableDataError, debugLog } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
@@ -29,7 +29,7 @@ export class GameHistoryViewModel {
     const game = this.games[index];
     game.isSelected = !game.isSelected;
     this.publish();
-    console.debug(String(this.isSelectedAnyItem()));
+    debugLog(() => String(this.isSelectedAnyItem()));
   }
 
   /** Given `isSelectedAllItems()`: marks every game, or clears the marks when all were marked. */
@@ -97,7 +97,7 @@ export class GameHistoryViewModel {
   private async load(): Promise<void> {
     try {
       this.games = await this.repository.loadGames();
-      console.debug('History loaded');
+      debugLog(() => 'History loaded');
     } catch (error) {
       if (error instanceof UnreadableDataError) {
         this.messages.add(LocalizationKey.history_unreadable);

@@ -58,7 +58,8 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
         {l10n.get(LocalizationKey.history_text)}
       </h1>
     ),
-    right: (
+    // Only a played hand can be edited; on a game without one the edit would add a hand.
+    right: game?.hasLastHand === true && (
       <PressFadeButton alignment="centerRight" onTap={() => void _onEditLastPress()}>
         <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
           {l10n.get(LocalizationKey.edit_last)}

@@ -39,7 +39,7 @@ describe('HistoryViewModel', () => {
 
   it('says that an unreadable game cannot be shown and publishes no game', async () => {
     const { games, messages } = open({ [CURRENT_GAME_KEY]: '[]' });
-    await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.game_unreadable]));
+    await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.game_unreadable_kept]));
     expect(games).toEqual([]);
   });
 });

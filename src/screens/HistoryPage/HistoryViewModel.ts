@@ -23,7 +23,7 @@ export class HistoryViewModel {
       game = await repository.loadCurrentGame();
     } catch (error) {
       if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.game_unreadable);
+        this.messages.add(LocalizationKey.game_unreadable_kept);
       } else {
         console.error(error);
         this.messages.add(LocalizationKey.storage_failed);

@@ -20,7 +20,7 @@ import { ValidateUtils } from '../../utils/ValidateUtils';
 import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
-import { FocusNode } from '../../widgets/FocusNode';
+import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
 import { RedPlusButton } from '../../widgets/RedPlusButton';
 import { allowCharacters } from '../../widgets/textInputFormatters';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
@@ -37,11 +37,6 @@ const OPEN_DELAY_MS = 250;
 const MAX_DIGITS = 3;
 const MAX_TOTAL = 999;
 const digitsOnly = [allowCharacters(/[0-9]/)];
-
-function blurFocusedElement(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const { repository, gameBuilder } = navigationData;
@@ -86,20 +81,20 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   };
 
   const onClose = async () => {
-    blurFocusedElement();
+    blurFocusedField();
     await controller.reverse();
     if (isMounted.current) void Goto.back();
   };
 
   const onDone = () => {
-    blurFocusedElement();
+    blurFocusedField();
     model.onDoneTap();
     void Goto.score(navigationData);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest('[data-score-field]')) return;
-    blurFocusedElement();
+    blurFocusedField();
   };
 
   const seriesLength = gameBuilder.rules.byteSeriesLength;

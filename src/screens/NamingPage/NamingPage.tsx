@@ -15,7 +15,7 @@ import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { CustomButton } from '../../widgets/CustomButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
-import { FocusNode } from '../../widgets/FocusNode';
+import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
 import { buildTopBar } from '../../widgets/TopBar';
 import { CustomScorePage } from './CustomScorePage';
 import { NamingStateModel } from './NamingStateModel';
@@ -38,11 +38,6 @@ const dialogs: ErrorDialogs = {
 
 function Gap() {
   return <div style={{ flex: '1 1 0' }} />;
-}
-
-function blurFocusedElement(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 export function NamingPage({ navigationData }: NamingPageProps) {
@@ -73,7 +68,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
     if (isStarting.current) return;
     isStarting.current = true;
     try {
-      blurFocusedElement();
+      blurFocusedField();
       if (!(await model.onStartTap()) || !isMounted.current) return;
       await controller.reverse();
       if (isMounted.current) void Goto.score(navigationData);
@@ -84,13 +79,13 @@ export function NamingPage({ navigationData }: NamingPageProps) {
 
   const _onContinuePress = () => {
     if (!model._updateGameBuilder()) return;
-    blurFocusedElement();
+    blurFocusedField();
     void showFadingDialog(<CustomScorePage navigationData={navigationData} />);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest('[data-name-field]')) return;
-    blurFocusedElement();
+    blurFocusedField();
   };
 
   const rows = model.dataList;

@@ -99,7 +99,7 @@ describe('NamingStateModel', () => {
     type('Ann', 'Bob');
     store.failWrites = true;
     await expect(model.onStartTap()).resolves.toBe(false);
-    expect(errors).toEqual([LocalizationKey.save_failed]);
+    expect(errors).toEqual([LocalizationKey.start_failed]);
     expect(model.dataList.map((row) => row.text)).toEqual(['Ann', 'Bob']);
 
     store.failWrites = false;

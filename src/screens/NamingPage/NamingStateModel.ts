@@ -67,7 +67,7 @@ export class NamingStateModel {
       await this.navigationData.repository.saveCurrentGame(game);
     } catch (error) {
       console.error(error);
-      this.dialogs.showError(LocalizationKey.save_failed);
+      this.dialogs.showError(LocalizationKey.start_failed);
       return false;
     }
     return true;

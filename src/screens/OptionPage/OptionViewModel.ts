@@ -1,11 +1,14 @@
 import type { GameData, LocalRepository, Rules } from '../../model';
-import { GameBuilder, RulesBuilder, UnreadableDataError } from '../../model';
+import {
+  FINES,
+  GAME_END_SCORES,
+  GameBuilder,
+  RulesBuilder,
+  SERIES_LENGTHS,
+  UnreadableDataError,
+} from '../../model';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
-
-const GAME_END_SCORES: readonly number[] = [301, 501, 1001, 1501, 2001];
-const FINES: readonly number[] = [0, 50, 100, 150, 200, 250, 300];
-const SERIES_LENGTHS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
 /** What the options screen shows; an index is −1 when the value is not one of its choices. */
 export interface OptionViewData {

@@ -9,13 +9,13 @@ import {
   useAnimatedStyle,
   useAnimationController,
   useDisposeOnUnmount,
+  useReplayEntrance,
 } from '../../utils/animation/hooks';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
-import { useServices } from '../../utils/ServicesContext';
 import { useStream } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -169,7 +169,6 @@ function OptionRows({
 
 export function OptionsPage({ data }: OptionsPageProps) {
   const l10n = useL10n();
-  const { timers } = useServices();
   const [model] = useState(() => new OptionViewModel(data.gameBuilder, data.repository));
   useDisposeOnUnmount(model);
   const controller = useAnimationController(ANIMATION_MS);
@@ -177,8 +176,15 @@ export function OptionsPage({ data }: OptionsPageProps) {
   // Set from "Done" until the page has come back from the naming screen.
   const isOpeningNext = useRef(false);
 
-  // The back key must not close the page while "Done" is on its way to the naming screen.
-  useBackHandler(() => !isOpeningNext.current);
+  const replayEntrance = useReplayEntrance(controller);
+
+  // The back key must not close the page while "Done" is on its way to the naming screen. Once
+  // the naming screen has closed, a back press closes this page too, even before its entrance.
+  useBackHandler(() => {
+    if (isOpeningNext.current) return false;
+    replayEntrance.cancel();
+    return true;
+  });
 
   const onDonePress = async () => {
     if (isOpeningNext.current) return;
@@ -186,9 +192,8 @@ export function OptionsPage({ data }: OptionsPageProps) {
     model.onDoneTap();
     await controller.reverse();
     await Goto.newGame(data);
-    await timers.delay(RETURN_DELAY_MS);
     isOpeningNext.current = false;
-    void controller.forward();
+    replayEntrance.replay(RETURN_DELAY_MS);
   };
 
   const onBackTap = () => {

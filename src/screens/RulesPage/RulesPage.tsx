@@ -13,7 +13,7 @@ import { rulesText } from './rulesText';
 const DURATION_MS = 500;
 const block: CSSProperties = { margin: 0 };
 
-function _run(run: RulesRun, index: number) {
+function renderRun(run: RulesRun, index: number) {
   if (typeof run === 'string') return run;
   return (
     <em key={index} style={Styles.rules_italic_text_style}>
@@ -22,8 +22,8 @@ function _run(run: RulesRun, index: number) {
   );
 }
 
-function _block(item: RulesBlock, index: number) {
-  const runs = item.runs.map(_run);
+function renderBlock(item: RulesBlock, index: number) {
+  const runs = item.runs.map(renderRun);
   switch (item.kind) {
     case 'h1':
       return (
@@ -63,7 +63,7 @@ export function RulesPage() {
           lang="ru"
           style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line', padding: '0 16px 16px' }}
         >
-          {rulesText.map(_block)}
+          {rulesText.map(renderBlock)}
         </div>
       }
     />

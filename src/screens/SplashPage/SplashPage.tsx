@@ -2,7 +2,7 @@
 // the start screen draws it, and the start screen takes over.
 import { useEffect, useMemo } from 'react';
 import { SizeType } from '../../constants/Styles';
-import { GameBuilder, LocalRepository } from '../../model';
+import { GameBuilder } from '../../model';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { useAnimationController } from '../../utils/animation/hooks';
@@ -28,10 +28,7 @@ export function SplashPage() {
   useEffect(() => {
     let isMounted = true;
     const _goToMain = () => {
-      const data = new NavigationData(
-        new LocalRepository(services.store, services.lock),
-        GameBuilder.defaultGame(),
-      );
+      const data = new NavigationData(services.repository, GameBuilder.defaultGame());
       void Goto.start(data);
     };
     const cancel = timers.setTimeout(() => {

@@ -29,6 +29,7 @@ import { StartViewModel } from './StartViewModel';
 import { StorageWarningBanner } from './StorageWarningBanner';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
+import { debugLog } from '../../model';
 
 export interface StartPageProps {
   navigationData: NavigationData;
@@ -122,7 +123,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   useEffect(
     () =>
       controller.addStatusListener((status) => {
-        console.debug(`STATUS ${status}`);
+        debugLog(() => `STATUS ${status}`);
         if (status === 'completed') {
           isFirstEntrance.current = false;
           askPrivacyIfDue();

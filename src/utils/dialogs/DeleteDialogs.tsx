@@ -1,9 +1,10 @@
 // The game archive's two delete dialogs: the panel that stays at the bottom of the page while
 // games are marked (the list above it stays usable), and the modal confirmation that replaces it.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Styles } from '../../constants/Styles';
 import { elevationShadow } from '../../widgets/elevation';
+import { useScreenHeight } from '../DimenUtils';
 import { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
@@ -20,20 +21,6 @@ export interface PanelHost {
 export interface MarkedGames {
   removeItems(): Promise<void>;
   isSelectedAnyItem(): boolean;
-}
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-// The whole screen, not the viewport: the keyboard must not move the dialog's buttons.
-function readScreenHeight(): number {
-  return window.screen?.height || window.innerHeight || 0;
-}
-
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeToResize, readScreenHeight, () => 0);
 }
 
 /** Space kept free under the archive's list and the confirmation, by the screen's height. */

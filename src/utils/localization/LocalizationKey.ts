@@ -83,6 +83,15 @@ export enum LocalizationKey {
   storage_warning = 'storage_warning',
   // A hand refused because another window changed the game since the entry screen opened.
   game_changed = 'game_changed',
+  // What went wrong, said as it happened: a start refused, a game left unread, an empty file,
+  // a name that shows nothing, a page that failed to draw, and play without storage.
+  start_failed = 'start_failed',
+  game_unreadable_kept = 'game_unreadable_kept',
+  import_empty = 'import_empty',
+  name_invisible = 'name_invisible',
+  page_failed = 'page_failed',
+  storage_unavailable = 'storage_unavailable',
+  storage_unavailable_note = 'storage_unavailable_note',
   // The archive's cards and search, its statistics, the chart of a game and sharing a result.
   in_progress = 'in_progress',
   unfinished = 'unfinished',
@@ -109,8 +118,3 @@ export enum LocalizationKey {
 
 /** Every key, in declaration order. */
 export const localizationKeys: readonly LocalizationKey[] = Object.values(LocalizationKey);
-
-/** The key's text form, as in "LocalizationKey.new_game". */
-export function localizationKeyName(key: LocalizationKey): string {
-  return `LocalizationKey.${key}`;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { A11yKey } from './accessibilityLabels';
-import { LocalizationKey, localizationKeyName, localizationKeys } from './LocalizationKey';
+import { LocalizationKey, localizationKeys } from './LocalizationKey';
 import {
   TallyraLocalizations,
   TallyraLocalizationsDelegate,
@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(101);
+    expect(localizationKeys).toHaveLength(108);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -68,6 +68,13 @@ describe('LocalizationKey', () => {
       'import_done',
       'storage_warning',
       'game_changed',
+      'start_failed',
+      'game_unreadable_kept',
+      'import_empty',
+      'name_invisible',
+      'page_failed',
+      'storage_unavailable',
+      'storage_unavailable_note',
       'in_progress',
       'unfinished',
       'search_by_name',
@@ -90,10 +97,6 @@ describe('LocalizationKey', () => {
       'share',
       'share_failed',
     ]);
-  });
-
-  it('has the text form "LocalizationKey." + name', () => {
-    expect(localizationKeyName(LocalizationKey.new_game)).toBe('LocalizationKey.new_game');
   });
 });
 

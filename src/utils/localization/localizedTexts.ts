@@ -89,6 +89,16 @@ const en: Record<LocalizationKey, string> = {
     'Your phone may delete the saved games when it runs out of space. To keep a copy, export them in Game history.',
   [LocalizationKey.game_changed]:
     'The game was changed in another window. Check the score and enter the hand again.',
+  [LocalizationKey.start_failed]:
+    'The new game could not be saved, so it was not started. Free some space on the phone and try again.',
+  [LocalizationKey.game_unreadable_kept]:
+    'The saved game could not be read, so it cannot be continued. It will be kept aside when a new game starts.',
+  [LocalizationKey.import_empty]: 'This file holds no games.',
+  [LocalizationKey.name_invisible]: 'A name must show at least one letter, digit or sign.',
+  [LocalizationKey.page_failed]: 'This page could not be shown.',
+  [LocalizationKey.storage_unavailable]:
+    "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
+  [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
   [LocalizationKey.in_progress]: 'in progress',
   [LocalizationKey.unfinished]: 'unfinished',
   [LocalizationKey.search_by_name]: 'Search by name',
@@ -200,6 +210,16 @@ const ru: Record<LocalizationKey, string> = {
     'Телефон может удалить сохранённые игры, если не хватит места. Чтобы сохранить копию, сделайте экспорт в «Истории игр».',
   [LocalizationKey.game_changed]:
     'Игру изменили в другом окне. Проверьте счёт и введите раздачу снова.',
+  [LocalizationKey.start_failed]:
+    'Не удалось сохранить новую игру, поэтому она не начата. Освободите место на телефоне и попробуйте ещё раз.',
+  [LocalizationKey.game_unreadable_kept]:
+    'Не удалось прочитать сохранённую игру, её нельзя продолжить. Она будет сохранена отдельно, когда начнётся новая игра.',
+  [LocalizationKey.import_empty]: 'В этом файле нет игр.',
+  [LocalizationKey.name_invisible]: 'В имени должна быть хотя бы одна буква, цифра или знак.',
+  [LocalizationKey.page_failed]: 'Не удалось показать эту страницу.',
+  [LocalizationKey.storage_unavailable]:
+    'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
+  [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',
   [LocalizationKey.in_progress]: 'идёт игра',
   [LocalizationKey.unfinished]: 'прервана',
   [LocalizationKey.search_by_name]: 'Поиск по имени',

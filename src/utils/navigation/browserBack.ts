@@ -1,6 +1,11 @@
 // Ties the phone's or browser's back key to the page stack: while more than one entry is open
 // we keep one extra history entry, so a back press stays in the app and closes the top page;
 // on the bottom page there is none, so the back key leaves the app.
+//
+// A page's exit takes a while, and presses come faster than that. So the extra entry is put
+// back at once on every press while pages are still open, and the presses are served one after
+// another: each closes at most one page, and one made before the bottom page is back does
+// nothing once it is, rather than leave the app.
 import type { Navigator } from './Navigator';
 
 const GUARD = 'tallyra-guard';
@@ -9,16 +14,36 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   const history = win.history;
   let guarded = (history.state as { key?: string } | null)?.key === GUARD;
   let skipNextPop = false;
+  let pendingBacks = 0;
+  let serving = false;
+  let connected = true;
 
   const sync = () => {
+    if (!connected) return;
     if (navigator.length > 1 && !guarded) {
       history.pushState({ key: GUARD }, '');
       guarded = true;
-    } else if (navigator.length <= 1 && guarded) {
+    } else if (navigator.length <= 1 && guarded && !serving) {
       // Drop the guard the app no longer needs, without treating it as a back press.
       skipNextPop = true;
       guarded = false;
       history.back();
+    }
+  };
+
+  const serveBacks = async () => {
+    serving = true;
+    try {
+      while (pendingBacks > 0 && connected) {
+        pendingBacks--;
+        // A press made while the pages above the bottom one were closing: nothing is left to close.
+        if (navigator.length <= 1) continue;
+        await navigator.maybePop();
+      }
+    } finally {
+      pendingBacks = 0;
+      serving = false;
+      sync();
     }
   };
 
@@ -28,13 +53,17 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       return;
     }
     guarded = false;
-    void navigator.maybePop().finally(sync);
+    pendingBacks++;
+    // Keep the app's entry while pages are open, so the next press also lands here.
+    sync();
+    if (!serving) void serveBacks();
   };
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
   sync();
   return () => {
+    connected = false;
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };

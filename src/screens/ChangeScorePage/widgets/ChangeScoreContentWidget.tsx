@@ -10,7 +10,7 @@ import { EdgeInsets } from '../../../widgets/geometry';
 import { VibrateWidget } from '../../../widgets/VibrateWidget';
 import { ScoreBuilder } from '../builders/ScoreBuilder';
 import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
-import { blurFocusedField } from '../focus';
+import { blurFocusedField } from '../../../widgets/FocusNode';
 import { ScoreTableWidget } from './ScoreTableWidget';
 import { ScoreValueWidget } from './ScoreValueWidget';
 import './ChangeScoreContentWidget.css';

@@ -23,6 +23,7 @@ import {
   snapTarget,
 } from './pickerMath';
 import './HorizontalPicker.css';
+import { debugLog } from '../../../model';
 
 export interface HorizontalScorePickerProps {
   values: readonly string[];
@@ -85,7 +86,7 @@ class _SelectorScrollPhysics {
     minOffset: number,
     maxOffset: number,
   ): Motion | undefined {
-    console.debug(`picker viewport ${this.viewportWidth}`);
+    debugLog(() => `picker viewport ${this.viewportWidth}`);
     const inRange = (offset: number) => Math.min(Math.max(offset, minOffset), maxOffset);
     // Pushed on at an end of the range, the list simply stays there.
     const isAtStart = velocity <= 0 && position <= minOffset;

@@ -7,17 +7,17 @@ import type { ManualTimers } from '../platform/timers/manual';
 import type { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../utils/NavigationData';
-import { AddViewModel } from './ChangeScorePage/AddViewModel';
+import { AddViewModel } from '../screens/ChangeScorePage/AddViewModel';
 import type {
   ChangeScoreViewModel,
   HandEntryDialogs,
-} from './ChangeScorePage/ChangeScoreViewModel';
-import { EditViewModel } from './ChangeScorePage/EditViewModel';
-import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
-import { CustomScoreViewModel } from './NamingPage/CustomScoreViewModel';
-import { NamingStateModel } from './NamingPage/NamingStateModel';
-import { restartGame } from './ScorePage/restartGame';
-import { ScoreViewModel } from './ScorePage/ScoreViewModel';
+} from '../screens/ChangeScorePage/ChangeScoreViewModel';
+import { EditViewModel } from '../screens/ChangeScorePage/EditViewModel';
+import { GameHistoryViewModel } from '../screens/GameHistoryPage/GameHistoryViewModel';
+import { CustomScoreViewModel } from '../screens/NamingPage/CustomScoreViewModel';
+import { NamingStateModel } from '../screens/NamingPage/NamingStateModel';
+import { restartGame } from '../screens/ScorePage/restartGame';
+import { ScoreViewModel } from '../screens/ScorePage/ScoreViewModel';
 
 /** Longer than the score screen's delayed second display. */
 const SETTLE_MS = 1500;
