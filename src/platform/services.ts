@@ -19,6 +19,9 @@ import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
 import type { FileShare } from './fileShare/types';
+import { RecordingPictureRenderer } from './picture/recording';
+import type { PictureRenderer } from './picture/types';
+import { WebPictureRenderer } from './picture/web';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
 import type { Haptics } from './haptics/types';
@@ -64,6 +67,7 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
+  picture: PictureRenderer;
   store: KeyValueStore;
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
@@ -88,6 +92,7 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
+    picture: new WebPictureRenderer(),
     store,
     lock: webKeyLock,
     repository: new LocalRepository(store, webKeyLock),
@@ -114,6 +119,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
+    picture: new RecordingPictureRenderer(),
     store: new MemoryKeyValueStore(),
     lock: localKeyLock,
     ...overrides,

@@ -24,6 +24,7 @@ import { PlusButton } from './widgets/PlusButton';
 import { ScoreWidget } from './widgets/ScoreWidget';
 import type { Offset } from './widgets/SlideTransition';
 import { SlideTransition } from './widgets/SlideTransition';
+import { useShareResult } from '../../utils/share/useShareResult';
 import './ScorePage.css';
 
 export interface ScorePageProps {
@@ -111,6 +112,13 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     if (isMounted.current) updateScore();
   };
 
+  const share = useShareResult();
+  const shareCurrentGame = async () => {
+    const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
+    if (game === undefined) DialogUtils._showErrorPopup(LocalizationKey.share_failed);
+    else await share(game, true);
+  };
+
   const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
@@ -120,6 +128,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       () => void Goto.start(navigationData),
       () => void onRestart(),
       () => void model.continueAfterWin(),
+      () => void shareCurrentGame(),
     );
     isWinnerDialogOpen.current = false;
   };

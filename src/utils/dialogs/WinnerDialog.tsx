@@ -1,11 +1,12 @@
 // The winner notice of the score screen: close the game, keep playing or restart it.
 import type { Player } from '../../model';
-import { Styles } from '../../constants/Styles';
+import { Colors, Styles } from '../../constants/Styles';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
+import './WinnerDialog.css';
 
 export interface WinnerDialogProps {
   player: Player;
@@ -14,6 +15,8 @@ export interface WinnerDialogProps {
   onClose: () => void;
   onRestart: () => void;
   onContinue: () => void;
+  /** Shares a picture of the result; the dialog stays open. */
+  onShare?: () => void;
 }
 
 const HIGHLIGHT = 'rgba(158, 158, 158, 0.3)';
@@ -25,6 +28,7 @@ export function WinnerDialog({
   onClose,
   onRestart,
   onContinue,
+  onShare,
 }: WinnerDialogProps) {
   const l10n = useL10n();
   const close = useClosePage();
@@ -42,10 +46,26 @@ export function WinnerDialog({
     <AlertDialog
       radius={10}
       title={l10n.get(LocalizationKey.congratulation)}
-      content={l10n.get(
-        isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
-        player.name,
-      )}
+      content={
+        <>
+          {l10n.get(
+            isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
+            player.name,
+          )}
+          {onShare !== undefined && (
+            <span className="winner-dialog__share">
+              <button
+                type="button"
+                className="winner-dialog__share-button"
+                style={{ ...Styles.dialog_text_style, color: Colors.blue }}
+                onClick={onShare}
+              >
+                {l10n.get(LocalizationKey.share)}
+              </button>
+            </span>
+          )}
+        </>
+      }
       actions={[
         action(LocalizationKey.close, onClose),
         action(LocalizationKey.continue_playing, onContinue),
@@ -62,6 +82,7 @@ export async function showWinner(
   onClose: () => void,
   onRestart: () => void,
   onContinue: () => void,
+  onShare?: () => void,
 ): Promise<void> {
   await Goto.dialog(
     <WinnerDialog
@@ -70,6 +91,7 @@ export async function showWinner(
       onClose={onClose}
       onRestart={onRestart}
       onContinue={onContinue}
+      onShare={onShare}
     />,
     'WinnerDialog',
   );
