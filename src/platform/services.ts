@@ -36,6 +36,12 @@ import { WebStoragePersistence } from './persistence/web';
 import { MemoryKeyValueStore } from './storage/memory';
 import { IdbKeyValueStore } from './storage/web';
 import { webKeyLock } from './storage/webLock';
+import { FixedStorageStatus } from './storageFallback/memory';
+import type { StorageStatus } from './storageFallback/types';
+import { FallbackKeyValueStore } from './storageFallback/web';
+import { ManualStoreChanges } from './storeChanges/manual';
+import type { StoreChanges } from './storeChanges/types';
+import { AnnouncingKeyValueStore, WebStoreChanges } from './storeChanges/web';
 import type { SystemBar } from './systemBar/types';
 import { RecordingSystemBar } from './systemBar/recording';
 import { WebSystemBar } from './systemBar/web';
@@ -69,6 +75,10 @@ export interface Services {
   fileShare: FileShare;
   picture: PictureRenderer;
   store: KeyValueStore;
+  /** Whether `store` reaches the phone's storage or only memory. */
+  storageStatus: StorageStatus;
+  /** What other tabs stored, for the screens that show it. */
+  storeChanges: StoreChanges;
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
   repository: LocalRepository;
@@ -76,7 +86,9 @@ export interface Services {
 
 export function createWebServices(): Services {
   const timers = new WebTimers();
-  const store = new IdbKeyValueStore();
+  const storeChanges = new WebStoreChanges();
+  const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
+  const store = new AnnouncingKeyValueStore(fallback, storeChanges);
   return {
     timers,
     clock: webClock,
@@ -94,6 +106,8 @@ export function createWebServices(): Services {
     fileShare: new WebFileShare(timers),
     picture: new WebPictureRenderer(),
     store,
+    storageStatus: fallback,
+    storeChanges,
     lock: webKeyLock,
     repository: new LocalRepository(store, webKeyLock),
   };
@@ -121,6 +135,8 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     fileShare: new RecordingFileShare(),
     picture: new RecordingPictureRenderer(),
     store: new MemoryKeyValueStore(),
+    storageStatus: new FixedStorageStatus(),
+    storeChanges: new ManualStoreChanges(),
     lock: localKeyLock,
     ...overrides,
   };

@@ -1,4 +1,5 @@
-// The hands of the game in progress, with "Edit last" to correct the latest one.
+// The hands of the game in progress, with "Edit last" to correct the latest one. In a game
+// with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
 import { useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
@@ -9,6 +10,7 @@ import {
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -18,6 +20,7 @@ import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
+import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -41,14 +44,34 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
 
   // A second tap during the exit animation must not open the entry screen twice.
   const isEditing = useRef(false);
-  const _onEditLastPress = async () => {
+  const openEntry = async (open: () => Promise<unknown>) => {
     if (isEditing.current) return;
     isEditing.current = true;
     await controller.reverse();
-    await Goto.editScore(data);
+    await open();
     isEditing.current = false;
     void model.updateGame(data.repository);
     onBack();
+  };
+  const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
+
+  const handAction = (handIndex: number): TableRowAction | undefined => {
+    if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
+    return {
+      label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
+      onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
+    };
+  };
+
+  const isRemoving = useRef(false);
+  const _onRemoveLastPress = async () => {
+    if (isRemoving.current) return;
+    isRemoving.current = true;
+    try {
+      if (await DialogUtils.confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+    } finally {
+      isRemoving.current = false;
+    }
   };
 
   const topBar = buildTopBar({
@@ -76,12 +99,20 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       resizeForKeyboard
       child={
         <div ref={contentRef}>
-          {game !== null && (
-            <>
-              <HistoryTables game={game} />
-              <RunningTotalsChart game={game} />
-            </>
+          {game !== null && <HistoryTables game={game} handAction={handAction} />}
+          {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
+            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
+              <PressFadeButton
+                style={{ minHeight: 48, padding: '0 16px' }}
+                onTap={() => void _onRemoveLastPress()}
+              >
+                <span style={Styles.remove_text_style}>
+                  {l10n.get(LocalizationKey.remove_last_hand)}
+                </span>
+              </PressFadeButton>
+            </div>
           )}
+          {game !== null && <RunningTotalsChart game={game} />}
         </div>
       }
     />

@@ -54,6 +54,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const isMoving = useRef(false);
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
+  // A tap that waits for the model to settle; later taps meanwhile are the same wish.
+  const isHolding = useRef(false);
+  // "Restart" on the notice until the fresh game is stored.
+  const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
     isMounted.current = true;
@@ -84,13 +88,33 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     isMoving.current = false;
   };
 
-  const onAddScoreTap = () => {
-    if (isMoving.current) return;
-    switchAnimation(false);
-    void travel(() => Goto.addScore(navigationData));
+  /**
+   * Runs a tap's way out once the last refresh has shown everything (its second display and a
+   * winner notice come up to a second after "Add") and a choice on the notice is stored. A
+   * notice that came meanwhile is answered first: the tap is dropped.
+   */
+  const whenSettled = async (action: () => Promise<void>) => {
+    if (isMoving.current || isHolding.current) return;
+    if (!model.isSettled || pendingChoice.current !== undefined) {
+      isHolding.current = true;
+      try {
+        await Promise.all([model.whenSettled(), pendingChoice.current]);
+      } finally {
+        isHolding.current = false;
+      }
+      if (!isMounted.current || isWinnerDialogOpen.current) return;
+    }
+    await action();
   };
 
-  const onHistoryTap = () => void travel(() => Goto.history(navigationData));
+  const onAddScoreTap = () =>
+    void whenSettled(async () => {
+      if (isMoving.current) return;
+      switchAnimation(false);
+      await travel(() => Goto.addScore(navigationData));
+    });
+
+  const onHistoryTap = () => void whenSettled(() => travel(() => Goto.history(navigationData)));
 
   const onCancelTap = async () => {
     if (isMoving.current) return;
@@ -101,6 +125,8 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     // Still here only when the page on top refused to close; the screen stays usable.
     isMoving.current = false;
   };
+
+  const onMenuTap = () => void whenSettled(onCancelTap);
 
   const onRestart = async () => {
     try {
@@ -126,7 +152,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       player,
       realPlayersNumber !== 4,
       () => void Goto.start(navigationData),
-      () => void onRestart(),
+      () => {
+        const choice = onRestart().finally(() => {
+          if (pendingChoice.current === choice) pendingChoice.current = undefined;
+        });
+        pendingChoice.current = choice;
+      },
       () => void model.continueAfterWin(),
       () => void shareCurrentGame(),
     );
@@ -137,9 +168,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
-    left: (
-      <RippledIconButton onTap={() => void onCancelTap()} ariaLabel={l10n.label(A11yKey.menu)} />
-    ),
+    left: <RippledIconButton onTap={onMenuTap} ariaLabel={l10n.label(A11yKey.menu)} />,
     title: (
       <h1 className="score-page__title" style={Styles.title_text_style}>
         {l10n.get(LocalizationKey.score_title)}

@@ -46,14 +46,18 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
-  const { appInfo, persistence } = useServices();
+  const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
-  const [model] = useState(() => new StartViewModel(navigationData.repository));
+  const [model] = useState(
+    () => new StartViewModel(navigationData.repository, { storageStatus, storeChanges }),
+  );
   useDisposeOnUnmount(model);
   const controller = useAnimationController(DURATION_MS);
   const [animator] = useState(() => new StartPageAnimationController(controller));
   const hasSavedGame = useStream(model.hasSavedGameStream, false);
+  const isMemoryOnly = useStream(model.memoryOnlyStream, false);
+  const isMemoryOnlyRef = useRef(isMemoryOnly);
   const [version, setVersion] = useState('');
 
   // Undefined until the model has answered: the menu waits for the answer, so a first start
@@ -66,16 +70,17 @@ export function StartPage({ navigationData }: StartPageProps) {
   const isTopRef = useRef(isTop);
   useEffect(() => {
     isTopRef.current = isTop;
+    isMemoryOnlyRef.current = isMemoryOnly;
   });
   const storageWarning = useStorageWarning(navigationData.repository, persistence);
   const { check: checkStorage } = storageWarning;
-  // Only with the menu in place and no page or dialog over it.
+  // Only with the menu in place and no page or dialog over it. Without storage there is
+  // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (controller.status === 'completed' && isTopRef.current) checkStorage();
+    if (controller.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+      checkStorage();
+    }
   }, [controller, checkStorage]);
-  useEffect(() => {
-    if (isTop) warnIfDue();
-  }, [isTop, warnIfDue]);
 
   // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
   // A start screen covered by another page waits for its next entrance.
@@ -90,6 +95,14 @@ export function StartPage({ navigationData }: StartPageProps) {
       <PrivacyPolicyTextWidget />,
     );
   }, [controller, navigationData]);
+
+  // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
+  // question back only until it closes.
+  useEffect(() => {
+    if (!isTop) return;
+    warnIfDue();
+    askPrivacyIfDue();
+  }, [isTop, warnIfDue, askPrivacyIfDue]);
 
   useStreamListener(model.firstOpenStream, (isFirstOpen) => {
     firstOpen.current = isFirstOpen;
@@ -170,8 +183,19 @@ export function StartPage({ navigationData }: StartPageProps) {
   const [newGame, continueGame, gameHistory] = animator.animations;
   const child: ReactNode = (
     <div className="start-page">
-      {storageWarning.isShown && (
-        <StorageWarningBanner animation={controller} onDismiss={storageWarning.dismiss} />
+      {isMemoryOnly ? (
+        <StorageWarningBanner
+          animation={controller}
+          text={l10n.get(LocalizationKey.storage_unavailable_note)}
+        />
+      ) : (
+        storageWarning.isShown && (
+          <StorageWarningBanner
+            animation={controller}
+            text={l10n.get(LocalizationKey.storage_warning)}
+            onDismiss={storageWarning.dismiss}
+          />
+        )
       )}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}

@@ -2,6 +2,7 @@
 import type { Player } from '../../model';
 import { Colors, Styles } from '../../constants/Styles';
 import { AlertDialog } from '../../widgets/AlertDialog';
+import { NamedSentence } from '../../widgets/NameText';
 import { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
@@ -48,10 +49,10 @@ export function WinnerDialog({
       title={l10n.get(LocalizationKey.congratulation)}
       content={
         <>
-          {l10n.get(
-            isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
-            player.name,
-          )}
+          <NamedSentence
+            textKey={isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team}
+            name={player.name}
+          />
           {onShare !== undefined && (
             <span className="winner-dialog__share">
               <button

@@ -14,6 +14,8 @@ export enum A11yKey {
   hanger_mark = 'hanger_mark',
   increase = 'increase',
   decrease = 'decrease',
+  /** A row of the hand history; the argument is the hand's number among the entered hands. */
+  edit_hand = 'edit_hand',
   /** The side that won a game; the argument is its name. */
   winner_is = 'winner_is',
   /** The earlier archive card a game was played on from; the argument is its start date. */
@@ -31,6 +33,7 @@ const en: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Hanging points',
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
+  [A11yKey.edit_hand]: 'Edit hand @%@',
   [A11yKey.winner_is]: 'winner @%@',
   [A11yKey.continues_game]: 'continues the game of @%@',
 };
@@ -46,6 +49,7 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Висячие очки',
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
+  [A11yKey.edit_hand]: 'Изменить раздачу @%@',
   [A11yKey.winner_is]: 'победитель @%@',
   [A11yKey.continues_game]: 'продолжение игры от @%@',
 };

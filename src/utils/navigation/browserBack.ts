@@ -21,6 +21,10 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   const sync = () => {
     if (!connected) return;
     if (navigator.length > 1 && !guarded) {
+      // The back that drops the old guard has not landed yet; an entry pushed now would be
+      // the one it goes back from, and the next close would leave the app. It is put back
+      // once that back has landed.
+      if (skipNextPop) return;
       history.pushState({ key: GUARD }, '');
       guarded = true;
     } else if (navigator.length <= 1 && guarded && !serving) {
@@ -50,6 +54,8 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   const onPopState = () => {
     if (skipNextPop) {
       skipNextPop = false;
+      // A page may have opened while the guard was being dropped.
+      sync();
       return;
     }
     guarded = false;
