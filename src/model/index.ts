@@ -51,11 +51,5 @@ export {
 export { BackupFormatError } from './backup/BackupFormatError';
 export { compareStartDates, newGames } from './backup/newGames';
 
-export type { GameOutcome, GameSummary, SideSummary } from './archive/gameSummary';
-export { continuedFrom, summarizeGame, winnerOf } from './archive/gameSummary';
-export { nameKey, searchFold } from './archive/names';
-export { searchGames } from './archive/search';
-export type { HeadToHead, ModeStatistics, NameStatistics } from './archive/statistics';
-export { archiveStatistics } from './archive/statistics';
-export type { RunningTotals } from './archive/runningTotals';
-export { runningTotals } from './archive/runningTotals';
+// The archive's summaries, search, statistics and running totals have their own entry,
+// src/model/archive/index.ts: only the screens that use them load them.

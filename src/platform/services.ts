@@ -21,7 +21,7 @@ import { WebCrashReporting } from './crash/web';
 import type { FileShare } from './fileShare/types';
 import { RecordingPictureRenderer } from './picture/recording';
 import type { PictureRenderer } from './picture/types';
-import { WebPictureRenderer } from './picture/web';
+import { LazyPictureRenderer } from './picture/lazy';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
 import type { Haptics } from './haptics/types';
@@ -104,7 +104,7 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
-    picture: new WebPictureRenderer(),
+    picture: new LazyPictureRenderer(),
     store,
     storageStatus: fallback,
     storeChanges,

@@ -1,10 +1,11 @@
+import { ArchiveText, archiveText } from '../utils/localization/archiveTexts';
 // A game's running totals as a line chart: one line per side hand by hand, the end score as a
 // dashed line, byte hands as filled red dots and hanging hands as amber rings on the owner's
 // line. Screen readers get the same numbers as a table.
 import { useMemo } from 'react';
 import { Colors, Styles } from '../constants/Styles';
 import type { GameData } from '../model';
-import { runningTotals } from '../model';
+import { runningTotals } from '../model/archive';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { useL10n } from '../utils/localization/LocalizationsProvider';
 import { chartGeometry, linePath } from './chartGeometry';
@@ -104,8 +105,8 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
   const l10n = useL10n();
   const data = useMemo(() => runningTotals(game), [game]);
   const chart = useMemo(() => chartGeometry(data, WIDTH, HEIGHT), [data]);
-  const title = l10n.get(LocalizationKey.running_totals);
-  const endScore = l10n.get(LocalizationKey.end_score_line, String(data.endScore));
+  const title = archiveText(l10n, ArchiveText.running_totals);
+  const endScore = archiveText(l10n, ArchiveText.end_score_line, String(data.endScore));
   const hasMark = (kind: 'byte' | 'hanging') => chart.marks.some((mark) => mark.kind === kind);
   return (
     <figure className="running-chart" style={{ color: Colors.text }}>
@@ -174,7 +175,7 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
                 strokeWidth={2.2}
               />
             </svg>
-            {l10n.get(LocalizationKey.hanging_hand)}
+            {archiveText(l10n, ArchiveText.hanging_hand)}
           </li>
         )}
       </ul>
@@ -184,7 +185,7 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
         </caption>
         <thead>
           <tr>
-            <th scope="col">{l10n.get(LocalizationKey.hand_text)}</th>
+            <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
             {data.names.map((name, side) => (
               <th key={side} scope="col">
                 {name}
@@ -198,7 +199,7 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
               <th scope="row">
                 {h + 1}
                 {hand.type === 'Byte' && `, ${l10n.get(LocalizationKey.byte)}`}
-                {hand.type === 'Hanger' && `, ${l10n.get(LocalizationKey.hanging_hand)}`}
+                {hand.type === 'Hanger' && `, ${archiveText(l10n, ArchiveText.hanging_hand)}`}
               </th>
               {data.totals.map((line, side) => (
                 <td key={side}>{line[h + 1]}</td>

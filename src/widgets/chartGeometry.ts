@@ -1,6 +1,6 @@
 // Where the lines, marks and labels of a game's chart go, in the chart's own units. The page's
 // SVG and the shared picture draw from the same numbers.
-import type { RunningTotals } from '../model';
+import type { RunningTotals } from '../model/archive';
 
 export interface ChartPoint {
   readonly x: number;

@@ -1,3 +1,4 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // One archived game, read-only: its hands and totals as the hand history shows them, under its
 // start date and time. The tables come from the hand history's builders, the one part of that
 // screen made to be shared. "Share" hands a picture of the result to the phone's share sheet.
@@ -6,7 +7,6 @@ import { Fonts, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
 import { Goto } from '../../utils/Goto';
-import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
@@ -63,7 +63,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
     right: (
       <PressFadeButton alignment="centerRight" onTap={() => void share(game, false)}>
         <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
-          {l10n.get(LocalizationKey.share)}
+          {archiveText(l10n, ArchiveText.share)}
         </span>
       </PressFadeButton>
     ),

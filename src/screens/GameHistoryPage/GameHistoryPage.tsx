@@ -1,9 +1,10 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
 import { useMemo, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { continuedFrom, searchGames } from '../../model';
+import { continuedFrom, searchGames } from '../../model/archive';
 import {
   useAnimatedStyle,
   useAnimationController,
@@ -14,7 +15,6 @@ import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
-import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
@@ -151,7 +151,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
           <p
             style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
           >
-            {l10n.get(LocalizationKey.nothing_found)}
+            {archiveText(l10n, ArchiveText.nothing_found)}
           </p>
         )}
         <GameCardList

@@ -1,3 +1,4 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -141,8 +142,9 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const share = useShareResult();
   const shareCurrentGame = async () => {
     const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
-    if (game === undefined) DialogUtils._showErrorPopup(LocalizationKey.share_failed);
-    else await share(game, true);
+    if (game === undefined) {
+      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+    } else await share(game, true);
   };
 
   const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
@@ -159,7 +161,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
         pendingChoice.current = choice;
       },
       () => void model.continueAfterWin(),
-      () => void shareCurrentGame(),
+      { label: archiveText(l10n, ArchiveText.share), onShare: () => void shareCurrentGame() },
     );
     isWinnerDialogOpen.current = false;
   };

@@ -1,8 +1,9 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-player games. Read-only.
 import { useId, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
-import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model';
+import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
 import {
   useAnimatedStyle,
   useAnimationController,
@@ -10,7 +11,6 @@ import {
 } from '../../utils/animation/hooks';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
-import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
@@ -30,14 +30,14 @@ const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
 function NameCard({ entry }: { entry: NameStatistics }) {
   const l10n = useL10n();
   const titleId = useId();
-  const figures: [LocalizationKey, string][] = [
-    [LocalizationKey.stat_games, String(entry.played)],
-    [LocalizationKey.stat_won, String(entry.won)],
-    [LocalizationKey.stat_win_rate, `${Math.round(entry.winRate * 100)}%`],
-    [LocalizationKey.stat_average, String(Math.round(entry.averageTotal))],
-    [LocalizationKey.stat_best, String(entry.bestTotal)],
-    [LocalizationKey.stat_bytes, String(entry.bytes)],
-    [LocalizationKey.stat_fines, String(entry.seriesFines)],
+  const figures: [ArchiveText, string][] = [
+    [ArchiveText.stat_games, String(entry.played)],
+    [ArchiveText.stat_won, String(entry.won)],
+    [ArchiveText.stat_win_rate, `${Math.round(entry.winRate * 100)}%`],
+    [ArchiveText.stat_average, String(Math.round(entry.averageTotal))],
+    [ArchiveText.stat_best, String(entry.bestTotal)],
+    [ArchiveText.stat_bytes, String(entry.bytes)],
+    [ArchiveText.stat_fines, String(entry.seriesFines)],
   ];
   return (
     <section
@@ -51,7 +51,7 @@ function NameCard({ entry }: { entry: NameStatistics }) {
       <dl className="statistics-card__figures">
         {figures.map(([key, value]) => (
           <div key={key} className="statistics-card__figure">
-            <dt>{l10n.get(key)}</dt>
+            <dt>{archiveText(l10n, key)}</dt>
             <dd>{value}</dd>
           </div>
         ))}
@@ -70,7 +70,7 @@ function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
       style={{ backgroundColor: Colors.white, color: Colors.text }}
     >
       <h3 id={titleId} className="statistics-card__name">
-        {l10n.get(LocalizationKey.head_to_head)}
+        {archiveText(l10n, ArchiveText.head_to_head)}
       </h3>
       <ul className="statistics-pairs">
         {pairs.map((pair) => (
@@ -97,7 +97,7 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
         {label}
         <span className="statistics-mode__games">
           {' · '}
-          {l10n.get(LocalizationKey.stat_games)}: {mode.games}
+          {archiveText(l10n, ArchiveText.stat_games)}: {mode.games}
         </span>
       </h2>
       {mode.names.map((entry) => (
@@ -123,7 +123,7 @@ export function StatisticsPage({ navigationData: data }: StatisticsPageProps) {
     left: <BackArrowWidget onTap={() => void Goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
-        {l10n.get(LocalizationKey.statistics)}
+        {archiveText(l10n, ArchiveText.statistics)}
       </h1>
     ),
   });
@@ -132,14 +132,14 @@ export function StatisticsPage({ navigationData: data }: StatisticsPageProps) {
   if (statistics !== null && statistics.length === 0) {
     content = (
       <p className="statistics-empty" style={Styles.empty_history_text_style}>
-        {l10n.get(LocalizationKey.statistics_empty)}
+        {archiveText(l10n, ArchiveText.statistics_empty)}
       </p>
     );
   } else if (statistics !== null) {
     content = (
       <>
         <p className="statistics-note" style={{ color: Colors.text }}>
-          {l10n.get(LocalizationKey.statistics_note)}
+          {archiveText(l10n, ArchiveText.statistics_note)}
         </p>
         {statistics.map((mode) => (
           <ModeSection key={mode.mode} mode={mode} />

@@ -1,5 +1,7 @@
-import type { LocalRepository, ModeStatistics } from '../../model';
-import { archiveStatistics, UnreadableDataError } from '../../model';
+import type { LocalRepository } from '../../model';
+import type { ModeStatistics } from '../../model/archive';
+import { UnreadableDataError } from '../../model';
+import { archiveStatistics } from '../../model/archive';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';

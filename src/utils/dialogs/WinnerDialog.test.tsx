@@ -46,7 +46,7 @@ function setup() {
         record('close'),
         record('restart'),
         record('continue'),
-        record('share'),
+        { label: 'Share', onShare: record('share') },
       ).then(() => {
         closed = true;
       });

@@ -9,6 +9,12 @@ import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
 import './WinnerDialog.css';
 
+/** The share action's text comes with it: it belongs to the screens that share. */
+export interface WinnerShare {
+  label: string;
+  onShare: () => void;
+}
+
 export interface WinnerDialogProps {
   player: Player;
   /** False words the notice for a team. */
@@ -16,8 +22,8 @@ export interface WinnerDialogProps {
   onClose: () => void;
   onRestart: () => void;
   onContinue: () => void;
-  /** Shares a picture of the result; the dialog stays open. */
-  onShare?: () => void;
+  /** Shares a picture of the result under its label; the dialog stays open. */
+  share?: WinnerShare;
 }
 
 const HIGHLIGHT = 'rgba(158, 158, 158, 0.3)';
@@ -29,7 +35,7 @@ export function WinnerDialog({
   onClose,
   onRestart,
   onContinue,
-  onShare,
+  share,
 }: WinnerDialogProps) {
   const l10n = useL10n();
   const close = useClosePage();
@@ -53,15 +59,15 @@ export function WinnerDialog({
             textKey={isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team}
             name={player.name}
           />
-          {onShare !== undefined && (
+          {share !== undefined && (
             <span className="winner-dialog__share">
               <button
                 type="button"
                 className="winner-dialog__share-button"
                 style={{ ...Styles.dialog_text_style, color: Colors.blue }}
-                onClick={onShare}
+                onClick={share.onShare}
               >
-                {l10n.get(LocalizationKey.share)}
+                {share.label}
               </button>
             </span>
           )}
@@ -83,7 +89,7 @@ export async function showWinner(
   onClose: () => void,
   onRestart: () => void,
   onContinue: () => void,
-  onShare?: () => void,
+  share?: WinnerShare,
 ): Promise<void> {
   await Goto.dialog(
     <WinnerDialog
@@ -92,7 +98,7 @@ export async function showWinner(
       onClose={onClose}
       onRestart={onRestart}
       onContinue={onContinue}
-      onShare={onShare}
+      share={share}
     />,
     'WinnerDialog',
   );

@@ -97,28 +97,6 @@ export enum LocalizationKey {
   remove_last_hand = 'remove_last_hand',
   remove_last_hand_question = 'remove_last_hand_question',
   remove_text = 'remove_text',
-  // The archive's cards and search, its statistics, the chart of a game and sharing a result.
-  in_progress = 'in_progress',
-  unfinished = 'unfinished',
-  search_by_name = 'search_by_name',
-  nothing_found = 'nothing_found',
-  statistics = 'statistics',
-  statistics_empty = 'statistics_empty',
-  statistics_note = 'statistics_note',
-  stat_games = 'stat_games',
-  stat_won = 'stat_won',
-  stat_win_rate = 'stat_win_rate',
-  stat_average = 'stat_average',
-  stat_best = 'stat_best',
-  stat_bytes = 'stat_bytes',
-  stat_fines = 'stat_fines',
-  head_to_head = 'head_to_head',
-  running_totals = 'running_totals',
-  hand_text = 'hand_text',
-  end_score_line = 'end_score_line',
-  hanging_hand = 'hanging_hand',
-  share = 'share',
-  share_failed = 'share_failed',
 }
 
 /** Every key, in declaration order. */

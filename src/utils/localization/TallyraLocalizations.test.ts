@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(112);
+    expect(localizationKeys).toHaveLength(91);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -79,27 +79,6 @@ describe('LocalizationKey', () => {
       'remove_last_hand',
       'remove_last_hand_question',
       'remove_text',
-      'in_progress',
-      'unfinished',
-      'search_by_name',
-      'nothing_found',
-      'statistics',
-      'statistics_empty',
-      'statistics_note',
-      'stat_games',
-      'stat_won',
-      'stat_win_rate',
-      'stat_average',
-      'stat_best',
-      'stat_bytes',
-      'stat_fines',
-      'head_to_head',
-      'running_totals',
-      'hand_text',
-      'end_score_line',
-      'hanging_hand',
-      'share',
-      'share_failed',
     ]);
   });
 });

@@ -16,10 +16,6 @@ export enum A11yKey {
   decrease = 'decrease',
   /** A row of the hand history; the argument is the hand's number among the entered hands. */
   edit_hand = 'edit_hand',
-  /** The side that won a game; the argument is its name. */
-  winner_is = 'winner_is',
-  /** The earlier archive card a game was played on from; the argument is its start date. */
-  continues_game = 'continues_game',
 }
 
 const en: Record<A11yKey, string> = {
@@ -34,8 +30,6 @@ const en: Record<A11yKey, string> = {
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
   [A11yKey.edit_hand]: 'Edit hand @%@',
-  [A11yKey.winner_is]: 'winner @%@',
-  [A11yKey.continues_game]: 'continues the game of @%@',
 };
 
 const ru: Record<A11yKey, string> = {
@@ -50,8 +44,6 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
   [A11yKey.edit_hand]: 'Изменить раздачу @%@',
-  [A11yKey.winner_is]: 'победитель @%@',
-  [A11yKey.continues_game]: 'продолжение игры от @%@',
 };
 
 export const accessibilityLabels = { en, ru } as const;

@@ -104,27 +104,6 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
-  [LocalizationKey.in_progress]: 'in progress',
-  [LocalizationKey.unfinished]: 'unfinished',
-  [LocalizationKey.search_by_name]: 'Search by name',
-  [LocalizationKey.nothing_found]: 'No game with this name',
-  [LocalizationKey.statistics]: 'Statistics',
-  [LocalizationKey.statistics_empty]: 'Finish a game to see the statistics here',
-  [LocalizationKey.statistics_note]: 'Finished games; a game played on after a win counts once.',
-  [LocalizationKey.stat_games]: 'Games',
-  [LocalizationKey.stat_won]: 'Won',
-  [LocalizationKey.stat_win_rate]: 'Win rate',
-  [LocalizationKey.stat_average]: 'Average total',
-  [LocalizationKey.stat_best]: 'Best total',
-  [LocalizationKey.stat_bytes]: 'Bytes',
-  [LocalizationKey.stat_fines]: 'Series fines',
-  [LocalizationKey.head_to_head]: 'Head to head',
-  [LocalizationKey.running_totals]: 'Running totals',
-  [LocalizationKey.hand_text]: 'Hand',
-  [LocalizationKey.end_score_line]: 'End score @%@',
-  [LocalizationKey.hanging_hand]: 'Hanging',
-  [LocalizationKey.share]: 'Share',
-  [LocalizationKey.share_failed]: 'The picture could not be made. Try again.',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -230,28 +209,6 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
-  [LocalizationKey.in_progress]: 'идёт игра',
-  [LocalizationKey.unfinished]: 'прервана',
-  [LocalizationKey.search_by_name]: 'Поиск по имени',
-  [LocalizationKey.nothing_found]: 'Нет игр с таким именем',
-  [LocalizationKey.statistics]: 'Статистика',
-  [LocalizationKey.statistics_empty]: 'Завершите игру, чтобы здесь появилась статистика',
-  [LocalizationKey.statistics_note]:
-    'Только оконченные игры; игра, продолженная после победы, считается один раз.',
-  [LocalizationKey.stat_games]: 'Игры',
-  [LocalizationKey.stat_won]: 'Победы',
-  [LocalizationKey.stat_win_rate]: 'Доля побед',
-  [LocalizationKey.stat_average]: 'Средний счёт',
-  [LocalizationKey.stat_best]: 'Лучший счёт',
-  [LocalizationKey.stat_bytes]: 'Байты',
-  [LocalizationKey.stat_fines]: 'Штрафы за серии',
-  [LocalizationKey.head_to_head]: 'Личные встречи',
-  [LocalizationKey.running_totals]: 'Ход игры',
-  [LocalizationKey.hand_text]: 'Раздача',
-  [LocalizationKey.end_score_line]: 'Игра до @%@',
-  [LocalizationKey.hanging_hand]: 'Висячая',
-  [LocalizationKey.share]: 'Поделиться',
-  [LocalizationKey.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
 };
 
 export const localizedTexts = { en, ru } as const;

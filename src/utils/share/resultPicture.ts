@@ -1,9 +1,11 @@
+import { ArchiveText, archiveText } from '../localization/archiveTexts';
 // The picture of a game's result to share: the date, every side's name and total with the
 // winner crowned, and the chart of the running totals, as one SVG document. Names are the
 // user's own text and are escaped as such.
 import { Colors } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { parseStartDate, runningTotals, summarizeGame } from '../../model';
+import { parseStartDate } from '../../model';
+import { runningTotals, summarizeGame } from '../../model/archive';
 import { chartGeometry, linePath } from '../../widgets/chartGeometry';
 import { chartColors, chartSideStyle } from '../../widgets/chartStyle';
 import { LocalizationKey } from '../localization/LocalizationKey';
@@ -56,16 +58,15 @@ export function resultPicture(
   const winner = summary.sides[summary.winnerIndex];
   const headline =
     winner === undefined
-      ? l10n.get(
-          summary.outcome === 'in_progress'
-            ? LocalizationKey.in_progress
-            : LocalizationKey.unfinished,
+      ? archiveText(
+          l10n,
+          summary.outcome === 'in_progress' ? ArchiveText.in_progress : ArchiveText.unfinished,
         )
       : l10n.get(
           game.realPlayersNumber === 4 ? LocalizationKey.is_winner_team : LocalizationKey.is_winner,
           winner.name,
         );
-  const endScore = l10n.get(LocalizationKey.end_score_line, String(game.rules.gameEndScore));
+  const endScore = archiveText(l10n, ArchiveText.end_score_line, String(game.rules.gameEndScore));
   const parts: string[] = [];
   parts.push(
     text(30, 44, 'Tallyra Note', `font-size="18" font-weight="700" fill="${Colors.blue}"`),

@@ -1,7 +1,7 @@
+import { ArchiveText, archiveText } from '../localization/archiveTexts';
 import { useRef } from 'react';
 import type { GameData } from '../../model';
 import { DialogUtils } from '../DialogUtils';
-import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useServices } from '../ServicesContext';
 import { shareResult } from './shareResult';
@@ -18,7 +18,7 @@ export function useShareResult(): (game: GameData, isCurrent: boolean) => Promis
       await shareResult(game, isCurrent, l10n, { picture, fileShare });
     } catch (error) {
       console.error(error);
-      DialogUtils._showErrorPopup(LocalizationKey.share_failed);
+      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } finally {
       isSharing.current = false;
     }

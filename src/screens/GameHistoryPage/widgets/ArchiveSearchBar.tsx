@@ -1,7 +1,7 @@
+import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
 // Above the archive's cards: the name search, which filters as the user types, and the way to
 // the statistics of the whole archive.
 import { Colors, Styles } from '../../../constants/Styles';
-import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import './ArchiveSearchBar.css';
@@ -14,7 +14,7 @@ export interface ArchiveSearchBarProps {
 
 export function ArchiveSearchBar({ query, onQueryChange, onStatistics }: ArchiveSearchBarProps) {
   const l10n = useL10n();
-  const label = l10n.get(LocalizationKey.search_by_name);
+  const label = archiveText(l10n, ArchiveText.search_by_name);
   return (
     <div className="archive-search" role="search">
       <input
@@ -31,7 +31,7 @@ export function ArchiveSearchBar({ query, onQueryChange, onStatistics }: Archive
       />
       <PressFadeButton className="archive-search__statistics" onTap={onStatistics}>
         <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>
-          {l10n.get(LocalizationKey.statistics)}
+          {archiveText(l10n, ArchiveText.statistics)}
         </span>
       </PressFadeButton>
     </div>

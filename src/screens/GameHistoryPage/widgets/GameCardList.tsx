@@ -3,7 +3,7 @@
 // pitch, which turns the scroll position straight into a range of cards.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { GameData } from '../../../model';
-import { summarizeGame } from '../../../model';
+import { summarizeGame } from '../../../model/archive';
 import { GameCardWidget } from './GameCardWidget';
 
 export interface GameCardListProps {

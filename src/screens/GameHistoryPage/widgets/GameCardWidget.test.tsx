@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GameData, Player, RulesBuilder, summarizeGame } from '../../../model';
+import { GameData, Player, RulesBuilder } from '../../../model';
+import { summarizeGame } from '../../../model/archive';
 import { createTestServices } from '../../../platform/services';
 import { ManualTimers } from '../../../platform/timers/manual';
 import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';

@@ -1,12 +1,13 @@
+import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
 // One archived game as a white card: start date, start time and end score over every side's
 // name and final total, the winner crowned, or the game marked in progress. Held down it turns
 // pale grey; a drag or a scroll cancels the press, so scrolling the list opens nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Colors } from '../../../constants/Styles';
-import type { GameData, GameSummary } from '../../../model';
+import type { GameData } from '../../../model';
+import type { GameSummary } from '../../../model/archive';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
-import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { useServices } from '../../../utils/ServicesContext';
@@ -44,19 +45,17 @@ export function cardLabel(
     summary.sides.map((side) => `${side.name} ${side.total}`).join(', '),
   ];
   const winner = summary.sides[summary.winnerIndex];
-  if (winner !== undefined) parts.push(l10n.label(A11yKey.winner_is, winner.name));
-  else parts.push(l10n.get(outcomeKey(summary)));
+  if (winner !== undefined) parts.push(archiveText(l10n, ArchiveText.winner_is, winner.name));
+  else parts.push(archiveText(l10n, outcomeKey(summary)));
   if (continuesFrom !== undefined) {
     const earlier = startDateTexts(continuesFrom);
-    parts.push(l10n.label(A11yKey.continues_game, `${earlier.date} ${earlier.time}`));
+    parts.push(archiveText(l10n, ArchiveText.continues_game, `${earlier.date} ${earlier.time}`));
   }
   return parts.join('; ');
 }
 
-function outcomeKey(summary: GameSummary): LocalizationKey {
-  return summary.outcome === 'in_progress'
-    ? LocalizationKey.in_progress
-    : LocalizationKey.unfinished;
+function outcomeKey(summary: GameSummary): ArchiveText {
+  return summary.outcome === 'in_progress' ? ArchiveText.in_progress : ArchiveText.unfinished;
 }
 
 /** The earlier card's time, with its day when that was another day. */
@@ -151,7 +150,7 @@ export function GameCardWidget({
                 className="game-card__outcome"
                 style={{ color: summary.outcome === 'in_progress' ? Colors.blue : Colors.text }}
               >
-                {l10n.get(outcomeKey(summary))}
+                {archiveText(l10n, outcomeKey(summary))}
               </span>
             )}
           </span>
