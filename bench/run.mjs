@@ -1,6 +1,6 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,frames]
+//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,frames,statistics]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { startServer } from './lib/server.mjs';
 import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
+import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -25,7 +26,7 @@ const options = Object.fromEntries(
   }),
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
-const parts = new Set((options.parts ?? 'size,engine,startup,hand,frames').split(','));
+const parts = new Set((options.parts ?? 'size,engine,startup,hand,frames,statistics').split(','));
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
 
@@ -99,12 +100,12 @@ if (parts.has('engine')) {
   }
 }
 
-const needsBrowser = ['startup', 'hand', 'frames'].some((part) => parts.has(part));
+const needsBrowser = ['startup', 'hand', 'frames', 'statistics'].some((part) => parts.has(part));
 if (needsBrowser) {
   const archives = new Map();
-  if (parts.has('hand') || parts.has('frames')) {
+  if (parts.has('hand') || parts.has('frames') || parts.has('statistics')) {
     await quietly(() => {
-      for (const count of new Set([...handSizes, 100, 1000]))
+      for (const count of new Set([...handSizes, 100, 1000, STATISTICS_ARCHIVE]))
         archives.set(count, makeArchive(model, count));
     });
   }
@@ -221,6 +222,29 @@ if (needsBrowser) {
           0,
         );
       }
+    }
+    if (parts.has('statistics')) {
+      const statistics = await benchStatistics(browser, server.url, runs);
+      results.parts.statistics = statistics;
+      row(
+        'statistics',
+        `${STATISTICS_ARCHIVE} games: screen opened → statistics shown`,
+        statistics.open,
+        'ms',
+        '≤ 200 ms',
+        statistics.open <= 200,
+        0,
+      );
+      row(
+        'statistics',
+        `tap → shown: main thread, the archive's exit included (${formatNumber(statistics.shown, 0)} ms)`,
+        statistics.main,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
     }
   } finally {
     await browser.close();

@@ -97,6 +97,6 @@ export const pages: GotoPages = {
   history: (data) => HistoryPage.render({ navigationData: data }),
   gameHistory: (data) => GameHistoryPage.render({ navigationData: data }),
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
-  statistics: (data) => StatisticsPage.render({ navigationData: data }),
+  statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
 };

@@ -21,7 +21,7 @@ export interface GotoPages {
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
-  statistics(data: NavigationData): ReactNode;
+  statistics(data: NavigationData, games?: readonly GameData[]): ReactNode;
   rules(): ReactNode;
 }
 
@@ -66,8 +66,9 @@ export const Goto = {
     stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
   detailHistory: (game: GameData) =>
     stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
-  statistics: (data: NavigationData) =>
-    stack().push(page().statistics(data), { name: 'StatisticsPage' }),
+  /** `games`: the whole archive, when the caller holds it already. */
+  statistics: (data: NavigationData, games?: readonly GameData[]) =>
+    stack().push(page().statistics(data, games), { name: 'StatisticsPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
 
   /** Shows a dialog as an entry of the same stack; completes with the value it was closed with. */

@@ -51,9 +51,16 @@ export function summarizeGame(game: GameData, isCurrent: boolean): GameSummary {
   };
 }
 
+const sidesKeys = new WeakMap<GameData, string>();
+
 function sidesKey(game: GameData): string {
-  const names = game.players.map((player) => player.name);
-  return JSON.stringify([game.realPlayersNumber, names, game.rules.toJson()]);
+  let key = sidesKeys.get(game);
+  if (key === undefined) {
+    const names = game.players.map((player) => player.name);
+    key = JSON.stringify([game.realPlayersNumber, names, game.rules.toJson()]);
+    sidesKeys.set(game, key);
+  }
+  return key;
 }
 
 /** True when every hand of `earlier` but its last is in `later` unchanged. */

@@ -3,7 +3,7 @@
 
 /** The key a side's name is counted under in the statistics. */
 export function nameKey(name: string): string {
-  return name.trim().toLocaleLowerCase();
+  return name.trim().toLowerCase();
 }
 
 const marks = /\p{M}/gu;

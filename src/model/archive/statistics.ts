@@ -1,7 +1,6 @@
 // Player statistics over the archive, each mode counted apart. A game counts once it has a
 // winner; a game played on after a win counts once, with the winner announced then and the
 // totals it ended with.
-import { compareStartDates } from '../backup/newGames';
 import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Player } from '../data/Player';
@@ -9,7 +8,7 @@ import { continuedFrom, winnerOf } from './gameSummary';
 import { nameKey } from './names';
 
 export interface NameStatistics {
-  /** As typed in the latest game counted, trimmed. */
+  /** As typed in the game counted last (the archive keeps the newest last), trimmed. */
   readonly name: string;
   readonly played: number;
   readonly won: number;
@@ -41,7 +40,6 @@ export interface ModeStatistics {
 
 interface Tally {
   name: string;
-  latest: string;
   played: number;
   won: number;
   totalSum: number;
@@ -55,15 +53,21 @@ interface Counted {
   readonly winner: number;
 }
 
-/** The bytes of a side, and how many of them completed a fined series. */
-function bytesOf(player: Player, game: GameData): { bytes: number; fines: number } {
+/** A side's final total, its bytes, and how many of them completed a fined series: one pass. */
+function sideFigures(
+  player: Player,
+  game: GameData,
+): { total: number; bytes: number; fines: number } {
   const { byteSeriesLength, fineForByte } = game.rules;
+  const byte = HandType.Byte;
+  let total = 0;
   let bytes = 0;
   let fines = 0;
   // The series count starts where a game from custom totals left it.
   let count = player.customByteCount;
   for (const item of player.listScore) {
-    if (item.type !== HandType.Byte) continue;
+    total += item.value ?? 0;
+    if (item.type !== byte) continue;
     bytes++;
     count++;
     if (count === byteSeriesLength) {
@@ -71,7 +75,7 @@ function bytesOf(player: Player, game: GameData): { bytes: number; fines: number
       if (fineForByte > 0) fines++;
     }
   }
-  return { bytes, fines };
+  return { total, bytes, fines };
 }
 
 /** Each game once: the last entry of a run of games played on after a win, with the first win. */
@@ -107,7 +111,6 @@ function modeStatistics(mode: number, counted: readonly Counted[]): ModeStatisti
       if (tally === undefined) {
         tally = {
           name,
-          latest: game.startDate,
           played: 0,
           won: 0,
           totalSum: 0,
@@ -116,12 +119,10 @@ function modeStatistics(mode: number, counted: readonly Counted[]): ModeStatisti
           seriesFines: 0,
         };
         tallies.set(keys[j], tally);
-      } else if (compareStartDates(tally.latest, game.startDate) < 0) {
+      } else {
         tally.name = name;
-        tally.latest = game.startDate;
       }
-      const total = player.totalScore;
-      const { bytes, fines } = bytesOf(player, game);
+      const { total, bytes, fines } = sideFigures(player, game);
       tally.played++;
       if (j === winner) tally.won++;
       tally.totalSum += total;

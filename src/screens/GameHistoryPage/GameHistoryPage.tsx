@@ -86,13 +86,13 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
-  // The statistics read the archive themselves, so they never wait for this list.
+  // The list, when loaded, is the whole archive: the statistics need not read it again.
   const isOpeningStatistics = useRef(false);
   const openStatistics = async () => {
     if (isOpeningStatistics.current) return;
     isOpeningStatistics.current = true;
     await controller.reverse();
-    await Goto.statistics(data);
+    await Goto.statistics(data, games ?? undefined);
     isOpeningStatistics.current = false;
     replayEntrance.replay();
   };

@@ -3,6 +3,7 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // fines, with the head-to-head record of the two-player games. Read-only.
 import { useId, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
+import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
 import {
   useAnimatedStyle,
@@ -22,6 +23,8 @@ import './StatisticsPage.css';
 
 export interface StatisticsPageProps {
   navigationData: NavigationData;
+  /** The whole archive, when the screen that opens this one has it loaded. */
+  games?: readonly GameData[];
 }
 
 /** The labels of the setup screen's modes. */
@@ -108,10 +111,10 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
   );
 }
 
-export function StatisticsPage({ navigationData: data }: StatisticsPageProps) {
+export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
   const l10n = useL10n();
   const controller = useAnimationController(500);
-  const [model] = useState(() => new StatisticsViewModel(data.repository));
+  const [model] = useState(() => new StatisticsViewModel(data.repository, games));
   useDisposeOnUnmount(model);
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));

@@ -1,4 +1,4 @@
-import type { LocalRepository } from '../../model';
+import type { GameData, LocalRepository } from '../../model';
 import type { ModeStatistics } from '../../model/archive';
 import { UnreadableDataError } from '../../model';
 import { archiveStatistics } from '../../model/archive';
@@ -6,7 +6,10 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 
-/** The statistics of the whole archive, read once when the screen opens. */
+/**
+ * The statistics of the whole archive: of the games given, or else of the archive read once
+ * when the screen opens. Reading and decoding a long archive costs more than counting it.
+ */
 export class StatisticsViewModel {
   private readonly data = new StreamController<readonly ModeStatistics[]>();
   private readonly messages = new StreamController<LocalizationKey>();
@@ -17,8 +20,10 @@ export class StatisticsViewModel {
   /** Settles once the statistics are published; never rejects. */
   readonly ready: Promise<void>;
 
-  constructor(repository: LocalRepository) {
-    this.ready = this.load(repository);
+  constructor(repository: LocalRepository, games?: readonly GameData[]) {
+    // The bench times the screen from here to its statistics on screen.
+    performance.mark('statistics-open');
+    this.ready = this.load(repository, games);
   }
 
   dispose(): void {
@@ -26,10 +31,10 @@ export class StatisticsViewModel {
     this.messages.close();
   }
 
-  private async load(repository: LocalRepository): Promise<void> {
+  private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
     let statistics: readonly ModeStatistics[] = [];
     try {
-      statistics = archiveStatistics(await repository.loadGames());
+      statistics = archiveStatistics(games ?? (await repository.loadGames()));
     } catch (error) {
       if (error instanceof UnreadableDataError) {
         this.messages.add(LocalizationKey.history_unreadable);
