@@ -18,6 +18,9 @@ import { webClock } from './clock/web';
 import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
+import type { DisplayPreferences } from './display/types';
+import { MemoryDisplayPreferences } from './display/memory';
+import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
 import { RecordingPictureRenderer } from './picture/recording';
 import type { PictureRenderer } from './picture/types';
@@ -74,6 +77,7 @@ export interface Services {
   persistence: StoragePersistence;
   fileShare: FileShare;
   picture: PictureRenderer;
+  display: DisplayPreferences;
   store: KeyValueStore;
   /** Whether `store` reaches the phone's storage or only memory. */
   storageStatus: StorageStatus;
@@ -105,6 +109,7 @@ export function createWebServices(): Services {
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
     picture: new LazyPictureRenderer(),
+    display: new WebDisplayPreferences(),
     store,
     storageStatus: fallback,
     storeChanges,
@@ -134,6 +139,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
     picture: new RecordingPictureRenderer(),
+    display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),
     storageStatus: new FixedStorageStatus(),
     storeChanges: new ManualStoreChanges(),

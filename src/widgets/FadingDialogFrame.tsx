@@ -11,7 +11,8 @@ export interface FadingDialogFrameProps {
   children?: ReactNode;
   /** A tap outside the sheet, after the fade-out. */
   onDismiss: () => void;
-  ariaLabel?: string;
+  /** What the sheet is, for screen readers. */
+  ariaLabel: string;
 }
 
 const FADE_MS = 250;
@@ -36,7 +37,7 @@ function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefine
 }
 
 export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDialogFrameProps) {
-  const controller = useAnimationController(FADE_MS);
+  const controller = useAnimationController(FADE_MS, 'fade');
   const pageRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
   const dismissed = useRef(false);

@@ -86,13 +86,13 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
-  // The list, when loaded, is the whole archive: the statistics need not read it again.
+  // Once the whole archive is loaded, the statistics need not read it again.
   const isOpeningStatistics = useRef(false);
   const openStatistics = async () => {
     if (isOpeningStatistics.current) return;
     isOpeningStatistics.current = true;
     await controller.reverse();
-    await Goto.statistics(data, games ?? undefined);
+    await Goto.statistics(data, model.wholeArchive());
     isOpeningStatistics.current = false;
     replayEntrance.replay();
   };

@@ -10,6 +10,7 @@ import {
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
 import { lerp } from '../../utils/animation/tween';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -21,12 +22,12 @@ import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
+import { NameText } from '../../widgets/NameText';
 import { RedPlusButton } from '../../widgets/RedPlusButton';
 import { allowCharacters } from '../../widgets/textInputFormatters';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
-import { NameText } from '../../widgets/NameText';
 
 export interface CustomScorePageProps {
   navigationData: NavigationData;
@@ -87,10 +88,17 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
     if (isMounted.current) void Goto.back();
   };
 
-  const onDone = () => {
+  // One start at a time, however often "Done" is tapped while the game is being saved.
+  const isStarting = useRef(false);
+  const onDone = async () => {
+    if (isStarting.current) return;
+    isStarting.current = true;
     blurFocusedField();
-    model.onDoneTap();
-    void Goto.score(navigationData);
+    const isSaved = await model.onDoneTap();
+    isStarting.current = false;
+    if (!isMounted.current) return;
+    if (isSaved) void Goto.score(navigationData);
+    else DialogUtils._showErrorPopup(LocalizationKey.start_failed);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
@@ -140,7 +148,7 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
             );
           })}
           <div style={{ height: 20 }} />
-          <BlueButton label={l10n.get(LocalizationKey.done_text)} onTap={onDone} />
+          <BlueButton label={l10n.get(LocalizationKey.done_text)} onTap={() => void onDone()} />
         </div>
       )}
     </WhiteSheetWidget>

@@ -3,7 +3,7 @@
 // first start it asks for the privacy policy once the menu has popped in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Images } from '../../constants/images';
+import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
 import {
   useAnimatedStyle,
@@ -27,6 +27,7 @@ import { PrivacyPolicyTextWidget } from './PrivacyPolicyTextWidget';
 import { StartPageAnimationController } from './StartPageAnimationController';
 import { StartViewModel } from './StartViewModel';
 import { StorageWarningBanner } from './StorageWarningBanner';
+import { ThemeToggle } from './ThemeToggle';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 import { debugLog } from '../../model';
@@ -46,6 +47,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
+  const images = useImages();
   const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
@@ -201,7 +203,7 @@ export function StartPage({ navigationData }: StartPageProps) {
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
         <img
           className="start-page__logo-picture"
-          src={Images.logo}
+          src={images.logo}
           alt="Tallyra Note"
           draggable={false}
         />
@@ -232,7 +234,10 @@ export function StartPage({ navigationData }: StartPageProps) {
         />
       </div>
       <Gap flex={5} />
-      <div className="start-page__version">{version}</div>
+      <div className="start-page__footer">
+        <ThemeToggle />
+        <div className="start-page__version">{version}</div>
+      </div>
     </div>
   );
 

@@ -46,7 +46,7 @@ function NameCard({ entry }: { entry: NameStatistics }) {
     <section
       className="statistics-card"
       aria-labelledby={titleId}
-      style={{ backgroundColor: Colors.white, color: Colors.text }}
+      style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
       <h3 id={titleId} className="statistics-card__name">
         {entry.name}
@@ -70,7 +70,7 @@ function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
     <section
       className="statistics-card"
       aria-labelledby={titleId}
-      style={{ backgroundColor: Colors.white, color: Colors.text }}
+      style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
       <h3 id={titleId} className="statistics-card__name">
         {archiveText(l10n, ArchiveText.head_to_head)}

@@ -1,6 +1,6 @@
 import type { GameData, LocalRepository } from '../../model';
 import type { ModeStatistics } from '../../model/archive';
-import { UnreadableDataError } from '../../model';
+import { GAMES_KEY, UnreadableDataError } from '../../model';
 import { archiveStatistics } from '../../model/archive';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
@@ -34,7 +34,15 @@ export class StatisticsViewModel {
   private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
     let statistics: readonly ModeStatistics[] = [];
     try {
-      statistics = archiveStatistics(games ?? (await repository.loadGames()));
+      if (games !== undefined) {
+        statistics = archiveStatistics(games);
+      } else {
+        statistics = archiveStatistics(await repository.loadGames());
+        // A game that did not read was kept aside; the others are counted.
+        if ((await repository.takeKeptAside()).includes(GAMES_KEY)) {
+          this.messages.add(LocalizationKey.history_unreadable);
+        }
+      }
     } catch (error) {
       if (error instanceof UnreadableDataError) {
         this.messages.add(LocalizationKey.history_unreadable);

@@ -2,6 +2,8 @@ import { ArchiveText, archiveText } from '../localization/archiveTexts';
 // The picture of a game's result to share: the date, every side's name and total with the
 // winner crowned, and the chart of the running totals, as one SVG document. Names are the
 // user's own text and are escaped as such.
+import { Palettes, colorVariable } from '../../constants/palette';
+import type { ColorRole } from '../../constants/palette';
 import { Colors } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { parseStartDate } from '../../model';
@@ -23,6 +25,18 @@ const WIDTH = 600;
 const CHART_HEIGHT = 300;
 const ROW = 46;
 const FONT = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+
+/**
+ * The picture is an image of its own, outside the page's theme: its colours are the light
+ * palette's, written out in place of the theme's references.
+ */
+function resolveColors(svg: string): string {
+  let resolved = svg;
+  for (const role of Object.keys(Palettes.light) as ColorRole[]) {
+    resolved = resolved.split(`var(${colorVariable(role)})`).join(Palettes.light[role]);
+  }
+  return resolved;
+}
 
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -175,5 +189,5 @@ export function resultPicture(
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}" viewBox="0 0 ${WIDTH} ${height}" font-family="${escapeXml(FONT)}">` +
     `<rect width="100%" height="100%" fill="${Colors.white}"/>${parts.join('')}</svg>`;
-  return { svg, width: WIDTH, height, title };
+  return { svg: resolveColors(svg), width: WIDTH, height, title };
 }

@@ -27,6 +27,8 @@ describe('resultPicture', () => {
     ]) {
       expect(picture.svg).toContain(part);
     }
+    // Colours written out: the picture is drawn outside the page's theme.
+    expect(picture.svg).not.toContain('var(');
     // One line per side in the chart.
     expect(picture.svg.match(/<path /g)).toHaveLength(2);
   });

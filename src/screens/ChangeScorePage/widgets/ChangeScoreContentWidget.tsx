@@ -3,6 +3,8 @@
 import { showFadingDialog } from '../../../utils/DialogUtils';
 import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
 import { Goto } from '../../../utils/Goto';
+import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useAnimationController } from '../../../utils/animation/hooks';
 import { useStream, useStreamListener } from '../../../utils/useStream';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
@@ -28,6 +30,7 @@ export function ChangeScoreContentWidget({
   model,
   gameScoreNumber,
 }: ChangeScoreContentWidgetProps) {
+  const l10n = useL10n();
   const _errorAnimationController = useAnimationController(SHAKE_MS);
   const rows = useStream(model.rowDataStream, noRows);
   const isTeamGame = gameScoreNumber >= 0;
@@ -51,6 +54,7 @@ export function ChangeScoreContentWidget({
         table={new ScoreBuilder(gameScoreNumber, _updateScore)}
         onValueChange={_updateScore}
       />,
+      l10n.get(LocalizationKey.game),
     );
   };
 

@@ -26,7 +26,7 @@ export function ArchiveSearchBar({ query, onQueryChange, onStatistics }: Archive
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
-        style={{ color: Colors.text, backgroundColor: Colors.white }}
+        style={{ color: Colors.text, backgroundColor: Colors.surface }}
         onChange={(event) => onQueryChange(event.currentTarget.value)}
       />
       <PressFadeButton className="archive-search__statistics" onTap={onStatistics}>

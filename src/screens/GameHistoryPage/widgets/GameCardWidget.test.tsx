@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../../constants/Styles';
 import { GameData, Player, RulesBuilder } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
 import { createTestServices } from '../../../platform/services';
@@ -61,7 +62,7 @@ describe('GameCardWidget', () => {
   it('shows every side with its total, the game in progress, and the card it continues', () => {
     const { card } = setup(false, false, true, '2024-03-08 23:50:00.000');
     // Another day: the earlier card is told by its day and month.
-    expect(card.textContent).toBe('09.03.202400:07100108.03in progressAnn120Bob42');
+    expect(card.textContent?.trim()).toBe('09.03.2024 00:07 1001 08.03 in progress Ann 120 Bob 42');
     expect(card.getAttribute('aria-label')).toBe(
       '09.03.2024 00:07, 1001; Ann 120, Bob 42; in progress; continues the game of 08.03.2024 23:50',
     );
@@ -87,13 +88,13 @@ describe('GameCardWidget', () => {
     expect(card.getAttribute('aria-label')).toBe(
       '09.03.2024 00:07, 1001; Ann 1020, Bob 104; победитель Ann',
     );
-    expect(card.querySelector('.is-winner')?.textContent).toBe('Ann1020');
+    expect(card.querySelector('.is-winner')?.textContent?.trim()).toBe('Ann 1020');
   });
 
   it('turns pale grey while held and answers the tap 50 ms after the release', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
-    expect(card.style.backgroundColor).toBe('rgb(224, 224, 224)');
+    expect(card.style.backgroundColor).toBe(Colors.paleGrey);
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
@@ -101,7 +102,7 @@ describe('GameCardWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
     await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(card.style.backgroundColor).toBe(Colors.surface);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('GameCardWidget', () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
     cancel(card);
-    expect(card.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(card.style.backgroundColor).toBe(Colors.surface);
     fireEvent.click(card);
     await advance(100);
     expect(onTap).not.toHaveBeenCalled();

@@ -127,7 +127,7 @@ export function GameCardWidget({
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
       aria-label={selectionMode ? l10n.label(A11yKey.select_game, label) : label}
-      style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.white }}
+      style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}
       onPointerCancel={_unPressedOnTapMove}
@@ -135,16 +135,17 @@ export function GameCardWidget({
     >
       <span className="game-card__texts">
         <span className="game-card__head">
-          <span className="game-card__date">{date}</span>
-          <span className="game-card__time">{time}</span>
-          <span className="game-card__end">{game.rules.gameEndScore}</span>
+          {/* The spaces keep the drawn words apart, as in the card's name. */}
+          <span className="game-card__date">{date}</span>{' '}
+          <span className="game-card__time">{time}</span>{' '}
+          <span className="game-card__end">{game.rules.gameEndScore}</span>{' '}
           <span className="game-card__status">
             {continuesFrom !== undefined && (
               <span className="game-card__continued">
                 <ContinuedIcon />
                 {continuedText(game.startDate, continuesFrom)}
               </span>
-            )}
+            )}{' '}
             {summary.outcome !== 'won' && (
               <span
                 className="game-card__outcome"
@@ -154,7 +155,7 @@ export function GameCardWidget({
               </span>
             )}
           </span>
-        </span>
+        </span>{' '}
         <span className="game-card__sides">
           {summary.sides.map((side, i) => (
             <span
@@ -162,8 +163,8 @@ export function GameCardWidget({
               className={side.isWinner ? 'game-card__side is-winner' : 'game-card__side'}
             >
               {side.isWinner && <CrownIcon />}
-              <span className="game-card__name">{side.name}</span>
-              <span className="game-card__total">{side.total}</span>
+              <span className="game-card__name">{side.name}</span>{' '}
+              <span className="game-card__total">{side.total}</span>{' '}
             </span>
           ))}
         </span>
