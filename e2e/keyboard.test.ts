@@ -122,6 +122,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
   await expect(score.winnerDialog).toBeFocused();
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();
-  const archive = JSON.parse((await readStored(page)).GAMES_ID) as unknown[];
-  expect(archive).toHaveLength(1);
+  // The one archived game, stored as a game text of its own.
+  const archived = JSON.parse((await readStored(page)).GAMES_ID) as { players: unknown[] };
+  expect(archived.players).toMatchObject([{ name: 'Ann' }, { name: 'Bob' }]);
 });
