@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
-import { setDebugLog } from './model';
+import { setDebugLog } from './model/debug/debugLog';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';

@@ -1,5 +1,5 @@
 import type { Analytics, AnalyticsEntry } from './types';
-import { debugLog } from '../../model';
+import { debugLog } from '../../model/debug/debugLog';
 
 const MAX_ENTRIES = 200;
 

@@ -2,7 +2,7 @@
 // the start screen draws it, and the start screen takes over.
 import { useEffect, useMemo } from 'react';
 import { SizeType } from '../../constants/Styles';
-import { GameBuilder } from '../../model';
+import { GameBuilder } from '../../model/builders/GameBuilder';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { useAnimationController } from '../../utils/animation/hooks';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   CURRENT_GAME_KEY,
@@ -90,7 +90,8 @@ describe('StartPage', () => {
     expect(app.names()).toEqual(['StartPage']);
 
     await app.finishAnimation();
-    expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+    // The policy's text is fetched on first use.
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
   });
 
   it('still asks when the first-open answer comes after the entrance, ignoring taps till then', async () => {
@@ -102,7 +103,8 @@ describe('StartPage', () => {
 
     app.store.release();
     await app.settle();
-    expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+    // The policy's text is fetched on first use.
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
   });
 
   it('pops in again 100 ms after the page it opened closes, with fresh flags', async () => {
@@ -141,7 +143,8 @@ describe('StartPage', () => {
       const app = setup(savedGame(), evicting());
       app.store.release();
       await app.finishAnimation();
-      expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']);
+      // The policy's text is fetched on first use.
+      await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
       await app.settle();
       expect(warning()).toBeNull();
 

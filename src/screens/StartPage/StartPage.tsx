@@ -23,14 +23,14 @@ import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { CustomButton } from '../../widgets/CustomButton';
 import { TextButton } from '../../widgets/TextButton';
 import { buildTopBar } from '../../widgets/TopBar';
-import { PrivacyPolicyTextWidget } from './PrivacyPolicyTextWidget';
 import { StartPageAnimationController } from './StartPageAnimationController';
 import { StartViewModel } from './StartViewModel';
 import { StorageWarningBanner } from './StorageWarningBanner';
 import { ThemeToggle } from './ThemeToggle';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
-import { debugLog } from '../../model';
+import { debugLog } from '../../model/debug/debugLog';
+import { lazyChunk } from '../../utils/lazyChunk';
 
 export interface StartPageProps {
   navigationData: NavigationData;
@@ -41,6 +41,12 @@ type MenuStep = () => Promise<unknown>;
 
 const DURATION_MS = 500;
 const RETURN_DELAY_MS = 100;
+
+// Only a first start shows the policy, so its text is no part of the first page. It is fetched
+// as soon as the first-open answer says it will be asked, well before the entrance has ended.
+const privacyPolicyText = lazyChunk(
+  async () => (await import('./PrivacyPolicyTextWidget')).PrivacyPolicyTextWidget,
+);
 
 function Gap({ flex }: { flex: number }) {
   return <div style={{ flex: `${flex} 1 0` }} />;
@@ -86,17 +92,42 @@ export function StartPage({ navigationData }: StartPageProps) {
 
   // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
   // A start screen covered by another page waits for its next entrance.
-  const askPrivacyIfDue = useCallback(() => {
-    if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
-      return;
-    }
-    firstOpen.current = false;
-    DialogUtils._showPrivacyPolicyPopUp(
-      navigationData.repository,
-      true,
-      <PrivacyPolicyTextWidget />,
-    );
-  }, [controller, navigationData]);
+  // The menu stays locked until the question is shown: a text that could not be fetched says
+  // so, and the question is tried again, with a new fetch, once that note has closed.
+  const isFetchingPrivacyText = useRef(false);
+  const askPrivacyIfDue = useCallback(
+    function ask() {
+      if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
+        return;
+      }
+      const PrivacyPolicyTextWidget = privacyPolicyText.value;
+      if (PrivacyPolicyTextWidget === undefined) {
+        if (isFetchingPrivacyText.current) return;
+        isFetchingPrivacyText.current = true;
+        privacyPolicyText.load().then(
+          () => {
+            isFetchingPrivacyText.current = false;
+            if (isMounted.current) ask();
+          },
+          (error: unknown) => {
+            isFetchingPrivacyText.current = false;
+            console.error(error);
+            if (isMounted.current && isTopRef.current) {
+              DialogUtils._showErrorPopup(LocalizationKey.page_load_failed);
+            }
+          },
+        );
+        return;
+      }
+      firstOpen.current = false;
+      DialogUtils._showPrivacyPolicyPopUp(
+        navigationData.repository,
+        true,
+        <PrivacyPolicyTextWidget />,
+      );
+    },
+    [controller, navigationData],
+  );
 
   // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
   // question back only until it closes.
@@ -108,6 +139,8 @@ export function StartPage({ navigationData }: StartPageProps) {
 
   useStreamListener(model.firstOpenStream, (isFirstOpen) => {
     firstOpen.current = isFirstOpen;
+    // Asked again, with a new fetch, if this one fails.
+    if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
   });
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));

@@ -1,5 +1,6 @@
 import type { LocalRepository } from '../../model';
-import { GAMES_KEY, UnreadableDataError } from '../../model';
+import { GAMES_KEY } from '../../model/repository/LocalRepository';
+import { UnreadableDataError } from '../../model/repository/UnreadableDataError';
 import type { StorageStatus } from '../../platform/storageFallback/types';
 import type { StoreChanges } from '../../platform/storeChanges/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
