@@ -1,26 +1,15 @@
 // The app's dialogs. Each is an entry of the page stack, so the back key closes it like a page.
 import type { ReactNode } from 'react';
 import type { Rules } from '../model';
-import type { LocalRepository } from '../model';
 import { Goto } from './Goto';
 import { _showAgreementDeleteDialog, _showDeleteItemDialog } from './dialogs/DeleteDialogs';
-import { ErrorPopup } from './dialogs/ErrorPopup';
+import { _showErrorPopup, _showPrivacyPolicyPopUp } from './dialogs/commonDialogs';
 import { FadingDialogRoute } from './dialogs/FadingDialogRoute';
 import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
 import { SelectScoreForPlayerSheet } from './dialogs/SelectScoreForPlayerSheet';
-import { PrivacyPolicyPopUp } from './dialogs/PrivacyPolicyPopUp';
 import { RemoveLastHandSheet } from './dialogs/RemoveLastHandSheet';
 import { showWinner } from './dialogs/WinnerDialog';
 import { LocalizationKey } from './localization/LocalizationKey';
-
-/** `returnFocus` gives the field at fault, which takes the focus when the pop-up closes. */
-function _showErrorPopup(
-  message: LocalizationKey | string,
-  isKey = true,
-  returnFocus?: () => HTMLElement | null | undefined,
-): void {
-  void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup', returnFocus);
-}
 
 /** Asks what row `rowIndex`'s missing points mean; true once the answer is in the row. */
 async function selectScoreForPlayer(
@@ -54,11 +43,7 @@ export const DialogUtils = {
   /** The winner notice; completes when it has closed, by a choice or by the back key. */
   showWinner,
   /** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */
-  _showPrivacyPolicyPopUp: (repository: LocalRepository, isFirstOpen: boolean, text: ReactNode) =>
-    void Goto.dialog(
-      <PrivacyPolicyPopUp repository={repository} isFirstOpen={isFirstOpen} text={text} />,
-      'PrivacyPolicyPopUp',
-    ),
+  _showPrivacyPolicyPopUp,
 } as const;
 
 /**

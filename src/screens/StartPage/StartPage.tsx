@@ -11,7 +11,7 @@ import {
   useReplayEntrance,
   useDisposeOnUnmount,
 } from '../../utils/animation/hooks';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { _showErrorPopup, _showPrivacyPolicyPopUp } from '../../utils/dialogs/commonDialogs';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -113,18 +113,14 @@ export function StartPage({ navigationData }: StartPageProps) {
             isFetchingPrivacyText.current = false;
             console.error(error);
             if (isMounted.current && isTopRef.current) {
-              DialogUtils._showErrorPopup(LocalizationKey.page_load_failed);
+              _showErrorPopup(LocalizationKey.page_load_failed);
             }
           },
         );
         return;
       }
       firstOpen.current = false;
-      DialogUtils._showPrivacyPolicyPopUp(
-        navigationData.repository,
-        true,
-        <PrivacyPolicyTextWidget />,
-      );
+      _showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
     },
     [controller, navigationData],
   );
@@ -143,7 +139,7 @@ export function StartPage({ navigationData }: StartPageProps) {
     if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
   });
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => _showErrorPopup(key));
 
   const onBack = useCallback(
     (delayMs = RETURN_DELAY_MS) => {

@@ -1,0 +1,29 @@
+// The pop-ups the start screen shows too: kept apart from the game's own sheets, which come
+// with the pages that use them rather than with the first page.
+import type { ReactNode } from 'react';
+import type { LocalRepository } from '../../model/repository/LocalRepository';
+import { Goto } from '../Goto';
+import type { LocalizationKey } from '../localization/LocalizationKey';
+import { ErrorPopup } from './ErrorPopup';
+import { PrivacyPolicyPopUp } from './PrivacyPolicyPopUp';
+
+/** `returnFocus` gives the field at fault, which takes the focus when the pop-up closes. */
+export function _showErrorPopup(
+  message: LocalizationKey | string,
+  isKey = true,
+  returnFocus?: () => HTMLElement | null | undefined,
+): void {
+  void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup', returnFocus);
+}
+
+/** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */
+export function _showPrivacyPolicyPopUp(
+  repository: LocalRepository,
+  isFirstOpen: boolean,
+  text: ReactNode,
+): void {
+  void Goto.dialog(
+    <PrivacyPolicyPopUp repository={repository} isFirstOpen={isFirstOpen} text={text} />,
+    'PrivacyPolicyPopUp',
+  );
+}
