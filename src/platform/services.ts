@@ -26,7 +26,7 @@ import { RecordingPictureRenderer } from './picture/recording';
 import type { PictureRenderer } from './picture/types';
 import { LazyPictureRenderer } from './picture/lazy';
 import { RecordingFileShare } from './fileShare/recording';
-import { WebFileShare } from './fileShare/web';
+import { LazyFileShare } from './fileShare/lazy';
 import type { Haptics } from './haptics/types';
 import { RecordingHaptics } from './haptics/recording';
 import { WebHaptics } from './haptics/web';
@@ -59,7 +59,7 @@ import { RecordingUrlOpener } from './urlOpener/recording';
 import { WebUrlOpener } from './urlOpener/web';
 import type { WakeLock } from './wakeLock/types';
 import { NoopWakeLock } from './wakeLock/noop';
-import { WebWakeLock } from './wakeLock/web';
+import { LazyWakeLock } from './wakeLock/lazy';
 
 export interface Services {
   timers: Timers;
@@ -105,9 +105,9 @@ export function createWebServices(): Services {
     appCloser: new WebAppCloser(timers),
     orientation: new WebOrientation(),
     systemBar: new WebSystemBar(),
-    wakeLock: new WebWakeLock(),
+    wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
-    fileShare: new WebFileShare(timers),
+    fileShare: new LazyFileShare(timers),
     picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,

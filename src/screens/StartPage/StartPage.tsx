@@ -30,7 +30,7 @@ import { ThemeToggle } from './ThemeToggle';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 import { debugLog } from '../../model/debug/debugLog';
-import { lazyChunk } from '../../utils/lazyChunk';
+import { lazyChunk } from '../../platform/lazyChunk';
 
 export interface StartPageProps {
   navigationData: NavigationData;
