@@ -8,9 +8,13 @@ test('the first start asks for the privacy policy only once the menu has popped 
   page,
 }) => {
   const start = new StartPage(page);
-  await page.clock.install();
+  // An installed clock keeps running on its own: under load the menu could pop in, and the
+  // question follow, while the test is still looking. Held still, it moves only when told.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1_000);
   await page.goto('/');
-  // The splash screen takes 1.5 s; the menu then pops in over 500 ms.
+  // The splash screen counts its 1.5 s from when it is drawn; the menu then pops in over 500 ms.
+  await expect(start.splashLogo).toBeVisible();
   await page.clock.runFor(1_600);
   await expect(start.newGame).toBeAttached();
   await page.clock.runFor(150);

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { setDebugLog } from './model/debug/debugLog';
@@ -35,7 +34,12 @@ async function main(): Promise<void> {
   preloadPages().catch((error: unknown) => console.error(error));
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
-  if (import.meta.env.PROD) registerSW({ immediate: true });
+  // Its code is fetched after the first page; it brings in the service worker's helper anyway.
+  if (import.meta.env.PROD) {
+    import('virtual:pwa-register')
+      .then(({ registerSW }) => registerSW({ immediate: true }))
+      .catch((error: unknown) => console.error(error));
+  }
 }
 
 void main();

@@ -2,6 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 export class StartPage {
+  /** The logo of the splash screen, before the menu is there. */
+  readonly splashLogo: Locator;
   readonly newGame: Locator;
   readonly continueGame: Locator;
   readonly gameHistory: Locator;
@@ -13,6 +15,7 @@ export class StartPage {
   readonly openAgain: Locator;
 
   constructor(readonly page: Page) {
+    this.splashLogo = page.getByRole('img', { name: 'Tallyra Note' });
     this.newGame = page.getByRole('button', { name: 'New game' });
     this.continueGame = page.getByRole('button', { name: 'Continue' });
     this.gameHistory = page.getByRole('button', { name: 'Game history' });
