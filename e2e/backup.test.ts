@@ -59,15 +59,47 @@ test('an exported file brings every game back in a fresh browser', async ({
   await openApp(other);
   const archive = await GameHistoryPage.fromStart(other);
   await expect(archive.emptyText).toBeVisible();
-  await new ArchiveBackup(other).importNew(path, 3);
+  const otherBackup = new ArchiveBackup(other);
+  await otherBackup.importNew(path, 3);
+  // The game in progress on the first phone goes on on this one.
+  await otherBackup.continueQuestion.getByRole('button', { name: 'Continue' }).tap();
+  await expect(otherBackup.continueQuestion).toBeHidden();
 
   expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
-  expect((await readStored(other)).GAMES_ID).toBe(archiveText([first, second, third]));
+  const restored = await readStored(other);
+  expect(restored.GAMES_ID).toBe(archiveText([first, second, third]));
+  expect(restored.CURRENT_GAME_ID).toBe(third.toString());
   // The restored games open like any other.
   await archive.card(names.second).tap();
   const tables = await archive.expectDetail('10.04.2024', '18:05');
   await expect(tables.totals).toContainText('Борис "Б."');
+  // "Continue" opens the game brought over.
+  await other.reload();
+  await new StartPage(other).continueGame.tap();
+  await expect(other.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+  await expect(other.getByRole('region', { name: 'Ann', exact: true })).toBeVisible();
   await fresh.close();
+});
+
+test('the game in progress of a file stays here untouched on "Cancel", and is asked about once', async ({
+  page,
+}) => {
+  const archive = await GameHistoryPage.open(page, [first]);
+  const backup = new ArchiveBackup(page);
+  const file = jsonFile('games.json', writeBackup(third, [second, third], exportedAt));
+
+  await backup.importNew(file, 2);
+  await backup.continueQuestion.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(backup.continueQuestion).toBeHidden();
+  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+
+  await backup.pick(file);
+  const nothing = backup.notice('All games of this file are already in the archive.');
+  await nothing.getByRole('button', { name: 'OK' }).tap();
+  await expect(nothing).toBeHidden();
+  await expect(backup.continueQuestion).toHaveCount(0);
+  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
 test('a file imported twice adds its new games once, after the ones already there', async ({

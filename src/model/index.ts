@@ -61,3 +61,6 @@ export {
 } from './backup/backupFile';
 export { BackupFormatError } from './backup/BackupFormatError';
 export { compareStartDates, newGames } from './backup/newGames';
+
+// The archive's summaries, search, statistics and running totals have their own entry,
+// src/model/archive/index.ts: only the screens that use them load them.

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../../model';
-import { CURRENT_GAME_KEY, GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  GAMES_KEY,
+  GameBuilder,
+  LocalRepository,
+  Player,
+  writeBackup,
+} from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
 import { RecordingFileShare } from '../../platform/fileShare/recording';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
@@ -145,5 +152,45 @@ describe('BackupViewModel', () => {
     expect(await model.importGames([second])).toEqual(failed);
     fileShare.failure = new Error('no room for the file');
     expect(await model.exportGames()).toEqual(failed);
+  });
+
+  describe('the game in progress of a file from another phone', () => {
+    const local = game('2024-03-11 10:00:00.000', 1);
+    const file = writeBackup(second, [first, second], '2024-03-12 08:00:00.000');
+
+    it('is offered, and once continued is the current game after the games this phone had', async () => {
+      const { model, repository } = phone({
+        [CURRENT_GAME_KEY]: local.toString(),
+        [GAMES_KEY]: array(local),
+      });
+      const check = await model.checkImport(file);
+      expect(check).toMatchObject({ kind: 'new', count: 2 });
+      if (check.kind !== 'new' || check.continueOffer === undefined) throw new Error('no offer');
+      expect(check.continueOffer.toString()).toBe(second.toString());
+
+      await model.importGames(check.games);
+      expect(await model.continueGame(check.continueOffer)).toEqual({ kind: 'continued' });
+      expect((await repository.loadCurrentGame())?.toString()).toBe(second.toString());
+      const archive = await repository.loadGames();
+      expect(archive.map((entry) => entry.toString())).toEqual(
+        [local, first, second].map((entry) => entry.toString()),
+      );
+      // The same file again asks nothing.
+      expect(await model.checkImport(file)).toEqual({ kind: 'nothing' });
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['the same game is in progress here', { [CURRENT_GAME_KEY]: second.toString() }],
+      ['this phone has it in the archive', { [GAMES_KEY]: array(second) }],
+    ])('is not offered when %s', async (_case, texts) => {
+      const check = await phone(texts).model.checkImport(file);
+      expect(check).not.toHaveProperty('continueOffer');
+    });
+
+    it('is not offered without a hand', async () => {
+      const fresh = game('2024-03-12 07:00:00.000', 0);
+      const check = await phone().model.checkImport(writeBackup(fresh, [first], ''));
+      expect(check).toEqual({ kind: 'new', count: 1, games: [expect.anything()] });
+    });
   });
 });
