@@ -44,6 +44,7 @@ const pages: GotoPages = {
   history: none,
   gameHistory: none,
   detailHistory: none,
+  statistics: none,
   rules: none,
 };
 

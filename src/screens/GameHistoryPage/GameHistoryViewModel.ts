@@ -1,8 +1,11 @@
 import type { GameData, LocalRepository } from '../../model';
-import { UnreadableDataError, debugLog } from '../../model';
+import { GAMES_KEY, UnreadableDataError, debugLog } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+
+/** Enough cards to fill a tall phone's screen, and the few below it. */
+export const FIRST_SCREEN_GAMES = 30;
 
 /**
  * The archive of games, oldest first, with the user's marks on it. A mark is the game's
@@ -14,6 +17,9 @@ export class GameHistoryViewModel {
   private readonly data = new StreamController<readonly GameData[]>();
   private readonly messages = new StreamController<LocalizationKey>();
   private games: GameData[] = [];
+  private current: string | undefined;
+  /** The list is the whole archive, not only its first screen. */
+  private isWhole = false;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
   readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
@@ -54,6 +60,16 @@ export class GameHistoryViewModel {
     return this.games.some((game) => game.isSelected);
   }
 
+  /** The whole archive once it is loaded (the statistics count it), else undefined. */
+  wholeArchive(): readonly GameData[] | undefined {
+    return this.isWhole ? [...this.games] : undefined;
+  }
+
+  /** The start date of the game in progress, known by the time the list is published. */
+  get currentStartDate(): string | undefined {
+    return this.current;
+  }
+
   listItemsIsNotEmpty(): boolean {
     return this.games.length > 0;
   }
@@ -88,10 +104,31 @@ export class GameHistoryViewModel {
     this.messages.close();
   }
 
+  /**
+   * The newest games first, as many as the first screen shows, then the whole archive, which
+   * the repository reads a batch at a time so that the page stays responsive meanwhile.
+   */
   private async load(): Promise<void> {
+    this.isWhole = false;
     try {
-      this.games = await this.repository.loadGames();
-      debugLog(() => 'History loaded');
+      const newest = await this.repository.loadNewestGames(FIRST_SCREEN_GAMES);
+      // Fewer than asked for is the whole archive, unless a game did not read.
+      const firstScreen = newest.length === FIRST_SCREEN_GAMES ? newest : [];
+      if (firstScreen.length > 0) {
+        this.games = firstScreen;
+        this.publish();
+      }
+      const all = await this.repository.loadGames();
+      // Marks set on the first screen while the rest was on its way stay.
+      const marked = new Set(
+        firstScreen.filter((game) => game.isSelected).map((game) => game.startDate),
+      );
+      for (const game of all) if (marked.has(game.startDate)) game.isSelected = true;
+      this.games = all;
+      this.isWhole = true;
+      if ((await this.repository.takeKeptAside()).includes(GAMES_KEY)) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      }
     } catch (error) {
       if (error instanceof UnreadableDataError) {
         this.messages.add(LocalizationKey.history_unreadable);
@@ -100,6 +137,12 @@ export class GameHistoryViewModel {
         this.messages.add(LocalizationKey.storage_failed);
       }
       this.games = [];
+    }
+    try {
+      this.current = (await this.repository.loadCurrentGame())?.startDate;
+    } catch {
+      // Only the "in progress" mark depends on it; the score screen reports the fault.
+      this.current = undefined;
     }
     this.publish();
   }

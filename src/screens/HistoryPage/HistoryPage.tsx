@@ -19,6 +19,7 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
@@ -112,6 +113,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
               </PressFadeButton>
             </div>
           )}
+          {game !== null && <RunningTotalsChart game={game} />}
         </div>
       }
     />

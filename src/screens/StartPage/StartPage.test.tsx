@@ -30,7 +30,7 @@ class GatedStore extends MemoryKeyValueStore {
     this.open();
   }
 
-  override async get(key: string): Promise<string | undefined> {
+  override async get(key: string): Promise<unknown> {
     if (key === FIRST_OPEN_APP_KEY) await this.gate;
     return super.get(key);
   }
@@ -53,6 +53,7 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
     history: page('History'),
     gameHistory: page('Archive'),
     detailHistory: page('Detail'),
+    statistics: page('Statistics'),
     rules: page('Rules'),
   });
   void Goto.start(data);
