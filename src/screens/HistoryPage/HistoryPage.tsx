@@ -24,6 +24,7 @@ import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
+import { confirmRemoveLastHand } from './RemoveLastHandSheet';
 
 export interface HistoryPageProps {
   navigationData: NavigationData;
@@ -68,7 +69,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     if (isRemoving.current) return;
     isRemoving.current = true;
     try {
-      if (await DialogUtils.confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+      if (await confirmRemoveLastHand()) await model.removeLastHand(data.repository);
     } finally {
       isRemoving.current = false;
     }
