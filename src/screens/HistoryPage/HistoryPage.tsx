@@ -2,12 +2,8 @@
 import { useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useReplayEntrance,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -27,7 +23,8 @@ export interface HistoryPageProps {
 
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const l10n = useL10n();
-  const controller = useAnimationController(500);
+  const transition = usePageTransition(500);
+  const { controller } = transition;
   const [model] = useState(() => new HistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const game = useStream<GameData | null>(model.dataStream, null);
@@ -36,19 +33,11 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
 
-  const { replay: onBack } = useReplayEntrance(controller);
-
   // A second tap during the exit animation must not open the entry screen twice.
-  const isEditing = useRef(false);
-  const _onEditLastPress = async () => {
-    if (isEditing.current) return;
-    isEditing.current = true;
-    await controller.reverse();
-    await Goto.editScore(data);
-    isEditing.current = false;
-    void model.updateGame(data.repository);
-    onBack();
-  };
+  const _onEditLastPress = () =>
+    transition.travel(() => Goto.editScore(data), {
+      onReturn: () => void model.updateGame(data.repository),
+    });
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void Goto.back()} />,

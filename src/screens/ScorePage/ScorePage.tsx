@@ -43,26 +43,18 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const { isVisible } = usePageInfo();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
-  const { controller, curvedAnimation, switchAnimation, onBack } = useScoreAnimation();
+  const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useStream<readonly RowData[] | undefined>(model.rowsStream, undefined);
   const hasHands = useStream(model.hasHandsStream, false);
 
-  const isMounted = useRef(false);
-  // From a tap until the screen is back in place, further taps would start a second road.
-  const isMoving = useRef(false);
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
-    if (!hasRefreshed.current) {
-      hasRefreshed.current = true;
-      void model.updateScore(repository);
-    }
-    return () => {
-      isMounted.current = false;
-    };
+    if (hasRefreshed.current) return;
+    hasRefreshed.current = true;
+    void model.updateScore(repository);
   }, [model, repository]);
 
   // The players glance at the sheet between hands; the phone must not go dark meanwhile.
@@ -70,45 +62,26 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const updateScore = () => void model.updateScore(repository);
 
-  /** Leaves by the exit animation, opens `open`, and refreshes and returns when it closes. */
-  const travel = async (open: () => Promise<unknown>) => {
-    if (isMoving.current) return;
-    isMoving.current = true;
-    await controller.reverse();
-    if (!isMounted.current) return;
-    await open();
-    if (!isMounted.current) return;
-    updateScore();
-    await onBack(200);
-    isMoving.current = false;
-  };
-
+  // From a tap until the screen is back in place, further taps would start a second road.
   const onAddScoreTap = () => {
-    if (isMoving.current) return;
+    if (transition.isTravelling()) return;
     switchAnimation(false);
-    void travel(() => Goto.addScore(navigationData));
+    void travel(() => Goto.addScore(navigationData), updateScore);
   };
 
-  const onHistoryTap = () => void travel(() => Goto.history(navigationData));
+  const onHistoryTap = () => void travel(() => Goto.history(navigationData), updateScore);
 
-  const onCancelTap = async () => {
-    if (isMoving.current) return;
-    isMoving.current = true;
-    await controller.reverse();
-    if (!isMounted.current) return;
-    await Goto.back();
-    // Still here only when the page on top refused to close; the screen stays usable.
-    isMoving.current = false;
-  };
+  // Still here afterwards only when the page on top refused to close; the screen stays usable.
+  const onCancelTap = () => void transition.leave(() => Goto.back());
 
   const onRestart = async () => {
     try {
-      await restartGame(repository, clock);
+      await transition.whileOpen(restartGame(repository, clock));
     } catch {
-      if (isMounted.current) DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
       return;
     }
-    if (isMounted.current) updateScore();
+    updateScore();
   };
 
   const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
@@ -128,9 +101,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
-    left: (
-      <RippledIconButton onTap={() => void onCancelTap()} ariaLabel={l10n.label(A11yKey.menu)} />
-    ),
+    left: <RippledIconButton onTap={onCancelTap} ariaLabel={l10n.label(A11yKey.menu)} />,
     title: (
       <h1 className="score-page__title" style={Styles.title_text_style}>
         {l10n.get(LocalizationKey.score_title)}

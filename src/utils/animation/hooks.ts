@@ -5,7 +5,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -111,38 +110,5 @@ export function useAnimationStatus(animation: Animation): AnimationStatus {
   );
   return useSyncExternalStore(subscribe, () =>
     hasStatus(animation) ? animation.status : 'dismissed',
-  );
-}
-
-export interface ReplayEntrance {
-  /** Plays the entrance forwards after `delayMs` (default 100). */
-  readonly replay: (delayMs?: number) => void;
-  /** Drops a replay that is still waiting, for example when the page is leaving. */
-  readonly cancel: () => void;
-}
-
-/**
- * Plays the entrance again a little after a page this one opened has closed. A newer call
- * replaces a waiting one, and nothing runs once the component is gone.
- */
-export function useReplayEntrance(controller: AnimationController): ReplayEntrance {
-  const { timers } = useServices();
-  const pending = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pending.current?.(), []);
-  return useMemo(
-    () => ({
-      replay: (delayMs = 100) => {
-        pending.current?.();
-        pending.current = timers.setTimeout(() => {
-          pending.current = undefined;
-          void controller.forward();
-        }, delayMs);
-      },
-      cancel: () => {
-        pending.current?.();
-        pending.current = undefined;
-      },
-    }),
-    [controller, timers],
   );
 }
