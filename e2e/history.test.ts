@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { GameData, Player, RulesBuilder } from '../src/model';
+import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { ScorePage } from './pages/ScorePage';
@@ -95,4 +95,37 @@ test('"Edit last" opens the last hand as entered, and the edit shows in the tabl
     ['Ann', 'Bob'],
     ['362', '124'],
   ]);
+});
+
+// A game from custom totals without a played hand has nothing to edit: "Edit last" would add a
+// hand on top of the start entries instead.
+test('"Edit last" is offered on a game from custom totals only once a hand is played', async ({
+  page,
+}) => {
+  const players = [
+    Player.customScore('Ann', [new ScoreItem(350, null, false, HandType.Normal)], 0),
+    Player.customScore('Bob', [new ScoreItem(200, null, false, HandType.Normal)], 0),
+  ];
+  const game = new GameData(
+    2,
+    players,
+    new RulesBuilder().build(),
+    '2024-03-09 18:05:07.120',
+    false,
+  );
+  const score = await ScorePage.open(page, game);
+  await score.historyLink.tap();
+  let history = await HistoryPage.opened(page);
+  await expect(history.editLast).toHaveCount(0);
+
+  await history.back.tap();
+  await expect(score.title).toBeVisible();
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter('Ann', { Ann: '100', Bob: '62' });
+  await entry.addButton.click();
+  await expect(score.total('Ann')).toHaveText('450');
+  await score.historyLink.tap();
+  history = await HistoryPage.opened(page);
+  await expect(history.editLast).toBeVisible();
 });

@@ -19,7 +19,7 @@ const spoilings: Array<[string, (text: string) => string]> = [
 const keys = [
   {
     key: 'CURRENT_GAME_ID',
-    told: 'The saved game could not be read.',
+    told: 'The saved game could not be read, so it cannot be continued. It will be kept aside when a new game starts.',
     readable: releasedArchive,
     other: 'GAMES_ID',
   },

@@ -261,7 +261,9 @@ class AddHand implements Command {
 class EditLastHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
-  check = (expected: Readonly<Expected>): boolean => (expected.current?.totalHands ?? 0) >= 1;
+  check = (expected: Readonly<Expected>): boolean =>
+    // Offered only once a hand is played: the start entries of custom totals are not one.
+    expected.current?.hasLastHand === true;
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
@@ -321,8 +323,7 @@ class ContinueAfterWin implements Command {
     const game = expected.current;
     if (game === undefined) throw new Error('A winner needs a game');
     retireCurrent(expected);
-    game.isContinueAfterWin = true;
-    game.startDate = GameBuilder.defaultGame().build(systemClock).startDate;
+    game.continueAfterWin(GameBuilder.defaultGame().build(systemClock).startDate);
     expected.archive.push(game.startDate);
     expected.hasWinner = false;
     check(expected, real);

@@ -67,7 +67,7 @@ describe.each(spoilings)('a stored text with %s', (_case, spoil) => {
       [GAMES_KEY]: game.toString(),
     });
 
-    expect(await startScreenMessages(store)).toEqual([LocalizationKey.game_unreadable]);
+    expect(await startScreenMessages(store)).toEqual([LocalizationKey.game_unreadable_kept]);
     vi.setSystemTime(Date.now() + 60_000);
     const tab = new TabSession(store, { timers: new ManualTimers(), clock: systemClock });
     await tab.startGame(2, rules, ['Cid', 'Dee']);

@@ -16,7 +16,8 @@ export interface GotoPages {
   option(data: NavigationData): ReactNode;
   newGame(data: NavigationData): ReactNode;
   score(data: NavigationData): ReactNode;
-  changeScore(data: NavigationData, type: PageType): ReactNode;
+  /** `handIndex`, counted as in `handsList`, names the entered hand an `EDIT` corrects. */
+  changeScore(data: NavigationData, type: PageType, handIndex?: number): ReactNode;
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
@@ -54,6 +55,11 @@ export const Goto = {
     stack().push<boolean>(page().changeScore(data, PageType.ADD), { name: 'ChangeScorePage' }),
   editScore: (data: NavigationData) =>
     stack().push<boolean>(page().changeScore(data, PageType.EDIT), { name: 'ChangeScorePage' }),
+  /** Corrects any entered hand of a game with a hand log; true when the correction is stored. */
+  editHand: (data: NavigationData, handIndex: number) =>
+    stack().push<boolean>(page().changeScore(data, PageType.EDIT, handIndex), {
+      name: 'ChangeScorePage',
+    }),
   history: (data: NavigationData) => stack().push(page().history(data), { name: 'HistoryPage' }),
   gameHistory: (data: NavigationData) =>
     stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),

@@ -4,11 +4,19 @@ import type { ReactNode } from 'react';
 import { Colors } from '../constants/Styles';
 import './TableWidget.css';
 
+/** What a tap on a whole row does, and the name it is read out by. */
+export interface TableRowAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 /** The source of a table's cells, rows and columns counted from 0. */
 export interface TableBuilder {
   readonly height: number;
   readonly width: number;
   getWidget(row: number, column: number): ReactNode;
+  /** The row's action, for rows that can be tapped. */
+  rowAction?(row: number): TableRowAction | undefined;
 }
 
 export interface TableWidgetProps {
@@ -85,15 +93,26 @@ export function TableWidget({ builder, ariaLabel }: TableWidgetProps) {
   const rows: ReactNode[] = [];
   for (let row = 0; row < builder.height; row++) {
     const cells: ReactNode[] = [];
+    const action = builder.rowAction?.(row);
     for (let column = 0; column < builder.width; column++) {
       cells.push(
         <div key={column} role="cell" className="table-widget__cell">
+          {/* The row's button lives in a cell, as a row may hold only cells; the whole row
+              takes the tap, and the button gives it a name and a place in the focus order. */}
+          {column === 0 && action !== undefined && (
+            <button type="button" className="table-widget__row-button" aria-label={action.label} />
+          )}
           {builder.getWidget(row, column)}
         </div>,
       );
     }
     rows.push(
-      <div key={row} role="row" className="table-widget__row">
+      <div
+        key={row}
+        role="row"
+        className={`table-widget__row${action === undefined ? '' : ' table-widget__row--action'}`}
+        onClick={action?.onTap}
+      >
         {row > 0 && <RowMarks columns={builder.width} />}
         {cells}
       </div>,

@@ -148,6 +148,47 @@ describe('readBackup', () => {
     },
   );
 
+  it.each([
+    ['a picture', '\x89PNG\r\n\x1a\n\x00\x00\x00\rIHDR' + '\x00\xff'.repeat(5000)],
+    ['a zip archive', 'PK\x03\x04\x14\x00\x08\x00' + '\u202e\ufffd'.repeat(5000)],
+    ['a long line of text', 'x'.repeat(100_000)],
+  ])('quotes at most a short, printable excerpt of %s', (_, text) => {
+    const { message } = failureOf(text) as Error;
+    expect(message).toMatch(/^the text is not complete JSON \(it begins "/);
+    expect(message.length).toBeLessThan(80);
+    expect(message).not.toMatch(/[\p{Cc}\p{Cf}\ufffd]/u);
+  });
+
+  it.each([
+    [
+      'cut short',
+      '{"app":"Tallyra Note","games":[',
+      'the text is not complete JSON (it stops short)',
+    ],
+    ['empty', '  ', 'the text is not complete JSON (the file is empty)'],
+    ['with a stray comma', '{"app":1,}', 'the text is not complete JSON (at character 10: "}")'],
+    [
+      'written by another app with a long name',
+      backupWith((file) => (file.app = 'A'.repeat(500))),
+      `it was written by "${'A'.repeat(24)}…", not by Tallyra Note`,
+    ],
+  ])('says where a file %s fails', (_, text, message) => {
+    expect((failureOf(text) as Error).message).toBe(message);
+  });
+
+  it.each([
+    ['an object', { first: 'x' }, 'expected a string, found an object'],
+    ['an array', [], 'expected a string, found an array'],
+    ['true', true, 'expected a string, found true'],
+  ])('words what it found for a name: %s', (_, name, problem) => {
+    const text = backupWith(
+      (file) => ((file.games as { players: { name: unknown }[] }[])[0].players[0].name = name),
+    );
+    expect((failureOf(text) as Error).message).toBe(
+      `Saved game unreadable at games[0].players[0].name: ${problem}`,
+    );
+  });
+
   it('names the game at fault in a bare archive', () => {
     const broken = JSON.parse(`[${json(first)},${json(second)}]`) as { startDate: unknown }[];
     broken[1].startDate = null;

@@ -5,6 +5,7 @@ import { GameData } from '../data/GameData';
 import {
   asObject,
   memberPath,
+  quoteExcerpt,
   readArray,
   readInteger,
   readMember,
@@ -57,19 +58,37 @@ export function backupFileName(exportedAt: Date): string {
   return `${BACKUP_APP} ${day}.json`;
 }
 
+/** Where the JSON reader gave up, as its message tells, if it does. */
+function failedAt(error: unknown): number | undefined {
+  const match = error instanceof Error ? /position (\d+)/.exec(error.message) : null;
+  return match === null ? undefined : Number(match[1]);
+}
+
 function parse(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    const detail = error instanceof Error ? ` (${error.message})` : '';
-    throw new BackupFormatError(`the text is not complete JSON${detail}`);
+    // The reader's own message quotes the text, which may be a whole file of raw bytes.
+    const position = failedAt(error);
+    const isCutShort =
+      position === undefined
+        ? error instanceof Error && /end of JSON/.test(error.message)
+        : position >= text.length;
+    let where: string;
+    if (text.trim() === '') where = ' (the file is empty)';
+    else if (isCutShort) where = ' (it stops short)';
+    else if (position === undefined) where = ` (it begins ${quoteExcerpt(text)})`;
+    else where = ` (at character ${position + 1}: ${quoteExcerpt(text.slice(position))})`;
+    throw new BackupFormatError(`the text is not complete JSON${where}`);
   }
 }
 
 function readBackupObject(object: Readonly<Record<string, unknown>>): BackupContents {
   const app = readMember(object, 'app', '');
   if (app !== BACKUP_APP) {
-    throw new BackupFormatError(`it was written by ${JSON.stringify(app)}, not by ${BACKUP_APP}`);
+    throw new BackupFormatError(
+      `it was written by ${typeof app === 'string' ? quoteExcerpt(app) : 'another app'}, not by ${BACKUP_APP}`,
+    );
   }
   const format = readInteger(object, 'format', '');
   if (format !== BACKUP_FORMAT) {

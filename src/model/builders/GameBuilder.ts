@@ -37,12 +37,15 @@ export class GameBuilder {
 
   /** The game takes this builder's player list, so give the builder new players before the next build. */
   build(clock: Clock = systemClock): GameData {
-    return new GameData(
+    const game = new GameData(
       this.realPlayersNumber,
       this.players,
       this.rules,
       nowStartDate(clock),
       false,
     );
+    // Every hand entered from now on is logged, so any of them can be corrected later.
+    game.handLog = [];
+    return game;
   }
 }

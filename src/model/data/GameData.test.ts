@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HandInput } from '../logic/gameFixtures';
-import { gameWith, handTexts, play } from '../logic/gameFixtures';
+import { customGameWith, gameWith, handTexts, play } from '../logic/gameFixtures';
+import { GameData } from './GameData';
 import { HandType } from './HandType';
 
 const opening: HandInput[] = [
@@ -65,5 +66,19 @@ describe('GameData', () => {
     expect(game.mementoPlayers).not.toBe(game.players);
     expect(game.mementoPlayers[0]).not.toBe(game.players[0]);
     expect(game.isContinueAfterWin).toBe(false);
+  });
+
+  it.each<[string, boolean, () => GameData]>([
+    ['a fresh game', false, () => gameWith(2)],
+    ['a game from custom totals', false, () => customGameWith([350, 200])],
+    ['a game with one hand', true, () => play(gameWith(2), [[[100, 62], 0]])],
+    ['a custom game with one hand', true, () => play(customGameWith([350, 200]), [[[100, 62], 0]])],
+    [
+      'a game read back after a hand',
+      true,
+      () => GameData.fromJson(play(gameWith(3), opening).toJson()),
+    ],
+  ])('on %s has a last hand to edit: %s', (_name, expected, build) => {
+    expect(build().hasLastHand).toBe(expected);
   });
 });

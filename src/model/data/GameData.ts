@@ -3,6 +3,8 @@ import { GameLogic } from '../logic/GameLogic';
 import { PlayersToHands } from '../logic/PlayersToHands';
 import { checkGameInvariants } from './gameInvariants';
 import type { HandItem } from './HandItem';
+import type { HandLogEntryJson } from './HandLog';
+import { HandLogEntry, handLogJson, readHandLog } from './HandLog';
 import {
   asObject,
   memberPath,
@@ -25,6 +27,8 @@ export interface GameDataJson {
   rules: RulesJson;
   realPlayersNumber: number;
   isContinueAfterWin: boolean;
+  /** Absent in games stored before the log existed. */
+  handLog?: HandLogEntryJson[];
 }
 
 function readPlayers(
@@ -47,6 +51,11 @@ export class GameData {
   /** 2, 3, or 4 for two teams (held as two players). */
   realPlayersNumber: number;
   isContinueAfterWin: boolean;
+  /**
+   * What was entered for each hand after the start, in order; null for games stored before
+   * the log existed, which can only have their last hand edited.
+   */
+  handLog: HandLogEntry[] | null = null;
 
   constructor(
     realPlayersNumber: number,
@@ -68,12 +77,105 @@ export class GameData {
   addHand(values: readonly number[], ownerIndex: number): void {
     this.mementoPlayers = clonePlayers(this.players);
     GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
+    this.handLog?.push(new HandLogEntry(values, ownerIndex));
   }
 
   /** Recomputes the latest hand from the saved state, so it can be edited any number of times. */
   editLastHand(values: readonly number[], ownerIndex: number): void {
+    const log = this.handLog;
+    // Counted before the change: the hands the log does not cover are the start totals.
+    const startHands = log === null ? 0 : this.totalHands - log.length;
     this.players = clonePlayers(this.mementoPlayers);
     GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
+    if (log === null) return;
+    const kept = log.slice(0, this.totalHands - startHands - 1);
+    const last = log.at(kept.length);
+    kept.push(new HandLogEntry(values, ownerIndex, last?.isContinueAfterWin ?? false));
+    this.handLog = kept;
+  }
+
+  /** How many hands at the start are the custom totals rather than entered hands: 0 or 1. */
+  get startHandCount(): number {
+    return this.handLog === null ? 0 : this.totalHands - this.handLog.length;
+  }
+
+  /**
+   * The players keep playing after a winner: no more winners for this game, which the
+   * archive files anew under `startDate`. The log remembers after which hand they chose so.
+   */
+  continueAfterWin(startDate: string): void {
+    this.isContinueAfterWin = true;
+    this.startDate = startDate;
+    const log = this.handLog;
+    const last = log?.at(-1);
+    if (log !== null && last !== undefined) log[log.length - 1] = last.withContinueAfterWin();
+  }
+
+  /**
+   * Plays the game again from its start with `log` in place of its log, as the screens
+   * record hands: each `addHand` followed by `afterTurnUpdate`. Only a game with a log can
+   * be replayed; the winner is left for the score screen to look for.
+   */
+  replay(log: readonly HandLogEntry[]): void {
+    const startHands = this.startHandCount;
+    // Continued before any hand was entered: custom totals that already won.
+    const isContinuedAtStart =
+      this.isContinueAfterWin && !(this.handLog ?? []).some((entry) => entry.isContinueAfterWin);
+    const start = this.players.map(
+      (player) =>
+        new Player(
+          player.name,
+          player.listScore.slice(0, startHands).map((item) => item.clone()),
+          player.customByteCount,
+          player.customByteCount,
+          0,
+        ),
+    );
+    const game = new GameData(this.realPlayersNumber, start, this.rules, this.startDate, false);
+    for (const entry of log) {
+      game.addHand(entry.values, entry.ownerIndex);
+      game.afterTurnUpdate();
+    }
+    this.players = game.players;
+    this.mementoPlayers = game.mementoPlayers;
+    this.handLog = [...log];
+    this.isContinueAfterWin = isContinuedAtStart || log.some((entry) => entry.isContinueAfterWin);
+  }
+
+  /**
+   * Replaces the entered hand `handIndex` (counted in `handsList`, start totals included)
+   * and plays the game again from there. False when the game has no log or no such hand.
+   */
+  editHand(handIndex: number, values: readonly number[], ownerIndex: number): boolean {
+    const log = this.handLog;
+    const logIndex = handIndex - this.startHandCount;
+    if (log === null || logIndex < 0 || logIndex >= log.length) return false;
+    const changed = [...log];
+    changed[logIndex] = new HandLogEntry(values, ownerIndex, log[logIndex].isContinueAfterWin);
+    this.replay(changed);
+    return true;
+  }
+
+  /** Takes back the latest entered hand. False when the game has no log or no entered hand. */
+  removeLastHand(): boolean {
+    const log = this.handLog;
+    if (log === null || log.length === 0) return false;
+    this.replay(log.slice(0, -1));
+    return true;
+  }
+
+  /**
+   * Whether a hand was recorded by `addHand` that `editLastHand` can replace. A new game, from
+   * custom totals too, has its players' entries in `mementoPlayers` already: none to edit.
+   */
+  get hasLastHand(): boolean {
+    const memento = this.mementoPlayers;
+    return (
+      memento.length === this.players.length &&
+      this.players.some(
+        (player, index) => player.listScore.length > memento[index].listScore.length,
+      )
+    );
   }
 
   /** Recounts the byte series; true when a fine was written. */
@@ -103,6 +205,7 @@ export class GameData {
       rules: this.rules.toJson(),
       realPlayersNumber: this.realPlayersNumber,
       isContinueAfterWin: this.isContinueAfterWin,
+      ...handLogJson(this.handLog),
     };
   }
 
@@ -117,6 +220,7 @@ export class GameData {
     game.mementoPlayers = readPlayers(object, 'mementoPlayers', path);
     game.isContinueAfterWin = readBoolean(object, 'isContinueAfterWin', path);
     checkGameInvariants(game, path);
+    game.handLog = readHandLog(object, path, players);
     return game;
   }
 

@@ -1,7 +1,14 @@
 import { GameFormatError } from './GameFormatError';
 import type { HandTypeName } from './HandType';
 import { HandType } from './HandType';
-import { asObject, memberPath, readBoolean, readMember, readOptionalInteger } from './jsonReader';
+import {
+  asObject,
+  memberPath,
+  quoteExcerpt,
+  readBoolean,
+  readMember,
+  readOptionalInteger,
+} from './jsonReader';
 
 export interface ScoreItemJson {
   value: number | null;
@@ -47,7 +54,7 @@ export class ScoreItem {
     if (type === null) {
       throw new GameFormatError(
         memberPath(path, 'type'),
-        `expected "Normal", "Hanger" or "Byte", found ${JSON.stringify(typeName)}`,
+        `expected "Normal", "Hanger" or "Byte", found ${typeof typeName === 'string' ? quoteExcerpt(typeName) : (JSON.stringify(typeName) ?? 'nothing')}`,
       );
     }
     return new ScoreItem(value, hangerValue, isPlayer, type);

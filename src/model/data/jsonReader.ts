@@ -11,10 +11,29 @@ export function elementPath(path: string, index: number): string {
   return `${path}[${index}]`;
 }
 
+const EXCERPT_LENGTH = 24;
+
+/**
+ * At most a short run of `text`, quoted, with whatever would not show as itself (control and
+ * invisible characters, undecodable bytes) as "·": an error message may quote what it found,
+ * but never a whole file or raw bytes.
+ */
+export function quoteExcerpt(text: string): string {
+  const characters = Array.from(text);
+  const shown = characters
+    .slice(0, EXCERPT_LENGTH)
+    .map((character) => (/^[\p{C}\p{Zl}\p{Zp}\uFFFD]$/u.test(character) ? '·' : character))
+    .join('');
+  return `"${shown}${characters.length > EXCERPT_LENGTH ? '…' : ''}"`;
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'boolean') return `${value}`;
+  if (typeof value === 'string') return `the text ${quoteExcerpt(value)}`;
+  if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
 }
 

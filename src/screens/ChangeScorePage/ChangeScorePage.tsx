@@ -22,6 +22,7 @@ import { buildTopBar } from '../../widgets/TopBar';
 import { AddViewModel } from './AddViewModel';
 import type { ChangeScoreViewModel, HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
+import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { EditViewModel } from './EditViewModel';
 import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
@@ -31,16 +32,19 @@ import './ChangeScorePage.css';
 export interface ChangeScorePageProps {
   data: NavigationData;
   type: PageType;
+  /** In `EDIT`, the entered hand to correct; the last hand when absent. */
+  handIndex?: number;
 }
 
 const DURATION_MS = 200;
 /** The button starts this many of its own heights below its place. */
 const BUTTON_RISE = 4;
 
-function createModel({ data, type }: ChangeScorePageProps): ChangeScoreViewModel {
-  return type === PageType.EDIT
+function createModel({ data, type, handIndex }: ChangeScorePageProps): ChangeScoreViewModel {
+  if (type !== PageType.EDIT) return new AddViewModel(data.repository);
+  return handIndex === undefined
     ? new EditViewModel(data.repository)
-    : new AddViewModel(data.repository);
+    : new CorrectHandViewModel(data.repository, handIndex);
 }
 
 function isControl(target: EventTarget): boolean {
@@ -71,10 +75,13 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   }));
 
   const isEdit = screenData?.type === ChangeScoreType.EDIT;
+  const handNumber = screenData?.handNumber;
   const title =
     screenData === undefined
       ? ''
-      : l10n.get(isEdit ? LocalizationKey.edit_score_text : LocalizationKey.add_score_text);
+      : handNumber !== undefined
+        ? l10n.get(LocalizationKey.edit_hand_title, String(handNumber))
+        : l10n.get(isEdit ? LocalizationKey.edit_score_text : LocalizationKey.add_score_text);
   const buttonText =
     screenData === undefined
       ? ''

@@ -1,5 +1,6 @@
-// What a hand entry is checked against before it is stored, shared by the two variants:
-// AddViewModel records a new hand, EditViewModel replaces the last one.
+// What a hand entry is checked against before it is stored, shared by the variants:
+// AddViewModel records a new hand, EditViewModel replaces the last one, and
+// CorrectHandViewModel replaces any entered hand and plays the game again from there.
 import type { LocalRepository, Rules } from '../../model';
 import { GameData } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -18,6 +19,8 @@ export interface ScreenData {
   readonly type: ChangeScoreType;
   /** The total the two teams' points must add up to; −1 outside the two-team game. */
   readonly gameScoreNumber: number;
+  /** The number of the entered hand being corrected, counted from 1; absent otherwise. */
+  readonly handNumber?: number;
 }
 
 /** One side's entry, in the order of the game's players. */
@@ -143,8 +146,12 @@ export abstract class ChangeScoreViewModel {
     }
   }
 
-  /** Records the hand on `game` as this variant does, and returns the game. */
-  protected abstract _changeGame(game: GameData): GameData;
+  /**
+   * Records the hand on `game` as this variant does, and returns the game; undefined when the
+   * game has nothing this variant can change (or no longer has the hand the screen showed),
+   * which is refused like a game changed elsewhere.
+   */
+  protected abstract _changeGame(game: GameData): GameData | undefined;
 
   /**
    * Whether the hand entered on `loaded` may go to `stored`, what another tab has stored
@@ -155,6 +162,16 @@ export abstract class ChangeScoreViewModel {
   protected abstract _gameScoreNumberFor(game: GameData): number;
 
   protected abstract _rowsFor(game: GameData): RowViewData[];
+
+  /** The number for the title when a variant corrects an entered hand. */
+  protected _handNumberFor(_game: GameData): number | undefined {
+    return undefined;
+  }
+
+  /** Whether row `index` still holds an answer to the no-points question given before. */
+  protected _isAnswered(_index: number): boolean {
+    return false;
+  }
 
   /** The points of the rows, 0 where a text is not a number. */
   protected _points(): number[] {
@@ -183,7 +200,12 @@ export abstract class ChangeScoreViewModel {
     this._game = game;
     this._rows = this._rowsFor(game);
     this.rowDataController.add(this._rows);
-    this._setScreenData({ ...this._screenData, gameScoreNumber: this._gameScoreNumberFor(game) });
+    const handNumber = this._handNumberFor(game);
+    this._setScreenData({
+      ...this._screenData,
+      gameScoreNumber: this._gameScoreNumberFor(game),
+      ...(handNumber === undefined ? {} : { handNumber }),
+    });
   }
 
   private async _submit(
@@ -299,7 +321,8 @@ export abstract class ChangeScoreViewModel {
 
   private _unSelectedScoreIndex(checkedIndices: readonly number[]): number {
     return this._rows.findIndex(
-      (row, index) => !checkedIndices.includes(index) && isWithoutPoints(row.text),
+      (row, index) =>
+        !checkedIndices.includes(index) && !this._isAnswered(index) && isWithoutPoints(row.text),
     );
   }
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  GameBuilder,
+  HandType,
+  LocalRepository,
+  Player,
+  RulesBuilder,
+  ScoreItem,
+} from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -113,6 +121,27 @@ describe('EditViewModel', () => {
 
     expect(errors).toEqual([LocalizationKey.game_changed]);
     expect(shakes).toBe(1);
+    expect(store.texts).toEqual(texts);
+  });
+
+  it('refuses with game_changed and stores nothing when the game has no played hand', async () => {
+    const game = gameAfter(2, []);
+    game.players.forEach((player, index) => {
+      player.listScore.push(new ScoreItem([350, 200][index], null, false, HandType.Normal));
+    });
+    game.mementoPlayers = game.players.map((player) => player.clone());
+    const { store, model } = await openEdit(game);
+    const texts = new Map(store.texts);
+    model.onRadioTap(0);
+    model.onTextChanged(0, '400');
+    model.onTextChanged(1, '200');
+    const errors: LocalizationKey[] = [];
+
+    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
+      false,
+    );
+
+    expect(errors).toEqual([LocalizationKey.game_changed]);
     expect(store.texts).toEqual(texts);
   });
 });

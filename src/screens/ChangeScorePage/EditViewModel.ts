@@ -19,7 +19,9 @@ export class EditViewModel extends ChangeScoreViewModel {
     super(repository, ChangeScoreType.EDIT);
   }
 
-  protected _changeGame(game: GameData): GameData {
+  protected _changeGame(game: GameData): GameData | undefined {
+    // Without a played hand the edit would add one on top of the start entries.
+    if (!game.hasLastHand) return undefined;
     game.editLastHand(this._points(), this._ownerIndex());
     game.afterTurnUpdate();
     return game;

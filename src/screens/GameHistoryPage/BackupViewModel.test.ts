@@ -69,6 +69,14 @@ describe('BackupViewModel', () => {
     expect(await target.model.checkImport(text)).toEqual({ kind: 'nothing' });
   });
 
+  it.each([
+    ['a backup', '{"app":"Tallyra Note","format":1,"exportedAt":"","currentGame":null,"games":[]}'],
+    ['an archive text', '[]'],
+  ])('tells a file with no games, %s, from one whose games are all archived', async (_, text) => {
+    const { model } = phone({ [GAMES_KEY]: array(first) });
+    expect(await model.checkImport(text)).toEqual({ kind: 'empty' });
+  });
+
   it('names what is wrong with a damaged file and changes nothing', async () => {
     const { model, store } = phone({ [GAMES_KEY]: array(first) });
     const damaged = array(first, second).replace(/"Normal"/g, '"byte"');

@@ -13,6 +13,9 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 export type ImportCheck =
   /** Not a backup of this app; `reason` says why, naming the member at fault. */
   | { kind: 'unreadable'; reason: string }
+  /** A file without a single game. */
+  | { kind: 'empty' }
+  /** Every game of the file is archived already. */
   | { kind: 'nothing' }
   | { kind: 'new'; count: number; games: readonly GameData[] }
   /** Storage could not be read. */
@@ -80,6 +83,7 @@ export class BackupViewModel {
     } catch (error) {
       return { kind: 'unreadable', reason: error instanceof Error ? error.message : String(error) };
     }
+    if (games.length === 0) return { kind: 'empty' };
     try {
       const count = await this.repository.countNewGames(games);
       return count === 0 ? { kind: 'nothing' } : { kind: 'new', count, games };

@@ -1,10 +1,12 @@
-// The hands of the game in progress, with "Edit last" to correct the latest one.
+// The hands of the game in progress, with "Edit last" to correct the latest one. In a game
+// with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
 import { useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils } from '../../utils/DialogUtils';
+import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -13,6 +15,7 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
+import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -34,10 +37,28 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
 
   // A second tap during the exit animation must not open the entry screen twice.
-  const _onEditLastPress = () =>
-    transition.travel(() => Goto.editScore(data), {
-      onReturn: () => void model.updateGame(data.repository),
-    });
+  const openEntry = (open: () => Promise<unknown>) =>
+    transition.travel(open, { onReturn: () => void model.updateGame(data.repository) });
+  const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
+
+  const handAction = (handIndex: number): TableRowAction | undefined => {
+    if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
+    return {
+      label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
+      onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
+    };
+  };
+
+  const isRemoving = useRef(false);
+  const _onRemoveLastPress = async () => {
+    if (isRemoving.current) return;
+    isRemoving.current = true;
+    try {
+      if (await DialogUtils.confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+    } finally {
+      isRemoving.current = false;
+    }
+  };
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void Goto.back()} />,
@@ -46,7 +67,8 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
         {l10n.get(LocalizationKey.history_text)}
       </h1>
     ),
-    right: (
+    // Only a played hand can be edited; on a game without one the edit would add a hand.
+    right: game?.hasLastHand === true && (
       <PressFadeButton alignment="centerRight" onTap={() => void _onEditLastPress()}>
         <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
           {l10n.get(LocalizationKey.edit_last)}
@@ -61,7 +83,23 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       controller={controller}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
-      child={<div ref={contentRef}>{game !== null && <HistoryTables game={game} />}</div>}
+      child={
+        <div ref={contentRef}>
+          {game !== null && <HistoryTables game={game} handAction={handAction} />}
+          {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
+            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
+              <PressFadeButton
+                style={{ minHeight: 48, padding: '0 16px' }}
+                onTap={() => void _onRemoveLastPress()}
+              >
+                <span style={Styles.remove_text_style}>
+                  {l10n.get(LocalizationKey.remove_last_hand)}
+                </span>
+              </PressFadeButton>
+            </div>
+          )}
+        </div>
+      }
     />
   );
 }

@@ -39,7 +39,55 @@ describe('HistoryViewModel', () => {
 
   it('says that an unreadable game cannot be shown and publishes no game', async () => {
     const { games, messages } = open({ [CURRENT_GAME_KEY]: '[]' });
-    await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.game_unreadable]));
+    await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.game_unreadable_kept]));
     expect(games).toEqual([]);
+  });
+
+  describe('removing the last hand', () => {
+    /** A default game after two hands, each stored and recounted as the screens do. */
+    function twoHands() {
+      const game = GameBuilder.defaultGame().build();
+      game.addHand([100, 62], 0);
+      game.afterTurnUpdate();
+      const before = game.toString();
+      game.addHand([40, 122], 0);
+      game.afterTurnUpdate();
+      return { game, before };
+    }
+
+    it('stores and shows the game as it was before the hand, byte for byte', async () => {
+      const { game, before } = twoHands();
+      const { model, repository, games } = open({ [CURRENT_GAME_KEY]: game.toString() });
+      await vi.waitFor(() => expect(games).toHaveLength(1));
+      expect(await model.removeLastHand(repository)).toBe(true);
+      expect(games.at(-1)?.toString()).toBe(before);
+      expect((await repository.loadCurrentGame())?.toString()).toBe(before);
+      expect((await repository.loadGames()).at(-1)?.toString()).toBe(before);
+    });
+
+    it('is refused with "game_changed" when another window changed the game', async () => {
+      const { game } = twoHands();
+      const { model, repository, games, messages } = open({ [CURRENT_GAME_KEY]: game.toString() });
+      await vi.waitFor(() => expect(games).toHaveLength(1));
+      game.addHand([81, 81], 1);
+      await repository.saveCurrentGame(game);
+      expect(await model.removeLastHand(repository)).toBe(false);
+      expect(messages).toEqual([LocalizationKey.game_changed]);
+      expect((await repository.loadCurrentGame())?.toString()).toBe(game.toString());
+      // The other window's game is shown instead.
+      expect(games.at(-1)?.totalHands).toBe(3);
+    });
+
+    it.each<[string, (game: GameData) => void, boolean]>([
+      ['a game with logged hands', () => undefined, true],
+      ['a game without hands', (game) => void game.removeLastHand(), false],
+      ['a game stored before the log', (game) => (game.handLog = null), false],
+    ])('is offered for %s only', (_, change, offered) => {
+      const game = GameBuilder.defaultGame().build();
+      game.addHand([100, 62], 0);
+      change(game);
+      expect(HistoryViewModel.canRemoveLastHand(game)).toBe(offered);
+      expect(HistoryViewModel.canEditHand(game, 0)).toBe(game.handLog !== null && offered);
+    });
   });
 });

@@ -8,6 +8,8 @@ import { StreamController } from '../../utils/streams';
 export class HistoryViewModel {
   private readonly data = new StreamController<GameData>();
   private readonly messages = new StreamController<LocalizationKey>();
+  /** The game last published, which a removal is checked against. */
+  private shown: GameData | undefined;
 
   readonly dataStream: Stream<GameData> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
@@ -23,14 +25,58 @@ export class HistoryViewModel {
       game = await repository.loadCurrentGame();
     } catch (error) {
       if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.game_unreadable);
+        this.messages.add(LocalizationKey.game_unreadable_kept);
       } else {
         console.error(error);
         this.messages.add(LocalizationKey.storage_failed);
       }
       return;
     }
-    if (game !== undefined) this.data.add(game);
+    if (game !== undefined) this._publish(game);
+  }
+
+  /**
+   * Takes back the last entered hand of the game this model published, in one locked step
+   * with the archive's copy; refused with "game_changed" when another window changed the
+   * game since. True when the game without the hand is stored and published.
+   */
+  async removeLastHand(repository: LocalRepository): Promise<boolean> {
+    const shown = this.shown;
+    if (shown === undefined || !HistoryViewModel.canRemoveLastHand(shown)) return false;
+    const shownText = shown.toString();
+    let stored: GameData | undefined;
+    try {
+      stored = await repository.updateCurrentGame((current) => {
+        if (current === undefined || current.toString() !== shownText) return undefined;
+        return current.removeLastHand() ? current : undefined;
+      });
+    } catch {
+      this.messages.add(LocalizationKey.save_failed);
+      return false;
+    }
+    if (stored === undefined) {
+      this.messages.add(LocalizationKey.game_changed);
+      // Show what the other window stored instead.
+      await this.updateGame(repository);
+      return false;
+    }
+    this._publish(stored);
+    return true;
+  }
+
+  private _publish(game: GameData): void {
+    this.shown = game;
+    this.data.add(game);
+  }
+
+  /** Only games with a hand log can take a hand back, and only one they logged. */
+  static canRemoveLastHand(game: GameData): boolean {
+    return (game.handLog?.length ?? 0) > 0;
+  }
+
+  /** Whether the hand at `handIndex` of `handsList` can be corrected. */
+  static canEditHand(game: GameData, handIndex: number): boolean {
+    return game.handLog !== null && handIndex >= game.startHandCount && handIndex < game.totalHands;
   }
 
   dispose(): void {

@@ -23,6 +23,7 @@ import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { NameText } from '../../widgets/NameText';
 
 export interface CustomScorePageProps {
   navigationData: NavigationData;
@@ -101,7 +102,7 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
             return (
               <div key={index} role="group" aria-label={row.name}>
                 <div style={{ ...Styles.title_text_style, padding: '0 0 10px 10px' }}>
-                  {row.name}
+                  <NameText name={row.name} />
                 </div>
                 <div data-score-field>
                   <EditTextWidget

@@ -61,6 +61,10 @@ describe('NamingStateModel', () => {
   it.each([
     ['equal after trimming', ['Ann', 'Ann ']],
     ['typed equal to the default of an empty field', ['Player 2', '']],
+    ['equal but for a zero-width space', ['Ann', 'Ann\u200b']],
+    ['equal but for a joiner inside', ['Ann', 'A\u200dnn']],
+    ['equal once composed', ['Zoe\u0301', 'Zo\u00e9']],
+    ['equal but for direction marks', ['\u200fBob\u200e', 'Bob']],
   ])('refuses names %s and leaves the builder as it was', (_, texts) => {
     const { model, builder, errors, type } = naming(2);
     const players = builder.players;
@@ -68,6 +72,32 @@ describe('NamingStateModel', () => {
     expect(model._updateGameBuilder()).toBe(false);
     expect(errors).toEqual([LocalizationKey.same_names]);
     expect(builder.players).toBe(players);
+  });
+
+  const invisibleNames: [string, string][] = [
+    ['zero-width spaces', '\u200b\u200b\u200b'],
+    ['a byte order mark and a joiner', '\ufeff\u200d'],
+    ['a Hangul filler', '\u3164'],
+    ['an unclosed override', '\u202e'],
+    ['a control character among blanks', ' \u0007 '],
+  ];
+  it.each(
+    ['en', 'ru'].flatMap((locale) => invisibleNames.map(([what, text]) => [locale, what, text])),
+  )('in %s refuses a name of only %s', (locale, _, text) => {
+    const { model, builder, errors, type } = naming(2, locale);
+    const players = builder.players;
+    type('Ann', text);
+    expect(model._updateGameBuilder()).toBe(false);
+    expect(errors).toEqual([LocalizationKey.name_invisible]);
+    expect(builder.players).toBe(players);
+    expect(new TallyraLocalizations(locale).get(LocalizationKey.name_invisible)).not.toBe('');
+  });
+
+  it('keeps a name as typed but for what is invisible at its ends', () => {
+    const { model, type, names } = naming(2);
+    type('\u200b Ann\u200dLee \u202e', 'Bob\u202eyrr');
+    expect(model._updateGameBuilder()).toBe(true);
+    expect(names()).toEqual(['Ann\u200dLee', 'Bob\u202eyrr']);
   });
 
   it('accepts names that differ only in case', () => {
@@ -99,7 +129,7 @@ describe('NamingStateModel', () => {
     type('Ann', 'Bob');
     store.failWrites = true;
     await expect(model.onStartTap()).resolves.toBe(false);
-    expect(errors).toEqual([LocalizationKey.save_failed]);
+    expect(errors).toEqual([LocalizationKey.start_failed]);
     expect(model.dataList.map((row) => row.text)).toEqual(['Ann', 'Bob']);
 
     store.failWrites = false;

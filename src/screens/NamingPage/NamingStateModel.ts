@@ -1,5 +1,6 @@
 import { Player } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { ValidateUtils } from '../../utils/ValidateUtils';
 import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import type { NavigationData } from '../../utils/NavigationData';
 
@@ -45,10 +46,19 @@ export class NamingStateModel {
     this.rows = rows;
   }
 
-  /** Puts the named players on the builder; false, after the pop-up, when two names are equal. */
+  /**
+   * Puts the named players on the builder; false, after the pop-up, when a name shows nothing
+   * or two names look the same.
+   */
   _updateGameBuilder(): boolean {
-    const names = this.dataList.map((row) => row.text.trim() || row.defaultName);
-    if (new Set(names).size !== names.length) {
+    const typed = this.dataList.map((row) => ({ row, name: ValidateUtils.trimName(row.text) }));
+    // A field left blank takes the default name; one holding only invisible characters is refused.
+    if (typed.some(({ row, name }) => name === '' && row.text.trim() !== '')) {
+      this.dialogs.showError(LocalizationKey.name_invisible);
+      return false;
+    }
+    const names = typed.map(({ row, name }) => name || row.defaultName);
+    if (new Set(names.map(ValidateUtils.nameKey)).size !== names.length) {
       this.dialogs.showError(LocalizationKey.same_names);
       return false;
     }
@@ -67,7 +77,7 @@ export class NamingStateModel {
       await this.navigationData.repository.saveCurrentGame(game);
     } catch (error) {
       console.error(error);
-      this.dialogs.showError(LocalizationKey.save_failed);
+      this.dialogs.showError(LocalizationKey.start_failed);
       return false;
     }
     return true;

@@ -127,8 +127,7 @@ export class ScoreViewModel {
       // hand another tab stored meanwhile is kept.
       await this.repository.updateCurrentGame((game) => {
         if (game === undefined) return undefined;
-        game.isContinueAfterWin = true;
-        game.startDate = nowStartDate(this.clock);
+        game.continueAfterWin(nowStartDate(this.clock));
         return game;
       });
     } catch {

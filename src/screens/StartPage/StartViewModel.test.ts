@@ -51,7 +51,7 @@ describe('StartViewModel', () => {
     await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
     await model.update();
     expect(hasSavedGame).toEqual([false, false]);
-    expect(messages).toEqual([LocalizationKey.game_unreadable]);
+    expect(messages).toEqual([LocalizationKey.game_unreadable_kept]);
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe('{"players":');
   });
 

@@ -75,7 +75,7 @@ export class StartViewModel {
         this.messages.add(LocalizationKey.storage_failed);
       } else if (!this.isUnreadableGameReported) {
         this.isUnreadableGameReported = true;
-        this.messages.add(LocalizationKey.game_unreadable);
+        this.messages.add(LocalizationKey.game_unreadable_kept);
       }
       return false;
     }

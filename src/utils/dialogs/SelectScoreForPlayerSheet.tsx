@@ -7,6 +7,7 @@ import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
 import './SelectScoreForPlayerSheet.css';
+import { NamedSentence } from '../../widgets/NameText';
 
 /** The part of the hand entry model the sheet writes its answer into. */
 export interface NoPointsEntry {
@@ -27,7 +28,8 @@ export function SelectScoreForPlayerSheet({
 }: SelectScoreForPlayerSheetProps) {
   const l10n = useL10n();
   const close = useClosePage();
-  const title = l10n.get(LocalizationKey.select_for, model.rows[rowIndex]?.name ?? '');
+  const name = model.rows[rowIndex]?.name ?? '';
+  const title = l10n.get(LocalizationKey.select_for, name);
   const answer = (text: string) => {
     model.onTextChanged(rowIndex, text);
     close(true);
@@ -36,7 +38,7 @@ export function SelectScoreForPlayerSheet({
     <BottomSheet ariaLabel={title} onDismiss={() => close(false)}>
       <div className="score-for-player">
         <h2 className="score-for-player__title" style={Styles.bottom_sheet_title_text_style}>
-          {title}
+          <NamedSentence textKey={LocalizationKey.select_for} name={name} />
         </h2>
         <SheetOption
           label={l10n.get(LocalizationKey.without_byte)}

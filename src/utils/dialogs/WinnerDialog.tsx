@@ -2,6 +2,7 @@
 import type { Player } from '../../model';
 import { Styles } from '../../constants/Styles';
 import { AlertDialog } from '../../widgets/AlertDialog';
+import { NamedSentence } from '../../widgets/NameText';
 import { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
@@ -42,10 +43,12 @@ export function WinnerDialog({
     <AlertDialog
       radius={10}
       title={l10n.get(LocalizationKey.congratulation)}
-      content={l10n.get(
-        isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
-        player.name,
-      )}
+      content={
+        <NamedSentence
+          textKey={isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team}
+          name={player.name}
+        />
+      }
       actions={[
         action(LocalizationKey.close, onClose),
         action(LocalizationKey.continue_playing, onContinue),

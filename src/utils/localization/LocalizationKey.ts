@@ -92,6 +92,11 @@ export enum LocalizationKey {
   page_failed = 'page_failed',
   storage_unavailable = 'storage_unavailable',
   storage_unavailable_note = 'storage_unavailable_note',
+  // Correcting an entered hand, and taking back the last one.
+  edit_hand_title = 'edit_hand_title',
+  remove_last_hand = 'remove_last_hand',
+  remove_last_hand_question = 'remove_last_hand_question',
+  remove_text = 'remove_text',
 }
 
 /** Every key, in declaration order. */

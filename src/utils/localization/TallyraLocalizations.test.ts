@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(87);
+    expect(localizationKeys).toHaveLength(91);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -75,6 +75,10 @@ describe('LocalizationKey', () => {
       'page_failed',
       'storage_unavailable',
       'storage_unavailable_note',
+      'edit_hand_title',
+      'remove_last_hand',
+      'remove_last_hand_question',
+      'remove_text',
     ]);
   });
 });

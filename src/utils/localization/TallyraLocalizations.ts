@@ -49,6 +49,11 @@ export class TallyraLocalizations {
     return supportedLanguageOf(this.locale) ?? supportedLanguages[0];
   }
 
+  /** The text of `key` in the pieces around each "@%@", for drawing a name in between. */
+  pieces(key: LocalizationKey): string[] {
+    return localizedTexts[this.languageCode][key].split(PLACEHOLDER);
+  }
+
   /** The text of `key`, with every "@%@" replaced by `argument`. */
   get(key: LocalizationKey, argument = ''): string {
     return fill(localizedTexts[this.languageCode][key], argument);

@@ -14,6 +14,8 @@ export enum A11yKey {
   hanger_mark = 'hanger_mark',
   increase = 'increase',
   decrease = 'decrease',
+  /** A row of the hand history; the argument is the hand's number among the entered hands. */
+  edit_hand = 'edit_hand',
 }
 
 const en: Record<A11yKey, string> = {
@@ -27,6 +29,7 @@ const en: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Hanging points',
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
+  [A11yKey.edit_hand]: 'Edit hand @%@',
 };
 
 const ru: Record<A11yKey, string> = {
@@ -40,6 +43,7 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.hanger_mark]: 'Висячие очки',
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
+  [A11yKey.edit_hand]: 'Изменить раздачу @%@',
 };
 
 export const accessibilityLabels = { en, ru } as const;

@@ -99,6 +99,11 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_unavailable]:
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
+  [LocalizationKey.edit_hand_title]: 'Hand @%@',
+  [LocalizationKey.remove_last_hand]: 'Remove last hand',
+  [LocalizationKey.remove_last_hand_question]:
+    'Remove the last hand? The score goes back to what it was before it.',
+  [LocalizationKey.remove_text]: 'Remove',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -199,6 +204,11 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_unavailable]:
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',
+  [LocalizationKey.edit_hand_title]: 'Раздача @%@',
+  [LocalizationKey.remove_last_hand]: 'Удалить последнюю раздачу',
+  [LocalizationKey.remove_last_hand_question]:
+    'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
+  [LocalizationKey.remove_text]: 'Удалить',
 };
 
 export const localizedTexts = { en, ru } as const;

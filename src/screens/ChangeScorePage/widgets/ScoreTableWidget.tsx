@@ -12,6 +12,7 @@ import { RadioButtonView } from '../../../widgets/RadioButtonView';
 import { allowCharacters } from '../../../widgets/textInputFormatters';
 import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
 import './ScoreTableWidget.css';
+import { NameText } from '../../../widgets/NameText';
 
 export interface ScoreTableWidgetProps {
   rows: readonly RowViewData[];
@@ -69,7 +70,7 @@ export function ScoreTableWidget({ rows, model, gameScoreNumber }: ScoreTableWid
           l10n.get(isTeamGame ? LocalizationKey.which_team_played : LocalizationKey.who_played)}
       </div>
       <div className="score-table__name" style={Styles.small_grey_text_style}>
-        {row.name}
+        <NameText name={row.name} />
       </div>
     </>
   );

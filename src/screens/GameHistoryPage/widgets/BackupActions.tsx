@@ -63,6 +63,8 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
         DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
       } else if (check.kind === 'failed') {
         DialogUtils._showErrorPopup(check.message);
+      } else if (check.kind === 'empty') {
+        await showNotice(l10n.get(LocalizationKey.import_empty));
       } else if (check.kind === 'nothing') {
         await showNotice(l10n.get(LocalizationKey.import_nothing));
       } else if (await confirmImport(check.count)) {

@@ -3,15 +3,52 @@ import type { GameData } from '../../../model';
 import { Styles } from '../../../constants/Styles';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import type { TableBuilder, TableRowAction } from '../../../widgets/TableWidget';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
 
+/** A table's cells with an action for some of its rows. */
+class WithRowActions implements TableBuilder {
+  constructor(
+    private readonly cells: TableBuilder,
+    private readonly actionFor: (row: number) => TableRowAction | undefined,
+  ) {}
+
+  get height(): number {
+    return this.cells.height;
+  }
+
+  get width(): number {
+    return this.cells.width;
+  }
+
+  getWidget(row: number, column: number) {
+    return this.cells.getWidget(row, column);
+  }
+
+  rowAction(row: number): TableRowAction | undefined {
+    return this.actionFor(row);
+  }
+}
+
+export interface HistoryTablesProps {
+  game: GameData;
+  /** The action of the hand at `handIndex` of `handsList`, for hands that can be tapped. */
+  handAction?: (handIndex: number) => TableRowAction | undefined;
+}
+
 /** Every hand of a game, then the heading "Total score" over the totals. */
-export function HistoryTables({ game }: { game: GameData }) {
+export function HistoryTables({ game, handAction }: HistoryTablesProps) {
   const l10n = useL10n();
   // A newly published game is a new object, so both tables are built again from scratch.
-  const hands = useMemo(() => new HistoryBuilder(game), [game]);
+  const hands = useMemo(() => {
+    const cells = new HistoryBuilder(game);
+    // The first row holds the names.
+    return handAction === undefined
+      ? cells
+      : new WithRowActions(cells, (row) => (row === 0 ? undefined : handAction(row - 1)));
+  }, [game, handAction]);
   const totals = useMemo(() => new TotalScoreBuilder(game), [game]);
   const totalTitle = l10n.get(LocalizationKey.total_score);
   return (

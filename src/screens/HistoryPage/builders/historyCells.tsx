@@ -1,12 +1,13 @@
 // The cells of the two history tables, shared by the hand history and an archived game's detail.
 import { Colors, Fonts } from '../../../constants/Styles';
 import './historyCells.css';
+import { NameText } from '../../../widgets/NameText';
 
 export function NameCell({ name }: { name: string }) {
   return (
     <div className="history-cell">
       <span className="history-cell__name" style={{ fontFamily: Fonts.avenirHeavy }}>
-        {name}
+        <NameText name={name} />
       </span>
     </div>
   );

@@ -14,6 +14,7 @@ import { EdgeInsets } from '../../../widgets/geometry';
 import type { MarkKind } from './markPlaces';
 import { markPlaces } from './markPlaces';
 import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
+import { NameText } from '../../../widgets/NameText';
 
 export interface ScoreWidgetProps {
   name: string;
@@ -74,7 +75,7 @@ export function ScoreWidget({ name, contentHeight, scoreStream, cardStream }: Sc
               whiteSpace: 'nowrap',
             }}
           >
-            {name}
+            <NameText name={name} />
           </div>
         }
       >

@@ -1,0 +1,318 @@
+// Correcting an earlier hand from the hand history, and taking back the last one: the game is
+// played again from what was entered, and ends as if it had been entered right from the start.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { ChangeScorePage } from './pages/ChangeScorePage';
+import { HistoryPage } from './pages/HistoryPage';
+import { NamingPage } from './pages/NamingPage';
+import { ScorePage } from './pages/ScorePage';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+/** One hand as typed: the owner, each side's text (absent stays empty), and the no-points answers. */
+interface TypedHand {
+  owner: string;
+  points: Record<string, string>;
+  answers?: Record<string, 'Without byte' | 'Zero byte'>;
+}
+
+interface Scenario {
+  mode: '1x1' | '1x1x1' | '2x2';
+  names: { label: string; name: string }[];
+  /** The five hands as they should have been entered. */
+  hands: TypedHand[];
+  /** What was entered for the second hand instead. */
+  wrongSecond: TypedHand;
+  /** What the corrected second hand gives `addHand`: the points with the answers resolved. */
+  secondValues: { values: number[]; owner: number };
+  /** The values of the other hands, as the engine gets them. */
+  otherValues: { values: number[]; owner: number }[];
+  sixth: TypedHand;
+}
+
+const scenarios: Scenario[] = [
+  {
+    // The second hand hangs, and the third settles it against Ann.
+    mode: '1x1',
+    names: [
+      { label: 'First player name', name: 'Ann' },
+      { label: 'Second player name', name: 'Bob' },
+    ],
+    hands: [
+      { owner: 'Ann', points: { Ann: '100', Bob: '62' } },
+      { owner: 'Ann', points: { Ann: '81', Bob: '81' } },
+      { owner: 'Bob', points: { Ann: '62', Bob: '100' } },
+      { owner: 'Ann', points: { Ann: '120', Bob: '42' } },
+      { owner: 'Bob', points: { Ann: '70', Bob: '92' } },
+    ],
+    wrongSecond: { owner: 'Ann', points: { Ann: '91', Bob: '71' } },
+    secondValues: { values: [81, 81], owner: 0 },
+    otherValues: [
+      { values: [100, 62], owner: 0 },
+      { values: [62, 100], owner: 1 },
+      { values: [120, 42], owner: 0 },
+      { values: [70, 92], owner: 1 },
+    ],
+    sixth: { owner: 'Ann', points: { Ann: '40', Bob: '122' } },
+  },
+  {
+    // The second hand is Ann's second byte: with it her fourth-hand byte completes a series.
+    mode: '1x1x1',
+    names: [
+      { label: 'First player name', name: 'Ann' },
+      { label: 'Second player name', name: 'Bob' },
+      { label: 'Third player name', name: 'Cid' },
+    ],
+    hands: [
+      { owner: 'Ann', points: { Ann: '40', Bob: '61', Cid: '61' } },
+      { owner: 'Ann', points: { Ann: '30', Bob: '70', Cid: '62' } },
+      { owner: 'Bob', points: { Ann: '50', Bob: '62', Cid: '50' } },
+      { owner: 'Ann', points: { Ann: '20', Bob: '80', Cid: '62' } },
+      { owner: 'Cid', points: { Ann: '40', Bob: '40', Cid: '82' } },
+    ],
+    wrongSecond: { owner: 'Ann', points: { Ann: '80', Bob: '42', Cid: '40' } },
+    secondValues: { values: [30, 70, 62], owner: 0 },
+    otherValues: [
+      { values: [40, 61, 61], owner: 0 },
+      { values: [50, 62, 50], owner: 1 },
+      { values: [20, 80, 62], owner: 0 },
+      { values: [40, 40, 82], owner: 2 },
+    ],
+    sixth: { owner: 'Bob', points: { Ann: '30', Bob: '100', Cid: '32' } },
+  },
+  {
+    // The second hand becomes one where We took no trick at all.
+    mode: '2x2',
+    names: [
+      { label: 'First team name', name: 'We' },
+      { label: 'Second team name', name: 'They' },
+    ],
+    hands: [
+      { owner: 'We', points: { We: '100', They: '62' } },
+      { owner: 'They', points: { They: '162' }, answers: { We: 'Without byte' } },
+      { owner: 'They', points: { We: '70', They: '92' } },
+      { owner: 'We', points: { We: '82', They: '80' } },
+      { owner: 'They', points: { We: '60', They: '102' } },
+    ],
+    wrongSecond: { owner: 'We', points: { We: '90', They: '72' } },
+    secondValues: { values: [-50, 162], owner: 1 },
+    otherValues: [
+      { values: [100, 62], owner: 0 },
+      { values: [70, 92], owner: 1 },
+      { values: [82, 80], owner: 0 },
+      { values: [60, 102], owner: 1 },
+    ],
+    sixth: { owner: 'We', points: { We: '100', They: '62' } },
+  },
+];
+
+/** The same game entered right from the start, as the engine and the score screen record it. */
+function enteredRight(scenario: Scenario, startDate: string): GameData {
+  const players = scenario.names.map(({ name }) => Player.forName(name));
+  const realPlayersNumber = { '1x1': 2, '1x1x1': 3, '2x2': 4 }[scenario.mode];
+  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build();
+  game.startDate = startDate;
+  const [first, ...rest] = scenario.otherValues;
+  for (const { values, owner } of [first, scenario.secondValues, ...rest]) {
+    game.addHand(values, owner);
+    game.afterTurnUpdate();
+  }
+  return game;
+}
+
+/** From the start menu: a new game of the scenario's mode and names. */
+async function startGame(page: Page, scenario: Scenario): Promise<ScorePage> {
+  await page.getByRole('button', { name: 'New game' }).click();
+  await page.getByRole('button', { name: scenario.mode, exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const naming = new NamingPage(page);
+  for (const { label, name } of scenario.names) await naming.field(label).fill(name);
+  await naming.start.click();
+  const score = new ScorePage(page);
+  await expect(score.title).toBeVisible();
+  return score;
+}
+
+/** Types the hand on the open entry screen and submits it with `button`. */
+async function submit(entry: ChangeScorePage, hand: TypedHand, button: string): Promise<void> {
+  await entry.owner(hand.owner).click();
+  for (const [name, text] of Object.entries(hand.points)) await entry.field(name).fill(text);
+  await entry.page.getByRole('button', { name: button, exact: true }).click();
+  for (const [name, answer] of Object.entries(hand.answers ?? {})) {
+    await entry.answer(name, answer);
+  }
+}
+
+async function enterHand(page: Page, hand: TypedHand): Promise<void> {
+  const score = new ScorePage(page);
+  const title = page.getByRole('heading', { name: 'Add Score' });
+  // The "+" button answers once the score screen has come back in.
+  await expect(async () => {
+    await score.addButton.click();
+    await expect(title).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await submit(await ChangeScorePage.opened(page), hand, 'Add');
+  await expect(title).toBeHidden();
+  await expect(score.title).toBeVisible();
+}
+
+async function openHistory(page: Page): Promise<HistoryPage> {
+  const score = new ScorePage(page);
+  await expect(async () => {
+    await score.historyLink.click();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  return HistoryPage.opened(page);
+}
+
+async function storedGame(page: Page): Promise<string> {
+  return (await readStored(page)).CURRENT_GAME_ID ?? '';
+}
+
+/** Two games compared apart from when they were started. */
+function undated(text: string): string {
+  const json = JSON.parse(text) as { startDate: string };
+  json.startDate = '';
+  return JSON.stringify(json);
+}
+
+for (const scenario of scenarios) {
+  test(`${scenario.mode}: correcting the second of five hands gives the game entered right`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await openApp(page);
+    // First the game entered right, as the players would have, to compare with.
+    const score = await startGame(page, scenario);
+    for (const hand of scenario.hands) await enterHand(page, hand);
+    const right = enteredRight(scenario, '');
+    await expect.poll(async () => undated(await storedGame(page))).toBe(right.toString());
+    for (const player of right.players) {
+      await expect(score.total(player.name)).toHaveText(String(player.totalScore));
+    }
+    const rightSummary = await score.summary();
+    await score.menuButton.click();
+
+    await startGame(page, scenario);
+    const [first, , ...rest] = scenario.hands;
+    for (const hand of [first, scenario.wrongSecond, ...rest]) await enterHand(page, hand);
+
+    await expect.poll(() => storedGame(page)).toContain('"values":[');
+    expect(undated(await storedGame(page))).not.toBe(right.toString());
+
+    const history = await openHistory(page);
+    // Only entered hands have a button: none for the names.
+    await expect(page.getByRole('button', { name: /^Edit hand \d+$/ })).toHaveCount(5);
+    await page.getByRole('button', { name: 'Edit hand 2', exact: true }).click();
+    const entry = await ChangeScorePage.opened(page, 'Hand 2');
+    for (const [name, text] of Object.entries(scenario.wrongSecond.points)) {
+      await expect(entry.field(name)).toHaveValue(text);
+    }
+    await expect(entry.owner(scenario.wrongSecond.owner)).toBeChecked();
+    for (const { name } of scenario.names) await entry.field(name).fill('');
+    await submit(entry, scenario.hands[1], 'Edit');
+    await expect(history.title).toBeVisible();
+
+    const { tables } = history;
+    await expect
+      .poll(async () => (await tables.rows(tables.totals))[1])
+      .toEqual(right.players.map((player) => String(player.totalScore)));
+
+    await history.back.click();
+    for (const player of right.players) {
+      await expect(score.total(player.name)).toHaveText(String(player.totalScore));
+    }
+    // Once the score screen has recounted, the stored game is the one entered right.
+    await expect.poll(async () => undated(await storedGame(page))).toBe(right.toString());
+    await expect.poll(() => score.summary()).toEqual(rightSummary);
+
+    const beforeSixth = await storedGame(page);
+    await enterHand(page, scenario.sixth);
+    await expect.poll(() => storedGame(page)).not.toBe(beforeSixth);
+    const afterSixth = await openHistory(page);
+    await page.getByRole('button', { name: 'Remove last hand' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+    await expect(sheet).toContainText('The score goes back to what it was before it.');
+    await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Edit hand \d+$/ })).toHaveCount(5);
+    expect(await storedGame(page)).toBe(beforeSixth);
+    await afterSixth.back.click();
+    for (const player of right.players) {
+      await expect(score.total(player.name)).toHaveText(String(player.totalScore));
+    }
+    expect(await storedGame(page)).toBe(beforeSixth);
+  });
+}
+
+test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page }) => {
+  const scenario = scenarios[0];
+  await openApp(page);
+  await startGame(page, scenario);
+  await enterHand(page, scenario.hands[0]);
+  const stored = await storedGame(page);
+  await openHistory(page);
+  await page.getByRole('button', { name: 'Remove last hand' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+  await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Edit hand 1', exact: true })).toBeVisible();
+  expect(await storedGame(page)).toBe(stored);
+});
+
+test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  const game = new GameData(
+    2,
+    players,
+    new RulesBuilder().build(),
+    '2024-03-09 18:05:07.120',
+    false,
+  );
+  game.addHand([100, 62], 0);
+  game.afterTurnUpdate();
+  const score = await ScorePage.open(page, game);
+  await score.historyLink.click();
+  const history = await HistoryPage.opened(page);
+  await expect(history.editLast).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Edit hand/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove last hand' })).toHaveCount(0);
+  expect(await storedGame(page)).not.toContain('handLog');
+});
+
+test('a correction that makes a winner shows the winner dialog once, on the corrected game', async ({
+  page,
+}) => {
+  const rules = new RulesBuilder();
+  rules.gameEndScore = 301;
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  const game = new GameBuilder(2, rules.build(), players).build();
+  game.addHand([100, 62], 0);
+  game.afterTurnUpdate();
+  game.addHand([62, 100], 1);
+  game.afterTurnUpdate();
+  const score = await ScorePage.open(page, game);
+  await expect(score.total('Ann')).toHaveText('162');
+
+  const history = await openHistory(page);
+  await page.getByRole('button', { name: 'Edit hand 1', exact: true }).click();
+  const entry = await ChangeScorePage.opened(page, 'Hand 1');
+  await entry.field('Ann').fill('300');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(history.title).toBeVisible();
+  await history.back.click();
+
+  await expect(score.winnerDialog).toBeVisible();
+  await expect(score.winnerDialog).toContainText('Ann');
+  await expect(score.allWinnerDialogs).toHaveCount(1);
+  await score.winnerChoice('Continue').click();
+  await expect(score.winnerDialog).toBeHidden();
+  await expect(score.total('Ann')).toHaveText('362');
+  const stored = JSON.parse(await storedGame(page)) as {
+    isContinueAfterWin: boolean;
+    handLog: { isContinueAfterWin: boolean }[];
+  };
+  expect(stored.isContinueAfterWin).toBe(true);
+  expect(stored.handLog.map((entry) => entry.isContinueAfterWin)).toEqual([false, true]);
+});
