@@ -316,3 +316,50 @@ test('a correction that makes a winner shows the winner dialog once, on the corr
   expect(stored.isContinueAfterWin).toBe(true);
   expect(stored.handLog.map((entry) => entry.isContinueAfterWin)).toEqual([false, true]);
 });
+
+test('a correction or removal is refused when another tab changed the game meanwhile', async ({
+  page,
+  context,
+}) => {
+  const players = [Player.forName('Ann'), Player.forName('Bob')];
+  const game = new GameBuilder(2, new RulesBuilder().build(), players).build();
+  game.addHand([100, 62], 0);
+  game.afterTurnUpdate();
+  await ScorePage.open(page, game);
+  await openHistory(page);
+  await page.getByRole('button', { name: 'Edit hand 1', exact: true }).click();
+  const entry = await ChangeScorePage.opened(page, 'Hand 1');
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await ScorePage.continueFromStart(other);
+  await enterHand(other, { owner: 'Bob', points: { Ann: '62', Bob: '100' } });
+  await expect.poll(async () => (await storedGame(page)).match(/"ownerIndex"/g)?.length).toBe(2);
+  const changed = await storedGame(page);
+
+  await page.bringToFront();
+  await entry.field('Ann').fill('120');
+  await entry.field('Bob').fill('42');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await entry.expectError('The game was changed in another window.');
+  expect(await storedGame(page)).toBe(changed);
+
+  // Back in the history, which now shows the other tab's hand; the other tab adds one more.
+  await entry.cancelButton.click();
+  await expect(page.getByRole('button', { name: 'Edit hand 2', exact: true })).toBeVisible();
+  // A hidden tab's animations wait, so the other tab is switched to, as a person does.
+  await other.bringToFront();
+  await enterHand(other, { owner: 'Ann', points: { Ann: '90', Bob: '72' } });
+  await expect.poll(() => storedGame(page)).not.toBe(changed);
+  const changedAgain = await storedGame(page);
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Remove last hand' }).click();
+  await page
+    .getByRole('dialog', { name: 'Remove last hand' })
+    .getByRole('button', { name: 'Remove', exact: true })
+    .click();
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText(
+    'The game was changed in another window.',
+  );
+  expect(await storedGame(page)).toBe(changedAgain);
+});

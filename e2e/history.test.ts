@@ -5,9 +5,9 @@ import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { ScorePage } from './pages/ScorePage';
 
-const green = 'rgb(0, 255, 0)';
-const amber = 'rgb(255, 179, 0)';
-const red = 'rgb(214, 26, 26)';
+const green = 'rgb(0, 113, 0)';
+const amber = 'rgb(127, 89, 0)';
+const red = 'rgb(191, 23, 23)';
 const grey = 'rgb(68, 68, 68)';
 
 /** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
@@ -54,6 +54,18 @@ test('the hands show their owners by outcome, the hanging points and the totals'
   for (const [row, column, expected] of colours) {
     expect(await tables.cellColors(row, column), `row ${row}, column ${column}`).toEqual(expected);
   }
+  // A screen reader hears whose cell it is and how the hand went for its owner.
+  const spoken: [row: number, column: number, expected: string][] = [
+    [1, 0, 'Ann, owner, won 100'],
+    [1, 1, 'Bob, 62'],
+    [2, 1, 'Bob, owner, hanging 81'],
+    [3, 0, 'Ann, owner, byte 0, hanging points 40'],
+    [3, 1, 'Bob, 162, hanging points 122'],
+  ];
+  for (const [row, column, expected] of spoken) {
+    expect(await tables.spokenCell(row, column)).toBe(expected);
+  }
+  await expect(tables.hands.getByRole('columnheader')).toHaveText(['Ann', 'Bob']);
   const totals = await tables.rows(tables.totals);
   expect(totals).toEqual([
     ['Ann', 'Bob'],

@@ -191,3 +191,70 @@ test('the menu button and the back key lead back to the start screen', async ({ 
   await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
   await expect(score.title).toHaveCount(0);
 });
+
+/**
+ * Ann has two bytes of a series of three and Bob 486 of 501: Ann's next byte both completes
+ * the series (fined a second after the totals show) and makes Bob the winner.
+ */
+function beforeFinedWin(): GameData {
+  const game = newGame(['Ann', 'Bob'], { gameEndScore: 501 });
+  play(game, [40, 122], 0);
+  play(game, [40, 122], 0);
+  return play(game, [0, 162], 1);
+}
+
+// Taps on "+" between "Add" and the winner notice must not bring the entry screen and the
+// notice together, and after the choice the next hand is stored.
+for (const { choice, handsAfter } of [
+  { choice: 'Continue', handsAfter: 5 },
+  { choice: 'Restart', handsAfter: 1 },
+] as const) {
+  test(`"+" tapped while a winning hand settles, then "${choice}": the next hand is stored`, async ({
+    page,
+  }) => {
+    const score = await ScorePage.open(page, beforeFinedWin());
+    const entryPage = page.locator('[data-page="ChangeScorePage"]');
+    // Where "+" rests once it has come in; the taps go there whatever covers it by then.
+    const boxOfPlus = () => score.addButton.boundingBox();
+    let plus = await boxOfPlus();
+    await expect
+      .poll(async () => {
+        const last = plus;
+        plus = await boxOfPlus();
+        return JSON.stringify(plus) === JSON.stringify(last);
+      })
+      .toBe(true);
+    if (plus === null) throw new Error('"+" is not on screen');
+    await score.addButton.click();
+    await page.getByRole('radio', { name: 'Owner: Ann' }).click();
+    await page.getByRole('textbox', { name: 'Ann' }).fill('40');
+    await page.getByRole('textbox', { name: 'Bob' }).fill('122');
+    const addedAt = Date.now();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    // An impatient player taps "+" every 100 ms from half a second after "Add" until the notice.
+    for (let at = 500; at <= 1600; at += 100) {
+      await page.waitForTimeout(at - (Date.now() - addedAt));
+      if (await score.winnerDialog.isVisible()) break;
+      await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    }
+
+    await expect(score.winnerDialog).toContainText('Bob is winner!');
+    // The notice stays on top, with no entry screen under or over it.
+    await page.waitForTimeout(1000);
+    await expect(entryPage).toHaveCount(0);
+    await expect(score.winnerDialog).toBeVisible();
+
+    await score.winnerChoice(choice).click();
+    await expect(score.allWinnerDialogs).toHaveCount(0);
+    await score.addButton.click();
+    await page.getByRole('radio', { name: 'Owner: Ann' }).click();
+    await page.getByRole('textbox', { name: 'Ann' }).fill('100');
+    await page.getByRole('textbox', { name: 'Bob' }).fill('62');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(entryPage).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+    const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
+    expect(stored.totalHands).toBe(handsAfter);
+    expect(stored.handsList.at(-1)?.values).toEqual([100, 62]);
+  });
+}

@@ -27,6 +27,7 @@ test.describe('declining the privacy policy', () => {
   const ways = [
     ['Cancel', (start: StartPage) => start.cancel.click()],
     ['the back key', (start: StartPage) => start.page.goBack()],
+    ['Escape', (start: StartPage) => start.page.keyboard.press('Escape')],
   ] as const;
 
   for (const [way, decline] of ways) {

@@ -23,6 +23,21 @@ const assets = [
   },
   { source: 'user_icon.svg', out: 'public/res/images/user_icon.png', width: 54, height: 54 },
   { source: 'logo.svg', out: 'public/res/images/logo.png', width: 1020, height: 510 },
+  // The dark table theme's forms of the pictures that carry colour.
+  { source: 'splash_dark.svg', out: 'public/res/images/splash_dark.png', width: 130, height: 282 },
+  {
+    source: 'back_arrow_dark.svg',
+    out: 'public/res/images/back_arrow_dark.png',
+    width: 22,
+    height: 36,
+  },
+  {
+    source: 'empty_history_dark.svg',
+    out: 'public/res/images/empty_history_dark.png',
+    width: 780,
+    height: 600,
+  },
+  { source: 'logo_dark.svg', out: 'public/res/images/logo_dark.png', width: 1020, height: 510 },
   { source: 'icon.svg', out: 'public/icons/icon-192.png', width: 192, height: 192 },
   { source: 'icon.svg', out: 'public/icons/icon-512.png', width: 512, height: 512 },
   {

@@ -6,19 +6,20 @@ export interface ErrorBoundaryProps {
   crash: CrashReporting;
   children: ReactNode;
   /** Drawn instead of the children once they failed; `retry` draws them afresh. */
-  fallback?: ReactNode | ((retry: () => void) => ReactNode);
+  fallback?: ReactNode | ((retry: () => void, error: unknown) => ReactNode);
 }
 
 interface ErrorBoundaryState {
   failed: boolean;
+  error?: unknown;
 }
 
 /** Sends a drawing error to crash reporting as a non-fatal report; the rest of the app goes on. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): ErrorBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -28,11 +29,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     });
   }
 
-  private readonly retry = (): void => this.setState({ failed: false });
+  private readonly retry = (): void => this.setState({ failed: false, error: undefined });
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { fallback } = this.props;
-    return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
+    return typeof fallback === 'function'
+      ? fallback(this.retry, this.state.error)
+      : (fallback ?? null);
   }
 }

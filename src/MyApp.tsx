@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AppRoot } from './appRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageErrorFallback } from './PageErrorFallback';
-import { Colors } from './constants/Styles';
 import { ServicesProvider } from './utils/ServicesContext';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { LocalizationKey } from './utils/localization/LocalizationKey';
@@ -13,6 +12,7 @@ import {
   resolveLocale,
 } from './utils/localization/TallyraLocalizations';
 import { PageStackView, connectBrowserBack } from './utils/navigation';
+import { ThemeProvider } from './utils/theme/ThemeProvider';
 import './MyApp.css';
 
 export interface MyAppProps {
@@ -32,7 +32,6 @@ export function MyApp({ root, languages }: MyAppProps) {
 
   useEffect(() => {
     services.orientation.lockPortrait();
-    services.systemBar.setColor(Colors.paleGrey);
   });
 
   useEffect(() => {
@@ -48,27 +47,29 @@ export function MyApp({ root, languages }: MyAppProps) {
 
   return (
     <ServicesProvider services={services}>
-      <LocalizationsProvider value={localizations}>
-        <div className="app-root">
-          <div className="app-root__column">
-            {closed ? (
-              <ClosedScreen localizations={localizations} />
-            ) : (
-              <PageStackView
-                navigator={navigator}
-                wrapPage={(_entry, page) => (
-                  <ErrorBoundary
-                    crash={services.crash}
-                    fallback={(retry) => <PageErrorFallback retry={retry} />}
-                  >
-                    {page}
-                  </ErrorBoundary>
-                )}
-              />
-            )}
+      <ThemeProvider services={services}>
+        <LocalizationsProvider value={localizations}>
+          <div className="app-root">
+            <div className="app-root__column">
+              {closed ? (
+                <ClosedScreen localizations={localizations} />
+              ) : (
+                <PageStackView
+                  navigator={navigator}
+                  wrapPage={(_entry, page) => (
+                    <ErrorBoundary
+                      crash={services.crash}
+                      fallback={(retry, error) => <PageErrorFallback retry={retry} error={error} />}
+                    >
+                      {page}
+                    </ErrorBoundary>
+                  )}
+                />
+              )}
+            </div>
           </div>
-        </div>
-      </LocalizationsProvider>
+        </LocalizationsProvider>
+      </ThemeProvider>
     </ServicesProvider>
   );
 }
@@ -77,7 +78,7 @@ export function MyApp({ root, languages }: MyAppProps) {
 function ClosedScreen({ localizations }: { localizations: TallyraLocalizations }) {
   return (
     <main className="app-closed">
-      <p>{localizations.get(LocalizationKey.app_closed)}</p>
+      <h1 className="app-closed__text">{localizations.get(LocalizationKey.app_closed)}</h1>
       <button type="button" onClick={() => window.location.reload()}>
         {localizations.get(LocalizationKey.open_again)}
       </button>

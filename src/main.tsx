@@ -8,12 +8,15 @@ import { setDebugLog } from './model';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
+import { applyTheme, resolveTheme } from './utils/theme/theme';
 import './constants/fonts.css';
 
 async function main(): Promise<void> {
   // Diagnostics for whoever runs the dev build; the installed app builds none of their text.
   setDebugLog(import.meta.env.DEV);
   const services = createWebServices();
+  // The colours are in place before anything is drawn; a stored choice follows at once.
+  applyTheme(resolveTheme('system', services.display.prefersDark()));
   // Crash reporting and analytics are up before the first page is drawn.
   await services.crash.initialize();
 

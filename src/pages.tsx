@@ -1,11 +1,19 @@
 // The screens behind each navigation operation, registered with Goto by the app's root.
 // The start screen comes with the first load; every other screen is a chunk of its own, so
 // the splash shows sooner. `preloadPages` fetches them while the splash waits, and a page
-// opened before its chunk is in shows nothing until it is.
-import { lazy, Suspense } from 'react';
+// opened before its chunk is in shows nothing until it is. A fetch that failed is not kept:
+// the page says it could not open (`PageLoadError`), and every later open, or "Try again",
+// fetches the chunk anew.
+import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { PageLoadError } from './PageLoadError';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
+
+interface LoadResult<P> {
+  component?: ComponentType<P>;
+  error?: PageLoadError;
+}
 
 interface DeferredPage<P> {
   preload(): Promise<unknown>;
@@ -21,23 +29,38 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
       (error: unknown) => {
         // Let a later attempt fetch the chunk again.
         loading = undefined;
-        throw error;
+        throw new PageLoadError(error);
       },
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  // Mounted afresh at every open and every retry, so each asks for the chunk again. A failed
+  // fetch is thrown from render, to the page's error boundary, which shows it.
+  function Deferred(props: P) {
+    const [result, setResult] = useState<LoadResult<P>>({});
+    useEffect(() => {
+      let isLive = true;
+      preload().then(
+        (component) => isLive && setResult({ component }),
+        (error: unknown) =>
+          isLive &&
+          setResult({ error: error instanceof PageLoadError ? error : new PageLoadError(error) }),
+      );
+      return () => {
+        isLive = false;
+      };
+    }, []);
+    if (result.error !== undefined) throw result.error;
+    const Loaded = result.component;
+    return Loaded === undefined ? null : <Loaded {...props} />;
+  }
   return {
     preload,
     // Chosen once per page, so that a page never changes its component and remounts.
     render(props) {
       const Loaded = loaded;
       if (Loaded) return <Loaded {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      return <Deferred {...props} />;
     },
   };
 }

@@ -10,15 +10,27 @@ export class HistoryTables {
     this.totals = page.getByRole('table', { name: 'Total score' });
   }
 
-  /** Each row's cell texts, the name row first, e.g. ["0 (40)", "162 (122)"]. */
+  /** Each row's drawn cell texts, the name row first, e.g. ["0 (40)", "162 (122)"]. */
   rows(table: Locator): Promise<string[][]> {
-    return table
+    return table.getByRole('row').evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'), (cell) => {
+          const drawn = cell.cloneNode(true) as Element;
+          for (const spoken of drawn.querySelectorAll('.visually-hidden')) spoken.remove();
+          return drawn.textContent ?? '';
+        }),
+      ),
+    );
+  }
+
+  /** What a screen reader says for one hand cell, e.g. "Ann, owner, won 100". */
+  spokenCell(row: number, column: number): Promise<string> {
+    return this.hands
       .getByRole('row')
-      .evaluateAll((rows) =>
-        rows.map((row) =>
-          Array.from(row.querySelectorAll('[role="cell"]'), (cell) => cell.textContent ?? ''),
-        ),
-      );
+      .nth(row)
+      .getByRole('cell')
+      .nth(column)
+      .evaluate((cell) => cell.querySelector('.visually-hidden')?.textContent ?? '');
   }
 
   /** The colours of the value and, when there is one, of the hanger figure of a hand cell. */
@@ -30,7 +42,7 @@ export class HistoryTables {
       .nth(column)
       .evaluate((cell) =>
         Array.from(cell.querySelectorAll('span'))
-          .filter((span) => span.children.length === 0)
+          .filter((span) => span.children.length === 0 && !span.matches('.visually-hidden'))
           .map((span) => getComputedStyle(span).color),
       );
   }

@@ -34,7 +34,13 @@ export class ScorePage {
     return this.page.getByRole('region', { name, exact: true });
   }
 
+  /** The total as drawn on the card. */
   total(name: string): Locator {
+    return this.card(name).locator('[data-total]');
+  }
+
+  /** The total as a screen reader hears it, e.g. "Ann: 216, plus 96". */
+  spokenTotal(name: string): Locator {
     return this.card(name).getByRole('status');
   }
 

@@ -1,23 +1,15 @@
 // The app's look in one place: palette, the two font families and the named text styles.
 import type { CSSProperties } from 'react';
+import { Palettes, colorVariable } from './palette';
+import type { ColorRole } from './palette';
 
-/** Colours with fixed meanings wherever they appear. */
-export const Colors = {
-  text: '#444444',
-  textDisabled: 'rgba(68, 68, 68, 0.5)',
-  blue: '#2C6BD5',
-  red: '#D61A1A',
-  amber: '#FFB300',
-  green: '#00FF00',
-  midGrey: '#888888',
-  grey: '#9E9E9E',
-  lightGrey: '#DDDDDD',
-  paleGrey: '#E0E0E0',
-  white: '#FFFFFF',
-  black: '#000000',
-  crossMark: 'rgba(0, 0, 0, 0.067)',
-  themeBlue: '#2196F3',
-} as const;
+/**
+ * Colours with fixed meanings wherever they appear, as references to the theme in use: each
+ * is the CSS custom property that `applyTheme` sets from the palette.
+ */
+export const Colors = Object.fromEntries(
+  (Object.keys(Palettes.light) as ColorRole[]).map((role) => [role, `var(${colorVariable(role)})`]),
+) as Readonly<Record<ColorRole, string>>;
 
 /** Font family names, mapped to the bundled faces in fonts.css. */
 export const Fonts = {
@@ -136,7 +128,11 @@ export const Styles = {
     fontSize: 14,
     color: Colors.blue,
   },
-  empty_history_text_style: { fontFamily: Fonts.defaultSans, fontSize: 17, color: Colors.midGrey },
+  empty_history_text_style: {
+    fontFamily: Fonts.defaultSans,
+    fontSize: 17,
+    color: Colors.textSecondary,
+  },
   game_history_text_style: { fontFamily: Fonts.defaultSans, fontSize: 16, fontWeight: 400 },
 } as const satisfies Record<string, TextStyle>;
 

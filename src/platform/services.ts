@@ -18,6 +18,9 @@ import { webClock } from './clock/web';
 import type { CrashReporting } from './crash/types';
 import { MemoryCrashReporting } from './crash/memory';
 import { WebCrashReporting } from './crash/web';
+import type { DisplayPreferences } from './display/types';
+import { MemoryDisplayPreferences } from './display/memory';
+import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
@@ -36,6 +39,12 @@ import { WebStoragePersistence } from './persistence/web';
 import { MemoryKeyValueStore } from './storage/memory';
 import { IdbKeyValueStore } from './storage/web';
 import { webKeyLock } from './storage/webLock';
+import { FixedStorageStatus } from './storageFallback/memory';
+import type { StorageStatus } from './storageFallback/types';
+import { FallbackKeyValueStore } from './storageFallback/web';
+import { ManualStoreChanges } from './storeChanges/manual';
+import type { StoreChanges } from './storeChanges/types';
+import { AnnouncingKeyValueStore, WebStoreChanges } from './storeChanges/web';
 import type { SystemBar } from './systemBar/types';
 import { RecordingSystemBar } from './systemBar/recording';
 import { WebSystemBar } from './systemBar/web';
@@ -69,7 +78,12 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
+  display: DisplayPreferences;
   store: KeyValueStore;
+  /** Whether `store` reaches the phone's storage or only memory. */
+  storageStatus: StorageStatus;
+  /** What other tabs stored, for the screens that show it. */
+  storeChanges: StoreChanges;
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
   repository: LocalRepository;
@@ -77,7 +91,9 @@ export interface Services {
 
 export function createWebServices(): Services {
   const timers = new WebTimers();
-  const store = new IdbKeyValueStore();
+  const storeChanges = new WebStoreChanges();
+  const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
+  const store = new AnnouncingKeyValueStore(fallback, storeChanges);
   return {
     timers,
     clock: webClock,
@@ -94,7 +110,10 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
+    display: new WebDisplayPreferences(),
     store,
+    storageStatus: fallback,
+    storeChanges,
     lock: webKeyLock,
     repository: new LocalRepository(store, webKeyLock),
   };
@@ -121,7 +140,10 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
+    display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),
+    storageStatus: new FixedStorageStatus(),
+    storeChanges: new ManualStoreChanges(),
     lock: localKeyLock,
     ...overrides,
   };

@@ -145,8 +145,9 @@ export class TabSession {
       sheet.onValueChange(index, row.text);
       for (let tap = 0; tap < row.byteCount; tap++) sheet.onAddByteTap(index);
     });
-    sheet.onDoneTap();
+    const isSaved = await sheet.onDoneTap();
     sheet.dispose();
+    if (!isSaved) return false;
     await this.openScore();
     return true;
   }

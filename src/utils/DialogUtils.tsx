@@ -13,8 +13,13 @@ import { RemoveLastHandSheet } from './dialogs/RemoveLastHandSheet';
 import { showWinner } from './dialogs/WinnerDialog';
 import { LocalizationKey } from './localization/LocalizationKey';
 
-function _showErrorPopup(message: LocalizationKey | string, isKey = true): void {
-  void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup');
+/** `returnFocus` gives the field at fault, which takes the focus when the pop-up closes. */
+function _showErrorPopup(
+  message: LocalizationKey | string,
+  isKey = true,
+  returnFocus?: () => HTMLElement | null | undefined,
+): void {
+  void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup', returnFocus);
 }
 
 /** Asks what row `rowIndex`'s missing points mean; true once the answer is in the row. */
@@ -40,7 +45,8 @@ export const DialogUtils = {
   /** Asks before the last hand is taken back; true when the user chose to remove it. */
   confirmRemoveLastHand: async (): Promise<boolean> =>
     (await Goto.dialog<boolean>(<RemoveLastHandSheet />, 'RemoveLastHandSheet')) === true,
-  sameNames: () => _showErrorPopup(LocalizationKey.same_names),
+  sameNames: (returnFocus?: () => HTMLElement | null | undefined) =>
+    _showErrorPopup(LocalizationKey.same_names, true, returnFocus),
   /** The archive's delete panel in the page's frame, open while games are marked. */
   _showDeleteItemDialog,
   /** Asks before deleting the marked games; closing it otherwise brings the panel back. */
@@ -57,8 +63,14 @@ export const DialogUtils = {
 
 /**
  * Shows one of the app's own sheets over a blue tint; a tap outside it closes it without a result.
- * Completes when it is closed, with the value it was closed with.
+ * Completes when it is closed, with the value it was closed with. `ariaLabel` names the sheet.
  */
-export function showFadingDialog<T = unknown>(element: ReactNode): Promise<T | undefined> {
-  return Goto.dialog<T>(<FadingDialogRoute>{element}</FadingDialogRoute>, 'FadingDialog');
+export function showFadingDialog<T = unknown>(
+  element: ReactNode,
+  ariaLabel: string,
+): Promise<T | undefined> {
+  return Goto.dialog<T>(
+    <FadingDialogRoute ariaLabel={ariaLabel}>{element}</FadingDialogRoute>,
+    'FadingDialog',
+  );
 }

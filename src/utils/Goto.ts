@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { GameData } from '../model';
 import type { NavigationData } from './NavigationData';
-import type { Navigator, PageKind } from './navigation/Navigator';
+import type { Navigator } from './navigation/Navigator';
 
 export enum PageType {
   ADD = 'ADD',
@@ -67,9 +67,15 @@ export const Goto = {
     stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
 
-  /** Shows a dialog as an entry of the same stack; completes with the value it was closed with. */
-  dialog: <T = unknown>(element: ReactNode, name: string, kind: PageKind = 'dialog') =>
-    stack().push<T>(element, { name, kind }),
+  /**
+   * Shows a dialog as an entry of the same stack; completes with the value it was closed with.
+   * `returnFocus` gives the control the focus goes back to when it closes.
+   */
+  dialog: <T = unknown>(
+    element: ReactNode,
+    name: string,
+    returnFocus?: () => HTMLElement | null | undefined,
+  ) => stack().push<T>(element, { name, kind: 'dialog', returnFocus }),
 
   /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
   back: (result?: unknown) => stack().maybePop(result),

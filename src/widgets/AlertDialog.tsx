@@ -51,8 +51,9 @@ export function AlertDialog({
         className="alert-dialog"
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-describedby={contentId}
+        // An untitled notice is named by its message.
+        aria-labelledby={title ? titleId : contentId}
+        aria-describedby={title ? contentId : undefined}
         tabIndex={-1}
         style={{ borderRadius: radius }}
       >
@@ -65,6 +66,8 @@ export function AlertDialog({
           id={contentId}
           className="alert-dialog__content"
           style={contentHeight === undefined ? undefined : { height: contentHeight }}
+          // A long text scrolls inside the dialog: the keyboard can reach and scroll it too.
+          tabIndex={contentHeight === undefined ? undefined : 0}
         >
           {content}
         </div>

@@ -1,4 +1,4 @@
-import { Images } from '../constants/images';
+import { useImages } from '../utils/theme/ThemeProvider';
 import { Styles } from '../constants/Styles';
 import { A11yKey } from '../utils/localization/accessibilityLabels';
 import { useL10n } from '../utils/localization/LocalizationsProvider';
@@ -24,6 +24,7 @@ export function BackArrowWidget({
   arrowHeight = 12,
   sidePadding = 20,
 }: BackArrowWidgetProps) {
+  const images = useImages();
   const l10n = useL10n();
   return (
     <PressFadeButton
@@ -32,7 +33,7 @@ export function BackArrowWidget({
       ariaLabel={label ?? l10n.label(A11yKey.back)}
     >
       <img
-        src={Images.backArrow}
+        src={images.backArrow}
         alt=""
         draggable={false}
         style={{

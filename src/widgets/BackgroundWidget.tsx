@@ -7,6 +7,7 @@ import { SizeType } from '../constants/Styles';
 import { AnimationController } from '../utils/animation/AnimationController';
 import type { Curve } from '../utils/animation/curves';
 import { Curves } from '../utils/animation/curves';
+import { isInstantMotion, useReducedMotion } from '../utils/animation/reducedMotion';
 import { useBackHandler } from '../utils/navigation/PageContext';
 import { useServices } from '../utils/ServicesContext';
 import { BackgroundImageWidget } from './BackgroundImageWidget';
@@ -69,9 +70,13 @@ export function BackgroundWidget({
   panel,
 }: BackgroundWidgetProps) {
   const { ticker, timers } = useServices();
+  const isInstant = isInstantMotion('movement', useReducedMotion());
   const [activeController] = useState(
     () => controller ?? new AnimationController(ticker, OWN_DURATION_MS),
   );
+  useEffect(() => {
+    if (controller === undefined) activeController.setInstant(isInstant);
+  }, [activeController, controller, isInstant]);
 
   const isAnimated = useRef(topBar.animated);
   useEffect(() => {
@@ -114,6 +119,8 @@ export function BackgroundWidget({
               curve={curve}
             />
             <main
+              // A page that scrolls can be scrolled from the keyboard.
+              tabIndex={isScrolling ? 0 : undefined}
               className={
                 isScrolling
                   ? 'background-widget__content background-widget__content--scroll'

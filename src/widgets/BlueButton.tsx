@@ -15,7 +15,7 @@ export function BlueButton({ label, onTap }: BlueButtonProps) {
         className="blue-button__surface"
         disabled={onTap === undefined}
         onClick={onTap}
-        style={{ backgroundColor: onTap ? Colors.blue : Colors.textDisabled }}
+        style={{ backgroundColor: onTap ? Colors.buttonBlue : Colors.textDisabled }}
       >
         <span className="blue-button__label" style={Styles.white_button_text_style}>
           {label}

@@ -50,7 +50,7 @@ export function ByteWidget({
             height: SIZE,
             borderRadius: '50%',
             backgroundColor: color,
-            color: Colors.white,
+            color: Colors.markLetter,
             fontFamily: Fonts.defaultSans,
             fontSize: 15,
             lineHeight: `${SIZE}px`,

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../constants/Styles';
 import { ManualTicker } from '../platform/ticker/manual';
 import { AnimationController } from '../utils/animation/AnimationController';
 import { CustomButton } from './CustomButton';
@@ -14,14 +15,14 @@ describe('CustomButton', () => {
   it('without onTap is grey, flat and takes no taps', () => {
     render(<CustomButton label="Start" scale={1} />);
     expect(button().hasAttribute('disabled')).toBe(true);
-    expect(button().style.backgroundColor).toBe('rgb(221, 221, 221)');
+    expect(button().style.backgroundColor).toBe(Colors.lightGrey);
     expect(button().style.boxShadow).toBe('none');
   });
 
   it('with onTap is white with a shadow and reports taps', async () => {
     const onTap = vi.fn();
     render(<CustomButton label="Start" scale={1} onTap={onTap} />);
-    expect(button().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(button().style.backgroundColor).toBe(Colors.surface);
     expect(button().style.boxShadow).not.toBe('none');
     await userEvent.click(button());
     expect(onTap).toHaveBeenCalledOnce();

@@ -49,7 +49,7 @@ export function CustomButton({ label, onTap, scale = 1, scaleAnimation }: Custom
       onClick={onTap}
       style={{
         height,
-        backgroundColor: enabled ? Colors.white : Colors.lightGrey,
+        backgroundColor: enabled ? Colors.surface : Colors.lightGrey,
         boxShadow: enabled ? SHADOW : 'none',
       }}
     >

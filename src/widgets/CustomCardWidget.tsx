@@ -21,7 +21,7 @@ export interface CustomCardWidgetProps {
 
 const CARD_ELEVATION = 5;
 const BODY_SIDE_INSET = 20;
-const SHADOW = elevationShadow(CARD_ELEVATION, Colors.midGrey, 2);
+const SHADOW = elevationShadow(CARD_ELEVATION, Colors.cardShadow, 2);
 
 const defaultRadius = BorderRadius.circular(20);
 const defaultTopMargin = EdgeInsets.only({ left: 50, right: 50 });

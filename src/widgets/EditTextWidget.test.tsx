@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../constants/Styles';
 import { createTestServices } from '../platform/services';
 import { ServicesProvider } from '../utils/ServicesContext';
 import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
@@ -124,14 +125,14 @@ describe('EditTextWidget', () => {
     const frame = input().closest('.border-widget');
     const picture = () => frame?.querySelector('[data-color]')?.getAttribute('data-color');
     expect(frame?.getAttribute('data-focused')).toBe('false');
-    expect(picture()).toBe('#888888');
+    expect(picture()).toBe(Colors.midGrey);
 
     const box = frame?.querySelector('.edit-text__box');
     if (!(box instanceof HTMLElement)) throw new Error('no box');
     await userEvent.click(box);
     expect(document.activeElement).toBe(input());
     expect(frame?.getAttribute('data-focused')).toBe('true');
-    expect(picture()).toBe('#2C6BD5');
+    expect(picture()).toBe(Colors.blue);
   });
 
   it.each([

@@ -4,14 +4,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { useBackHandler } from '../utils/navigation';
-import { useServices } from '../utils/ServicesContext';
+import { useMotion } from '../utils/animation/useMotion';
 import './FadingDialogFrame.css';
 
 export interface FadingDialogFrameProps {
   children?: ReactNode;
   /** A tap outside the sheet, after the fade-out. */
   onDismiss: () => void;
-  ariaLabel?: string;
+  /** What the sheet is, for screen readers. */
+  ariaLabel: string;
 }
 
 const FADE_MS = 250;
@@ -36,7 +37,7 @@ function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefine
 }
 
 export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDialogFrameProps) {
-  const { motion } = useServices();
+  const play = useMotion();
   const pageRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
   const dismissed = useRef(false);
@@ -47,12 +48,13 @@ export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDial
     async (opacity: number) => {
       const page = pageRef.current;
       if (page === null) return;
-      await motion.play(page, [{ opacity: String(opacity) }], {
+      await play(page, [{ opacity: String(opacity) }], {
         durationMs: FADE_MS,
         easing: 'linear',
+        kind: 'fade',
       });
     },
-    [motion],
+    [play],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../constants/Styles';
 import { RadioButtonView } from './RadioButtonView';
 
 afterEach(cleanup);
@@ -22,13 +23,13 @@ describe('RadioButtonView', () => {
     render(<RadioButtonView selected ariaLabel="Owner: Anna" />);
     expect(radio().hasAttribute('disabled')).toBe(true);
     const [ring, disc] = circles();
-    expect(ring.getAttribute('stroke')).toBe('#888888');
-    expect(disc.getAttribute('fill')).toBe('#888888');
+    expect(ring.getAttribute('stroke')).toBe(Colors.midGrey);
+    expect(disc.getAttribute('fill')).toBe(Colors.midGrey);
   });
 
   it('unselected shows the ring only', () => {
     render(<RadioButtonView selected={false} onTap={() => {}} ariaLabel="Owner: Anna" />);
     expect(circles()).toHaveLength(1);
-    expect(circles()[0].getAttribute('stroke')).toBe('#2C6BD5');
+    expect(circles()[0].getAttribute('stroke')).toBe(Colors.blue);
   });
 });

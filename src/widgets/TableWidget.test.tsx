@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TableWidget } from './TableWidget';
 import type { TableBuilder } from './TableWidget';
@@ -43,5 +43,24 @@ describe('TableWidget', () => {
     const [first, ...others] = screen.getAllByRole('row');
     expect(markPositions(first)).toEqual([]);
     for (const row of others) expect(markPositions(row)).toEqual(positions.map((x) => [x, x]));
+  });
+
+  it('gives a row with an action one named button, and takes a tap anywhere on the row', () => {
+    const tapped: number[] = [];
+    const builder: TableBuilder = {
+      ...grid(3, 3),
+      rowAction: (row) =>
+        row === 0 ? undefined : { label: `Edit hand ${row}`, onTap: () => tapped.push(row) },
+    };
+    render(<TableWidget builder={builder} />);
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Edit hand 1', 'Edit hand 2']);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit hand 2' }));
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[2]);
+    fireEvent.click(within(screen.getAllByRole('row')[0]).getAllByRole('cell')[2]);
+    expect(tapped).toEqual([2, 1]);
+    // The cells keep their texts, the button adding none.
+    expect(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[0].textContent).toBe('1:0');
   });
 });

@@ -14,6 +14,8 @@ export interface TableRowAction {
 export interface TableBuilder {
   readonly height: number;
   readonly width: number;
+  /** The first row names the columns: its cells are read out as headers of the cells below. */
+  readonly hasHeaderRow?: boolean;
   getWidget(row: number, column: number): ReactNode;
   /** The row's action, for rows that can be tapped. */
   rowAction?(row: number): TableRowAction | undefined;
@@ -96,7 +98,11 @@ export function TableWidget({ builder, ariaLabel }: TableWidgetProps) {
     const action = builder.rowAction?.(row);
     for (let column = 0; column < builder.width; column++) {
       cells.push(
-        <div key={column} role="cell" className="table-widget__cell">
+        <div
+          key={column}
+          role={row === 0 && builder.hasHeaderRow === true ? 'columnheader' : 'cell'}
+          className="table-widget__cell"
+        >
           {/* The row's button lives in a cell, as a row may hold only cells; the whole row
               takes the tap, and the button gives it a name and a place in the focus order. */}
           {column === 0 && action !== undefined && (

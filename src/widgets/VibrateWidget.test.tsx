@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MemoryDisplayPreferences } from '../platform/display/memory';
 import { InstantMotion } from '../platform/motion/instant';
 import { createTestServices } from '../platform/services';
 import { ServicesProvider } from '../utils/ServicesContext';
 import { VibrateWidget } from './VibrateWidget';
 
-function setUp() {
+function setUp(isReducedMotion = false) {
   const motion = new InstantMotion();
+  const display = new MemoryDisplayPreferences(false, isReducedMotion);
   const view = (shakes: number) => (
-    <ServicesProvider services={createTestServices({ motion })}>
+    <ServicesProvider services={createTestServices({ motion, display })}>
       <VibrateWidget shakes={shakes} durationMs={500}>
         <p>card</p>
       </VibrateWidget>
@@ -39,5 +41,13 @@ describe('VibrateWidget', () => {
     ]);
     expect(run).toEqual({ durationMs: 500, easing: 'linear' });
     expect(element.style.transform).toBe('rotate(0turn)');
+  });
+
+  it('only comes to rest under reduced motion', () => {
+    const { motion, shake } = setUp(true);
+    shake(1);
+    expect(motion.played.map(({ keyframes, run }) => [keyframes, run.durationMs])).toEqual([
+      [[{ transform: 'rotate(0turn)' }], 0],
+    ]);
   });
 });

@@ -2,7 +2,7 @@
 // at half width, and comes to rest. The browser plays it (a fixed run of straight steps).
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useServices } from '../utils/ServicesContext';
+import { useMotion } from '../utils/animation/useMotion';
 
 export interface VibrateWidgetProps {
   /** How many times the content has been shaken: every increase plays the shake once. */
@@ -20,7 +20,7 @@ export const SHAKE_KEYFRAMES: readonly Keyframe[] = TURNS.map((turns) => ({
 }));
 
 export function VibrateWidget({ shakes, durationMs, children }: VibrateWidgetProps) {
-  const { motion } = useServices();
+  const play = useMotion();
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(shakes);
 
@@ -28,8 +28,8 @@ export function VibrateWidget({ shakes, durationMs, children }: VibrateWidgetPro
     const element = ref.current;
     if (element === null || shakes === shown.current) return;
     shown.current = shakes;
-    void motion.play(element, SHAKE_KEYFRAMES, { durationMs, easing: 'linear' });
-  }, [shakes, durationMs, motion]);
+    void play(element, SHAKE_KEYFRAMES, { durationMs, easing: 'linear', kind: 'movement' });
+  }, [shakes, durationMs, play]);
 
   return (
     <div ref={ref} data-shake style={{ transformOrigin: '50% 85%' }}>

@@ -11,7 +11,7 @@ export function WhiteSheetWidget({ children }: WhiteSheetWidgetProps) {
       style={{
         margin: '0 20px',
         padding: 20,
-        background: Colors.white,
+        background: Colors.surface,
         borderRadius: 25,
       }}
     >

@@ -1,12 +1,12 @@
 // Drop shadows standing in for the toolkit's elevations: a key light offset downwards and a
 // wider ambient shadow, both growing with the elevation.
 
-function rgba(hex: string, alpha: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+// The colour may be a theme variable, so the alpha is mixed in by the browser.
+function rgba(color: string, alpha: number): string {
+  return `color-mix(in srgb, ${color} ${Math.round(alpha * 1000) / 10}%, transparent)`;
 }
 
-/** A CSS `box-shadow` for a surface raised by `elevation` logical pixels, cast in `color` (#RRGGBB). */
+/** A CSS `box-shadow` for a surface raised by `elevation` logical pixels, cast in `color`. */
 export function elevationShadow(elevation: number, color = '#000000', strength = 1): string {
   if (elevation <= 0) return 'none';
   const e = elevation;

@@ -99,10 +99,16 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
     leave();
   };
 
+  // Where the focus goes after the error: the owner marks when none is marked, else the points.
+  const fieldAtFault = (key: LocalizationKey): HTMLElement | null | undefined =>
+    contentRef.current?.querySelector<HTMLElement>(
+      key === LocalizationKey.choose_player ? '[role="radio"]' : 'input',
+    );
+
   const onDonePress = async () => {
     blurFocusedField();
     const dialogs: HandEntryDialogs = {
-      showError: (key) => DialogUtils._showErrorPopup(key),
+      showError: (key) => DialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
       askNoPoints: (rowIndex) =>
         DialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
     };

@@ -6,6 +6,7 @@ import { Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
 import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { lerp } from '../../utils/animation/tween';
+import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -78,10 +79,16 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
     void Goto.back();
   };
 
-  const onDone = () => {
+  // One start at a time, however often "Done" is tapped while the game is being saved.
+  const isStarting = useRef(false);
+  const onDone = async () => {
+    if (isStarting.current) return;
+    isStarting.current = true;
     blurFocusedField();
-    model.onDoneTap();
-    void Goto.score(navigationData);
+    const isSaved = await transition.whileOpen(model.onDoneTap());
+    isStarting.current = false;
+    if (isSaved) void Goto.score(navigationData);
+    else DialogUtils._showErrorPopup(LocalizationKey.start_failed);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
@@ -131,7 +138,7 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
             );
           })}
           <div style={{ height: 20 }} />
-          <BlueButton label={l10n.get(LocalizationKey.done_text)} onTap={onDone} />
+          <BlueButton label={l10n.get(LocalizationKey.done_text)} onTap={() => void onDone()} />
         </div>
       )}
     </WhiteSheetWidget>

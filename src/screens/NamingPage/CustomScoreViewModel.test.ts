@@ -62,7 +62,7 @@ describe('CustomScoreViewModel', () => {
     model.onValueChange(0, '350');
     model.onAddByteTap(1);
     model.onAddByteTap(1);
-    model.onDoneTap();
+    await model.onDoneTap();
     const game = await repository.loadCurrentGame();
     expect(game?.players.map((player) => player.totalScore)).toEqual([350, 0]);
     expect(game?.handsList.map((hand) => [hand.values, hand.ownerIndex])).toEqual([[[350, 0], -1]]);
@@ -84,11 +84,13 @@ describe('CustomScoreViewModel', () => {
     ]);
   });
 
-  it('logs a refused save instead of leaving it unhandled', async () => {
+  it('answers false to a refused save, which it logs, and true once saved', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { model, store } = sheet();
     store.failWrites = true;
-    model.onDoneTap();
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    await expect(model.onDoneTap()).resolves.toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
+    store.failWrites = false;
+    await expect(model.onDoneTap()).resolves.toBe(true);
   });
 });

@@ -49,10 +49,10 @@ export class CustomScoreViewModel {
   }
 
   /**
-   * Builds the game from the rows and starts saving it without waiting: the repository
-   * serves operations in order, so the score screen's first load already finds this game.
+   * Builds the game from the rows and saves it as the current game. False when the save is
+   * refused: the score screen would open the game stored before, so the sheet stays.
    */
-  onDoneTap(): void {
+  async onDoneTap(): Promise<boolean> {
     this.gameBuilder.players = this.rows.map((row) =>
       Player.customScore(
         row.name,
@@ -61,9 +61,13 @@ export class CustomScoreViewModel {
       ),
     );
     const game = this.gameBuilder.build();
-    this.repository.saveCurrentGame(game).catch((error: unknown) => {
+    try {
+      await this.repository.saveCurrentGame(game);
+      return true;
+    } catch (error) {
       console.error(error);
-    });
+      return false;
+    }
   }
 
   dispose(): void {

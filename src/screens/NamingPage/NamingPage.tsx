@@ -32,9 +32,23 @@ const MAX_NAME_LENGTH = 20;
 
 const labelStyle = { fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.text } as const;
 
+/** The first name field that repeats a name above it: it takes the focus after the error. */
+function repeatedNameField(): HTMLElement | null {
+  const fields = document.querySelectorAll<HTMLInputElement>('[data-page="NamingPage"] input');
+  const seen = new Set<string>();
+  for (const field of fields) {
+    const name = field.value.trim();
+    if (seen.has(name)) return field;
+    seen.add(name);
+  }
+  return fields[0] ?? null;
+}
+
 const dialogs: ErrorDialogs = {
   showError: (key) =>
-    key === LocalizationKey.same_names ? DialogUtils.sameNames() : DialogUtils._showErrorPopup(key),
+    key === LocalizationKey.same_names
+      ? DialogUtils.sameNames(repeatedNameField)
+      : DialogUtils._showErrorPopup(key),
 };
 
 function Gap() {
@@ -74,7 +88,10 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   const _onContinuePress = () => {
     if (!model._updateGameBuilder()) return;
     blurFocusedField();
-    void showFadingDialog(<CustomScorePage navigationData={navigationData} />);
+    void showFadingDialog(
+      <CustomScorePage navigationData={navigationData} />,
+      l10n.get(LocalizationKey.continue_text),
+    );
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {

@@ -95,10 +95,10 @@ describe('ScorePage', () => {
     await view.advance(1);
     view.tick(200);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
-    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('0');
+    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
     await view.advance(500);
     view.tick(500);
-    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('100');
+    expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));

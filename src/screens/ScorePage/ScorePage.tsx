@@ -50,6 +50,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
+  // A tap that waits for the model to settle; later taps meanwhile are the same wish.
+  const isHolding = useRef(false);
+  // "Restart" on the notice until the fresh game is stored.
+  const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
     if (hasRefreshed.current) return;
@@ -62,17 +66,38 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const updateScore = () => void model.updateScore(repository);
 
-  // From a tap until the screen is back in place, further taps would start a second road.
-  const onAddScoreTap = () => {
-    if (transition.isTravelling()) return;
-    switchAnimation(false);
-    void travel(() => Goto.addScore(navigationData), updateScore);
+  /**
+   * Runs a tap's way out once the last refresh has shown everything (its second display and a
+   * winner notice come up to a second after "Add") and a choice on the notice is stored. A
+   * notice that came meanwhile is answered first: the tap is dropped.
+   */
+  const whenSettled = async (action: () => Promise<void>) => {
+    if (transition.isTravelling() || isHolding.current) return;
+    if (!model.isSettled || pendingChoice.current !== undefined) {
+      isHolding.current = true;
+      try {
+        await transition.whileOpen(Promise.all([model.whenSettled(), pendingChoice.current]));
+      } finally {
+        isHolding.current = false;
+      }
+      if (isWinnerDialogOpen.current) return;
+    }
+    await action();
   };
 
-  const onHistoryTap = () => void travel(() => Goto.history(navigationData), updateScore);
+  // From a tap until the screen is back in place, further taps would start a second road.
+  const onAddScoreTap = () =>
+    void whenSettled(async () => {
+      if (transition.isTravelling()) return;
+      switchAnimation(false);
+      await travel(() => Goto.addScore(navigationData), updateScore);
+    });
+
+  const onHistoryTap = () =>
+    void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onCancelTap = () => void transition.leave(() => Goto.back());
+  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
 
   const onRestart = async () => {
     try {
@@ -91,7 +116,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       player,
       realPlayersNumber !== 4,
       () => void Goto.start(navigationData),
-      () => void onRestart(),
+      () => {
+        const choice = onRestart().finally(() => {
+          if (pendingChoice.current === choice) pendingChoice.current = undefined;
+        });
+        pendingChoice.current = choice;
+      },
       () => void model.continueAfterWin(),
     );
     isWinnerDialogOpen.current = false;
@@ -101,7 +131,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
-    left: <RippledIconButton onTap={onCancelTap} ariaLabel={l10n.label(A11yKey.menu)} />,
+    left: <RippledIconButton onTap={onMenuTap} ariaLabel={l10n.label(A11yKey.menu)} />,
     title: (
       <h1 className="score-page__title" style={Styles.title_text_style}>
         {l10n.get(LocalizationKey.score_title)}

@@ -104,6 +104,29 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('settles only after the second display and its winner, and at once when nothing is due', async () => {
+    const screen = open(stored(thirdByteUnfined(401)));
+    let settledAt: number | undefined;
+    void screen.model.whenSettled().then(() => {
+      settledAt = screen.timers.now;
+      screen.log.push(`${screen.timers.now} settled`);
+    });
+    await screen.model.ready;
+    await screen.timers.advance(999);
+    expect(settledAt).toBeUndefined();
+    await screen.timers.advance(1);
+    expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);
+
+    // A refresh without a fine, and the "Continue" choice, settle when they are stored.
+    const refresh = screen.model.updateScore(screen.repository);
+    const during = screen.model.whenSettled();
+    await refresh;
+    await during;
+    await screen.model.continueAfterWin();
+    await screen.model.whenSettled();
+    expect(screen.timers.pendingCount).toBe(0);
+  });
+
   it('shows a fine its own refresh stored one second later in the screen refresh of the opening too', async () => {
     const screen = open(stored(thirdByteUnfined()));
     // As the screen does after its first frame: both refreshes load the unfined game.

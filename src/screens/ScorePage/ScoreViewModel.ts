@@ -67,6 +67,14 @@ interface RefreshStep {
   winner: number;
 }
 
+/** One piece of work that keeps the model unsettled; see `whenSettled`. */
+interface Settle {
+  readonly settle: () => void;
+  /** Whoever takes this settles it later; `unlessHandedOn` then leaves it alone. */
+  readonly handOn: () => () => void;
+  readonly unlessHandedOn: () => void;
+}
+
 /** The messages the opening has shown, or undefined once it is over. */
 type OpeningMessages = Set<LocalizationKey> | undefined;
 
@@ -81,6 +89,9 @@ export class ScoreViewModel {
   private rows: RowDataExtended[] = [];
   private readonly pendingSteps = new Set<() => void>();
   private isDisposed = false;
+  /** Refreshes and choices still under way, second displays included. */
+  private unsettled = 0;
+  private settledWaiters: (() => void)[] = [];
   /** Settles undefined when the game could not be loaded at all; a refresh then tries again. */
   private opening: Promise<OpenedGame | undefined>;
   /**
@@ -102,26 +113,48 @@ export class ScoreViewModel {
     this.timers = deps.timers;
     this.clock = deps.clock;
     this.opening = this._open(repository, this.openingMessages);
-    this.ready = this._refreshAfterOpening(repository);
+    const settle = this._unsettle();
+    this.ready = this._refreshAfterOpening(repository).finally(settle.settle);
   }
 
   async updateScore(repository: LocalRepository): Promise<void> {
+    const settle = this._unsettle();
     const opening = this.openingMessages;
-    if (!(await this._whenOpened(repository, opening))) return;
-    let game: GameData | undefined;
     try {
-      game = await repository.loadCurrentGame();
-    } catch {
-      this._report(LocalizationKey.storage_failed, opening);
-      return;
+      if (!(await this._whenOpened(repository, opening))) return;
+      let game: GameData | undefined;
+      try {
+        game = await repository.loadCurrentGame();
+      } catch {
+        this._report(LocalizationKey.storage_failed, opening);
+        return;
+      }
+      // Nothing is stored only when the opening could not save; the screen keeps what it shows.
+      if (game === undefined) return;
+      await this._refresh(repository, game, undefined, opening, settle);
+    } finally {
+      settle.unlessHandedOn();
     }
-    // Nothing is stored only when the opening could not save; the screen keeps what it shows.
-    if (game === undefined) return;
-    await this._refresh(repository, game, undefined, opening);
+  }
+
+  /**
+   * Settles once no refresh is still to show its second display or its winner, and no choice
+   * is still being stored. The screen holds back its ways out until then, so that a winner
+   * notice never comes over the hand entry screen, and the entry never loads a game a choice
+   * is about to replace.
+   */
+  whenSettled(): Promise<void> {
+    if (this.isSettled) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  get isSettled(): boolean {
+    return this.unsettled === 0 || this.isDisposed;
   }
 
   /** The players keep playing: no more winners for this game, which is filed anew in the archive. */
   async continueAfterWin(): Promise<void> {
+    const settle = this._unsettle();
     try {
       // One locked step: the game as stored now, filed anew under today's start date, so a
       // hand another tab stored meanwhile is kept.
@@ -133,6 +166,8 @@ export class ScoreViewModel {
     } catch {
       // Unsaved, the choice is offered again at the next refresh.
       this.messageController.add(LocalizationKey.storage_failed);
+    } finally {
+      settle.unlessHandedOn();
     }
   }
 
@@ -141,6 +176,30 @@ export class ScoreViewModel {
     this.isDisposed = true;
     for (const cancel of this.pendingSteps) cancel();
     this.pendingSteps.clear();
+    for (const resolve of this.settledWaiters.splice(0)) resolve();
+  }
+
+  /** Counts one piece of work as under way until its `settle` is called. */
+  private _unsettle(): Settle {
+    this.unsettled++;
+    let isSettled = false;
+    let isHandedOn = false;
+    const settle = () => {
+      if (isSettled) return;
+      isSettled = true;
+      this.unsettled--;
+      if (this.unsettled === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+    };
+    return {
+      settle,
+      handOn: () => {
+        isHandedOn = true;
+        return settle;
+      },
+      unlessHandedOn: () => {
+        if (!isHandedOn) settle();
+      },
+    };
   }
 
   private async _open(
@@ -180,7 +239,12 @@ export class ScoreViewModel {
         await this.updateScore(repository);
       } else {
         // The store may have no copy to load; show this one, and store it if there is none.
-        await this._refresh(repository, opened.game, opened.game, opening);
+        const settle = this._unsettle();
+        try {
+          await this._refresh(repository, opened.game, opened.game, opening, settle);
+        } finally {
+          settle.unlessHandedOn();
+        }
       }
     } finally {
       this.openingMessages = undefined;
@@ -240,6 +304,7 @@ export class ScoreViewModel {
     loaded: GameData,
     fallback: GameData | undefined,
     opening: OpeningMessages,
+    settle: Settle,
   ): Promise<void> {
     this._show(loaded);
     const loadedText = loaded.toString();
@@ -268,6 +333,7 @@ export class ScoreViewModel {
     const hasWinner = isSaved && winner >= 0 && !game.isContinueAfterWin;
     if (hasWinner && !isNewer) this._announce(game, winner);
     if (!isNewer || this.isDisposed) return;
+    const settled = settle.handOn();
     const cancel = this.timers.setTimeout(() => {
       this.pendingSteps.delete(cancel);
       if (!this._rowsFit(game)) this._publishRows(game);
@@ -276,6 +342,8 @@ export class ScoreViewModel {
         this.hasHandsController.add(game.totalHands >= 1);
       }
       if (hasWinner) this._announce(game, winner);
+      // After the notice, so whoever waits finds it open.
+      settled();
     }, FINE_DISPLAY_DELAY_MS);
     this.pendingSteps.add(cancel);
   }

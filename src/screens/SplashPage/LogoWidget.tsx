@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Images } from '../../constants/images';
+import { useImages } from '../../utils/theme/ThemeProvider';
 
 /** Where the picture sits inside its box when the box's shape differs from the picture's. */
 export type LogoAlignment = 'center' | 'topCenter';
@@ -28,12 +28,13 @@ export function LogoWidget({
   style,
   elementTiming,
 }: LogoWidgetProps) {
+  const images = useImages();
   // React has no typed prop for this attribute; it writes a lower-case one as given.
   const timing = elementTiming === undefined ? {} : { elementtiming: elementTiming };
   return (
     <img
       {...timing}
-      src={Images.logo}
+      src={images.logo}
       alt="Tallyra Note"
       draggable={false}
       style={{

@@ -3,7 +3,7 @@
 // first start it asks for the privacy policy once the menu has popped in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Images } from '../../constants/images';
+import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
 import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -23,6 +23,7 @@ import { PrivacyPolicyTextWidget } from './PrivacyPolicyTextWidget';
 import { StartPageAnimationController } from './StartPageAnimationController';
 import { StartViewModel } from './StartViewModel';
 import { StorageWarningBanner } from './StorageWarningBanner';
+import { ThemeToggle } from './ThemeToggle';
 import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 import { debugLog } from '../../model';
@@ -42,15 +43,20 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
-  const { appInfo, persistence } = useServices();
+  const images = useImages();
+  const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
-  const [model] = useState(() => new StartViewModel(navigationData.repository));
+  const [model] = useState(
+    () => new StartViewModel(navigationData.repository, { storageStatus, storeChanges }),
+  );
   useDisposeOnUnmount(model);
   const transition = usePageTransition(DURATION_MS);
   const { controller } = transition;
   const [animator] = useState(() => new StartPageAnimationController(controller));
   const hasSavedGame = useStream(model.hasSavedGameStream, false);
+  const isMemoryOnly = useStream(model.memoryOnlyStream, false);
+  const isMemoryOnlyRef = useRef(isMemoryOnly);
   const [version, setVersion] = useState('');
 
   // Undefined until the model has answered: the menu waits for the answer, so a first start
@@ -60,16 +66,17 @@ export function StartPage({ navigationData }: StartPageProps) {
   const isTopRef = useRef(isTop);
   useEffect(() => {
     isTopRef.current = isTop;
+    isMemoryOnlyRef.current = isMemoryOnly;
   });
   const storageWarning = useStorageWarning(navigationData.repository, persistence);
   const { check: checkStorage } = storageWarning;
-  // Only with the menu in place and no page or dialog over it.
+  // Only with the menu in place and no page or dialog over it. Without storage there is
+  // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (controller.status === 'completed' && isTopRef.current) checkStorage();
+    if (controller.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+      checkStorage();
+    }
   }, [controller, checkStorage]);
-  useEffect(() => {
-    if (isTop) warnIfDue();
-  }, [isTop, warnIfDue]);
 
   // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
   // A start screen covered by another page waits for its next entrance.
@@ -84,6 +91,14 @@ export function StartPage({ navigationData }: StartPageProps) {
       <PrivacyPolicyTextWidget />,
     );
   }, [controller, navigationData]);
+
+  // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
+  // question back only until it closes.
+  useEffect(() => {
+    if (!isTop) return;
+    warnIfDue();
+    askPrivacyIfDue();
+  }, [isTop, warnIfDue, askPrivacyIfDue]);
 
   useStreamListener(model.firstOpenStream, (isFirstOpen) => {
     firstOpen.current = isFirstOpen;
@@ -133,14 +148,25 @@ export function StartPage({ navigationData }: StartPageProps) {
   const [newGame, continueGame, gameHistory] = animator.animations;
   const child: ReactNode = (
     <div className="start-page">
-      {storageWarning.isShown && (
-        <StorageWarningBanner animation={controller} onDismiss={storageWarning.dismiss} />
+      {isMemoryOnly ? (
+        <StorageWarningBanner
+          animation={controller}
+          text={l10n.get(LocalizationKey.storage_unavailable_note)}
+        />
+      ) : (
+        storageWarning.isShown && (
+          <StorageWarningBanner
+            animation={controller}
+            text={l10n.get(LocalizationKey.storage_warning)}
+            onDismiss={storageWarning.dismiss}
+          />
+        )
       )}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
         <img
           className="start-page__logo-picture"
-          src={Images.logo}
+          src={images.logo}
           alt="Tallyra Note"
           draggable={false}
         />
@@ -171,7 +197,10 @@ export function StartPage({ navigationData }: StartPageProps) {
         />
       </div>
       <Gap flex={5} />
-      <div className="start-page__version">{version}</div>
+      <div className="start-page__footer">
+        <ThemeToggle />
+        <div className="start-page__version">{version}</div>
+      </div>
     </div>
   );
 

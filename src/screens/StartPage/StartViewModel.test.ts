@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GameBuilder, LocalRepository } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { FixedStorageStatus } from '../../platform/storageFallback/memory';
+import { ManualStoreChanges } from '../../platform/storeChanges/manual';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
+import type { StartViewModelDeps } from './StartViewModel';
 import { StartViewModel } from './StartViewModel';
 
 function record<T>(stream: Stream<T>): T[] {
@@ -11,13 +14,14 @@ function record<T>(stream: Stream<T>): T[] {
   return values;
 }
 
-function start(store: MemoryKeyValueStore) {
-  const model = new StartViewModel(new LocalRepository(store));
+function start(store: MemoryKeyValueStore, deps: StartViewModelDeps = {}) {
+  const model = new StartViewModel(new LocalRepository(store), deps);
   return {
     model,
     hasSavedGame: record(model.hasSavedGameStream),
     firstOpen: record(model.firstOpenStream),
     messages: record(model.messageStream),
+    memoryOnly: record(model.memoryOnlyStream),
   };
 }
 
@@ -69,5 +73,47 @@ describe('StartViewModel', () => {
     await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
     expect(firstOpen).toEqual([true]);
     expect(messages).toEqual(expected);
+  });
+
+  it('without storage says once, before the question, that nothing will be kept', async () => {
+    const { model, hasSavedGame, firstOpen, messages, memoryOnly } = start(
+      new MemoryKeyValueStore(),
+      { storageStatus: new FixedStorageStatus(true) },
+    );
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+    await model.update();
+    expect(messages).toEqual([LocalizationKey.storage_unavailable]);
+    expect(memoryOnly).toEqual([true]);
+    expect(firstOpen).toEqual([true, true]);
+  });
+
+  it('with storage says nothing of it', async () => {
+    const { hasSavedGame, messages, memoryOnly } = start(new MemoryKeyValueStore(), {
+      storageStatus: new FixedStorageStatus(false),
+    });
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+    expect(messages).toEqual([]);
+    expect(memoryOnly).toEqual([]);
+  });
+
+  it('follows a game another tab starts or replaces while the menu is open', async () => {
+    const store = new MemoryKeyValueStore({ [FIRST_OPEN_APP_KEY]: 'true' });
+    const changes = new ManualStoreChanges();
+    const { model, hasSavedGame } = start(store, { storeChanges: changes });
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false]));
+
+    await new LocalRepository(store).saveCurrentGame(GameBuilder.defaultGame().build());
+    changes.signal();
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false, true]));
+
+    store.texts.delete(CURRENT_GAME_KEY);
+    changes.signal();
+    await vi.waitFor(() => expect(hasSavedGame).toEqual([false, true, false]));
+
+    model.dispose();
+    await new LocalRepository(store).saveCurrentGame(GameBuilder.defaultGame().build());
+    changes.signal();
+    await Promise.resolve();
+    expect(hasSavedGame).toEqual([false, true, false]);
   });
 });

@@ -1,30 +1,51 @@
 import type { LocalRepository } from '../../model';
 import { UnreadableDataError } from '../../model';
+import type { StorageStatus } from '../../platform/storageFallback/types';
+import type { StoreChanges } from '../../platform/storeChanges/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 
-/** Tells the start screen whether "Continue" has a game to open and whether to ask the first-open question. */
+export interface StartViewModelDeps {
+  readonly storageStatus?: StorageStatus;
+  readonly storeChanges?: StoreChanges;
+}
+
+/**
+ * Tells the start screen whether "Continue" has a game to open, whether to ask the first-open
+ * question, and whether anything will be kept at all.
+ */
 export class StartViewModel {
   private readonly repository: LocalRepository;
+  private readonly storageStatus: StorageStatus | undefined;
+  private readonly stopListening: () => void;
   private readonly hasSavedGame = new StreamController<boolean>();
+  private readonly memoryOnly = new StreamController<boolean>();
   private readonly firstOpen = new StreamController<boolean>();
   private readonly messages = new StreamController<LocalizationKey>();
   // The start screen refreshes every time it comes back; say it once, not on every return.
   private isUnreadableGameReported = false;
   private isArchiveChecked = false;
+  private isStorageChecked = false;
 
   readonly hasSavedGameStream: Stream<boolean> = this.hasSavedGame.stream;
   readonly firstOpenStream: Stream<boolean> = this.firstOpen.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+  /** True, once, when this session keeps its games in memory only. */
+  readonly memoryOnlyStream: Stream<boolean> = this.memoryOnly.stream;
 
-  constructor(repository: LocalRepository) {
+  constructor(repository: LocalRepository, deps: StartViewModelDeps = {}) {
     this.repository = repository;
+    this.storageStatus = deps.storageStatus;
+    // Another tab may start or end a game while this menu is open.
+    this.stopListening =
+      deps.storeChanges?.listen(() => void this.followStoredGame()) ?? (() => {});
     void this.update();
   }
 
   /** Re-reads both flags and publishes them; never rejects. */
   async update(): Promise<void> {
+    await this.checkStorage();
     await this.firstOpenApp();
     this.hasSavedGame.add(await this.loadHasSavedGame());
     await this.checkArchive();
@@ -44,9 +65,32 @@ export class StartViewModel {
   }
 
   dispose(): void {
+    this.stopListening();
     this.hasSavedGame.close();
+    this.memoryOnly.close();
     this.firstOpen.close();
     this.messages.close();
+  }
+
+  /** Says once, before anything else, that nothing will be kept. */
+  private async checkStorage(): Promise<void> {
+    if (this.isStorageChecked || this.storageStatus === undefined) return;
+    this.isStorageChecked = true;
+    if (!(await this.storageStatus.isMemoryOnly())) return;
+    this.memoryOnly.add(true);
+    this.messages.add(LocalizationKey.storage_unavailable);
+  }
+
+  /** "Continue" as the store has it now; a failure here is left to the next update to report. */
+  private async followStoredGame(): Promise<void> {
+    let hasGame: boolean;
+    try {
+      hasGame = (await this.repository.loadCurrentGame()) !== undefined;
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.hasSavedGame.add(hasGame);
   }
 
   /**

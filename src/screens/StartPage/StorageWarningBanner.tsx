@@ -1,5 +1,6 @@
-// A note at the top of the start screen that the browser may delete the saved games. It lies
-// over the logo and leaves the menu free, so it never stands in the way of a tap.
+// A note at the top of the start screen that the browser may delete the saved games, or that
+// nothing is kept at all. It lies over the logo and leaves the menu free, so it never stands
+// in the way of a tap.
 import { useRef } from 'react';
 import { Colors, Fonts } from '../../constants/Styles';
 import type { Animation } from '../../utils/animation/Animation';
@@ -11,10 +12,12 @@ import './StorageWarningBanner.css';
 export interface StorageWarningBannerProps {
   /** The page's entrance: the note fades out and in with the menu. */
   animation: Animation<number>;
-  onDismiss: () => void;
+  text: string;
+  /** Gives the note an "OK" that hides it; without, it stays. */
+  onDismiss?: () => void;
 }
 
-export function StorageWarningBanner({ animation, onDismiss }: StorageWarningBannerProps) {
+export function StorageWarningBanner({ animation, text, onDismiss }: StorageWarningBannerProps) {
   const l10n = useL10n();
   const cardRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(cardRef, animation, (value) => ({ opacity: value }));
@@ -22,16 +25,18 @@ export function StorageWarningBanner({ animation, onDismiss }: StorageWarningBan
     <div className="storage-warning">
       <div ref={cardRef} className="storage-warning__card" role="status">
         <p className="storage-warning__text" style={{ fontFamily: Fonts.defaultSans }}>
-          {l10n.get(LocalizationKey.storage_warning)}
+          {text}
         </p>
-        <button
-          type="button"
-          className="storage-warning__ok"
-          style={{ fontFamily: Fonts.avenirHeavy, color: Colors.blue }}
-          onClick={onDismiss}
-        >
-          {l10n.get(LocalizationKey.ok)}
-        </button>
+        {onDismiss && (
+          <button
+            type="button"
+            className="storage-warning__ok"
+            style={{ fontFamily: Fonts.avenirHeavy, color: Colors.blue }}
+            onClick={onDismiss}
+          >
+            {l10n.get(LocalizationKey.ok)}
+          </button>
+        )}
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ export class AnimationController implements StatusAnimation {
   private stopFrames: Unsubscribe | undefined;
   private disposed = false;
   private direction: 'forward' | 'reverse' = 'forward';
+  private _isInstant = false;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -70,6 +71,15 @@ export class AnimationController implements StatusAnimation {
   /** The duration setter as a method, for components. */
   setDuration(durationMs: number): void {
     this.duration = durationMs;
+  }
+
+  /** Every run jumps to its end at once (reduced motion); statuses and promises still follow. */
+  get isInstant(): boolean {
+    return this._isInstant;
+  }
+
+  setInstant(isInstant: boolean): void {
+    this._isInstant = isInstant;
   }
 
   get isAnimating(): boolean {
@@ -122,7 +132,7 @@ export class AnimationController implements StatusAnimation {
     this.endRun();
     this.direction = target === 1 ? 'forward' : 'reverse';
     if (from !== undefined) this.setValue(clamp01(from));
-    const lengthMs = this._duration * Math.abs(target - this._value);
+    const lengthMs = this._isInstant ? 0 : this._duration * Math.abs(target - this._value);
     if (lengthMs === 0) {
       this.setValue(target);
       this.setStatus(target === 1 ? 'completed' : 'dismissed');

@@ -6,6 +6,8 @@ import { useServices } from '../ServicesContext';
 import type { Animation, AnimationStatus } from './Animation';
 import { hasStatus } from './Animation';
 import { AnimationController } from './AnimationController';
+import { isInstantMotion, useReducedMotion } from './reducedMotion';
+import type { MotionKind } from './reducedMotion';
 
 /** Inline style properties written by an animation; numbers are written without a unit. */
 export type AnimatedStyle = Partial<Record<string, string | number>>;
@@ -31,10 +33,22 @@ export function useDisposeOnUnmount(disposable: Disposable): void {
   }, [disposable]);
 }
 
-/** One controller per component, on the app's ticker, disposed on unmount. */
-export function useAnimationController(durationMs: number): AnimationController {
+/**
+ * One controller per component, on the app's ticker, disposed on unmount. Under reduced motion
+ * a movement jumps to its end and a fade runs as usual (`isInstantMotion`).
+ */
+export function useAnimationController(
+  durationMs: number,
+  kind: MotionKind = 'movement',
+): AnimationController {
   const { ticker } = useServices();
-  const [controller] = useState(() => new AnimationController(ticker, durationMs));
+  const isInstant = isInstantMotion(kind, useReducedMotion());
+  const [controller] = useState(() => {
+    const created = new AnimationController(ticker, durationMs);
+    created.setInstant(isInstant);
+    return created;
+  });
+  useEffect(() => controller.setInstant(isInstant), [controller, isInstant]);
   useDisposeOnUnmount(controller);
   return controller;
 }

@@ -3,7 +3,17 @@ import { FadingDialogFrame } from '../../widgets/FadingDialogFrame';
 import { useClosePage } from '../navigation';
 
 /** The fading dialog's page: closes itself when the tint around the sheet is tapped. */
-export function FadingDialogRoute({ children }: { children: ReactNode }) {
+export function FadingDialogRoute({
+  children,
+  ariaLabel,
+}: {
+  children: ReactNode;
+  ariaLabel: string;
+}) {
   const close = useClosePage();
-  return <FadingDialogFrame onDismiss={() => close()}>{children}</FadingDialogFrame>;
+  return (
+    <FadingDialogFrame onDismiss={() => close()} ariaLabel={ariaLabel}>
+      {children}
+    </FadingDialogFrame>
+  );
 }

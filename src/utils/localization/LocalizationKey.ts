@@ -90,6 +90,8 @@ export enum LocalizationKey {
   import_empty = 'import_empty',
   name_invisible = 'name_invisible',
   page_failed = 'page_failed',
+  page_load_failed = 'page_load_failed',
+  try_again = 'try_again',
   storage_unavailable = 'storage_unavailable',
   storage_unavailable_note = 'storage_unavailable_note',
   // Correcting an entered hand, and taking back the last one.

@@ -16,6 +16,18 @@ export enum A11yKey {
   decrease = 'decrease',
   /** A row of the hand history; the argument is the hand's number among the entered hands. */
   edit_hand = 'edit_hand',
+  /** The start screen's switch between the light and the dark table theme. */
+  dark_theme = 'dark_theme',
+  /** A history cell of the hand's owner; the argument is the value. */
+  owner_won = 'owner_won',
+  owner_hanging = 'owner_hanging',
+  owner_byte = 'owner_byte',
+  /** The figure in brackets of a history cell. */
+  hanging_points = 'hanging_points',
+  /** A score card's total, read out after every change: "Ann: 216, plus 96". */
+  total_of = 'total_of',
+  plus_points = 'plus_points',
+  minus_points = 'minus_points',
 }
 
 const en: Record<A11yKey, string> = {
@@ -30,6 +42,14 @@ const en: Record<A11yKey, string> = {
   [A11yKey.increase]: 'Increase',
   [A11yKey.decrease]: 'Decrease',
   [A11yKey.edit_hand]: 'Edit hand @%@',
+  [A11yKey.dark_theme]: 'Dark theme',
+  [A11yKey.owner_won]: 'owner, won @%@',
+  [A11yKey.owner_hanging]: 'owner, hanging @%@',
+  [A11yKey.owner_byte]: 'owner, byte @%@',
+  [A11yKey.hanging_points]: 'hanging points @%@',
+  [A11yKey.total_of]: '@%@: ',
+  [A11yKey.plus_points]: 'plus @%@',
+  [A11yKey.minus_points]: 'minus @%@',
 };
 
 const ru: Record<A11yKey, string> = {
@@ -44,6 +64,14 @@ const ru: Record<A11yKey, string> = {
   [A11yKey.increase]: 'Увеличить',
   [A11yKey.decrease]: 'Уменьшить',
   [A11yKey.edit_hand]: 'Изменить раздачу @%@',
+  [A11yKey.dark_theme]: 'Тёмная тема',
+  [A11yKey.owner_won]: 'играл, выиграл @%@',
+  [A11yKey.owner_hanging]: 'играл, висит @%@',
+  [A11yKey.owner_byte]: 'играл, байт @%@',
+  [A11yKey.hanging_points]: 'висячие очки @%@',
+  [A11yKey.total_of]: '@%@: ',
+  [A11yKey.plus_points]: 'плюс @%@',
+  [A11yKey.minus_points]: 'минус @%@',
 };
 
 export const accessibilityLabels = { en, ru } as const;

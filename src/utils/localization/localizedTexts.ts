@@ -96,6 +96,9 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.import_empty]: 'This file holds no games.',
   [LocalizationKey.name_invisible]: 'A name must show at least one letter, digit or sign.',
   [LocalizationKey.page_failed]: 'This page could not be shown.',
+  [LocalizationKey.page_load_failed]:
+    'This page could not be opened. Check the connection and try again.',
+  [LocalizationKey.try_again]: 'Try again',
   [LocalizationKey.storage_unavailable]:
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
@@ -201,6 +204,9 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.import_empty]: 'В этом файле нет игр.',
   [LocalizationKey.name_invisible]: 'В имени должна быть хотя бы одна буква, цифра или знак.',
   [LocalizationKey.page_failed]: 'Не удалось показать эту страницу.',
+  [LocalizationKey.page_load_failed]:
+    'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
+  [LocalizationKey.try_again]: 'Попробовать ещё раз',
   [LocalizationKey.storage_unavailable]:
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',

@@ -9,6 +9,8 @@ export interface RouteOptions {
   name: string;
   /** A dialog is drawn over the entry below it, which stays visible. */
   kind?: PageKind;
+  /** Where the focus goes when this entry closes; by default back to what had it below. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 export interface PageEntry {
@@ -16,6 +18,7 @@ export interface PageEntry {
   readonly name: string;
   readonly kind: PageKind;
   readonly element: ReactNode;
+  readonly returnFocus?: () => HTMLElement | null | undefined;
 }
 
 interface InternalEntry extends PageEntry {
@@ -142,6 +145,7 @@ export class Navigator {
       name: options.name,
       kind: options.kind ?? 'page',
       element,
+      returnFocus: options.returnFocus,
       backHandlers: [],
       complete,
     });
@@ -157,11 +161,12 @@ export class Navigator {
 
   private publish(previousTop?: PageEntry): void {
     const before = previousTop ?? this.snapshot[this.snapshot.length - 1];
-    this.snapshot = this.entries.map(({ id, name, kind, element }) => ({
+    this.snapshot = this.entries.map(({ id, name, kind, element, returnFocus }) => ({
       id,
       name,
       kind,
       element,
+      returnFocus,
     }));
     for (const listener of [...this.listeners]) listener();
     const top = this.top;

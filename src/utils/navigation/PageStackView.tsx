@@ -1,7 +1,9 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Navigator, PageEntry } from './Navigator';
+import { useServices } from '../ServicesContext';
 import { PageContext } from './PageContext';
+import { ENTRY_ID_ATTRIBUTE, usePageFocus } from './pageFocus';
 import './PageStackView.css';
 
 export interface PageStackViewProps {
@@ -16,10 +18,13 @@ export function PageStackView({ navigator, wrapPage }: PageStackViewProps) {
     (listener) => navigator.subscribe(listener),
     () => navigator.pages,
   );
+  const { timers } = useServices();
+  const stackRef = useRef<HTMLDivElement>(null);
+  usePageFocus(stackRef, pages, timers);
   let firstVisible = pages.length - 1;
   while (firstVisible > 0 && pages[firstVisible].kind === 'dialog') firstVisible--;
   return (
-    <div className="page-stack">
+    <div ref={stackRef} className="page-stack">
       {pages.map((entry, index) => (
         <PageSlot
           key={entry.id}
@@ -51,6 +56,7 @@ function PageSlot({ entry, navigator, isTop, isVisible, wrapPage }: PageSlotProp
     <div
       className={`page-stack__entry page-stack__entry--${entry.kind}`}
       data-page={entry.name}
+      {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       style={isVisible ? undefined : { visibility: 'hidden' }}

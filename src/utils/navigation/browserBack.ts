@@ -17,10 +17,16 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   let pendingBacks = 0;
   let serving = false;
   let connected = true;
+  // An Escape's step back is on its way: a second one must not step past the guard.
+  let isEscaping = false;
 
   const sync = () => {
     if (!connected) return;
     if (navigator.length > 1 && !guarded) {
+      // The back that drops the old guard has not landed yet; an entry pushed now would be
+      // the one it goes back from, and the next close would leave the app. It is put back
+      // once that back has landed.
+      if (skipNextPop) return;
       history.pushState({ key: GUARD }, '');
       guarded = true;
     } else if (navigator.length <= 1 && guarded && !serving) {
@@ -48,8 +54,11 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   };
 
   const onPopState = () => {
+    isEscaping = false;
     if (skipNextPop) {
       skipNextPop = false;
+      // A page may have opened while the guard was being dropped.
+      sync();
       return;
     }
     guarded = false;
@@ -59,12 +68,26 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     if (!serving) void serveBacks();
   };
 
+  // Escape is the back key of desktop and tablet keyboards: it takes the same road, through
+  // the guard entry, so it closes the top page or dialog and never leaves the app.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) {
+      return;
+    }
+    if (!guarded || isEscaping) return;
+    event.preventDefault();
+    isEscaping = true;
+    history.back();
+  };
+
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
   const unsubscribe = navigator.subscribe(sync);
   sync();
   return () => {
     connected = false;
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('keydown', onKeyDown);
     unsubscribe();
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Colors } from '../../../constants/Styles';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { ScoreBuilder } from './ScoreBuilder';
 
@@ -21,7 +22,7 @@ describe('ScoreBuilder', () => {
     expect(buttons.map((button) => Number(button.textContent))).toEqual(OFFERED);
     for (const button of buttons) {
       const isChosen = button.textContent === '222';
-      expect(button.style.color).toBe(isChosen ? 'rgb(44, 107, 213)' : 'rgb(68, 68, 68)');
+      expect(button.style.color).toBe(isChosen ? Colors.blue : Colors.text);
     }
     expect(screen.getAllByRole('row')).toHaveLength(7);
   });

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { showFadingDialog } from '../../../utils/DialogUtils';
 import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
 import { Goto } from '../../../utils/Goto';
+import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useStream, useStreamListener } from '../../../utils/useStream';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
 import { EdgeInsets } from '../../../widgets/geometry';
@@ -28,6 +30,7 @@ export function ChangeScoreContentWidget({
   model,
   gameScoreNumber,
 }: ChangeScoreContentWidgetProps) {
+  const l10n = useL10n();
   // Every error the model signals shakes the card once more.
   const [shakes, setShakes] = useState(0);
   const rows = useStream(model.rowDataStream, noRows);
@@ -49,6 +52,7 @@ export function ChangeScoreContentWidget({
         table={new ScoreBuilder(gameScoreNumber, _updateScore)}
         onValueChange={_updateScore}
       />,
+      l10n.get(LocalizationKey.game),
     );
   };
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Styles } from '../../../constants/Styles';
 import { AnimationController } from '../../../utils/animation/AnimationController';
 import { useDisposeOnUnmount } from '../../../utils/animation/hooks';
+import { isInstantMotion, useReducedMotion } from '../../../utils/animation/reducedMotion';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useServices } from '../../../utils/ServicesContext';
@@ -20,12 +21,15 @@ const SWITCH_MS = 300;
 export function ScoreValueWidget({ gameScoreNumber, onTap }: ScoreValueWidgetProps) {
   const l10n = useL10n();
   const { ticker } = useServices();
+  const isInstant = isInstantMotion('movement', useReducedMotion());
   const [controller] = useState(() => {
     const created = new AnimationController(ticker, SWITCH_MS);
+    created.setInstant(isInstant);
     // At rest the new number is the one shown.
     created.value = 1;
     return created;
   });
+  useEffect(() => controller.setInstant(isInstant), [controller, isInstant]);
   useDisposeOnUnmount(controller);
 
   const [values, setValues] = useState({ oldValue: gameScoreNumber, value: gameScoreNumber });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../../constants/Styles';
 import { GameData, Player, RulesBuilder } from '../../../model';
 import { createTestServices } from '../../../platform/services';
 import { ManualTimers } from '../../../platform/timers/manual';
@@ -50,7 +51,7 @@ describe('GameCardWidget', () => {
   it('turns pale grey while held and answers the tap 50 ms after the release', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
-    expect(card.style.backgroundColor).toBe('rgb(224, 224, 224)');
+    expect(card.style.backgroundColor).toBe(Colors.paleGrey);
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
@@ -58,7 +59,7 @@ describe('GameCardWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
     await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(card.style.backgroundColor).toBe(Colors.surface);
   });
 
   it.each([
@@ -71,7 +72,7 @@ describe('GameCardWidget', () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
     cancel(card);
-    expect(card.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(card.style.backgroundColor).toBe(Colors.surface);
     fireEvent.click(card);
     await advance(100);
     expect(onTap).not.toHaveBeenCalled();

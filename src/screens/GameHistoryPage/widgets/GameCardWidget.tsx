@@ -92,7 +92,7 @@ export function GameCardWidget({ game, isSelected, selectionMode, onTap }: GameC
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
       aria-label={selectionMode ? l10n.label(A11yKey.select_game, summary) : summary}
-      style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.white }}
+      style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}
       onPointerCancel={_unPressedOnTapMove}
@@ -104,14 +104,13 @@ export function GameCardWidget({ game, isSelected, selectionMode, onTap }: GameC
         durationMs={SWITCH_MS}
         align="stretch"
         layers={[
+          // The spaces between the texts keep the drawn words those of the card's name.
           <span className="game-card__row">
-            {customText(date, 3, 'left')}
-            {customText(time, 2, 'center')}
+            {customText(date, 3, 'left')} {customText(time, 2, 'center')}{' '}
             {customText(endScore, 3, 'right')}
           </span>,
           <span className="game-card__row">
-            {customText(date, 3, 'left')}
-            {customText(time, 2, 'left')}
+            {customText(date, 3, 'left')} {customText(time, 2, 'left')}{' '}
             {customText(endScore, 1, 'right')}
             <span style={{ flex: 1 }} />
           </span>,

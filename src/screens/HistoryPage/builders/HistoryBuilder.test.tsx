@@ -1,44 +1,58 @@
 // @vitest-environment jsdom
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Colors } from '../../../constants/Styles';
 import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../../../model';
+import { TallyraLocalizationsDelegate } from '../../../utils/localization/TallyraLocalizations';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
+
+const l10n = new TallyraLocalizationsDelegate().load('en');
 
 function gameOf(columns: ScoreItem[][]): GameData {
   const players = columns.map((items, i) => new Player(`P${i + 1}`, items, 0, 0, 0));
   return new GameData(players.length, players, new RulesBuilder().build(), '', false);
 }
 
+/** The drawn texts of a row's cells, without what only screen readers get. */
 function cellTexts(row: HTMLElement): string[] {
-  return within(row)
-    .getAllByRole('cell')
-    .map((cell) => cell.textContent ?? '');
+  return Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'), (cell) => {
+    const copy = cell.cloneNode(true) as HTMLElement;
+    for (const hidden of copy.querySelectorAll('.visually-hidden')) hidden.remove();
+    return copy.textContent ?? '';
+  });
 }
 
 describe('HistoryBuilder', () => {
-  it('shows a game without hands as its name row only', () => {
-    const builder = new HistoryBuilder(gameOf([[], [], []]));
+  it('shows a game without hands as its name row only, the names as column headers', () => {
+    const builder = new HistoryBuilder(gameOf([[], [], []]), l10n);
     expect([builder.width, builder.height]).toEqual([3, 1]);
     render(<TableWidget builder={builder} />);
-    expect(screen.getAllByRole('row').map(cellTexts)).toEqual([['P1', 'P2', 'P3']]);
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
+      'P1',
+      'P2',
+      'P3',
+    ]);
   });
 
   it.each([
-    [HandType.Normal, true, 'rgb(0, 255, 0)'],
-    [HandType.Hanger, true, 'rgb(255, 179, 0)'],
-    [HandType.Byte, true, 'rgb(214, 26, 26)'],
-    [HandType.Normal, false, 'rgb(68, 68, 68)'],
-    [HandType.Hanger, false, 'rgb(68, 68, 68)'],
-    [HandType.Byte, false, 'rgb(68, 68, 68)'],
-  ])('colours %s with owner %s in %s', (type, isPlayer, colour) => {
+    [HandType.Normal, true, Colors.green, 'P1, owner, won 81'],
+    [HandType.Hanger, true, Colors.amber, 'P1, owner, hanging 81'],
+    [HandType.Byte, true, Colors.red, 'P1, owner, byte 81'],
+    [HandType.Normal, false, Colors.text, 'P1, 81'],
+    [HandType.Hanger, false, Colors.text, 'P1, 81'],
+    [HandType.Byte, false, Colors.text, 'P1, 81'],
+  ])('colours %s with owner %s in %s and reads it as "%s"', (type, isPlayer, colour, spoken) => {
     render(
       <TableWidget
-        builder={new HistoryBuilder(gameOf([[new ScoreItem(81, null, isPlayer, type)]]))}
+        builder={new HistoryBuilder(gameOf([[new ScoreItem(81, null, isPlayer, type)]]), l10n)}
       />,
     );
     expect(screen.getByText('81').style.color).toBe(colour);
+    expect(screen.getByText(spoken)).toBeTruthy();
+    // Only the owner's cell carries a mark, so the outcome does not rest on colour alone.
+    expect(screen.getByRole('cell').querySelectorAll('svg')).toHaveLength(isPlayer ? 1 : 0);
   });
 
   it.each([
@@ -47,12 +61,13 @@ describe('HistoryBuilder', () => {
     ['hanging points', '162 (122)', new ScoreItem(162, 122, false, HandType.Normal)],
     ['an absent value', '0 (40)', new ScoreItem(null, 40, true, HandType.Byte)],
   ])('writes %s as "%s", the hanging points in amber', (_, text, item) => {
-    render(<TableWidget builder={new HistoryBuilder(gameOf([[item]]))} />);
+    render(<TableWidget builder={new HistoryBuilder(gameOf([[item]]), l10n)} />);
     const [, handRow] = screen.getAllByRole('row');
     expect(cellTexts(handRow)).toEqual([text]);
     if (item.hangerValue !== null) {
       const hanger = screen.getByText(`(${item.hangerValue})`, { exact: false });
-      expect(hanger.style.color).toBe('rgb(255, 179, 0)');
+      expect(hanger.style.color).toBe(Colors.amber);
+      expect(screen.getByText(`hanging points ${item.hangerValue}`, { exact: false })).toBeTruthy();
     }
   });
 });

@@ -23,6 +23,10 @@ class WithRowActions implements TableBuilder {
     return this.cells.width;
   }
 
+  get hasHeaderRow(): boolean | undefined {
+    return this.cells.hasHeaderRow;
+  }
+
   getWidget(row: number, column: number) {
     return this.cells.getWidget(row, column);
   }
@@ -43,12 +47,12 @@ export function HistoryTables({ game, handAction }: HistoryTablesProps) {
   const l10n = useL10n();
   // A newly published game is a new object, so both tables are built again from scratch.
   const hands = useMemo(() => {
-    const cells = new HistoryBuilder(game);
+    const cells = new HistoryBuilder(game, l10n);
     // The first row holds the names.
     return handAction === undefined
       ? cells
       : new WithRowActions(cells, (row) => (row === 0 ? undefined : handAction(row - 1)));
-  }, [game, handAction]);
+  }, [game, handAction, l10n]);
   const totals = useMemo(() => new TotalScoreBuilder(game), [game]);
   const totalTitle = l10n.get(LocalizationKey.total_score);
   return (

@@ -6,6 +6,7 @@ import { NameCell, TotalCell } from './historyCells';
 /** The names over each side's running total. */
 export class TotalScoreBuilder implements TableBuilder {
   readonly height = 2;
+  readonly hasHeaderRow = true;
 
   constructor(private readonly game: GameData) {}
 

@@ -13,17 +13,41 @@ export function NameCell({ name }: { name: string }) {
   );
 }
 
+/** How the hand went for its owner; the other sides' cells have none. */
+export type HandOutcome = 'won' | 'hanging' | 'byte';
+
 export interface HandCellProps {
   valueText: string;
   /** " (n)", or empty when nothing hangs. */
   hangerText: string;
   color: string;
+  /** Set on the owner's cell only: a mark beside the value tells the outcome without colour. */
+  outcome?: HandOutcome;
+  /** What a screen reader says for the cell, e.g. "Ann, owner, won 120". */
+  ariaText: string;
 }
 
-export function HandCell({ valueText, hangerText, color }: HandCellProps) {
+/** A tick for a won hand, an equals sign for a tie that hangs, a cross for a byte. */
+function OutcomeMark({ outcome, color }: { outcome: HandOutcome; color: string }) {
+  const path =
+    outcome === 'won'
+      ? 'M2 7.5 5.5 11 12 3.5'
+      : outcome === 'hanging'
+        ? 'M2.5 5h9M2.5 9.5h9'
+        : 'M3 3l8 8M11 3l-8 8';
+  return (
+    <svg className="history-cell__mark" width="14" height="14" viewBox="0 0 14 14">
+      <path d={path} stroke={color} strokeWidth="2.4" strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+export function HandCell({ valueText, hangerText, color, outcome, ariaText }: HandCellProps) {
   return (
     <div className="history-cell">
-      <span className="history-cell__hand">
+      <span className="visually-hidden">{ariaText}</span>
+      <span className="history-cell__hand" aria-hidden="true">
+        {outcome !== undefined && <OutcomeMark outcome={outcome} color={color} />}
         <span className="history-cell__value" style={{ fontFamily: Fonts.avenirHeavy, color }}>
           {valueText}
         </span>

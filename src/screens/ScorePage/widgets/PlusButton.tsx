@@ -18,7 +18,7 @@ export function PlusButton({ onTap }: PlusButtonProps) {
     <button
       type="button"
       className="plus-button"
-      style={{ backgroundColor: Colors.blue, boxShadow: SHADOW }}
+      style={{ backgroundColor: Colors.buttonBlue, boxShadow: SHADOW }}
       aria-label={l10n.label(A11yKey.add_hand)}
       onClick={onTap}
     >

@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../platform/services';
 import { ManualTicker } from '../../../platform/ticker/manual';
 import { ManualTimers } from '../../../platform/timers/manual';
+import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { StreamController } from '../../../utils/streams';
+import { Colors } from '../../../constants/Styles';
 import { GausCurve, ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 
 function setup() {
@@ -14,10 +17,17 @@ function setup() {
   const totals = new StreamController<number>();
   render(
     <ServicesProvider services={createTestServices({ ticker, timers })}>
-      <ScoreAnimatedValueWidget scoreStream={totals.stream} />
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <ScoreAnimatedValueWidget name="Ann" scoreStream={totals.stream} />
+      </LocalizationsProvider>
     </ServicesProvider>,
   );
-  const total = () => screen.getByRole('status');
+  const total = () => {
+    const element = document.querySelector('[data-total]');
+    if (!(element instanceof HTMLElement)) throw new Error('no total');
+    return element;
+  };
+  const spoken = () => screen.getByRole('status').textContent;
   // The label is the number's next sibling's content; it is hidden from screen readers.
   const label = () => {
     const element = total().parentElement?.nextElementSibling;
@@ -33,6 +43,7 @@ function setup() {
     ticker,
     timers,
     total,
+    spoken,
     label,
     flip,
     publish: (value: number) => act(() => totals.add(value)),
@@ -66,11 +77,11 @@ describe('ScoreAnimatedValueWidget', () => {
   });
 
   it.each([
-    [120, 95, '-25', 'rgb(214, 26, 26)'],
-    [40, 70, '+30', 'rgb(0, 255, 0)'],
+    [120, 95, '-25', Colors.red, 'Ann: 95, minus 25'],
+    [40, 70, '+30', Colors.green, 'Ann: 70, plus 30'],
   ])(
     'flips from %i to %i half a second later, with the label %s',
-    async (from, to, text, color) => {
+    async (from, to, text, color, said) => {
       const view = setup();
       view.publish(from);
       view.publish(to);
@@ -81,11 +92,14 @@ describe('ScoreAnimatedValueWidget', () => {
       expect(view.label().style.color).toBe(color);
       view.tick(200);
       expect(view.total().textContent).toBe(String(from));
+      // The side and the change are said once the new total is up, not before.
+      expect(view.spoken()).toBe(`Ann: ${from}`);
       expect(view.flip().style.transform).toBe(
         `matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1) rotateX(${Math.PI * 0.4}rad)`,
       );
       view.tick(50);
       expect(view.total().textContent).toBe(String(to));
+      expect(view.spoken()).toBe(said);
       expect(view.label().style.opacity).toBe('1');
       expect(view.total().style.transform).toBe(`rotateX(0rad)`);
       view.tick(1);

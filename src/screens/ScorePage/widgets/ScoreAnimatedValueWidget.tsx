@@ -4,9 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Colors, Styles } from '../../../constants/Styles';
 import type { Curve } from '../../../utils/animation/curves';
 import { useAnimatedStyle, useAnimationController } from '../../../utils/animation/hooks';
+import { useReducedMotion } from '../../../utils/animation/reducedMotion';
 import { useServices } from '../../../utils/ServicesContext';
 import type { Stream } from '../../../utils/streams';
 import { useStreamListener } from '../../../utils/useStream';
+import { A11yKey } from '../../../utils/localization/accessibilityLabels';
+import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
 export class GausCurve implements Curve {
@@ -23,6 +27,8 @@ const FLIP_MS = 500;
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
 export interface ScoreAnimatedValueWidgetProps {
+  /** The side the total belongs to, said with every new total. */
+  name: string;
   scoreStream: Stream<number>;
 }
 
@@ -32,9 +38,31 @@ export function differenceText(difference: number): string {
   return '';
 }
 
-export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidgetProps) {
+/** What a screen reader says for a total: "Ann: 216, plus 96". */
+export function spokenTotal(
+  l10n: TallyraLocalizations,
+  name: string,
+  total: number,
+  difference: number,
+): string {
+  const change =
+    difference > 0
+      ? `, ${l10n.label(A11yKey.plus_points, String(difference))}`
+      : difference < 0
+        ? `, ${l10n.label(A11yKey.minus_points, String(-difference))}`
+        : '';
+  return `${l10n.label(A11yKey.total_of, name)}${total}${change}`;
+}
+
+export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedValueWidgetProps) {
   const { timers } = useServices();
-  const controller = useAnimationController(FLIP_MS);
+  const l10n = useL10n();
+  // The change that brought the total shown, said with it once the new total is up.
+  const [shownDifference, setShownDifference] = useState(0);
+  const differenceRef = useRef(0);
+  // Under reduced motion the number does not turn: it changes while the difference fades in.
+  const isReduced = useReducedMotion();
+  const controller = useAnimationController(FLIP_MS, isReduced ? 'fade' : 'movement');
   const [shown, setShown] = useState<number | undefined>(undefined);
   const [difference, setDifference] = useState(0);
   // The timer and frame callbacks need the values of this moment, not of the last render.
@@ -45,6 +73,7 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
   const show = (value: number) => {
     shownRef.current = value;
     setShown(value);
+    setShownDifference(0);
   };
 
   const startChange = () => {
@@ -52,7 +81,8 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
     cancelWaitRef.current = timers.setTimeout(() => {
       cancelWaitRef.current = undefined;
       const target = newValueRef.current;
-      setDifference(target === undefined ? 0 : target - (shownRef.current ?? 0));
+      differenceRef.current = target === undefined ? 0 : target - (shownRef.current ?? 0);
+      setDifference(differenceRef.current);
       controller.reset();
       void controller.forward();
     }, CHANGE_DELAY_MS);
@@ -75,6 +105,7 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
       if (controller.value >= 0.5 && target !== undefined && shownRef.current !== target) {
         shownRef.current = target;
         setShown(target);
+        setShownDifference(differenceRef.current);
       }
     });
     return () => {
@@ -86,15 +117,15 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
 
   const flipRef = useRef<HTMLDivElement>(null);
   const uprightRef = useRef<HTMLDivElement>(null);
-  const differenceRef = useRef<HTMLDivElement>(null);
+  const differenceLabelRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(flipRef, controller, (t) => ({
-    transform: `${DEPTH} rotateX(${Math.PI * t}rad)`,
+    transform: isReduced ? 'none' : `${DEPTH} rotateX(${Math.PI * t}rad)`,
   }));
   // In the second half the number's back faces the viewer; turning it over keeps it readable.
   useAnimatedStyle(uprightRef, controller, (t) => ({
-    transform: `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
+    transform: isReduced ? 'none' : `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
   }));
-  useAnimatedStyle(differenceRef, controller, (t) => ({ opacity: gausCurve.transform(t) }));
+  useAnimatedStyle(differenceLabelRef, controller, (t) => ({ opacity: gausCurve.transform(t) }));
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
@@ -102,7 +133,8 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
       <div ref={flipRef} style={{ flex: 2, minWidth: 0 }}>
         <div
           ref={uprightRef}
-          role="status"
+          data-total
+          aria-hidden="true"
           style={{
             ...Styles.value_increase_text_style,
             lineHeight: 1,
@@ -112,9 +144,12 @@ export function ScoreAnimatedValueWidget({ scoreStream }: ScoreAnimatedValueWidg
         >
           {shown === undefined ? '' : String(shown)}
         </div>
+        <span role="status" className="visually-hidden">
+          {shown === undefined ? '' : spokenTotal(l10n, name, shown, shownDifference)}
+        </span>
       </div>
       <div
-        ref={differenceRef}
+        ref={differenceLabelRef}
         aria-hidden="true"
         style={{
           flex: 1,

@@ -92,7 +92,7 @@ export function ScoreWidget({ name, contentHeight, scoreStream, cardStream }: Sc
           >
             <MarkColumn places={places.slice(0, 3)} />
             <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-              <ScoreAnimatedValueWidget scoreStream={scoreStream} />
+              <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
             </div>
             <MarkColumn places={places.slice(3)} />
           </div>

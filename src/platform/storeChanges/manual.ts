@@ -1,0 +1,21 @@
+import type { StoreChanges } from './types';
+
+/** Changes the test signals itself; counts what this page announced. */
+export class ManualStoreChanges implements StoreChanges {
+  announcements = 0;
+  private readonly listeners = new Set<() => void>();
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  announce(): void {
+    this.announcements++;
+  }
+
+  /** Another tab stored something, or the page came back into view. */
+  signal(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

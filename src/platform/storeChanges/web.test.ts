@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../storage/memory';
+import { ManualStoreChanges } from './manual';
+import { AnnouncingKeyValueStore, WebStoreChanges } from './web';
+
+describe('AnnouncingKeyValueStore', () => {
+  it('tells the other tabs after each write that was stored, and only then', async () => {
+    const inner = new MemoryKeyValueStore();
+    const changes = new ManualStoreChanges();
+    const store = new AnnouncingKeyValueStore(inner, changes);
+    await store.get('GAMES_ID');
+    expect(changes.announcements).toBe(0);
+    await store.set('CURRENT_GAME_ID', 'game');
+    await store.setMany([['GAMES_ID', 'archive']]);
+    expect(changes.announcements).toBe(2);
+    inner.failWrites = true;
+    await expect(store.set('CURRENT_GAME_ID', 'next')).rejects.toThrow();
+    expect(changes.announcements).toBe(2);
+  });
+});
+
+describe('WebStoreChanges', () => {
+  it('hears what another tab announces, and the page coming back into view', async () => {
+    const here = new WebStoreChanges();
+    const other = new WebStoreChanges();
+    const heard = vi.fn();
+    const stop = here.listen(heard);
+    other.announce();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    other.announce();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,40 @@
+// The table theme: the player's stored choice, or the system's appearance when there is none.
+import { Palettes, colorVariable } from '../../constants/palette';
+import type { ColorRole, ThemeName } from '../../constants/palette';
+import type { KeyValueStore } from '../../model';
+
+export type ThemeChoice = 'system' | ThemeName;
+
+/** The stored choice, apart from the games; absent until the player first picks a theme. */
+export const THEME_KEY = 'THEME_ID';
+
+const choices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
+
+export function isThemeChoice(text: string | undefined): text is ThemeChoice {
+  return choices.includes(text as ThemeChoice);
+}
+
+/** The stored choice; anything unreadable counts as following the system. */
+export async function readThemeChoice(store: KeyValueStore): Promise<ThemeChoice> {
+  const text = await store.get(THEME_KEY);
+  return isThemeChoice(text) ? text : 'system';
+}
+
+export function writeThemeChoice(store: KeyValueStore, choice: ThemeChoice): Promise<void> {
+  return store.set(THEME_KEY, choice);
+}
+
+export function resolveTheme(choice: ThemeChoice, prefersDark: boolean): ThemeName {
+  if (choice !== 'system') return choice;
+  return prefersDark ? 'dark' : 'light';
+}
+
+/** Puts the theme's colours on the page: every `Colors` reference reads them. */
+export function applyTheme(theme: ThemeName, root: HTMLElement = document.documentElement): void {
+  const palette = Palettes[theme];
+  for (const role of Object.keys(palette) as ColorRole[]) {
+    root.style.setProperty(colorVariable(role), palette[role]);
+  }
+  root.dataset.theme = theme;
+  root.style.colorScheme = theme;
+}
