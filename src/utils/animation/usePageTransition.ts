@@ -117,7 +117,7 @@ class PageMotion implements PageTransition {
     if (end === undefined) return;
     try {
       await this.exit();
-      await this.whileOpen(close());
+      await close();
     } finally {
       end();
     }
@@ -134,7 +134,10 @@ class PageMotion implements PageTransition {
       const generation = this.generation;
       await exiting;
       if (generation !== this.generation) return;
-      await this.whileOpen(open());
+      // Awaited directly, so the journey ends in the same turn as the opened page closes: a
+      // back press served right after that (a fast second press) finds this page free.
+      await open();
+      if (this.scope.signal.aborted) return;
       if (!isHeldUntilEntered) end();
       onReturn?.();
       await this.enter(returnDelayMs);
