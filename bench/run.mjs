@@ -1,6 +1,6 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,frames]
+//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { startServer } from './lib/server.mjs';
 import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
+import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -25,7 +26,7 @@ const options = Object.fromEntries(
   }),
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
-const parts = new Set((options.parts ?? 'size,engine,startup,hand,frames').split(','));
+const parts = new Set((options.parts ?? 'size,engine,startup,hand,migration,frames').split(','));
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
 
@@ -99,15 +100,31 @@ if (parts.has('engine')) {
   }
 }
 
-const needsBrowser = ['startup', 'hand', 'frames'].some((part) => parts.has(part));
+/** The archive's texts, with the totals the score screen shows before and after the bench's hand. */
+function withTotals(archive) {
+  const game = model.GameData.fromJson(JSON.parse(archive.currentText));
+  const totals = game.players.map((player) => String(player.totalScore));
+  // The hand enterHand enters: the first side wins with most points.
+  game.addHand(game.players.length === 3 ? [80, 50, 32] : [100, 62], 0);
+  game.afterTurnUpdate();
+  return {
+    ...archive,
+    totals,
+    totalsAfterHand: game.players.map((player) => String(player.totalScore)),
+    textAfterHand: game.toString(),
+  };
+}
+
+/** The figure at 3,000 games over the one with an empty archive. */
+const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
+
+const needsBrowser = ['startup', 'hand', 'migration', 'frames'].some((part) => parts.has(part));
 if (needsBrowser) {
   const archives = new Map();
-  if (parts.has('hand') || parts.has('frames')) {
-    await quietly(() => {
-      for (const count of new Set([...handSizes, 100, 1000]))
-        archives.set(count, makeArchive(model, count));
-    });
-  }
+  await quietly(() => {
+    for (const count of new Set([...handSizes, 0, 100, 1000, 3000]))
+      archives.set(count, withTotals(makeArchive(model, count)));
+  });
   const extra = {
     '/__bench/blank': {
       type: 'text/html; charset=utf-8',
@@ -127,6 +144,10 @@ if (needsBrowser) {
     extra[`/__bench/current-${count}.json`] = {
       type: 'text/plain; charset=utf-8',
       body: archive.currentText,
+    };
+    extra[`/__bench/records-${count}.json`] = {
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify(archive.texts),
     };
     if (archive.archiveText !== undefined) {
       extra[`/__bench/archive-${count}.json`] = {
@@ -177,22 +198,96 @@ if (needsBrowser) {
         app.longestTask <= 50,
         0,
       );
+      const { withGame } = startup;
+      const startGrowth = growth(withGame, (size) => size.ready);
+      row(
+        'start-up',
+        `game in progress: menu usable, empty archive → 3,000 games`,
+        `${formatNumber(withGame[0].ready, 0)} → ${formatNumber(withGame[3000].ready, 0)} ms, ${formatNumber(startGrowth, 2)}x`,
+        '',
+        '≤ 1.2x',
+        startGrowth <= 1.2,
+      );
+      row(
+        'start-up',
+        'game in progress, 3,000 games: longest task until usable',
+        withGame[3000].longestTask,
+        'ms',
+        '≤ 50 ms',
+        withGame[3000].longestTask <= 50,
+        0,
+      );
     }
     if (parts.has('hand')) {
       const hand = await benchStoredHand(browser, server.url, runs, archives, handSizes);
       results.parts.storedHand = hand;
       for (const count of handSizes) {
-        const { main, floor, ratio, longestTask } = hand[count];
+        const { storing, floor, storingRatio } = hand[count];
         row(
           'stored hand',
-          `${count} games: main thread (floor ${formatNumber(floor, 1)} ms)`,
-          `${formatNumber(main, 1)} ms, ${formatNumber(ratio, 2)}x`,
+          `${count} games: storing step (floor ${formatNumber(floor, 1)} ms)`,
+          `${formatNumber(storing, 1)} ms, ${formatNumber(storingRatio, 2)}x`,
           '',
-          count === 3000 ? '≤ 3x, < 50 ms' : '≤ 3x',
-          ratio <= 3 && (count !== 3000 || main < 50),
+          '≤ 3x floor',
+          storingRatio <= 3,
         );
-        row('stored hand', `${count} games: longest task`, longestTask, 'ms', '', null, 0);
       }
+      const sizes = handSizes.filter((count) => count === 0 || count === 3000);
+      if (sizes.length === 2) {
+        const figures = [
+          ['"Continue" → totals shown (wall)', (size) => size.continueWall, 'continueLongestTask'],
+          ['tap on "Add" → stored (main thread)', (size) => size.main, undefined],
+          [
+            'tap on "Add" → new total shown (main thread)',
+            (size) => size.mainToShown,
+            'longestTask',
+          ],
+        ];
+        for (const [label, read, longest] of figures) {
+          const ratio = growth(hand, read);
+          row(
+            'stored hand',
+            `${label}, empty → 3,000 games`,
+            `${formatNumber(read(hand[0]), 0)} → ${formatNumber(read(hand[3000]), 0)} ms, ${formatNumber(ratio, 2)}x`,
+            '',
+            '≤ 1.2x',
+            ratio <= 1.2,
+          );
+          if (longest !== undefined) {
+            row(
+              'stored hand',
+              `${label}: longest task at 3,000 games`,
+              hand[3000][longest],
+              'ms',
+              '≤ 50 ms',
+              hand[3000][longest] <= 50,
+              0,
+            );
+          }
+        }
+        const heapRatio = growth(hand, (size) => size.heap);
+        row(
+          'stored hand',
+          'heap after GC on the score screen, empty → 3,000 games',
+          `${formatNumber(hand[0].heap / 1024 / 1024, 1)} → ${formatNumber(hand[3000].heap / 1024 / 1024, 1)} MB, ${formatNumber(heapRatio, 2)}x`,
+          '',
+          '≤ 2x',
+          heapRatio <= 2,
+        );
+      }
+    }
+    if (parts.has('migration')) {
+      const migration = await benchMigration(browser, server.url, runs, MIGRATION_ARCHIVE);
+      results.parts.migration = migration;
+      row(
+        'migration',
+        `${MIGRATION_ARCHIVE} games from one text into records`,
+        migration.duration,
+        'ms',
+        '≤ 3000 ms',
+        migration.duration <= 3000,
+        0,
+      );
     }
     if (parts.has('frames')) {
       const frames = await benchFrames(browser, server.url, runs, archives);

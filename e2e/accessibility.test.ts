@@ -93,6 +93,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await score.historyLink.click();
       await HistoryPage.opened(page);
       await expectAccessible(page, 'the hand history');
+      await page.getByRole('button', { name: 'Remove last hand' }).click();
+      const removeSheet = page.getByRole('dialog', { name: 'Remove last hand' });
+      await expect(removeSheet).toBeVisible();
+      await expectAccessible(page, 'the question before the last hand is taken back');
+      await page.keyboard.press('Escape');
+      await expect(removeSheet).toBeHidden();
+      await page.getByRole('button', { name: 'Edit hand 1', exact: true }).click();
+      await ChangeScorePage.opened(page, 'Hand 1');
+      await expectAccessible(page, 'the correction of a hand');
       await ScorePage.open(page, wonGame());
       await expect(score.winnerDialog).toBeVisible();
       await expectAccessible(page, 'the winner dialog');

@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { GameData, Player, RulesBuilder, writeBackup } from '../src/model';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
+import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
+import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { openApp } from './support/app';
 import { readStored } from './support/storage';
@@ -57,15 +59,47 @@ test('an exported file brings every game back in a fresh browser', async ({
   await openApp(other);
   const archive = await GameHistoryPage.fromStart(other);
   await expect(archive.emptyText).toBeVisible();
-  await new ArchiveBackup(other).importNew(path, 3);
+  const otherBackup = new ArchiveBackup(other);
+  await otherBackup.importNew(path, 3);
+  // The game in progress on the first phone goes on on this one.
+  await otherBackup.continueQuestion.getByRole('button', { name: 'Continue' }).tap();
+  await expect(otherBackup.continueQuestion).toBeHidden();
 
   expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
-  expect((await readStored(other)).GAMES_ID).toBe(archiveText([first, second, third]));
+  const restored = await readStored(other);
+  expect(restored.GAMES_ID).toBe(archiveText([first, second, third]));
+  expect(restored.CURRENT_GAME_ID).toBe(third.toString());
   // The restored games open like any other.
   await archive.card(names.second).tap();
   const tables = await archive.expectDetail('10.04.2024', '18:05');
   await expect(tables.totals).toContainText('Борис "Б."');
+  // "Continue" opens the game brought over.
+  await other.reload();
+  await new StartPage(other).continueGame.tap();
+  await expect(other.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+  await expect(other.getByRole('region', { name: 'Ann', exact: true })).toBeVisible();
   await fresh.close();
+});
+
+test('the game in progress of a file stays here untouched on "Cancel", and is asked about once', async ({
+  page,
+}) => {
+  const archive = await GameHistoryPage.open(page, [first]);
+  const backup = new ArchiveBackup(page);
+  const file = jsonFile('games.json', writeBackup(third, [second, third], exportedAt));
+
+  await backup.importNew(file, 2);
+  await backup.continueQuestion.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(backup.continueQuestion).toBeHidden();
+  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+
+  await backup.pick(file);
+  const nothing = backup.notice('All games of this file are already in the archive.');
+  await nothing.getByRole('button', { name: 'OK' }).tap();
+  await expect(nothing).toBeHidden();
+  await expect(backup.continueQuestion).toHaveCount(0);
+  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
 test('a file imported twice adds its new games once, after the ones already there', async ({
@@ -96,7 +130,7 @@ test('"Cancel" on the question imports nothing', async ({ page }) => {
   await expect(backup.confirmation).toContainText('New games in this file: 1.');
   await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.confirmation).toBeHidden();
-  expect((await readStored(page)).GAMES_ID).toBe(archiveText([first]));
+  expect((await readStored(page)).GAMES_ID).toBe(first.toString());
 });
 
 test.describe('a damaged file changes nothing and says why', () => {
@@ -121,7 +155,8 @@ test.describe('a damaged file changes nothing and says why', () => {
       await expect(backup.confirmation).toHaveCount(0);
       await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
       expect(await archive.cardNames()).toEqual([names.second]);
-      expect((await readStored(page)).GAMES_ID).toBe(archiveText([second]));
+      // One game reads back alone, as the first save of an archive stores it.
+      expect((await readStored(page)).GAMES_ID).toBe(second.toString());
     });
   }
 });
@@ -163,4 +198,37 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   await start.gameHistory.tap();
   await expect(new GameHistoryPage(page).title).toHaveText('Game history');
   await expect(page.getByText('may delete the saved games')).toHaveCount(0);
+});
+
+test('an import, then "Continue" and a hand, keep one archive entry for the game in progress', async ({
+  page,
+}) => {
+  const current = archived('2025-02-01 12:00:00.000', 1001);
+  await openApp(page, {
+    stored: { GAMES_ID: archiveText([first, current]), CURRENT_GAME_ID: current.toString() },
+  });
+  const archive = await GameHistoryPage.fromStart(page);
+  await new ArchiveBackup(page).importNew(
+    jsonFile('games.json', writeBackup(current, [second, third, current], exportedAt)),
+    2,
+  );
+  await archive.back.tap();
+
+  const score = await ScorePage.continueFromStart(page);
+  await score.addButton.click();
+  const entry = await ChangeScorePage.opened(page);
+  await entry.enter('Ann', { Ann: '100', Bob: '62' });
+  await entry.addButton.click();
+  const played = GameData.fromJson(JSON.parse(current.toString()) as unknown);
+  played.addHand([100, 62], 0);
+  played.afterTurnUpdate();
+  await expect(score.total('Ann')).toHaveText(String(played.players[0].totalScore));
+
+  const stored = await readStored(page);
+  const dates = (JSON.parse(stored.GAMES_ID) as { startDate: string }[]).map(
+    (game) => game.startDate,
+  );
+  expect(dates).toEqual([first, current, second, third].map((game) => game.startDate));
+  const entries = JSON.parse(stored.GAMES_ID) as unknown[];
+  expect(JSON.stringify(entries[1])).toBe(stored.CURRENT_GAME_ID);
 });

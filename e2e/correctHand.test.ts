@@ -147,10 +147,11 @@ async function submit(entry: ChangeScorePage, hand: TypedHand, button: string): 
 async function enterHand(page: Page, hand: TypedHand): Promise<void> {
   const score = new ScorePage(page);
   const title = page.getByRole('heading', { name: 'Add Score' });
-  // The "+" button answers once the score screen has come back in.
+  // The "+" button answers once the score screen has come back in and shown any fine; a tap
+  // before that waits, so it is repeated only while the entry has not come.
   await expect(async () => {
-    await score.addButton.click();
-    await expect(title).toBeVisible({ timeout: 1_000 });
+    if (!(await title.isVisible())) await score.addButton.click({ timeout: 1_000 });
+    await expect(title).toBeVisible({ timeout: 2_000 });
   }).toPass();
   await submit(await ChangeScorePage.opened(page), hand, 'Add');
   await expect(title).toBeHidden();
@@ -159,9 +160,10 @@ async function enterHand(page: Page, hand: TypedHand): Promise<void> {
 
 async function openHistory(page: Page): Promise<HistoryPage> {
   const score = new ScorePage(page);
+  const title = page.getByRole('heading', { name: 'History' });
   await expect(async () => {
-    await score.historyLink.click();
-    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible({ timeout: 1_000 });
+    if (!(await title.isVisible())) await score.historyLink.click({ timeout: 1_000 });
+    await expect(title).toBeVisible({ timeout: 2_000 });
   }).toPass();
   return HistoryPage.opened(page);
 }

@@ -1,7 +1,13 @@
 // Driving the built app the way a player does: stored texts in place, start, "Continue",
 // the score screen, the hand entry screen.
 /* global window, requestAnimationFrame */
-import { openPage, writeStoredFromUrls } from './browser.mjs';
+import {
+  longestTaskIn,
+  openPage,
+  readBench,
+  writeArchiveRecords,
+  writeStoredFromUrls,
+} from './browser.mjs';
 
 /** Resolves once `ms` pass with no long task, so the next figure starts from a quiet page. */
 export async function settle(page, ms = 800, timeout = 60_000) {
@@ -40,19 +46,51 @@ export async function untilStill(locator, frames = 10) {
   );
 }
 
+/** Resolves with the page time of the first frame that shows every text of `totals`. */
+export function totalsShownAt(page, totals, timeout = 60_000) {
+  return page.evaluate(
+    ({ expected, limit }) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + limit;
+        const tick = (time) => {
+          const shown = [...window.document.querySelectorAll('[role="status"]')].map((element) =>
+            element.textContent?.trim(),
+          );
+          if (expected.every((text) => shown.includes(text))) resolve(time);
+          else if (performance.now() > until) reject(new Error(`Totals ${expected} not shown`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { expected: totals, limit: timeout },
+  );
+}
+
+/** Records the time of the next touch on the page as window.__tapAt. */
+export function recordNextTap(page) {
+  return page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
 /**
- * A fresh page with the archive of `count` games and its game in progress stored, opened on
- * the score screen through the start menu.
+ * A fresh page with the archive of `count` games, one record each, and its game in progress
+ * stored, opened on the score screen through the start menu. `archive` is what `makeArchive`
+ * made; gives the time from the tap on "Continue" to its totals shown and the longest task
+ * meanwhile.
  */
-export async function openScoreScreen(browser, base, count) {
+export async function openScoreScreen(browser, base, count, archive) {
   const { context, page, cdp } = await openPage(browser);
   await page.goto(`${base}/__bench/blank`);
-  const sources = {
+  await writeStoredFromUrls(page, {
     FIRST_OPEN_APP_ID: '/__bench/true.txt',
     CURRENT_GAME_ID: `/__bench/current-${count}.json`,
-  };
-  if (count > 0) sources.GAMES_ID = `/__bench/archive-${count}.json`;
-  await writeStoredFromUrls(page, sources);
+  });
+  await writeArchiveRecords(page, `/__bench/records-${count}.json`);
   await page.goto(`${base}/`);
   const resume = page.getByRole('button', { name: 'Continue' });
   await untilStill(resume);
@@ -64,11 +102,22 @@ export async function openScoreScreen(browser, base, count) {
     undefined,
     { timeout: 30_000 },
   );
-  await resume.tap();
+  await settle(page, 500);
+  await recordNextTap(page);
+  const { x, y } = await centreOf(resume);
+  await page.touchscreen.tap(x, y);
+  const shownAt = await totalsShownAt(page, archive?.totals ?? []);
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  const { longTasks } = await readBench(page);
   const add = page.getByRole('button', { name: 'Add hand' });
   await untilStill(add);
   await settle(page);
-  return { context, page, cdp };
+  return {
+    context,
+    page,
+    cdp,
+    continued: { wall: shownAt - tapAt, longestTask: longestTaskIn(longTasks, tapAt, shownAt) },
+  };
 }
 
 /** The centre of an element, for a tap sent without Playwright's own checks. */

@@ -119,6 +119,42 @@ export async function writeStoredFromUrls(page, sources) {
   }, sources);
 }
 
+/**
+ * Writes the archive as the app keeps it, one record per game under [GAMES_ID, n] with the
+ * current game's entry marked, as a returning player's phone holds it: `url` serves the JSON
+ * array of the games' texts.
+ */
+export async function writeArchiveRecords(page, url) {
+  await page.evaluate(async (source) => {
+    const texts = await (await fetch(source)).json();
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('tallyra-note');
+      request.onupgradeneeded = () => request.result.createObjectStore('preferences');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('preferences', 'readwrite');
+      const store = tx.objectStore('preferences');
+      texts.forEach((text, index) => store.put(text, ['GAMES_ID', index + 1]));
+      if (texts.length > 0) store.put(String(texts.length), 'CURRENT_GAME_ENTRY_ID');
+      store.put('1', 'GAMES_REVISION_ID');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, url);
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
 export function readBench(page) {
   return page.evaluate(() => ({
     longTasks: window.__bench.longTasks,

@@ -101,28 +101,30 @@ export function startDateAt(model, index) {
 }
 
 /**
- * `count` archived games of about 25 hands (2, 3 and 4 player modes in turn), and the game
- * in progress: the archive's last game when there is one (as the app keeps it), else a new one.
- * Texts are exactly what the repository writes.
+ * `count` archived games of about 25 hands (2, 3 and 4 player modes in turn), the last of
+ * them the game in progress (as the app keeps it). The game in progress is the same at every
+ * size, so that the figures of two sizes differ by the archive alone. Texts are exactly what
+ * the repository writes: `texts` one per archived game, `archiveText` the one text 1.0.0 kept.
  */
 export function makeArchive(model, count) {
   const random = randomSource(0x51a7 + count);
   const games = [];
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < count - 1; i++) {
     games.push(
       playGame(model, random, [2, 3, 4][i % 3], random.int(20, 30), startDateAt(model, i)),
     );
   }
-  const current =
-    count > 0 ? games[count - 1] : playGame(model, random, 3, 12, startDateAt(model, 0));
+  const current = playGame(model, randomSource(0xc0de), 3, 25, startDateAt(model, count));
   // The game in progress has not been won, so the next hand does not end it.
   current.rules.gameEndScore = 2001;
   current.isContinueAfterWin = true;
+  if (count > 0) games.push(current);
+  const texts = games.map((game) => game.toString());
   let archiveText;
   if (count === 0) archiveText = undefined;
-  else if (count === 1) archiveText = games[0].toString();
-  else archiveText = JSON.stringify(games.map((game) => game.toJson()));
-  return { currentText: current.toString(), archiveText, sides: current.players.length };
+  else if (count === 1) archiveText = texts[0];
+  else archiveText = `[${texts.join(',')}]`;
+  return { currentText: current.toString(), archiveText, texts, sides: current.players.length };
 }
 
 /** Runs `task` with the engine's console debug lines swallowed (they would flood stdout). */

@@ -9,6 +9,7 @@ import {
   readBench,
   startFrames,
   stopFrames,
+  writeArchiveRecords,
   writeStoredFromUrls,
 } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
@@ -27,8 +28,13 @@ async function recordWhile(page, action) {
   return { ...frameStats(frames), longestTask: longestTaskIn(longTasks, from, to) };
 }
 
-async function scoreOnce(browser, base, names) {
-  const { context, page } = await openScoreScreen(browser, base, SCORE_ARCHIVE);
+async function scoreOnce(browser, base, names, archives) {
+  const { context, page } = await openScoreScreen(
+    browser,
+    base,
+    SCORE_ARCHIVE,
+    archives.get(SCORE_ARCHIVE),
+  );
   try {
     // The entrance: from the tap on "+" until the hand entry screen stands still.
     const entrance = await recordWhile(page, async () => {
@@ -62,8 +68,8 @@ async function scrollOnce(browser, base) {
     await writeStoredFromUrls(page, {
       FIRST_OPEN_APP_ID: '/__bench/true.txt',
       CURRENT_GAME_ID: `/__bench/current-${SCROLL_ARCHIVE}.json`,
-      GAMES_ID: `/__bench/archive-${SCROLL_ARCHIVE}.json`,
     });
+    await writeArchiveRecords(page, `/__bench/records-${SCROLL_ARCHIVE}.json`);
     await page.goto(`${base}/`);
     const history = page.getByRole('button', { name: 'Game history' });
     await untilStill(history);
@@ -110,7 +116,7 @@ export async function benchFrames(browser, base, runs, archives) {
   const flip = [];
   const scroll = [];
   for (let run = 0; run < runs; run++) {
-    const score = await scoreOnce(browser, base, names);
+    const score = await scoreOnce(browser, base, names, archives);
     entrance.push(score.entrance);
     flip.push(score.flip);
     scroll.push(await scrollOnce(browser, base));

@@ -2,11 +2,20 @@
 // elementtiming="splash-logo"), and to the start menu ready for a tap: the "New game" button
 // visible, enabled, and its pop-in finished (its box and opacity at their final values).
 // Both against a page that shows only the logo, served by the same server in the same run.
+// Then a returning player with a game in progress, with an empty archive and with 3,000
+// games: the start menu usable ("New game" settled and "Continue" enabled), and the longest
+// task until then.
 /* global window, document, requestAnimationFrame, getComputedStyle */
-import { longestTaskIn, openPage, readBench, writeStoredFromUrls } from '../lib/browser.mjs';
+import {
+  longestTaskIn,
+  openPage,
+  readBench,
+  writeArchiveRecords,
+  writeStoredFromUrls,
+} from '../lib/browser.mjs';
 import { medians, repeat } from '../lib/stats.mjs';
 
-/** In the page: every change of the "New game" button's box, opacity or enabled state. */
+/** In the page: every change of the "New game" and "Continue" buttons' box, opacity or enabled state. */
 function watchMenuButton() {
   const changes = [];
   window.__menuButton = changes;
@@ -21,14 +30,18 @@ function watchMenuButton() {
     return opacity;
   };
   const tick = (time) => {
-    const button = [...document.querySelectorAll('button')].find(
-      (element) => element.textContent?.trim() === 'New game',
+    const buttons = [...document.querySelectorAll('button')].filter((element) =>
+      ['New game', 'Continue'].includes(element.textContent?.trim() ?? ''),
+    );
+    const [button, resume] = ['New game', 'Continue'].map((name) =>
+      buttons.find((element) => element.textContent?.trim() === name),
     );
     if (button) {
       const box = button.getBoundingClientRect();
       const state = [box.x, box.y, box.width, box.height, effectiveOpacity(button), button.disabled]
         .map((value) => (typeof value === 'number' ? value.toFixed(2) : String(value)))
-        .join(' ');
+        .join(' ')
+        .concat(resume?.disabled === false ? ' continue' : '');
       if (state !== last) {
         changes.push({ time, state });
         last = state;
@@ -58,12 +71,22 @@ async function staticOnce(browser, base) {
   }
 }
 
-async function appOnce(browser, base) {
+/** `archiveSize` undefined: no game is saved; else a game in progress and that many archived. */
+async function appOnce(browser, base, archiveSize) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(`${base}/__bench/blank`);
-    // A returning user: the privacy question was answered, no game is saved.
-    await writeStoredFromUrls(page, { FIRST_OPEN_APP_ID: '/__bench/true.txt' });
+    // A returning user: the privacy question was answered.
+    await writeStoredFromUrls(page, {
+      FIRST_OPEN_APP_ID: '/__bench/true.txt',
+      ...(archiveSize === undefined
+        ? {}
+        : { CURRENT_GAME_ID: `/__bench/current-${archiveSize}.json` }),
+    });
+    if (archiveSize !== undefined) {
+      await writeArchiveRecords(page, `/__bench/records-${archiveSize}.json`);
+    }
+    const settled = archiveSize === undefined ? '1.00 false' : '1.00 false continue';
     await context.addInitScript(watchMenuButton);
     await page.goto(`${base}/`);
     const painted = await logoPaintTime(page);
@@ -71,13 +94,13 @@ async function appOnce(browser, base) {
     await button.waitFor({ state: 'visible', timeout: 20_000 });
     // Settled: no change for half a second after it became visible and enabled.
     await page.waitForFunction(
-      () => {
+      (ending) => {
         const changes = window.__menuButton;
         const last = changes.at(-1);
-        return last && last.state.endsWith('1.00 false') && performance.now() - last.time > 500;
+        return last && last.state.endsWith(ending) && performance.now() - last.time > 500;
       },
-      undefined,
-      { timeout: 20_000, polling: 100 },
+      settled,
+      { timeout: 60_000, polling: 100 },
     );
     const changes = await page.evaluate(() => window.__menuButton);
     const ready = changes.at(-1).time;
@@ -88,7 +111,7 @@ async function appOnce(browser, base) {
   }
 }
 
-export async function benchStartup(browser, base, runs) {
+export async function benchStartup(browser, base, runs, archiveSizes = [0, 3000]) {
   // Alternate the two pages so that both see the same state of the machine.
   const staticSamples = [];
   const appSamples = [];
@@ -102,10 +125,19 @@ export async function benchStartup(browser, base, runs) {
     readyRatio: sample.ready / staticSamples[i].painted,
     afterSplash: sample.ready - sample.painted,
   }));
+  // The sizes in turn, as above.
+  const byArchive = Object.fromEntries(archiveSizes.map((size) => [size, []]));
+  await repeat(runs, async () => {
+    for (const size of archiveSizes) byArchive[size].push(await appOnce(browser, base, size));
+  });
+  const withGame = Object.fromEntries(
+    archiveSizes.map((size) => [size, { ...medians(byArchive[size]), samples: byArchive[size] }]),
+  );
   return {
     static: reference,
     app: medians(appSamples),
     ratios: medians(ratios),
     samples: appSamples,
+    withGame,
   };
 }

@@ -1,14 +1,27 @@
-// A stored hand, by archive size: main-thread time from the tap on "Add" to the
-// 'hand-stored' mark (the current game and the archive both written), against the floor
-// measured in the same page: one JSON.stringify of the archive and one IndexedDB write of it.
-// Main-thread time is the TaskDuration delta of Performance.getMetrics over that span (all
-// main-thread tasks, not only long ones); long tasks are reported beside it.
+// A hand on the score screen, by archive size, every figure from one page:
+// - "Continue" → totals: from the tap on "Continue" to the first frame showing the totals;
+// - heap after GC on the score screen, before the hand;
+// - tap → stored: main-thread time from the tap on "Add" to the 'hand-stored' mark (the
+//   current game and its archive entry written), as the TaskDuration delta of
+//   Performance.getMetrics over that span (all main-thread tasks, not only long ones);
+// - tap → total shown: the same, up to the first frame that shows the new totals;
+// - the storing step: from the 'hand-checked' mark (the entry checked, the write about to
+//   start) to 'hand-stored', against the floor measured in the same page afterwards: one
+//   IndexedDB write of the game's JSON text, the least a stored hand can cost.
 /* global window, indexedDB */
-import { centreOf, enterHand, openScoreScreen, settle } from '../lib/app.mjs';
-import { longestTaskIn, longTaskSumIn, mainThreadTime } from '../lib/browser.mjs';
+import {
+  centreOf,
+  enterHand,
+  openScoreScreen,
+  recordNextTap,
+  settle,
+  totalsShownAt,
+} from '../lib/app.mjs';
+import { heapAfterGc, longestTaskIn, mainThreadTime } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
 
 export const ARCHIVE_SIZES = [0, 100, 1000, 3000];
+const FLOOR_WRITES = 5;
 
 function waitForMark(page, name) {
   return page.evaluate(
@@ -17,7 +30,7 @@ function waitForMark(page, name) {
         const check = () => {
           const mark = window.__bench.marks.find((entry) => entry.name === markName);
           if (mark) resolve(mark.time);
-          else window.setTimeout(check, 0);
+          else window.setTimeout(check, 4);
         };
         check();
       }),
@@ -25,75 +38,67 @@ function waitForMark(page, name) {
   );
 }
 
-/** In the page: the archive as stored, parsed beforehand so only the floor's work is timed. */
-async function prepareFloor(page) {
-  await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('tallyra-note');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const text = await new Promise((resolve, reject) => {
-      const request = db.transaction('preferences').objectStore('preferences').get('GAMES_ID');
-      request.onsuccess = () => resolve(request.result ?? '');
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    window.__floorArchive = text === '' ? [] : JSON.parse(text);
-    window.__floorDb = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('bench-floor');
-      request.onupgradeneeded = () => request.result.createObjectStore('texts');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  });
+/** In the page: the median wall time of one IndexedDB write of `text`, in a database of its own. */
+function runFloor(page, text, writes) {
+  return page.evaluate(
+    async ({ game, times }) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('bench-floor');
+        request.onupgradeneeded = () => request.result.createObjectStore('texts');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const spans = [];
+      for (let i = 0; i < times; i++) {
+        const from = performance.now();
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction('texts', 'readwrite');
+          tx.objectStore('texts').put(game, 'game');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        spans.push(performance.now() - from);
+        await new Promise((resolve) => window.setTimeout(resolve, 50));
+      }
+      db.close();
+      spans.sort((a, b) => a - b);
+      return spans[Math.floor(spans.length / 2)];
+    },
+    { game: text, times: writes },
+  );
 }
 
-function runFloor(page) {
-  return page.evaluate(async () => {
-    const text = JSON.stringify(window.__floorArchive);
-    await new Promise((resolve, reject) => {
-      const tx = window.__floorDb.transaction('texts', 'readwrite');
-      tx.objectStore('texts').put(text, 'archive');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-  });
-}
-
-async function once(browser, base, count, names) {
-  const { context, page, cdp } = await openScoreScreen(browser, base, count);
+async function once(browser, base, count, archive, names) {
+  const { context, page, cdp, continued } = await openScoreScreen(browser, base, count, archive);
   try {
+    const heap = await heapAfterGc(cdp);
     const add = await enterHand(page, names);
     const { x, y } = await centreOf(add);
     await settle(page, 500);
-    await page.evaluate(() => {
-      window.__tapAt = undefined;
-      window.addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
+    await recordNextTap(page);
     const before = await mainThreadTime(cdp);
     await page.touchscreen.tap(x, y);
     const storedAt = await waitForMark(page, 'hand-stored');
-    const after = await mainThreadTime(cdp);
+    const stored = await mainThreadTime(cdp);
+    const shownAt = await totalsShownAt(page, archive.totalsAfterHand);
+    const shown = await mainThreadTime(cdp);
+    const checkedAt = await waitForMark(page, 'hand-checked');
     const tapAt = await page.evaluate(() => window.__tapAt);
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
 
     await settle(page);
-    await prepareFloor(page);
-    await settle(page, 300);
-    const floorBefore = await mainThreadTime(cdp);
-    await runFloor(page);
-    const floorAfter = await mainThreadTime(cdp);
+    const floor = await runFloor(page, archive.textAfterHand, FLOOR_WRITES);
     return {
-      main: after.task - before.task,
-      script: after.script - before.script,
+      continueWall: continued.wall,
+      continueLongestTask: continued.longestTask,
+      heap,
+      main: stored.task - before.task,
+      mainToShown: shown.task - before.task,
       wall: storedAt - tapAt,
-      longTaskSum: longTaskSumIn(longTasks, tapAt, storedAt),
-      longestTask: longestTaskIn(longTasks, tapAt, storedAt),
-      floor: floorAfter.task - floorBefore.task,
+      wallToShown: shownAt - tapAt,
+      storing: storedAt - checkedAt,
+      floor,
+      longestTask: longestTaskIn(longTasks, tapAt, shownAt),
     };
   } finally {
     await context.close();
@@ -103,18 +108,17 @@ async function once(browser, base, count, names) {
 export async function benchStoredHand(browser, base, runs, archives, sizes = ARCHIVE_SIZES) {
   const results = {};
   for (const count of sizes) {
-    const names = JSON.parse(archives.get(count).currentText).players.map((player) => player.name);
+    const archive = archives.get(count);
+    const names = JSON.parse(archive.currentText).players.map((player) => player.name);
     const samples = [];
-    for (let run = 0; run < runs; run++) samples.push(await once(browser, base, count, names));
+    for (let run = 0; run < runs; run++) {
+      samples.push(await once(browser, base, count, archive, names));
+    }
     const pick = (key) => median(samples.map((sample) => sample[key]));
+    const keys = Object.keys(samples[0]);
     results[count] = {
-      main: pick('main'),
-      script: pick('script'),
-      wall: pick('wall'),
-      longTaskSum: pick('longTaskSum'),
-      longestTask: pick('longestTask'),
-      floor: pick('floor'),
-      ratio: median(samples.map((sample) => sample.main / sample.floor)),
+      ...Object.fromEntries(keys.map((key) => [key, pick(key)])),
+      storingRatio: median(samples.map((sample) => sample.storing / sample.floor)),
       samples,
     };
   }

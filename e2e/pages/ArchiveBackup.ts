@@ -13,6 +13,8 @@ export class ArchiveBackup {
   readonly exportButton: Locator;
   readonly importButton: Locator;
   readonly confirmation: Locator;
+  /** Whether the file's game in progress goes on on this phone. */
+  readonly continueQuestion: Locator;
   readonly errorPopup: Locator;
 
   constructor(readonly page: Page) {
@@ -20,6 +22,9 @@ export class ArchiveBackup {
     this.importButton = page.getByRole('button', { name: 'Import games' });
     this.confirmation = page.getByRole('alertdialog', { name: 'Import games' });
     this.errorPopup = page.getByRole('alertdialog', { name: 'Error' });
+    this.continueQuestion = page
+      .getByRole('alertdialog', { name: 'Continue' })
+      .filter({ hasText: 'This file holds a game in progress.' });
   }
 
   /** The untitled pop-up that shows `text`. */

@@ -1,5 +1,6 @@
 // Reads and writes the app's stored texts from a browser test, as another tab of the app would.
 import type { Page } from '@playwright/test';
+import { archiveTextOf } from '../../src/model';
 
 export const DATABASE = 'tallyra-note';
 export const OBJECT_STORE = 'preferences';
@@ -27,9 +28,13 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
   );
 }
 
-/** Every stored text of the app, by key. */
+/**
+ * Every stored text of the app, by key. The archive's games, one record each, come as the one
+ * text GAMES_ID held before they had records of their own (the empty string once the archive
+ * was written and emptied); the records' bookkeeping is left out.
+ */
 export async function readStored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
+  const { texts, games, isArchiveWritten } = await page.evaluate(
     async ({ database, store }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
@@ -37,22 +42,33 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error(String(request.error)));
       });
-      const result: Record<string, string> = {};
+      const found: Record<string, string> = {};
+      const records: string[] = [];
+      let isWritten = false;
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction(store, 'readonly');
         const cursor = tx.objectStore(store).openCursor();
         cursor.onsuccess = () => {
           const current = cursor.result;
           if (!current) return;
-          result[current.key as string] = current.value as string;
+          // Array keys sort after the texts' keys, in archive order.
+          if (Array.isArray(current.key)) records.push(current.value as string);
+          else if (current.key === 'GAMES_REVISION_ID') isWritten = true;
+          else if (current.key !== 'CURRENT_GAME_ENTRY_ID') {
+            found[current.key as string] = current.value as string;
+          }
           current.continue();
         };
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(new Error(String(tx.error)));
       });
       db.close();
-      return result;
+      return { texts: found, games: records, isArchiveWritten: isWritten };
     },
     { database: DATABASE, store: OBJECT_STORE },
   );
+  if (texts.GAMES_ID === undefined && (games.length > 0 || isArchiveWritten)) {
+    texts.GAMES_ID = archiveTextOf(games);
+  }
+  return texts;
 }

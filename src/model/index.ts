@@ -28,25 +28,36 @@ export { TypeLogic } from './logic/TypeLogic';
 export { GameBuilder } from './builders/GameBuilder';
 export { RulesBuilder } from './builders/RulesBuilder';
 
-export type { KeyLock, KeyValueStore } from './repository/KeyValueStore';
+export type {
+  GameQuery,
+  KeyLock,
+  KeyValueStore,
+  StoreChange,
+  StoredGame,
+} from './repository/KeyValueStore';
 export { localKeyLock } from './repository/KeyValueStore';
+export { archiveTextOf } from './repository/archiveTextOf';
 export {
+  CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
+  GAMES_REVISION_KEY,
   LocalRepository,
   STORAGE_WARNING_SHOWN_KEY,
   UNREADABLE_SUFFIX,
 } from './repository/LocalRepository';
 export { UnreadableDataError } from './repository/UnreadableDataError';
 
-export type { BackupContents, BackupFileJson } from './backup/backupFile';
+export type { BackupContents, BackupFileJson, BackupTexts } from './backup/backupFile';
 export {
   BACKUP_APP,
   BACKUP_FORMAT,
+  BACKUP_UNREADABLE,
   backupFileName,
   readBackup,
   writeBackup,
+  writeBackupText,
 } from './backup/backupFile';
 export { BackupFormatError } from './backup/BackupFormatError';
 export { compareStartDates, newGames } from './backup/newGames';

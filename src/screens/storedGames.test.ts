@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../model';
 import {
   CURRENT_GAME_KEY,
-  GAMES_KEY,
   GameBuilder,
   HandType,
   Player,
@@ -95,11 +94,8 @@ function check(expected: Expected, real: Real): void {
   const stored = real.store.texts;
   const currentText = stored.get(CURRENT_GAME_KEY);
   expect(currentText).toBe(expected.current?.toString());
-  const archiveText = stored.get(GAMES_KEY);
-  const archived =
-    archiveText === undefined || archiveText === ''
-      ? []
-      : readGameList(JSON.parse(archiveText) as unknown);
+  const archiveText = real.store.archiveText();
+  const archived = archiveText === '' ? [] : readGameList(JSON.parse(archiveText) as unknown);
   const dates = archived.map((game) => game.startDate);
   expect(new Set(dates).size).toBe(dates.length);
   expect(archived.map((game) => game.toString())).toEqual(expectedArchive(expected));

@@ -1,10 +1,9 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../model';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../model';
 import {
   CURRENT_GAME_KEY,
-  GAMES_KEY,
   GameData,
   LocalRepository,
   RulesBuilder,
@@ -27,13 +26,13 @@ function twoTabs() {
 }
 
 function archived(store: MemoryKeyValueStore): GameData[] {
-  const text = store.texts.get(GAMES_KEY);
+  const text = store.archiveText();
   return text === undefined || text === '' ? [] : readGameList(JSON.parse(text) as unknown);
 }
 
 function current(store: MemoryKeyValueStore): GameData {
   const text = store.texts.get(CURRENT_GAME_KEY);
-  if (text === undefined) throw new Error('No current game is stored');
+  if (typeof text !== 'string') throw new Error('No current game is stored');
   return GameData.fromJson(JSON.parse(text) as unknown);
 }
 
@@ -53,7 +52,7 @@ class SlowReadStore implements KeyValueStore {
     this.pending = act;
   }
 
-  async get(key: string): Promise<string | undefined> {
+  async get(key: string): Promise<unknown> {
     const text = await this.inner.get(key);
     const act = key === CURRENT_GAME_KEY ? this.pending : undefined;
     this.pending = act === undefined ? this.pending : undefined;
@@ -65,8 +64,28 @@ class SlowReadStore implements KeyValueStore {
     return this.inner.set(key, value);
   }
 
-  setMany(entries: [key: string, value: string][]): Promise<void> {
+  setMany(entries: readonly [key: string, value: string][]): Promise<void> {
     return this.inner.setMany(entries);
+  }
+
+  has(key: string): Promise<boolean> {
+    return this.inner.has(key);
+  }
+
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return this.inner.getMany(keys);
+  }
+
+  getGame(key: number): Promise<unknown> {
+    return this.inner.getGame(key);
+  }
+
+  getGames(query?: GameQuery): Promise<StoredGame[]> {
+    return this.inner.getGames(query);
+  }
+
+  commit(change: StoreChange): Promise<void> {
+    return this.inner.commit(change);
   }
 }
 
@@ -194,20 +213,20 @@ describe('two tabs entering hands of one game', () => {
     await first.startGame(2, rules, ['Ann', 'Bob']);
     await first.addHand({ texts: ['100', '62'], owner: 0 });
     await second.openScore();
-    let afterOtherTab: (string | undefined)[] = [];
+    let afterOtherTab: unknown[] = [];
 
     const edited = await first.editLastHand({
       texts: ['90', '72'],
       owner: 0,
       meanwhile: async () => {
         await second.addHand({ texts: ['40', '122'], owner: 1 });
-        afterOtherTab = [store.texts.get(CURRENT_GAME_KEY), store.texts.get(GAMES_KEY)];
+        afterOtherTab = [store.texts.get(CURRENT_GAME_KEY), store.archiveText()];
       },
     });
 
     expect(edited).toBeUndefined();
     expect(first.messages).toEqual([LocalizationKey.game_changed]);
-    expect([store.texts.get(CURRENT_GAME_KEY), store.texts.get(GAMES_KEY)]).toEqual(afterOtherTab);
+    expect([store.texts.get(CURRENT_GAME_KEY), store.archiveText()]).toEqual(afterOtherTab);
     expect(handsOf(current(store))).toEqual([
       [100, 62],
       [40, 122],

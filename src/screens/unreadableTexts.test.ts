@@ -75,7 +75,7 @@ describe.each(spoilings)('a stored text with %s', (_case, spoil) => {
 
     expect(tab.messages).toEqual([]);
     expect(store.texts.get(`${CURRENT_GAME_KEY}${UNREADABLE_SUFFIX}`)).toBe(text);
-    const archive = readGameList(JSON.parse(store.texts.get(GAMES_KEY) ?? '') as unknown);
+    const archive = readGameList(JSON.parse(store.archiveText() ?? '') as unknown);
     expect(archive.map((item) => item.players[0].name)).toEqual(['Ann', 'Cid']);
   });
 
@@ -94,7 +94,7 @@ describe.each(spoilings)('a stored text with %s', (_case, spoil) => {
 
     expect(tab.messages).toEqual([]);
     expect(store.texts.get(`${GAMES_KEY}${UNREADABLE_SUFFIX}`)).toBe(text);
-    const archive = readGameList(JSON.parse(store.texts.get(GAMES_KEY) ?? '') as unknown);
+    const archive = readGameList(JSON.parse(store.archiveText() ?? '') as unknown);
     expect(archive.map((item) => item.toString())).toEqual([store.texts.get(CURRENT_GAME_KEY)]);
     expect(await startScreenMessages(store)).toEqual([]);
   });

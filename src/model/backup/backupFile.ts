@@ -12,6 +12,7 @@ import {
   readString,
 } from '../data/jsonReader';
 import { readGameList } from '../data/readGameList';
+import { archiveTextOf } from '../repository/archiveTextOf';
 import { BackupFormatError } from './BackupFormatError';
 
 export const BACKUP_APP = 'Tallyra Note';
@@ -32,20 +33,54 @@ export interface BackupContents {
   games: GameData[];
 }
 
+/** The member that carries texts the app kept aside as unreadable; reading a file ignores it. */
+export const BACKUP_UNREADABLE = '_UNREADABLE';
+
+export interface BackupTexts {
+  /** The current game's JSON text, or null. */
+  readonly currentGame: string | null;
+  /** The archive in the form it was once stored under GAMES_ID: empty, one game, or an array. */
+  readonly archiveText: string;
+  /** A start date text. */
+  readonly exportedAt: string;
+  /** Texts kept aside because they could not be read, by the key they are kept under. */
+  readonly unreadable?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The file's text, joined from the stored texts without decoding a game again: the games
+ * are stored as the very JSON the file carries.
+ */
+export function writeBackupText(texts: BackupTexts): string {
+  const { archiveText } = texts;
+  let games: string;
+  if (archiveText === '') games = '[]';
+  else if (archiveText.startsWith('[')) games = archiveText;
+  else games = `[${archiveText}]`;
+  const head = JSON.stringify({
+    app: BACKUP_APP,
+    format: BACKUP_FORMAT,
+    exportedAt: texts.exportedAt,
+  });
+  const unreadable = texts.unreadable ?? {};
+  const kept =
+    Object.keys(unreadable).length === 0
+      ? ''
+      : `,${JSON.stringify(BACKUP_UNREADABLE)}:${JSON.stringify(unreadable)}`;
+  return `${head.slice(0, -1)},"currentGame":${texts.currentGame ?? 'null'},"games":${games}${kept}}`;
+}
+
 /** The file's text; `exportedAt` is a start date text. */
 export function writeBackup(
   currentGame: GameData | null | undefined,
   games: readonly GameData[],
   exportedAt: string,
 ): string {
-  const file: BackupFileJson = {
-    app: BACKUP_APP,
-    format: BACKUP_FORMAT,
+  return writeBackupText({
+    currentGame: currentGame?.toString() ?? null,
+    archiveText: archiveTextOf(games.map((game) => game.toString())),
     exportedAt,
-    currentGame: currentGame?.toJson() ?? null,
-    games: games.map((game) => game.toJson()),
-  };
-  return JSON.stringify(file);
+  });
 }
 
 /** "Tallyra Note 2024-03-09.json" for a file exported on that local day. */

@@ -1,9 +1,50 @@
-/** A text store keyed by name; a write settles only once the value is durable. */
+/** One archived game as the store holds it: its place in the archive and its stored value. */
+export interface StoredGame {
+  /** Increasing in archive order: a game appended later has a greater key. */
+  readonly key: number;
+  /** The game's JSON text, or whatever else was found there. */
+  readonly value: unknown;
+}
+
+/** Which archived games to read: those with keys above `after` and below `before`. */
+export interface GameQuery {
+  readonly after?: number;
+  readonly before?: number;
+  /** At most this many, the oldest of the range first, or the newest when `isNewestFirst`. */
+  readonly limit?: number;
+  /** The games come newest first, so that `limit` takes the newest of the range. */
+  readonly isNewestFirst?: boolean;
+}
+
+/** Several changes that the store makes together or not at all. */
+export interface StoreChange {
+  /** Every archived game is removed before the other changes. */
+  readonly clearGames?: boolean;
+  readonly set?: readonly [key: string, value: string][];
+  readonly delete?: readonly string[];
+  readonly putGames?: readonly [key: number, text: string][];
+  readonly deleteGames?: readonly number[];
+}
+
+/**
+ * Texts keyed by name, and the archive's games, one value each under an increasing key. A
+ * read gives the value as found, which need not be text. A write settles only once it is
+ * durable.
+ */
 export interface KeyValueStore {
-  get(key: string): Promise<string | undefined>;
+  get(key: string): Promise<unknown>;
+  /** Whether something is stored under `key`, without reading it. */
+  has(key: string): Promise<boolean>;
+  /** The values of `keys`, read together. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: string): Promise<void>;
-  /** Writes every entry or none: a store that has it keeps no half of a change. */
-  setMany?(entries: [key: string, value: string][]): Promise<void>;
+  /** Writes every entry or none: the store keeps no half of a change. */
+  setMany(entries: readonly [key: string, value: string][]): Promise<void>;
+  /** The archived game under `key`, or undefined. */
+  getGame(key: number): Promise<unknown>;
+  getGames(query?: GameQuery): Promise<StoredGame[]>;
+  /** Makes every change of `change` or none. */
+  commit(change: StoreChange): Promise<void>;
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

@@ -1,55 +1,113 @@
 import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
 import { readGameList } from '../data/readGameList';
-import type { ArchivedGameText } from './ArchiveText';
-import { ArchiveText } from './ArchiveText';
-import type { KeyLock, KeyValueStore } from './KeyValueStore';
+import { archiveTextOf } from './archiveTextOf';
+import type { KeyLock, KeyValueStore, StoredGame } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
 export const CURRENT_GAME_KEY = 'CURRENT_GAME_ID';
+/** The archive as one text, as version 1.0.0 stored it; moved into one record per game on start. */
 export const GAMES_KEY = 'GAMES_ID';
+/** Counts the archive's changes, so that a reader can tell that another tab changed it. */
+export const GAMES_REVISION_KEY = 'GAMES_REVISION_ID';
+/** The key of the current game's own record in the archive, which every hand refreshes. */
+export const CURRENT_GAME_ENTRY_KEY = 'CURRENT_GAME_ENTRY_ID';
 export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
 export const STORAGE_WARNING_SHOWN_KEY = 'STORAGE_WARNING_SHOWN_ID';
 export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
+/** Games read per request when the whole archive is read: each batch decodes well within 50 ms. */
+const GAMES_PER_READ = 40;
+/** A whole-archive read that another tab keeps changing is taken as it stands after this many. */
+const MAX_READ_ATTEMPTS = 3;
+
 const lockName = (key: string): string => `tallyra-${key}`;
+/** What a hand reads, together: the current game, its archive entry's key and the revision. */
+const HAND_KEYS = [CURRENT_GAME_KEY, CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY];
 
-// The texts of every released version read with these two. When the format has to change,
-// a migration goes here: read the old text, write the migrated copy, read that back and
-// compare it with what was read, and only then remove the old text.
-function parseCurrentGame(text: string): GameData {
-  return GameData.fromJson(JSON.parse(text));
-}
-
-function parseArchive(text: string): GameData[] {
-  return readGameList(JSON.parse(text));
-}
-
-function gameText(game: GameData): ArchivedGameText {
-  return { text: game.toString(), startDate: game.startDate };
-}
-
-/** The archive as the removal-and-appends sequence leaves it: one game alone is not wrapped. */
-function archiveOf(games: readonly GameData[]): ArchiveText | undefined {
-  if (games.length === 0) return undefined;
-  if (games.length === 1) return ArchiveText.single(gameText(games[0]));
-  return ArchiveText.list(games.map(gameText));
-}
-
-/** `games` without one entry per game of `removed`, matched by start date. */
-function withoutGames(games: readonly GameData[], removed: readonly GameData[]): GameData[] {
-  const left = [...games];
-  for (const game of removed) {
-    const index = left.findIndex((item) => item.startDate === game.startDate);
-    if (index >= 0) left.splice(index, 1);
+/** A kept-aside copy of a value that is not text: its JSON, or failing that its string form. */
+function storedForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    const json = JSON.stringify(value);
+    if (json !== undefined) return json;
+  } catch {
+    // a value JSON cannot write, such as one with cycles
   }
-  return left;
+  return String(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw new TypeError(`expected the text of a game, found a value of type ${typeof value}`);
+}
+
+// The texts of every released version read with these. The archive of 1.0.0, one text under
+// GAMES_KEY, is moved into records by `migrateArchive`.
+function parseGame(value: unknown): GameData {
+  return GameData.fromJson(JSON.parse(textOf(value)));
+}
+
+/**
+ * The games of an archive text of 1.0.0 and each game's own text: the very characters it
+ * takes in the stored text, when that is the compact JSON the app writes, else the game as
+ * the app writes it. Undefined when the text cannot be read.
+ */
+function readArchiveText(text: string): { games: GameData[]; texts: string[] } | undefined {
+  if (text === '') return { games: [], texts: [] };
+  let value: unknown;
+  let games: GameData[];
+  try {
+    value = JSON.parse(text);
+    games = readGameList(value);
+  } catch {
+    return undefined;
+  }
+  const elements: unknown[] = Array.isArray(value) ? value : [value];
+  const texts = elements.map((element) => JSON.stringify(element));
+  const joined = Array.isArray(value) ? `[${texts.join(',')}]` : texts[0];
+  return { games, texts: joined === text ? texts : games.map((game) => game.toString()) };
+}
+
+function parseRevision(value: unknown): number {
+  const revision = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isSafeInteger(revision) ? revision : 0;
+}
+
+function parseEntryKey(value: unknown): number | undefined {
+  const key = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isSafeInteger(key) ? key : undefined;
+}
+
+/** The start date of a stored game, or undefined when it cannot be read. */
+function startDateOf(value: unknown): string | undefined {
+  try {
+    return parseGame(value).startDate;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An archived game that was read, with its record. */
+interface ArchivedGame {
+  readonly key: number;
+  readonly text: string;
+  readonly game: GameData;
+}
+
+/** The whole archive as read: the readable games and the records that did not read. */
+interface ArchiveRead {
+  readonly games: ArchivedGame[];
+  readonly unreadable: StoredGame[];
+  readonly revision: number;
 }
 
 /**
  * The app's only persistence: the current game, the archive and the first-open mark.
+ * The archive keeps each game as its own record under an increasing key, so that a hand
+ * writes one game, whatever the archive's size; the repository keeps no copy of it.
  * Operations run one at a time in the order they were called, whether or not the caller
  * waits, so a load always sees every write issued before it. A write reaches the store as
  * soon as the operations before it are done: nothing is held back or batched, so there is
@@ -59,12 +117,16 @@ export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
   private queue: Promise<unknown> = Promise.resolve();
+  private isMigrated = false;
   /**
-   * The archive as this repository last read or wrote it. Every change still reads the
-   * stored text, but decodes it only when it differs (another tab wrote since), so a hand on
-   * a long archive joins texts instead of decoding and writing out every game again.
+   * The current game's archive entry as this repository last wrote it, and the archive's
+   * revision then: while the revision is unchanged, no other tab has touched the archive, so
+   * the next hand need not read the entry back to find it.
    */
-  private known: ArchiveText | undefined;
+  private lastWritten:
+    { revision: number; key: number; startDate: string; text: string } | undefined;
+  /** Keys whose unreadable value was kept aside in this run and not yet told. */
+  private keptAside: string[] = [];
 
   constructor(store: KeyValueStore, lock: KeyLock = localKeyLock) {
     this.store = store;
@@ -74,9 +136,14 @@ export class LocalRepository {
   loadCurrentGame(): Promise<GameData | undefined> {
     return this.enqueue(async () => {
       debugLog(() => 'load');
-      const text = await this.store.get(CURRENT_GAME_KEY);
-      if (text === undefined || text === '') return undefined;
-      const game = this.decode(CURRENT_GAME_KEY, text, parseCurrentGame);
+      const value = await this.store.get(CURRENT_GAME_KEY);
+      if (value === undefined || value === '') return undefined;
+      let game: GameData;
+      try {
+        game = parseGame(value);
+      } catch (error) {
+        throw new UnreadableDataError(CURRENT_GAME_KEY, error);
+      }
       debugLog(() => `loaded ${game.toString()}`);
       return game;
     });
@@ -87,52 +154,124 @@ export class LocalRepository {
       const text = game.toString();
       debugLog(() => `save ${text}`);
       await this.lock.run(lockName(CURRENT_GAME_KEY), async () => {
-        await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
+        await this.keepIfUnreadable(CURRENT_GAME_KEY);
         await this.store.set(CURRENT_GAME_KEY, text);
       });
       debugLog(() => `saved ${text}`);
     });
   }
 
+  /** The archive, oldest first. A game that does not read is kept aside, and the others come. */
   loadGames(): Promise<GameData[]> {
-    return this.enqueue(async () => (await this.readArchive()) ?? []);
+    return this.enqueueArchive(async () => {
+      debugLog(() => 'load');
+      const read = await this.readAll();
+      if (isDebugLogEnabled()) {
+        for (const entry of read.games) debugLog(() => `loaded element ${entry.text}`);
+      }
+      return read.games.map((entry) => entry.game);
+    });
+  }
+
+  /** The newest `count` games of the archive, oldest first: what its first screen shows. */
+  loadNewestGames(count: number): Promise<GameData[]> {
+    return this.enqueueArchive(async () => {
+      const stored = await this.store.getGames({ isNewestFirst: true, limit: count });
+      const games: GameData[] = [];
+      for (const record of stored.reverse()) {
+        try {
+          games.push(parseGame(record.value));
+        } catch {
+          // Kept aside and told by the whole archive's read, which follows.
+        }
+      }
+      return games;
+    });
+  }
+
+  /**
+   * The archive as the one text version 1.0.0 kept under GAMES_ID, byte for byte: empty, one
+   * game's text, or the array of them. A game that does not read is kept aside and left out.
+   */
+  loadArchiveText(): Promise<string> {
+    return this.enqueueArchive(async () => {
+      const read = await this.readAll();
+      return archiveTextOf(read.games.map((entry) => entry.text));
+    });
+  }
+
+  /** Every text kept aside because it could not be read, by the key it is kept under. */
+  loadUnreadableTexts(): Promise<Record<string, string>> {
+    return this.enqueue(async () => {
+      const texts: Record<string, string> = {};
+      for (const key of [CURRENT_GAME_KEY, GAMES_KEY]) {
+        for (let number = 1; ; number++) {
+          const copyKey = unreadableKey(key, number);
+          const value = await this.store.get(copyKey);
+          if (value === undefined) break;
+          texts[copyKey] = storedForm(value);
+        }
+      }
+      return texts;
+    });
+  }
+
+  /**
+   * The keys whose unreadable value was kept aside since the last call, each told once:
+   * the old archive text when it is moved on the first start, and archived games that did
+   * not read.
+   */
+  takeKeptAside(): Promise<string[]> {
+    return this.enqueueArchive(() => {
+      const kept = this.keptAside;
+      this.keptAside = [];
+      return Promise.resolve(kept);
+    });
   }
 
   saveGames(game: GameData): Promise<void> {
-    return this.enqueue(() => this.lock.run(lockName(GAMES_KEY), () => this.appendGame(game)));
+    return this.enqueueArchive(() =>
+      this.lock.run(lockName(GAMES_KEY), async () => {
+        const [last, revision] = await Promise.all([this.lastGame(), this.readRevision()]);
+        await this.store.commit({
+          putGames: [[(last?.key ?? 0) + 1, game.toString()]],
+          set: [[GAMES_REVISION_KEY, String(revision + 1)]],
+        });
+      }),
+    );
   }
 
   saveLastGame(game: GameData): Promise<void> {
-    return this.enqueue(() =>
+    return this.enqueueArchive(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
-        const entry = gameText(game);
-        debugLog(() => `save ${entry.text}`);
-        const archive = await this.readArchiveText();
-        if (archive === undefined) return this.writeArchive(ArchiveText.single(entry));
-        if (archive.lastStartDate !== game.startDate) return this.appendGame(game);
-        return this.writeArchive(archive.withLast(entry));
+        const [last, revision] = await Promise.all([this.lastGame(), this.readRevision()]);
+        const isSame = last !== undefined && startDateOf(last.value) === game.startDate;
+        const key = isSame ? last.key : (last?.key ?? 0) + 1;
+        await this.store.commit({
+          putGames: [[key, game.toString()]],
+          set: [[GAMES_REVISION_KEY, String(revision + 1)]],
+        });
       }),
     );
   }
 
   /**
-   * `saveCurrentGame` and then `saveLastGame`, leaving the same texts, but written together
-   * where the store can: a tab closed or killed midway leaves the state before the hand or
-   * the state after it, never the current game without its archive entry.
+   * Stores `game` as the current game and as its entry in the archive, in one write: a tab
+   * closed or killed midway leaves the state before the hand or the state after it, never
+   * the current game without its archive entry. The entry is the one the current game's
+   * earlier hands wrote, wherever it stands; a game not yet archived is appended.
    */
   saveCurrentAndLastGame(game: GameData): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueueArchive(async () => {
       const text = game.toString();
-      debugLog(() => `save ${text}`);
       // Always the current game's lock first, then the archive's, so that two tabs cannot
       // each hold one and wait for the other.
       await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
-          await this.keepIfUnreadable(CURRENT_GAME_KEY, parseCurrentGame);
-          await this.writeCurrentAndLastGame(game, text);
+          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
+          await this.writeCurrentAndEntry(game, text, this.unreadableCopy(stored), archiveState);
         }),
       );
-      debugLog(() => `saved ${text}`);
     });
   }
 
@@ -146,28 +285,23 @@ export class LocalRepository {
   updateCurrentGame(
     update: (current: GameData | undefined) => GameData | undefined,
   ): Promise<GameData | undefined> {
-    return this.enqueue(() =>
+    return this.enqueueArchive(() =>
       // The locks in the order of saveCurrentAndLastGame.
       this.lock.run(lockName(CURRENT_GAME_KEY), () =>
         this.lock.run(lockName(GAMES_KEY), async () => {
-          debugLog(() => 'load');
-          const stored = await this.store.get(CURRENT_GAME_KEY);
+          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
           let current: GameData | undefined;
-          let unreadable: string | undefined;
           if (stored !== undefined && stored !== '') {
             try {
-              current = parseCurrentGame(stored);
+              current = parseGame(stored);
             } catch {
-              unreadable = stored;
+              current = undefined;
             }
           }
           const game = update(current);
           if (game === undefined) return undefined;
-          const text = game.toString();
-          debugLog(() => `save ${text}`);
-          if (unreadable !== undefined) await this.keepUnreadable(CURRENT_GAME_KEY, unreadable);
-          await this.writeCurrentAndLastGame(game, text);
-          debugLog(() => `saved ${text}`);
+          const unreadable = current === undefined ? this.unreadableCopy(stored) : undefined;
+          await this.writeCurrentAndEntry(game, game.toString(), unreadable, archiveState);
           return game;
         }),
       ),
@@ -175,16 +309,12 @@ export class LocalRepository {
   }
 
   removeGameHistory(): Promise<void> {
-    return this.enqueue(() => this.replaceArchive(undefined));
+    return this.enqueueArchive(() => this.replaceArchive([]));
   }
 
   /** Writes the whole archive at once, so closing the app midway cannot lose games. */
   replaceGames(games: readonly GameData[]): Promise<void> {
-    return this.enqueue(() => {
-      const archive = archiveOf(games);
-      debugLog(() => `replace ${archive?.text ?? ''}`);
-      return this.replaceArchive(archive);
-    });
+    return this.enqueueArchive(() => this.replaceArchive(games));
   }
 
   /**
@@ -192,52 +322,82 @@ export class LocalRepository {
    * it, so that games another tab archived meanwhile stay. Gives the archive that is left.
    */
   removeGames(games: readonly GameData[]): Promise<GameData[]> {
-    return this.enqueue(() =>
+    return this.enqueueArchive(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
-        const left = withoutGames((await this.readArchive(true)) ?? [], games);
-        const archive = archiveOf(left);
-        debugLog(() => `replace ${archive?.text ?? ''}`);
-        await this.writeArchive(archive);
-        return left;
+        const read = await this.readAll(true);
+        const left = [...read.games];
+        const removed: number[] = [];
+        for (const game of games) {
+          const index = left.findIndex((entry) => entry.game.startDate === game.startDate);
+          if (index < 0) continue;
+          removed.push(left[index].key);
+          left.splice(index, 1);
+        }
+        if (removed.length > 0) {
+          const entryKey = parseEntryKey(await this.store.get(CURRENT_GAME_ENTRY_KEY));
+          await this.store.commit({
+            deleteGames: removed,
+            set: [[GAMES_REVISION_KEY, String(read.revision + 1)]],
+            delete:
+              entryKey !== undefined && removed.includes(entryKey) ? [CURRENT_GAME_ENTRY_KEY] : [],
+          });
+        }
+        return left.map((entry) => entry.game);
       }),
     );
   }
 
   /** How many of `games` `importGames` would add to the archive as it is stored now. */
   countNewGames(games: readonly GameData[]): Promise<number> {
-    return this.enqueue(async () => newGames((await this.readArchive()) ?? [], games).length);
+    return this.enqueueArchive(async () => {
+      const read = await this.readAll();
+      return newGames(
+        read.games.map((entry) => entry.game),
+        games,
+      ).length;
+    });
   }
 
   /**
    * Adds the games whose start date is not yet in the archive, oldest first, after the
    * games already there, in one write; gives how many were added. The archive's own games
-   * are never changed. An archive that cannot be read is left alone and rejects, since
-   * rewriting it would put aside the very games a restore is meant to keep.
+   * are never changed. When one of them is the current game, no longer archived, it
+   * becomes the current game's entry, so that the next hand refreshes it rather than
+   * archiving the game a second time.
    */
   importGames(games: readonly GameData[]): Promise<number> {
-    return this.enqueue(() =>
+    return this.enqueueArchive(() =>
       this.lock.run(lockName(GAMES_KEY), async () => {
-        const existing = (await this.readArchive()) ?? [];
-        const added = newGames(existing, games);
-        debugLog(() => `import ${added.length} of ${games.length}`);
-        if (added.length > 0) await this.writeArchive(archiveOf([...existing, ...added]));
+        const read = await this.readAll(true);
+        const added = newGames(
+          read.games.map((entry) => entry.game),
+          games,
+        );
+        if (added.length === 0) return 0;
+        const first = ((await this.lastGame())?.key ?? 0) + 1;
+        const putGames = added.map((game, index): [number, string] => [
+          first + index,
+          game.toString(),
+        ]);
+        const set: [string, string][] = [[GAMES_REVISION_KEY, String(read.revision + 1)]];
+        const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+        const current = added.findIndex((game) => game.startDate === currentDate);
+        if (current >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(first + current)]);
+        await this.store.commit({ putGames, set });
         return added.length;
       }),
     );
   }
 
   loadFirstOpenApp(): Promise<string | undefined> {
-    return this.enqueue(() => {
-      debugLog(() => 'FirstOpenAppLoad');
-      return this.store.get(FIRST_OPEN_APP_KEY);
+    return this.enqueue(async () => {
+      const value = await this.store.get(FIRST_OPEN_APP_KEY);
+      return value === undefined ? undefined : storedForm(value);
     });
   }
 
   saveFirstOpenApp(): Promise<void> {
-    return this.enqueue(() => {
-      debugLog(() => 'FirstOpenAppSaved');
-      return this.store.set(FIRST_OPEN_APP_KEY, 'true');
-    });
+    return this.enqueue(() => this.store.set(FIRST_OPEN_APP_KEY, 'true'));
   }
 
   /** Whether the warning that the browser may evict the games was ever shown. */
@@ -255,156 +415,285 @@ export class LocalRepository {
     return result;
   }
 
-  /**
-   * Runs inside both locks: `game`, whose text is `text`, as the current game and the
-   * archive's last entry, together where the store can. An archive entry that already
-   * reads so is not written again, so a refresh that changed nothing costs one short write.
-   */
-  private async writeCurrentAndLastGame(game: GameData, text: string): Promise<void> {
-    const entry = { text, startDate: game.startDate };
-    const stored = await this.readArchiveText();
-    // Only an archive known to be stored exactly as this repository writes it is left as is.
-    const isKnown = stored !== undefined && stored === this.known;
-    if (
-      isKnown &&
-      stored.lastStartDate === game.startDate &&
-      stored.gameText(stored.count - 1) === text
-    ) {
-      await this.store.set(CURRENT_GAME_KEY, text);
-      return;
-    }
-    const archive = stored === undefined ? ArchiveText.single(entry) : stored.withLast(entry);
-    if (this.store.setMany) {
-      await this.store.setMany([
-        [CURRENT_GAME_KEY, text],
-        [GAMES_KEY, archive.text],
-      ]);
-    } else {
-      await this.store.set(CURRENT_GAME_KEY, text);
-      await this.store.set(GAMES_KEY, archive.text);
-    }
-    this.known = archive;
-  }
-
-  /** Runs inside the archive lock. */
-  private async appendGame(game: GameData): Promise<void> {
-    const entry = gameText(game);
-    debugLog(() => `save ${entry.text}`);
-    const archive = await this.readArchiveText();
-    return this.writeArchive(
-      archive === undefined ? ArchiveText.single(entry) : archive.append(entry),
-    );
-  }
-
-  private replaceArchive(archive: ArchiveText | undefined): Promise<void> {
-    return this.lock.run(lockName(GAMES_KEY), async () => {
-      // What this repository wrote itself is known to be readable.
-      await this.keepIfUnreadable(
-        GAMES_KEY,
-        (text) => text === this.known?.text || parseArchive(text),
-      );
-      await this.writeArchive(archive);
+  /** An operation on the archive: it runs once an archive of 1.0.0 has moved into records. */
+  private enqueueArchive<T>(operation: () => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      if (!this.isMigrated) {
+        await this.migrateArchive();
+        this.isMigrated = true;
+      }
+      return operation();
     });
   }
 
-  /** Runs inside the archive lock; undefined empties the archive. */
-  private async writeArchive(archive: ArchiveText | undefined): Promise<void> {
-    await this.store.set(GAMES_KEY, archive?.text ?? '');
-    this.known = archive;
+  /**
+   * Moves the archive of 1.0.0, one text under GAMES_KEY, into one record per game: the
+   * records are written in one transaction, read back and compared byte for byte, and only
+   * then is the old text removed. A tab killed at any point leaves the old text, the records,
+   * or both; with both, the next start finds the records already there and only removes the
+   * text. Games found in the text and not among the records, as an older version in another
+   * tab may write, are appended. An unreadable text is kept aside first.
+   */
+  private async migrateArchive(): Promise<void> {
+    // Marks for performance traces; 'archive-move-end' only when there was a text to move.
+    performance.mark('archive-move-start');
+    if (!(await this.store.has(GAMES_KEY))) return;
+    await this.lock.run(lockName(GAMES_KEY), async () => {
+      const value = await this.store.get(GAMES_KEY);
+      if (value === undefined) return;
+      const read = typeof value === 'string' ? readArchiveText(value) : undefined;
+      if (read === undefined) {
+        await this.keepUnreadable(GAMES_KEY, storedForm(value));
+        this.keptAside.push(GAMES_KEY);
+      } else {
+        await this.moveIntoRecords(read.games, read.texts);
+      }
+      await this.store.commit({ delete: [GAMES_KEY] });
+      performance.mark('archive-move-end');
+    });
+  }
+
+  private async moveIntoRecords(
+    games: readonly GameData[],
+    texts: readonly string[],
+  ): Promise<void> {
+    const before = await this.readAll(true);
+    // What an earlier, interrupted move already wrote is not written again.
+    const already = new Map<string, number>();
+    for (const entry of before.games) already.set(entry.text, (already.get(entry.text) ?? 0) + 1);
+    const moving: GameData[] = [];
+    const movingTexts: string[] = [];
+    texts.forEach((text, index) => {
+      const count = already.get(text) ?? 0;
+      if (count > 0) already.set(text, count - 1);
+      else {
+        moving.push(games[index]);
+        movingTexts.push(text);
+      }
+    });
+    const lastKey = (await this.lastGame())?.key ?? 0;
+    const set: [string, string][] = [[GAMES_REVISION_KEY, String(before.revision + 1)]];
+    const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+    const all = [
+      ...before.games.map((entry) => ({ key: entry.key, startDate: entry.game.startDate })),
+      ...moving.map((game, index) => ({ key: lastKey + 1 + index, startDate: game.startDate })),
+    ];
+    const entry = all.findLast((item) => item.startDate === currentDate);
+    if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
+    const putGames = movingTexts.map((text, index): [number, string] => [
+      lastKey + 1 + index,
+      text,
+    ]);
+    if (putGames.length > 0) await this.store.commit({ putGames, set });
+    const written = await this.store.getGames({ after: lastKey });
+    const isWhole =
+      written.length === movingTexts.length &&
+      written.every((record, index) => record.value === movingTexts[index]);
+    if (!isWhole) throw new Error('The archive did not read back as it was written');
   }
 
   /**
-   * The archive about to be changed, as text. Decoded, with the same checks and debug lines
-   * as `readArchive`, unless it is still what this repository last wrote; an unreadable
-   * one is put aside and counts as none.
+   * Runs inside both locks: `game`, whose text is `text`, as the current game and its archive
+   * entry, in one write with the copy of an unreadable current game. An entry that already
+   * reads so is not written again, so a refresh that changed nothing costs one short write.
    */
-  private async readArchiveText(): Promise<ArchiveText | undefined> {
-    debugLog(() => 'load');
-    const text = await this.store.get(GAMES_KEY);
-    if (text === undefined || text === '') return undefined;
-    const known = this.known;
-    if (known !== undefined && text === known.text) {
-      // One line, not one per game: each game's text was printed when it was saved, and a
-      // line per game costs more than the rest of a hand on a long archive.
-      debugLog(() => `loaded archive unchanged, ${known.count} games`);
-      return known;
+  private async writeCurrentAndEntry(
+    game: GameData,
+    text: string,
+    unreadable: string | undefined,
+    [entryValue, revisionValue]: unknown[],
+  ): Promise<void> {
+    const revision = parseRevision(revisionValue);
+    let key = parseEntryKey(entryValue);
+    let entryText: unknown;
+    const last = this.lastWritten;
+    if (
+      last !== undefined &&
+      last.revision === revision &&
+      last.key === key &&
+      last.startDate === game.startDate
+    ) {
+      // Nobody changed the archive since this repository wrote the entry: it is as written.
+      entryText = last.text;
+    } else if (key !== undefined) {
+      entryText = await this.store.getGame(key);
+      if (startDateOf(entryText) !== game.startDate) key = undefined;
     }
-    let value: unknown;
-    let games: GameData[];
+    if (key === undefined) {
+      // An archive from before the entry was marked: its last game, when it is this one.
+      const last = await this.lastGame();
+      if (last !== undefined && startDateOf(last.value) === game.startDate) {
+        key = last.key;
+        entryText = last.value;
+      } else {
+        key = (last?.key ?? 0) + 1;
+        entryText = undefined;
+      }
+    }
+    debugLog(() => `save ${text}`);
+    const set: [string, string][] = [];
+    if (unreadable !== undefined) {
+      const copyKey = await this.freeUnreadableKey(CURRENT_GAME_KEY, unreadable);
+      if (copyKey !== undefined) set.push([copyKey, unreadable]);
+    }
+    set.push([CURRENT_GAME_KEY, text]);
+    if (entryText === text && parseEntryKey(entryValue) === key) {
+      await this.store.setMany(set);
+      return;
+    }
+    set.push([CURRENT_GAME_ENTRY_KEY, String(key)]);
+    set.push([GAMES_REVISION_KEY, String(revision + 1)]);
+    this.lastWritten = undefined;
+    await this.store.commit({ set, putGames: [[key, text]] });
+    this.lastWritten = { revision: revision + 1, key, startDate: game.startDate, text };
+  }
+
+  private async replaceArchive(games: readonly GameData[]): Promise<void> {
+    await this.lock.run(lockName(GAMES_KEY), async () => {
+      // Games that could not be read are kept aside rather than vanish with the rest.
+      const { revision } = await this.readAll(true);
+      const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+      const entry = games.findLastIndex((game) => game.startDate === currentDate);
+      const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
+      if (entry >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(entry + 1)]);
+      await this.store.commit({
+        clearGames: true,
+        putGames: games.map((game, index) => [index + 1, game.toString()]),
+        set,
+        delete: entry >= 0 ? [] : [CURRENT_GAME_ENTRY_KEY],
+      });
+    });
+  }
+
+  /**
+   * Every archived game, read a batch at a time so that no step is a long task, from one
+   * state of the archive: a read during which another tab changed it starts again.
+   * Records that do not read are kept aside and removed, and told once.
+   */
+  private async readAll(isLocked = false): Promise<ArchiveRead> {
+    let read: ArchiveRead | undefined;
+    for (let attempt = 0; attempt < MAX_READ_ATTEMPTS; attempt++) {
+      const revision = await this.readRevision();
+      read = await this.readBatches(revision);
+      if ((await this.readRevision()) === revision) break;
+    }
+    if (read === undefined) throw new Error('The archive could not be read');
+    if (read.unreadable.length === 0) return read;
+    const unreadable = read.unreadable;
+    if (isLocked) await this.putAsideGames(unreadable);
+    else await this.lock.run(lockName(GAMES_KEY), () => this.putAsideGames(unreadable));
+    return { games: read.games, unreadable: [], revision: await this.readRevision() };
+  }
+
+  private async readBatches(revision: number): Promise<ArchiveRead> {
+    const games: ArchivedGame[] = [];
+    const unreadable: StoredGame[] = [];
+    let after: number | undefined;
+    for (;;) {
+      const batch = await this.store.getGames({ after, limit: GAMES_PER_READ });
+      for (const record of batch) {
+        try {
+          games.push({
+            key: record.key,
+            text: textOf(record.value),
+            game: parseGame(record.value),
+          });
+        } catch {
+          unreadable.push(record);
+        }
+      }
+      if (batch.length < GAMES_PER_READ) break;
+      after = batch[batch.length - 1].key;
+    }
+    return { games, unreadable, revision };
+  }
+
+  /** Runs inside the archive lock: keeps archived games that do not read aside and removes them. */
+  private async putAsideGames(records: readonly StoredGame[]): Promise<void> {
+    // Only a record still as it was read: another tab may have written a game there since.
+    const still: StoredGame[] = [];
+    for (const record of records) {
+      if ((await this.store.getGame(record.key)) === record.value) still.push(record);
+    }
+    if (still.length === 0) return;
+    const set = await this.unreadableCopies(still);
+    set.push([GAMES_REVISION_KEY, String((await this.readRevision()) + 1)]);
+    await this.store.commit({ set, deleteGames: still.map((record) => record.key) });
+    this.keptAside.push(GAMES_KEY);
+  }
+
+  /** The copies that keep these records' values aside, under free GAMES_ID_UNREADABLE keys. */
+  private async unreadableCopies(records: readonly StoredGame[]): Promise<[string, string][]> {
+    const copies: [string, string][] = [];
+    let number = 1;
+    for (const record of records) {
+      const text = storedForm(record.value);
+      for (; ; number++) {
+        const copyKey = unreadableKey(GAMES_KEY, number);
+        const kept = await this.store.get(copyKey);
+        if (kept === text) break;
+        if (kept === undefined) {
+          copies.push([copyKey, text]);
+          number++;
+          break;
+        }
+      }
+    }
+    return copies;
+  }
+
+  private async lastGame(): Promise<StoredGame | undefined> {
+    const [last] = await this.store.getGames({ isNewestFirst: true, limit: 1 });
+    return last;
+  }
+
+  private async readRevision(): Promise<number> {
+    return parseRevision(await this.store.get(GAMES_REVISION_KEY));
+  }
+
+  /** What a stored current game that cannot be read is kept aside as, before it is replaced. */
+  private unreadableCopy(value: unknown): string | undefined {
+    if (value === undefined || value === '') return undefined;
     try {
-      value = JSON.parse(text);
-      games = readGameList(value);
+      parseGame(value);
+      return undefined;
     } catch {
-      await this.keepUnreadable(GAMES_KEY, text);
-      return undefined;
-    }
-    const entries = games.map(gameText);
-    if (isDebugLogEnabled())
-      for (const entry of entries) debugLog(() => `loaded element ${entry.text}`);
-    const archive = Array.isArray(value)
-      ? ArchiveText.list(entries)
-      : ArchiveText.single(entries[0]);
-    // Kept only when written the way this repository writes, so that its offsets hold.
-    if (archive.text === text) this.known = archive;
-    return archive;
-  }
-
-  /**
-   * None when nothing is archived. An unreadable archive rejects, or, when it is about to
-   * be rewritten, is put aside and counts as none.
-   */
-  private async readArchive(putAsideUnreadable = false): Promise<GameData[] | undefined> {
-    debugLog(() => 'load');
-    const text = await this.store.get(GAMES_KEY);
-    if (text === undefined || text === '') return undefined;
-    let games: GameData[];
-    try {
-      games = parseArchive(text);
-    } catch (error) {
-      if (!putAsideUnreadable) throw new UnreadableDataError(GAMES_KEY, error);
-      await this.keepUnreadable(GAMES_KEY, text);
-      return undefined;
-    }
-    if (isDebugLogEnabled())
-      for (const game of games) debugLog(() => `loaded element ${game.toString()}`);
-    return games;
-  }
-
-  private decode<T>(key: string, text: string, parse: (text: string) => T): T {
-    try {
-      return parse(text);
-    } catch (error) {
-      throw new UnreadableDataError(key, error);
+      return storedForm(value);
     }
   }
 
   /** Reads what is under `key` before it is replaced, and keeps it if it is unreadable. */
-  private async keepIfUnreadable(key: string, parse: (text: string) => unknown): Promise<void> {
-    const text = await this.store.get(key);
-    if (text === undefined || text === '') return;
-    try {
-      parse(text);
-    } catch {
-      await this.keepUnreadable(key, text);
-    }
+  private async keepIfUnreadable(key: string): Promise<void> {
+    const copy = this.unreadableCopy(await this.store.get(key));
+    if (copy !== undefined) await this.keepUnreadable(key, copy);
   }
 
   /**
    * Copies a text that is about to be replaced to KEY_UNREADABLE, or, when that already
    * holds another text, to the first free of KEY_UNREADABLE_2, KEY_UNREADABLE_3, …, so
    * that every such text stays exactly as it was found. A text already kept is not
-   * copied again.
+   * copied again. The copy is read back before the caller replaces the original.
    */
   private async keepUnreadable(key: string, text: string): Promise<void> {
-    for (let number = 1; ; number++) {
-      const copyKey = `${key}${UNREADABLE_SUFFIX}${number === 1 ? '' : `_${number}`}`;
-      const kept = await this.store.get(copyKey);
-      if (kept === text) return;
-      if (kept === undefined) {
-        debugLog(() => `kept unreadable ${key} as ${copyKey}`);
-        await this.store.set(copyKey, text);
-        return;
-      }
+    const copyKey = await this.freeUnreadableKey(key, text);
+    if (copyKey === undefined) return;
+    await this.store.set(copyKey, text);
+    if ((await this.store.get(copyKey)) !== text) {
+      throw new Error(`The copy of ${key} did not read back as it was written`);
     }
   }
+
+  /** The key to keep `text` aside under, or undefined when it is kept already. */
+  private async freeUnreadableKey(key: string, text: string): Promise<string | undefined> {
+    for (let number = 1; ; number++) {
+      const copyKey = unreadableKey(key, number);
+      const kept = await this.store.get(copyKey);
+      if (kept === text) return undefined;
+      if (kept === undefined) return copyKey;
+    }
+  }
+}
+
+function unreadableKey(key: string, number: number): string {
+  return `${key}${UNREADABLE_SUFFIX}${number === 1 ? '' : `_${number}`}`;
 }

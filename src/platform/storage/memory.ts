@@ -1,41 +1,101 @@
-import type { KeyValueStore } from './types';
+import { archiveTextOf } from '../../model/repository/archiveTextOf';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from './types';
 
-/** An in-memory store for tests: its texts can be read and set directly, and its writes refused. */
+/** The key a refusal predicate and the write log name the archive's games by. */
+export const MEMORY_GAMES_KEY = 'GAMES_ID';
+
+/**
+ * An in-memory store for tests: its texts and games can be read and set directly, and its
+ * writes refused. Values need not be text, as in a real store that another program wrote to.
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
-  readonly texts: Map<string, string>;
-  /** Every accepted write, in order. */
-  readonly writes: Array<[key: string, value: string]> = [];
-  /** Refuses every write, or those for which the predicate holds. */
-  failWrites: boolean | ((key: string, value: string) => boolean) = false;
+  readonly texts: Map<string, unknown>;
+  readonly games = new Map<number, unknown>();
+  /** Every accepted write, in order; a game's as [GAMES_ID/key, text], a removal's value undefined. */
+  readonly writes: Array<[key: string, value: string | undefined]> = [];
+  /** Refuses every write, or those for which the predicate holds; an archived game is named GAMES_ID. */
+  failWrites: boolean | ((key: string, value: string | undefined) => boolean) = false;
 
-  constructor(texts: Record<string, string> = {}) {
+  constructor(texts: Record<string, unknown> = {}) {
     this.texts = new Map(Object.entries(texts));
   }
 
-  async get(key: string): Promise<string | undefined> {
+  /** The archive as the one text its games were stored as before each got its own record. */
+  archiveText(): string {
+    const texts = this.sortedKeys().map((key) => this.games.get(key));
+    return archiveTextOf(texts.map((value) => (typeof value === 'string' ? value : String(value))));
+  }
+
+  async get(key: string): Promise<unknown> {
     // Like a real store, answer on a later turn rather than synchronously.
     await Promise.resolve();
     return this.texts.get(key);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  async has(key: string): Promise<boolean> {
     await Promise.resolve();
-    this.refuseIfFailing(key, value);
-    this.texts.set(key, value);
-    this.writes.push([key, value]);
+    return this.texts.has(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    await Promise.resolve();
+    return keys.map((key) => this.texts.get(key));
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.commit({ set: [[key, value]] });
   }
 
   /** All entries or none: one refused entry refuses the whole write. */
-  async setMany(entries: [key: string, value: string][]): Promise<void> {
-    await Promise.resolve();
-    for (const [key, value] of entries) this.refuseIfFailing(key, value);
-    for (const [key, value] of entries) {
-      this.texts.set(key, value);
-      this.writes.push([key, value]);
-    }
+  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    await this.commit({ set: entries });
   }
 
-  private refuseIfFailing(key: string, value: string): void {
+  async getGame(key: number): Promise<unknown> {
+    await Promise.resolve();
+    return this.games.get(key);
+  }
+
+  async getGames(query: GameQuery = {}): Promise<StoredGame[]> {
+    await Promise.resolve();
+    let keys = this.sortedKeys().filter(
+      (key) =>
+        (query.after === undefined || key > query.after) &&
+        (query.before === undefined || key < query.before),
+    );
+    if (query.isNewestFirst) keys = keys.reverse();
+    if (query.limit !== undefined) keys = keys.slice(0, query.limit);
+    return keys.map((key) => ({ key, value: this.games.get(key) }));
+  }
+
+  async commit(change: StoreChange): Promise<void> {
+    await Promise.resolve();
+    const gameName = (key: number) => `${MEMORY_GAMES_KEY}/${key}`;
+    const entries: Array<[logged: string, refusedAs: string, value: string | undefined]> = [];
+    if (change.clearGames) {
+      for (const key of this.sortedKeys())
+        entries.push([gameName(key), MEMORY_GAMES_KEY, undefined]);
+    }
+    for (const [key, value] of change.set ?? []) entries.push([key, key, value]);
+    for (const key of change.delete ?? []) entries.push([key, key, undefined]);
+    for (const [key, text] of change.putGames ?? [])
+      entries.push([gameName(key), MEMORY_GAMES_KEY, text]);
+    for (const key of change.deleteGames ?? [])
+      entries.push([gameName(key), MEMORY_GAMES_KEY, undefined]);
+    for (const [, refusedAs, value] of entries) this.refuseIfFailing(refusedAs, value);
+    if (change.clearGames) this.games.clear();
+    for (const [key, value] of change.set ?? []) this.texts.set(key, value);
+    for (const key of change.delete ?? []) this.texts.delete(key);
+    for (const [key, text] of change.putGames ?? []) this.games.set(key, text);
+    for (const key of change.deleteGames ?? []) this.games.delete(key);
+    for (const [logged, , value] of entries) this.writes.push([logged, value]);
+  }
+
+  private sortedKeys(): number[] {
+    return [...this.games.keys()].sort((a, b) => a - b);
+  }
+
+  private refuseIfFailing(key: string, value: string | undefined): void {
     const refused =
       typeof this.failWrites === 'function' ? this.failWrites(key, value) : this.failWrites;
     if (refused) throw new DOMException(`The write of ${key} was refused`, 'QuotaExceededError');

@@ -1,21 +1,23 @@
 import 'fake-indexeddb/auto';
-import { createStore } from 'idb-keyval';
+import { createStore, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KeyLock, KeyValueStore } from '../../model';
+import type { KeyLock, KeyValueStore, StoreChange } from '../../model';
 import {
+  CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
+  GAMES_REVISION_KEY,
+  GameData,
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
   GameBuilder,
-  GameData,
   LocalRepository,
   Player,
   UnreadableDataError,
   setDebugLog,
 } from '../../model';
 import { MemoryKeyValueStore } from './memory';
-import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
+import { GAME_KEY_PREFIX, IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
 
 function game(startDate: string, names: [string, string] = ['Ann', 'Bob']): GameData {
   const built = GameBuilder.defaultGame().build();
@@ -35,12 +37,18 @@ const C = game('2024-03-11 20:30:15.500');
 const single = (item: GameData): string => item.toString();
 const array = (...items: GameData[]): string => JSON.stringify(items.map((item) => item.toJson()));
 const texts = (items: readonly GameData[]): string[] => items.map((item) => item.toString());
+/** The archive as the one text 1.0.0 stored it as, read by the app as it is at its next start. */
+const archiveOf = (store: KeyValueStore): Promise<string> =>
+  new LocalRepository(store).loadArchiveText();
 
 interface Harness {
   store: KeyValueStore;
   /** Another handle on the same data, as the app gets after a restart. */
   reopen: () => KeyValueStore;
   refuseWrites: (isRefused: boolean) => void;
+  /** Stores a value of any type, as another program writing to the same store could. */
+  writeRaw: (key: string, value: unknown) => Promise<void>;
+  writeRawGame: (key: number, value: unknown) => Promise<void>;
 }
 
 let databases = 0;
@@ -54,6 +62,8 @@ const harnesses: Array<[string, () => Harness]> = [
         store,
         reopen: () => store,
         refuseWrites: (isRefused) => (store.failWrites = isRefused),
+        writeRaw: (key, value) => Promise.resolve(void store.texts.set(key, value)),
+        writeRawGame: (key, value) => Promise.resolve(void store.games.set(key, value)),
       };
     },
   ],
@@ -74,6 +84,8 @@ const harnesses: Array<[string, () => Harness]> = [
         store: new IdbKeyValueStore(aborting),
         reopen: () => new IdbKeyValueStore(open()),
         refuseWrites: (refused) => (isRefused = refused),
+        writeRaw: (key, value) => set(key, value, inner),
+        writeRawGame: (key, value) => set([GAME_KEY_PREFIX, key], value, inner),
       };
     },
   ],
@@ -84,9 +96,11 @@ afterEach(() => {
 });
 
 describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => {
+  /** The texts as 1.0.0 left them, moved into records by an earlier start. */
   const setUp = async (stored: Record<string, string> = {}) => {
     const harness = makeHarness();
     for (const [key, text] of Object.entries(stored)) await harness.store.set(key, text);
+    await new LocalRepository(harness.store).takeKeptAside();
     return { ...harness, repository: new LocalRepository(harness.store) };
   };
 
@@ -117,17 +131,19 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     ['saveGames on an array', array(A, B), (r) => r.saveGames(C), array(A, B, C)],
     ['saveLastGame on an empty archive', undefined, (r) => r.saveLastGame(A), single(A)],
     ['saveLastGame of the last game', array(B, A), (r) => r.saveLastGame(A2), array(B, A2)],
-    ['saveLastGame of a single game', single(A), (r) => r.saveLastGame(A2), array(A2)],
+    // One game is written alone, as the first save of an empty archive wrote it.
+    ['saveLastGame of a single game', single(A), (r) => r.saveLastGame(A2), single(A2)],
     ['saveLastGame of a new game', single(A), (r) => r.saveLastGame(B), array(A, B)],
     ['saveLastGame of a game not last', array(A, B), (r) => r.saveLastGame(A2), array(A, B, A2)],
-    ['saveLastGame on an empty array', '[]', (r) => r.saveLastGame(A), array(A)],
+    // An empty list moves into no records, and one game is written alone.
+    ['saveLastGame on an empty array', '[]', (r) => r.saveLastGame(A), single(A)],
     ['removeGameHistory', array(A, B), (r) => r.removeGameHistory(), ''],
   ])('%s', async (_case, stored, operation, expected) => {
     const { repository, store } = await setUp(stored === undefined ? {} : { [GAMES_KEY]: stored });
 
     await operation(repository);
 
-    expect(await store.get(GAMES_KEY)).toBe(expected);
+    expect(await archiveOf(store)).toBe(expected);
     const expectedGames = expected === '' ? [] : [JSON.parse(expected)].flat();
     expect(texts(await repository.loadGames())).toEqual(
       expectedGames.map((json) => JSON.stringify(json)),
@@ -145,12 +161,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     ['an unreadable archive', { [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: '[{"players":' }],
     ['the hand stored already', { [CURRENT_GAME_KEY]: single(A2), [GAMES_KEY]: array(B, A2) }],
   ];
-  const handKeys = [
-    CURRENT_GAME_KEY,
-    GAMES_KEY,
-    `${CURRENT_GAME_KEY}_UNREADABLE`,
-    `${GAMES_KEY}_UNREADABLE`,
-  ];
+  const handKeys = [CURRENT_GAME_KEY, `${CURRENT_GAME_KEY}_UNREADABLE`, `${GAMES_KEY}_UNREADABLE`];
 
   it.each(handStates)(
     'saveCurrentAndLastGame over %s leaves what saveCurrentGame and saveLastGame leave',
@@ -165,6 +176,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       for (const key of handKeys) {
         expect(await together.store.get(key)).toBe(await apart.store.get(key));
       }
+      expect(await archiveOf(together.store)).toBe(await archiveOf(apart.store));
       expect(await together.store.get(CURRENT_GAME_KEY)).toBe(single(A2));
     },
   );
@@ -182,6 +194,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       for (const key of handKeys) {
         expect(await updated.store.get(key)).toBe(await saved.store.get(key));
       }
+      expect(await archiveOf(updated.store)).toBe(await archiveOf(saved.store));
     },
   );
 
@@ -212,6 +225,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     expect(await repository.updateCurrentGame(() => undefined)).toBeUndefined();
 
     for (const key of handKeys) expect(await store.get(key)).toBe(stored[key]);
+    expect(await archiveOf(store)).toBe(stored[GAMES_KEY]);
   });
 
   it('updateCurrentGame refused leaves both texts as they were', async () => {
@@ -223,7 +237,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     refuseWrites(true);
     await expect(repository.updateCurrentGame(() => A2)).rejects.toThrow();
     expect(await store.get(CURRENT_GAME_KEY)).toBe(single(A));
-    expect(await store.get(GAMES_KEY)).toBe(array(B, A));
+    expect(await archiveOf(store)).toBe(array(B, A));
   });
 
   it('keeps the hands two repositories add to the stored game at once', async () => {
@@ -259,11 +273,11 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     refuseWrites(true);
     await expect(repository.saveCurrentAndLastGame(A2)).rejects.toThrow();
     expect(await store.get(CURRENT_GAME_KEY)).toBe(single(A));
-    expect(await store.get(GAMES_KEY)).toBe(array(B, A));
+    expect(await archiveOf(store)).toBe(array(B, A));
 
     refuseWrites(false);
     await repository.saveCurrentAndLastGame(A2);
-    expect(await store.get(GAMES_KEY)).toBe(array(B, A2));
+    expect(await archiveOf(store)).toBe(array(B, A2));
   });
 
   it('keeps the games two repositories save at once with their hands', async () => {
@@ -294,7 +308,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
 
     const left = await repository.removeGames(removed);
 
-    expect(await store.get(GAMES_KEY)).toBe(expected);
+    expect(await archiveOf(store)).toBe(expected);
     expect(texts(left)).toEqual(texts(await repository.loadGames()));
   });
 
@@ -319,7 +333,7 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     void repository.saveGames(B);
 
     expect(texts(await repository.loadGames())).toEqual(texts([C, A, B]));
-    expect(await store.get(GAMES_KEY)).toBe(array(C, A, B));
+    expect(await archiveOf(store)).toBe(array(C, A, B));
   });
 
   it('keeps the appends of two repositories on one store, as two tabs make them', async () => {
@@ -358,8 +372,8 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       await atOnce.repository.replaceGames(kept);
 
       expect(texts(await stepwise.repository.loadGames())).toEqual(texts(kept));
-      expect(await atOnce.store.get(GAMES_KEY)).toBe(await stepwise.store.get(GAMES_KEY));
-      expect(await atOnce.store.get(GAMES_KEY)).toBe(
+      expect(await archiveOf(atOnce.store)).toBe(await archiveOf(stepwise.store));
+      expect(await archiveOf(atOnce.store)).toBe(
         ['', single(C), array(C, A), array(C, A, B)][count],
       );
     },
@@ -380,18 +394,19 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       [CURRENT_GAME_KEY]: single(A),
       [GAMES_KEY]: single(A),
     });
-    const before = await store.get(key);
+    const read = () => (key === GAMES_KEY ? archiveOf(store) : store.get(key));
+    const before = await read();
 
     refuseWrites(true);
     const refused = write(repository);
     const next = repository.loadCurrentGame();
     await expect(refused).rejects.toThrow();
     expect((await next)?.toString()).toBe(single(A));
-    expect(await store.get(key)).toBe(before);
+    expect(await read()).toBe(before);
 
     refuseWrites(false);
     await write(repository);
-    expect(await store.get(key)).not.toBe(before);
+    expect(await read()).not.toBe(before);
   });
 
   const handed = A2.toString();
@@ -423,44 +438,80 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
     },
   );
 
-  const archiveWrites: Array<[string, (repository: LocalRepository) => Promise<void>, string]> = [
-    ['saveGames', (r) => r.saveGames(B), single(B)],
-    ['saveLastGame', (r) => r.saveLastGame(B), single(B)],
-    ['removeGameHistory', (r) => r.removeGameHistory(), ''],
-    ['replaceGames', (r) => r.replaceGames([B, C]), array(B, C)],
-  ];
+  it.each([...unreadableTexts, ['a number', 42], ['an object', { players: [] }]] as const)(
+    'keeps an archive text with %s aside at the first start, tells it once, and plays on',
+    async (_case, value) => {
+      const harness = makeHarness();
+      await harness.store.commit({ set: [[CURRENT_GAME_KEY, single(A)]] });
+      await harness.writeRaw(GAMES_KEY, value);
+      const repository = new LocalRepository(harness.store);
 
-  it.each(
-    unreadableTexts.map(
-      ([textCase, text], index) => [textCase, ...archiveWrites[index], text] as const,
-    ),
-  )(
-    'rejects an archive with %s, keeps the text, and puts it aside before %s',
-    async (_case, _op, write, expected, text) => {
-      const { repository, store } = await setUp({ [GAMES_KEY]: text });
+      expect(await repository.loadGames()).toEqual([]);
+      expect(await repository.takeKeptAside()).toEqual([GAMES_KEY]);
+      expect(await repository.takeKeptAside()).toEqual([]);
+      expect(await harness.store.get(`${GAMES_KEY}_UNREADABLE`)).toBe(
+        typeof value === 'string' ? value : JSON.stringify(value),
+      );
+      expect(await harness.store.get(GAMES_KEY)).toBeUndefined();
 
-      await expect(repository.loadGames()).rejects.toMatchObject({ key: GAMES_KEY });
-      expect(await store.get(GAMES_KEY)).toBe(text);
-
-      await write(repository);
-      expect(await store.get(`${GAMES_KEY}_UNREADABLE`)).toBe(text);
-      expect(await store.get(GAMES_KEY)).toBe(expected);
+      await repository.saveCurrentAndLastGame(A2);
+      expect(await archiveOf(harness.store)).toBe(single(A2));
     },
   );
+
+  it.each([
+    ['a number', 42],
+    ['an object', { startDate: 'x' }],
+  ] as const)('keeps a current game stored as %s aside and saves over it', async (_case, value) => {
+    const harness = makeHarness();
+    await harness.writeRaw(CURRENT_GAME_KEY, value);
+    const repository = new LocalRepository(harness.store);
+
+    await expect(repository.loadCurrentGame()).rejects.toThrow(UnreadableDataError);
+    await repository.updateCurrentGame((current) => current ?? B);
+
+    expect(await harness.store.get(`${CURRENT_GAME_KEY}_UNREADABLE`)).toBe(JSON.stringify(value));
+    expect(await harness.store.get(CURRENT_GAME_KEY)).toBe(single(B));
+    expect(await archiveOf(harness.store)).toBe(single(B));
+  });
+
+  it('keeps an archived game that does not read aside, tells it once and shows the others', async () => {
+    const { repository, store, writeRawGame } = await setUp({ [GAMES_KEY]: array(A, B, C) });
+    const [, second] = await store.getGames();
+    await store.commit({ putGames: [[second.key, '{"players":']] });
+    const [, , third] = await store.getGames();
+    await writeRawGame(third.key, 7);
+
+    expect(texts(await repository.loadGames())).toEqual([single(A)]);
+    expect(await repository.takeKeptAside()).toEqual([GAMES_KEY]);
+    expect(await store.get(`${GAMES_KEY}_UNREADABLE`)).toBe('{"players":');
+    expect(await store.get(`${GAMES_KEY}_UNREADABLE_2`)).toBe('7');
+    expect(texts(await repository.loadGames())).toEqual([single(A)]);
+    expect(await repository.takeKeptAside()).toEqual([]);
+  });
 });
 
 describe('LocalRepository writes', () => {
   const broken = '{"players":[';
 
-  it('copies an unreadable text aside before it replaces it', async () => {
+  /** A memory store holding `texts` as 1.0.0 left them, moved into records by an earlier start. */
+  const migrated = async (texts: Record<string, string>) => {
+    const store = new MemoryKeyValueStore(texts);
+    await new LocalRepository(store).takeKeptAside();
+    store.writes.length = 0;
+    return store;
+  };
+
+  it('copies an unreadable archive text aside, reads the copy back, and only then removes it', async () => {
     const store = new MemoryKeyValueStore({ [GAMES_KEY]: broken });
 
     await new LocalRepository(store).saveLastGame(A);
 
-    expect(store.writes).toEqual([
+    expect(store.writes.slice(0, 2)).toEqual([
       ['GAMES_ID_UNREADABLE', broken],
-      [GAMES_KEY, single(A)],
+      [GAMES_KEY, undefined],
     ]);
+    expect(store.archiveText()).toBe(single(A));
   });
 
   it.each([CURRENT_GAME_KEY, GAMES_KEY])(
@@ -496,45 +547,79 @@ describe('LocalRepository writes', () => {
   });
 
   it('replaces the archive in one write', async () => {
-    const store = new MemoryKeyValueStore({ [GAMES_KEY]: array(A, B, C) });
+    const store = await migrated({ [GAMES_KEY]: array(A, B, C) });
+    const commit = vi.spyOn(store, 'commit');
 
     await new LocalRepository(store).replaceGames([A, C]);
 
-    expect(store.writes).toEqual([[GAMES_KEY, array(A, C)]]);
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(store.archiveText()).toBe(array(A, C));
   });
 
-  it('stores the hand in one write of both texts, after copying aside what is unreadable', async () => {
-    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
-    const setMany = vi.spyOn(store, 'setMany');
+  it('stores the hand in one write with its archive entry and the copy of what is unreadable', async () => {
+    const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+    const commit = vi.spyOn(store, 'commit');
 
     await new LocalRepository(store).saveCurrentAndLastGame(A2);
 
-    expect(setMany).toHaveBeenCalledTimes(1);
+    expect(commit).toHaveBeenCalledTimes(1);
     expect(store.writes).toEqual([
       ['CURRENT_GAME_ID_UNREADABLE', broken],
       [CURRENT_GAME_KEY, single(A2)],
-      [GAMES_KEY, array(A2)],
+      [CURRENT_GAME_ENTRY_KEY, '1'],
+      [GAMES_REVISION_KEY, '2'],
+      ['GAMES_ID/1', single(A2)],
     ]);
   });
 
-  it('stores the current game first where the store cannot write both at once', async () => {
-    const inner = new MemoryKeyValueStore({ [GAMES_KEY]: single(A) });
-    const store: KeyValueStore = {
-      get: (key) => inner.get(key),
-      set: (key, value) => inner.set(key, value),
-    };
+  it('reads and writes one archived game for a hand, whatever the size of the archive', async () => {
+    const many = Array.from({ length: 300 }, (_, index) =>
+      game(`2020-01-01 00:00:00.${String(index).padStart(3, '0')}`),
+    );
+    const store = await migrated({
+      [GAMES_KEY]: JSON.stringify([...many, A].map((item) => item.toJson())),
+      [CURRENT_GAME_KEY]: single(A),
+    });
+    const getGames = vi.spyOn(store, 'getGames');
+    const decode = vi.spyOn(GameData, 'fromJson');
 
-    await new LocalRepository(store).saveCurrentAndLastGame(B);
+    await new LocalRepository(store).updateCurrentGame((current) => {
+      current?.addHand([100, 62], 0);
+      return current;
+    });
 
-    expect(inner.writes).toEqual([
-      [CURRENT_GAME_KEY, single(B)],
-      [GAMES_KEY, array(A, B)],
+    expect(getGames).not.toHaveBeenCalled();
+    // The stored current game, and the archive entry to check that it is that game.
+    expect(decode).toHaveBeenCalledTimes(2);
+    expect(store.writes.filter(([key]) => key.startsWith('GAMES_ID/'))).toEqual([
+      ['GAMES_ID/301', single(A2)],
     ]);
+  });
+
+  it('reads the entry again for a hand only when another tab changed the archive since', async () => {
+    const store = await migrated({ [GAMES_KEY]: array(B, A), [CURRENT_GAME_KEY]: single(A) });
+    const repository = new LocalRepository(store);
+    const addHand = () =>
+      repository.updateCurrentGame((current) => {
+        current?.addHand([100, 62], 0);
+        return current;
+      });
+    await addHand();
+    const getGame = vi.spyOn(store, 'getGame');
+
+    await addHand();
+    expect(getGame).not.toHaveBeenCalled();
+
+    await new LocalRepository(store).saveGames(C);
+    await addHand();
+    expect(getGame).toHaveBeenCalledTimes(1);
+    const archived = await repository.loadGames();
+    expect(archived.map((item) => item.startDate)).toEqual([B, A, C].map((item) => item.startDate));
+    expect(archived[1].totalHands).toBe(3);
   });
 
   /** A store that dies at its write number `cut`, as a killed tab does: no write lands from there on. */
-  function dyingStore(texts: Record<string, string>, cut: number) {
-    const inner = new MemoryKeyValueStore(texts);
+  function dyingStore(inner: MemoryKeyValueStore, cut: number) {
     let writes = 0;
     let announce = () => {};
     const death = new Promise<void>((resolve) => (announce = resolve));
@@ -542,30 +627,58 @@ describe('LocalRepository writes', () => {
       announce();
       return new Promise<never>(() => {});
     };
+    const write =
+      <A extends unknown[]>(operation: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        writes++ < cut ? operation(...args) : die();
     const store: KeyValueStore = {
       get: (key) => inner.get(key),
-      set: (key, value) => (writes++ < cut ? inner.set(key, value) : die()),
-      setMany: (entries) => (writes++ < cut ? inner.setMany(entries) : die()),
+      has: (key) => inner.has(key),
+      getMany: (keys) => inner.getMany(keys),
+      getGame: (key) => inner.getGame(key),
+      getGames: (query) => inner.getGames(query),
+      set: write((key: string, value: string) => inner.set(key, value)),
+      setMany: write((entries: readonly [string, string][]) => inner.setMany(entries)),
+      commit: write((change: StoreChange) => inner.commit(change)),
     };
-    return { inner, store, death };
+    return { store, death };
   }
 
-  // Write 0 copies the unreadable current game aside; write 1 stores the hand.
-  it.each([0, 1, 2])(
+  // A lock of its own: the dead tab never gives it back.
+  const ownLock: KeyLock = { run: (_name, task) => task() };
+
+  it.each([0, 1])(
     'a tab killed at write %i leaves the state before the hand or after it',
     async (cut) => {
-      const { inner, store, death } = dyingStore(
-        { [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: array(B, A) },
-        cut,
-      );
-      // A lock of its own: the dead tab never gives it back.
-      const lock: KeyLock = { run: (_name, task) => task() };
+      const inner = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: array(B, A) });
+      const { store, death } = dyingStore(inner, cut);
 
-      await Promise.race([new LocalRepository(store, lock).saveCurrentAndLastGame(A2), death]);
+      await Promise.race([new LocalRepository(store, ownLock).saveCurrentAndLastGame(A2), death]);
 
-      const both = [inner.texts.get(CURRENT_GAME_KEY), inner.texts.get(GAMES_KEY)];
-      expect(both).toEqual(cut < 2 ? [broken, array(B, A)] : [single(A2), array(B, A2)]);
+      const both = [inner.texts.get(CURRENT_GAME_KEY), inner.archiveText()];
+      expect(both).toEqual(cut < 1 ? [broken, array(B, A)] : [single(A2), array(B, A2)]);
       if (cut > 0) expect(inner.texts.get('CURRENT_GAME_ID_UNREADABLE')).toBe(broken);
+    },
+  );
+
+  // The move writes the records, then removes the old text.
+  it.each([0, 1, 2])(
+    'a start killed at write %i of the move from one text leaves every game, and the next finishes it',
+    async (cut) => {
+      const inner = new MemoryKeyValueStore({
+        [CURRENT_GAME_KEY]: single(A),
+        [GAMES_KEY]: array(B, A),
+      });
+      const { store, death } = dyingStore(inner, cut);
+
+      await Promise.race([new LocalRepository(store, ownLock).takeKeptAside(), death]);
+      const next = new LocalRepository(inner);
+
+      expect(texts(await next.loadGames())).toEqual(texts([B, A]));
+      expect(inner.texts.has(GAMES_KEY)).toBe(false);
+      expect(inner.archiveText()).toBe(array(B, A));
+      await next.updateCurrentGame(() => A2);
+      expect(inner.archiveText()).toBe(array(B, A2));
     },
   );
 
@@ -608,19 +721,21 @@ describe('LocalRepository writes', () => {
   });
 
   it('copies an unreadable current game aside before the update is stored', async () => {
-    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+    const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
 
     await new LocalRepository(store).updateCurrentGame((current) => current ?? A2);
 
     expect(store.writes).toEqual([
       ['CURRENT_GAME_ID_UNREADABLE', broken],
       [CURRENT_GAME_KEY, single(A2)],
-      [GAMES_KEY, array(A2)],
+      [CURRENT_GAME_ENTRY_KEY, '1'],
+      [GAMES_REVISION_KEY, '2'],
+      ['GAMES_ID/1', single(A2)],
     ]);
   });
 
   it('writes nothing at all when the update gives nothing, not even an unreadable copy', async () => {
-    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+    const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
 
     await new LocalRepository(store).updateCurrentGame(() => undefined);
 
@@ -644,7 +759,7 @@ describe('LocalRepository writes', () => {
       [CURRENT_GAME_KEY, single(A2)],
       [CURRENT_GAME_KEY, single(A2)],
     ]);
-    expect(store.texts.get(GAMES_KEY)).toBe(array(B, A2));
+    expect(store.archiveText()).toBe(array(B, A2));
   });
 
   it('rewrites an archive entry that reads as the game only in another spelling', async () => {
@@ -653,7 +768,7 @@ describe('LocalRepository writes', () => {
 
     await new LocalRepository(store).updateCurrentGame((current) => current);
 
-    expect(store.texts.get(GAMES_KEY)).toBe(array(B, A2));
+    expect(store.archiveText()).toBe(array(B, A2));
   });
 
   it('runs every archive change inside the archive lock', async () => {
@@ -675,7 +790,7 @@ describe('LocalRepository writes', () => {
 
   it.each([
     [false, 0],
-    [true, 2],
+    [true, 1],
   ])(
     'with debug lines on: %s, writes a stored game out as text %i times for them',
     async (isOn, times) => {

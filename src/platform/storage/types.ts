@@ -1,1 +1,7 @@
-export type { KeyLock, KeyValueStore } from '../../model/repository/KeyValueStore';
+export type {
+  GameQuery,
+  KeyLock,
+  KeyValueStore,
+  StoreChange,
+  StoredGame,
+} from '../../model/repository/KeyValueStore';

@@ -1,14 +1,35 @@
-import { createStore, get, set, setMany } from 'idb-keyval';
+import { createStore, get, getMany, promisifyRequest, set, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
-import type { KeyValueStore } from './types';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from './types';
 
 export const PREFERENCES_DATABASE = 'tallyra-note';
 export const PREFERENCES_OBJECT_STORE = 'preferences';
+/**
+ * The archive's games live in the same object store as the texts, each under the key
+ * [GAMES_ID, n]: an array key sorts after every text key, and the games sort by n, so one
+ * key range reads them in archive order and one transaction can change games and texts.
+ */
+export const GAME_KEY_PREFIX = 'GAMES_ID';
+
+const gameKey = (key: number): IDBValidKey => [GAME_KEY_PREFIX, key];
+
+function gameRange(query: GameQuery): IDBKeyRange {
+  return IDBKeyRange.bound(
+    gameKey(query.after ?? -Infinity),
+    gameKey(query.before ?? Infinity),
+    query.after !== undefined,
+    query.before !== undefined,
+  );
+}
+
+function numberOf(key: IDBValidKey): number {
+  return Array.isArray(key) && typeof key[1] === 'number' ? key[1] : NaN;
+}
 
 /**
- * Preferences kept in the app's own IndexedDB database. idb-keyval settles a write on
- * its transaction: it resolves on `complete` and rejects on `abort` or `error`, so a
- * refused write (a full disk, for one) reaches the caller.
+ * The app's own IndexedDB database. idb-keyval settles a write on its transaction: it
+ * resolves on `complete` and rejects on `abort` or `error`, so a refused write (a full
+ * disk, for one) reaches the caller.
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private readonly useStore: UseStore;
@@ -17,10 +38,16 @@ export class IdbKeyValueStore implements KeyValueStore {
     this.useStore = useStore;
   }
 
-  async get(key: string): Promise<string | undefined> {
-    const value: unknown = await get(key, this.useStore);
-    if (value === undefined || typeof value === 'string') return value;
-    throw new TypeError(`The value under ${key} is not text`);
+  get(key: string): Promise<unknown> {
+    return get(key, this.useStore);
+  }
+
+  async has(key: string): Promise<boolean> {
+    return (await this.useStore('readonly', (store) => promisifyRequest(store.count(key)))) > 0;
+  }
+
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return getMany([...keys], this.useStore);
   }
 
   set(key: string, value: string): Promise<void> {
@@ -28,8 +55,58 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 
   /** One read-write transaction: a tab closed midway leaves all the entries or none. */
-  setMany(entries: [key: string, value: string][]): Promise<void> {
-    return settle(setMany(entries, this.useStore), entries.map(([key]) => key).join(', '));
+  setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    return settle(setMany([...entries], this.useStore), entries.map(([key]) => key).join(', '));
+  }
+
+  getGame(key: number): Promise<unknown> {
+    return get(gameKey(key), this.useStore);
+  }
+
+  getGames(query: GameQuery = {}): Promise<StoredGame[]> {
+    const range = gameRange(query);
+    if (!query.isNewestFirst) {
+      return this.useStore('readonly', async (store) => {
+        const [keys, values] = await Promise.all([
+          promisifyRequest(store.getAllKeys(range, query.limit)),
+          promisifyRequest(store.getAll(range, query.limit)),
+        ]);
+        return keys.map((key, index): StoredGame => {
+          const value: unknown = values[index];
+          return { key: numberOf(key), value };
+        });
+      });
+    }
+    return this.useStore('readonly', (store) => {
+      const games: StoredGame[] = [];
+      const limit = query.limit ?? Infinity;
+      const request = store.openCursor(range, 'prev');
+      return new Promise<StoredGame[]>((resolve, reject) => {
+        request.onsuccess = () => {
+          const cursor = request.result;
+          if (cursor === null || games.length >= limit) {
+            resolve(games);
+            return;
+          }
+          games.push({ key: numberOf(cursor.key), value: cursor.value as unknown });
+          if (games.length >= limit) resolve(games);
+          else cursor.continue();
+        };
+        request.onerror = () => reject(request.error ?? new Error('The games could not be read'));
+      });
+    });
+  }
+
+  commit(change: StoreChange): Promise<void> {
+    const write = this.useStore('readwrite', (store) => {
+      if (change.clearGames) store.delete(gameRange({}));
+      for (const [key, value] of change.set ?? []) store.put(value, key);
+      for (const key of change.delete ?? []) store.delete(key);
+      for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
+      for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
+      return promisifyRequest(store.transaction);
+    });
+    return settle(write, 'the archive');
   }
 }
 

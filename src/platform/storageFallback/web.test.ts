@@ -5,13 +5,18 @@ import { FallbackKeyValueStore } from './web';
 
 /** A store whose every call fails as a broken IndexedDB's does. */
 class BrokenStore implements KeyValueStore {
-  get(): Promise<string | undefined> {
+  private fail(): Promise<never> {
     return Promise.reject(new DOMException('The connection is closing.', 'InvalidStateError'));
   }
 
-  set(): Promise<void> {
-    return Promise.reject(new DOMException('The connection is closing.', 'InvalidStateError'));
-  }
+  get = () => this.fail();
+  has = () => this.fail();
+  getMany = () => this.fail();
+  set = () => this.fail();
+  setMany = () => this.fail();
+  getGame = () => this.fail();
+  getGames = () => this.fail();
+  commit = () => this.fail();
 }
 
 afterEach(() => {

@@ -3,25 +3,15 @@
 // nothing will be kept. The choice is made once, at the first access, so a storage that works
 // is never swapped for memory midway, where a later failure would hide lost writes.
 import { FIRST_OPEN_APP_KEY } from '../../model';
-import type { KeyValueStore } from '../../model';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import { MemoryKeyValueStore } from '../storage/memory';
 import type { StorageStatus } from './types';
 
-/** Keeps the texts of one session. */
-export class SessionKeyValueStore implements KeyValueStore {
-  private readonly texts = new Map<string, string>();
-
-  get(key: string): Promise<string | undefined> {
-    return Promise.resolve(this.texts.get(key));
-  }
-
-  set(key: string, value: string): Promise<void> {
-    this.texts.set(key, value);
-    return Promise.resolve();
-  }
-
-  setMany(entries: [key: string, value: string][]): Promise<void> {
-    for (const [key, value] of entries) this.texts.set(key, value);
-    return Promise.resolve();
+/** Keeps the texts and games of one session; no log of its writes is kept. */
+export class SessionKeyValueStore extends MemoryKeyValueStore {
+  override async commit(change: StoreChange): Promise<void> {
+    await super.commit(change);
+    this.writes.length = 0;
   }
 }
 
@@ -38,18 +28,36 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).isMemoryOnly;
   }
 
-  async get(key: string): Promise<string | undefined> {
+  async get(key: string): Promise<unknown> {
     return (await this.choose()).store.get(key);
+  }
+
+  async has(key: string): Promise<boolean> {
+    return (await this.choose()).store.has(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    return (await this.choose()).store.getMany(keys);
   }
 
   async set(key: string, value: string): Promise<void> {
     return (await this.choose()).store.set(key, value);
   }
 
-  async setMany(entries: [key: string, value: string][]): Promise<void> {
-    const { store } = await this.choose();
-    if (store.setMany) return store.setMany(entries);
-    for (const [key, value] of entries) await store.set(key, value);
+  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    return (await this.choose()).store.setMany(entries);
+  }
+
+  async getGame(key: number): Promise<unknown> {
+    return (await this.choose()).store.getGame(key);
+  }
+
+  async getGames(query?: GameQuery): Promise<StoredGame[]> {
+    return (await this.choose()).store.getGames(query);
+  }
+
+  async commit(change: StoreChange): Promise<void> {
+    return (await this.choose()).store.commit(change);
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {

@@ -13,10 +13,14 @@ describe('AnnouncingKeyValueStore', () => {
     expect(changes.announcements).toBe(0);
     await store.set('CURRENT_GAME_ID', 'game');
     await store.setMany([['GAMES_ID', 'archive']]);
-    expect(changes.announcements).toBe(2);
+    // A hand: the current game and its archive record in one write.
+    await store.commit({ set: [['CURRENT_GAME_ID', 'game']], putGames: [[1, 'game']] });
+    expect(changes.announcements).toBe(3);
+    expect(await store.getGames()).toEqual([{ key: 1, value: 'game' }]);
     inner.failWrites = true;
     await expect(store.set('CURRENT_GAME_ID', 'next')).rejects.toThrow();
-    expect(changes.announcements).toBe(2);
+    await expect(store.commit({ putGames: [[2, 'next']] })).rejects.toThrow();
+    expect(changes.announcements).toBe(3);
   });
 });
 

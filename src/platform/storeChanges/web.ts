@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../model';
+import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
 import type { StoreChanges } from './types';
 
 const CHANNEL = 'tallyra-note-store';
@@ -41,8 +41,24 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
     this.changes = changes;
   }
 
-  get(key: string): Promise<string | undefined> {
+  get(key: string): Promise<unknown> {
     return this.store.get(key);
+  }
+
+  has(key: string): Promise<boolean> {
+    return this.store.has(key);
+  }
+
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return this.store.getMany(keys);
+  }
+
+  getGame(key: number): Promise<unknown> {
+    return this.store.getGame(key);
+  }
+
+  getGames(query?: GameQuery): Promise<StoredGame[]> {
+    return this.store.getGames(query);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -50,9 +66,13 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
     this.changes.announce();
   }
 
-  async setMany(entries: [key: string, value: string][]): Promise<void> {
-    if (this.store.setMany) await this.store.setMany(entries);
-    else for (const [key, value] of entries) await this.store.set(key, value);
+  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    await this.store.setMany(entries);
+    this.changes.announce();
+  }
+
+  async commit(change: StoreChange): Promise<void> {
+    await this.store.commit(change);
     this.changes.announce();
   }
 }

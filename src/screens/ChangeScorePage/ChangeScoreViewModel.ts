@@ -236,6 +236,8 @@ export abstract class ChangeScoreViewModel {
   }
 
   private async _store(loaded: GameData, dialogs: HandEntryDialogs): Promise<boolean> {
+    // Marks where the hand's storing starts, for performance traces.
+    performance.mark('hand-checked');
     const loadedText = loaded.toString();
     let stored: GameData | undefined;
     try {

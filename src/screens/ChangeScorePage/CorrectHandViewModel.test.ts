@@ -88,7 +88,7 @@ describe('CorrectHandViewModel', () => {
     expect(await model.onDoneTap(dialogs)).toBe(true);
     expect(errors).toEqual([]);
     const right = gameAfter([[1, [62, 100]], ...hands.slice(1)]);
-    const stored = store.texts.get(CURRENT_GAME_KEY) ?? '';
+    const stored = String(store.texts.get(CURRENT_GAME_KEY));
     const json = JSON.parse(stored) as ReturnType<GameData['toJson']>;
     expect(json.players).toEqual(right.toJson().players);
     expect(json.handLog).toEqual(right.toJson().handLog);

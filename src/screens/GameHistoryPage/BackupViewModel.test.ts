@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../../model';
-import { CURRENT_GAME_KEY, GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  GAMES_KEY,
+  GameBuilder,
+  LocalRepository,
+  Player,
+  writeBackup,
+} from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
 import { RecordingFileShare } from '../../platform/fileShare/recording';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
@@ -65,7 +72,7 @@ describe('BackupViewModel', () => {
     expect(check).toMatchObject({ kind: 'new', count: 2 });
     if (check.kind !== 'new') return;
     expect(await target.model.importGames(check.games)).toEqual({ kind: 'added', count: 2 });
-    expect(target.store.texts.get(GAMES_KEY)).toBe(array(first, second));
+    expect(target.store.archiveText()).toBe(array(first, second));
     expect(await target.model.checkImport(text)).toEqual({ kind: 'nothing' });
   });
 
@@ -91,15 +98,40 @@ describe('BackupViewModel', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('reports an unreadable archive instead of exporting or importing over it', async () => {
+  it('carries the archive texts as stored, byte for byte', async () => {
+    const { model, fileShare } = phone({
+      [CURRENT_GAME_KEY]: second.toString(),
+      [GAMES_KEY]: array(first, second),
+    });
+    await model.exportGames();
+    expect(fileShare.delivered[0].text).toContain(
+      `"currentGame":${second.toString()},"games":${array(first, second)}`,
+    );
+  });
+
+  it('carries every text kept aside as unreadable, which an import then ignores', async () => {
+    const { model, fileShare } = phone({
+      [CURRENT_GAME_KEY]: '{"players":',
+      CURRENT_GAME_ID_UNREADABLE: 'older',
+      [GAMES_KEY]: '[{"broken"',
+    });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { model, store, fileShare } = phone({ [GAMES_KEY]: '[{"broken"' });
-    const failed = { kind: 'failed', message: LocalizationKey.history_unreadable };
-    expect(await model.exportGames()).toEqual(failed);
-    expect(await model.checkImport(array(first))).toEqual(failed);
-    expect(await model.importGames([first])).toEqual(failed);
-    expect(fileShare.delivered).toEqual([]);
-    expect(store.writes).toEqual([]);
+    expect(await model.exportGames()).toMatchObject({ kind: 'delivered' });
+    const { text } = fileShare.delivered[0];
+    expect(JSON.parse(text)).toMatchObject({
+      currentGame: null,
+      games: [],
+      _UNREADABLE: { CURRENT_GAME_ID_UNREADABLE: 'older', GAMES_ID_UNREADABLE: '[{"broken"' },
+    });
+
+    const target = phone({ [GAMES_KEY]: array(first) });
+    expect(await target.model.checkImport(text)).toEqual({ kind: 'empty' });
+    const withGame = text.replace('"games":[]', `"games":${array(second)}`);
+    const check = await target.model.checkImport(withGame);
+    expect(check).toMatchObject({ kind: 'new', count: 1 });
+    if (check.kind === 'new') await target.model.importGames(check.games);
+    expect(target.store.archiveText()).toBe(array(first, second));
+    expect([...target.store.texts.keys()].filter((key) => key.includes('UNREADABLE'))).toEqual([]);
   });
 
   it('exports the archive without a current game that cannot be read', async () => {
@@ -120,5 +152,45 @@ describe('BackupViewModel', () => {
     expect(await model.importGames([second])).toEqual(failed);
     fileShare.failure = new Error('no room for the file');
     expect(await model.exportGames()).toEqual(failed);
+  });
+
+  describe('the game in progress of a file from another phone', () => {
+    const local = game('2024-03-11 10:00:00.000', 1);
+    const file = writeBackup(second, [first, second], '2024-03-12 08:00:00.000');
+
+    it('is offered, and once continued is the current game after the games this phone had', async () => {
+      const { model, repository } = phone({
+        [CURRENT_GAME_KEY]: local.toString(),
+        [GAMES_KEY]: array(local),
+      });
+      const check = await model.checkImport(file);
+      expect(check).toMatchObject({ kind: 'new', count: 2 });
+      if (check.kind !== 'new' || check.continueOffer === undefined) throw new Error('no offer');
+      expect(check.continueOffer.toString()).toBe(second.toString());
+
+      await model.importGames(check.games);
+      expect(await model.continueGame(check.continueOffer)).toEqual({ kind: 'continued' });
+      expect((await repository.loadCurrentGame())?.toString()).toBe(second.toString());
+      const archive = await repository.loadGames();
+      expect(archive.map((entry) => entry.toString())).toEqual(
+        [local, first, second].map((entry) => entry.toString()),
+      );
+      // The same file again asks nothing.
+      expect(await model.checkImport(file)).toEqual({ kind: 'nothing' });
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['the same game is in progress here', { [CURRENT_GAME_KEY]: second.toString() }],
+      ['this phone has it in the archive', { [GAMES_KEY]: array(second) }],
+    ])('is not offered when %s', async (_case, texts) => {
+      const check = await phone(texts).model.checkImport(file);
+      expect(check).not.toHaveProperty('continueOffer');
+    });
+
+    it('is not offered without a hand', async () => {
+      const fresh = game('2024-03-12 07:00:00.000', 0);
+      const check = await phone().model.checkImport(writeBackup(fresh, [first], ''));
+      expect(check).toEqual({ kind: 'new', count: 1, games: [expect.anything()] });
+    });
   });
 });

@@ -4,22 +4,32 @@ import {
   backupFileName,
   formatStartDate,
   readBackup,
-  writeBackup,
+  writeBackupText,
 } from '../../model';
 import type { FileDelivery, FileShare } from '../../platform/fileShare/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+
+/**
+ * The game in progress of a file made on another phone, when it could go on here: it has
+ * hands, it is not the game in progress here, and this phone has never had it.
+ */
+interface ContinueOffer {
+  continueOffer?: GameData;
+}
 
 /** What a picked file holds for the archive. */
 export type ImportCheck =
   /** Not a backup of this app; `reason` says why, naming the member at fault. */
   | { kind: 'unreadable'; reason: string }
   /** A file without a single game. */
-  | { kind: 'empty' }
+  | ({ kind: 'empty' } & ContinueOffer)
   /** Every game of the file is archived already. */
-  | { kind: 'nothing' }
-  | { kind: 'new'; count: number; games: readonly GameData[] }
+  | ({ kind: 'nothing' } & ContinueOffer)
+  | ({ kind: 'new'; count: number; games: readonly GameData[] } & ContinueOffer)
   /** Storage could not be read. */
   | { kind: 'failed'; message: LocalizationKey };
+
+export type ContinueResult = { kind: 'continued' } | { kind: 'failed'; message: LocalizationKey };
 
 export type ImportResult =
   { kind: 'added'; count: number } | { kind: 'failed'; message: LocalizationKey };
@@ -53,12 +63,18 @@ export class BackupViewModel {
     this.clock = clock;
   }
 
+  /**
+   * The file also carries every text kept aside as unreadable, marked as such, so that it can
+   * be sent for help; reading a file ignores them.
+   */
   async exportGames(): Promise<ExportResult> {
-    let games: GameData[];
+    let archiveText: string;
     let current: GameData | undefined;
+    let unreadable: Record<string, string>;
     try {
-      games = await this.repository.loadGames();
+      archiveText = await this.repository.loadArchiveText();
       current = await this.loadCurrentGame();
+      unreadable = await this.repository.loadUnreadableTexts();
     } catch (error) {
       return { kind: 'failed', message: storageMessage(error) };
     }
@@ -66,7 +82,12 @@ export class BackupViewModel {
     const file = {
       name: backupFileName(now),
       type: 'application/json',
-      text: writeBackup(current, games, formatStartDate(now)),
+      text: writeBackupText({
+        currentGame: current?.toString() ?? null,
+        archiveText,
+        exportedAt: formatStartDate(now),
+        unreadable,
+      }),
     };
     try {
       return { kind: 'delivered', how: await this.fileShare.deliver(file) };
@@ -78,15 +99,31 @@ export class BackupViewModel {
 
   async checkImport(text: string): Promise<ImportCheck> {
     let games: GameData[];
+    let currentGame: GameData | null;
     try {
-      ({ games } = readBackup(text));
+      ({ games, currentGame } = readBackup(text));
     } catch (error) {
       return { kind: 'unreadable', reason: error instanceof Error ? error.message : String(error) };
     }
-    if (games.length === 0) return { kind: 'empty' };
     try {
+      const offer = currentGame === null ? {} : await this.continueOffer(currentGame);
+      if (games.length === 0) return { kind: 'empty', ...offer };
       const count = await this.repository.countNewGames(games);
-      return count === 0 ? { kind: 'nothing' } : { kind: 'new', count, games };
+      return count === 0 ? { kind: 'nothing', ...offer } : { kind: 'new', count, games, ...offer };
+    } catch (error) {
+      return { kind: 'failed', message: storageMessage(error) };
+    }
+  }
+
+  /**
+   * Makes the file's game in progress this phone's, after its games were imported: stored
+   * with its archive entry in one step, as a hand is. The game in progress here is in the
+   * archive already, as every game shown on the score screen is.
+   */
+  async continueGame(game: GameData): Promise<ContinueResult> {
+    try {
+      await this.repository.updateCurrentGame(() => game);
+      return { kind: 'continued' };
     } catch (error) {
       return { kind: 'failed', message: storageMessage(error) };
     }
@@ -99,6 +136,19 @@ export class BackupViewModel {
     } catch (error) {
       return { kind: 'failed', message: storageMessage(error) };
     }
+  }
+
+  /**
+   * Offered when the game has hands, is not the one in progress here (by start date: this
+   * phone's may have gone further), and is not in the archive, so a file already imported
+   * asks nothing.
+   */
+  private async continueOffer(game: GameData): Promise<ContinueOffer> {
+    if (game.totalHands === 0) return {};
+    const current = await this.loadCurrentGame();
+    if (current?.startDate === game.startDate) return {};
+    const isNew = (await this.repository.countNewGames([game])) === 1;
+    return isNew ? { continueOffer: game } : {};
   }
 
   /** The archive is what matters: a current game that cannot be read is left out of the file. */

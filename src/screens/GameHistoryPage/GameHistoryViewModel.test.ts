@@ -3,7 +3,7 @@ import { GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
 import type { GameData } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
-import { GameHistoryViewModel } from './GameHistoryViewModel';
+import { FIRST_SCREEN_GAMES, GameHistoryViewModel } from './GameHistoryViewModel';
 
 function game(startDate: string, names: string[]): GameData {
   const builder = GameBuilder.defaultGame();
@@ -23,7 +23,7 @@ async function archiveText(games: readonly GameData[]): Promise<string | undefin
   const repository = new LocalRepository(store);
   await repository.removeGameHistory();
   for (const item of games) await repository.saveGames(item);
-  return store.texts.get(GAMES_KEY);
+  return store.archiveText();
 }
 
 async function open(games: readonly GameData[] | string) {
@@ -35,6 +35,8 @@ async function open(games: readonly GameData[] | string) {
   model.dataStream.listen((list) => published.push(list));
   model.messageStream.listen((key) => messages.push(key));
   await vi.waitFor(() => expect(published).toHaveLength(1));
+  // What moving the texts of 1.0.0 into records wrote is not this model's.
+  store.writes.length = 0;
   const dates = (index = -1) => published.at(index)?.map((item) => item.startDate);
   return { model, store, published, messages, dates };
 }
@@ -52,13 +54,14 @@ describe('GameHistoryViewModel', () => {
 
   it('removes the marked game in one write, leaving the text that removal and appends leave', async () => {
     const { model, store, published, dates } = await open([first, second, third]);
+    const commit = vi.spyOn(store, 'commit');
     model.onRadioTap(1);
     await model.removeItems();
 
     expect(dates()).toEqual([first.startDate, third.startDate]);
     expect(published.at(-1)?.map((item) => item.isSelected)).toEqual([false, false]);
-    expect(store.writes).toHaveLength(1);
-    expect(store.texts.get(GAMES_KEY)).toBe(await archiveText([first, third]));
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(store.archiveText()).toBe(await archiveText([first, third]));
     expect(await new LocalRepository(store).loadGames()).toHaveLength(2);
   });
 
@@ -67,7 +70,7 @@ describe('GameHistoryViewModel', () => {
     model.selectAllItems(model.isSelectedAllItems());
     await model.removeItems();
     expect(dates()).toEqual([]);
-    expect(store.texts.get(GAMES_KEY)).toBe('');
+    expect(store.archiveText()).toBe('');
     expect(model.listItemsIsNotEmpty()).toBe(false);
   });
 
@@ -80,7 +83,7 @@ describe('GameHistoryViewModel', () => {
   it('keeps the list and its marks when the write is refused, and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { model, store, published, messages } = await open([first, second, third]);
-    const before = store.texts.get(GAMES_KEY);
+    const before = store.archiveText();
     model.onRadioTap(0);
     model.onRadioTap(2);
     store.failWrites = true;
@@ -90,7 +93,7 @@ describe('GameHistoryViewModel', () => {
     expect(published).toHaveLength(3);
     expect(published.at(-1)).toHaveLength(3);
     expect(model.countSelectedItems()).toBe(2);
-    expect(store.texts.get(GAMES_KEY)).toBe(before);
+    expect(store.archiveText()).toBe(before);
 
     store.failWrites = false;
     await model.removeItems();
@@ -146,10 +149,50 @@ describe('GameHistoryViewModel', () => {
     expect(published.at(-1)?.some((item) => item.isSelected)).toBe(false);
   });
 
-  it('shows an unreadable archive as empty, says so and leaves the text in place', async () => {
+  it('shows an unreadable archive as empty, says so and keeps the text aside', async () => {
     const { store, published, messages } = await open('{"broken"');
     expect(published).toEqual([[]]);
     expect(messages).toEqual([LocalizationKey.history_unreadable]);
-    expect(store.texts.get(GAMES_KEY)).toBe('{"broken"');
+    expect(store.texts.get(`${GAMES_KEY}_UNREADABLE`)).toBe('{"broken"');
+  });
+
+  it('shows the newest games first, then all of them, keeping a mark made meanwhile', async () => {
+    const many = Array.from({ length: FIRST_SCREEN_GAMES + 5 }, (_, index) =>
+      game(`${2000 + index}-01-01 10:00:00.000`, ['Ann', 'Bob']),
+    );
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: await archiveText(many) });
+    const model = new GameHistoryViewModel(new LocalRepository(store));
+    const published: (readonly GameData[])[] = [];
+    model.dataStream.listen((list) => {
+      published.push(list);
+      // The newest card, tapped while the older ones are still on their way.
+      if (published.length === 1) model.onRadioTap(FIRST_SCREEN_GAMES - 1);
+    });
+    await vi.waitFor(() => expect(published.at(-1)).toHaveLength(many.length));
+
+    expect(published[0].map((item) => item.startDate)).toEqual(
+      many.slice(-FIRST_SCREEN_GAMES).map((item) => item.startDate),
+    );
+    expect(
+      published
+        .at(-1)
+        ?.filter((item) => item.isSelected)
+        .map((item) => item.startDate),
+    ).toEqual([many.at(-1)?.startDate]);
+  });
+
+  it('shows the games that read beside one that does not, and says so once', async () => {
+    const { store } = await open([first, second, third]);
+    await store.commit({ putGames: [[2, '{"broken"']] });
+
+    const again = new GameHistoryViewModel(new LocalRepository(store));
+    const lists: (readonly GameData[])[] = [];
+    const messages: LocalizationKey[] = [];
+    again.dataStream.listen((list) => lists.push(list));
+    again.messageStream.listen((key) => messages.push(key));
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+
+    expect(lists[0].map((item) => item.startDate)).toEqual([first.startDate, third.startDate]);
+    expect(messages).toEqual([LocalizationKey.history_unreadable]);
   });
 });

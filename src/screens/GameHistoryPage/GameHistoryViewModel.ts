@@ -1,8 +1,11 @@
 import type { GameData, LocalRepository } from '../../model';
-import { UnreadableDataError, debugLog } from '../../model';
+import { GAMES_KEY, UnreadableDataError, debugLog } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+
+/** Enough cards to fill a tall phone's screen, and the few below it. */
+export const FIRST_SCREEN_GAMES = 30;
 
 /**
  * The archive of games, oldest first, with the user's marks on it. A mark is the game's
@@ -88,10 +91,29 @@ export class GameHistoryViewModel {
     this.messages.close();
   }
 
+  /**
+   * The newest games first, as many as the first screen shows, then the whole archive, which
+   * the repository reads a batch at a time so that the page stays responsive meanwhile.
+   */
   private async load(): Promise<void> {
     try {
-      this.games = await this.repository.loadGames();
-      debugLog(() => 'History loaded');
+      const newest = await this.repository.loadNewestGames(FIRST_SCREEN_GAMES);
+      // Fewer than asked for is the whole archive, unless a game did not read.
+      const firstScreen = newest.length === FIRST_SCREEN_GAMES ? newest : [];
+      if (firstScreen.length > 0) {
+        this.games = firstScreen;
+        this.publish();
+      }
+      const all = await this.repository.loadGames();
+      // Marks set on the first screen while the rest was on its way stay.
+      const marked = new Set(
+        firstScreen.filter((game) => game.isSelected).map((game) => game.startDate),
+      );
+      for (const game of all) if (marked.has(game.startDate)) game.isSelected = true;
+      this.games = all;
+      if ((await this.repository.takeKeptAside()).includes(GAMES_KEY)) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      }
     } catch (error) {
       if (error instanceof UnreadableDataError) {
         this.messages.add(LocalizationKey.history_unreadable);

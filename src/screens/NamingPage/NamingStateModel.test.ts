@@ -111,7 +111,7 @@ describe('NamingStateModel', () => {
     const { model, store, type } = naming(2);
     type('Ann', 'Bob');
     await expect(model.onStartTap()).resolves.toBe(true);
-    const saved = GameData.fromJson(JSON.parse(store.texts.get(CURRENT_GAME_KEY) ?? ''));
+    const saved = GameData.fromJson(JSON.parse(String(store.texts.get(CURRENT_GAME_KEY))));
     expect(saved.players.map((player) => player.name)).toEqual(['Ann', 'Bob']);
   });
 

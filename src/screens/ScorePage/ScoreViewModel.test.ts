@@ -263,7 +263,7 @@ describe('ScoreViewModel', () => {
   it('builds its rows at the first refresh that can load, when the opening could not', async () => {
     class UnreachableStore extends MemoryKeyValueStore {
       isReachable = false;
-      override async get(key: string): Promise<string | undefined> {
+      override async get(key: string): Promise<unknown> {
         if (!this.isReachable) throw new DOMException('The store is closed', 'InvalidStateError');
         return super.get(key);
       }

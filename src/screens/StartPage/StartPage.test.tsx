@@ -30,7 +30,7 @@ class GatedStore extends MemoryKeyValueStore {
     this.open();
   }
 
-  override async get(key: string): Promise<string | undefined> {
+  override async get(key: string): Promise<unknown> {
     if (key === FIRST_OPEN_APP_KEY) await this.gate;
     return super.get(key);
   }

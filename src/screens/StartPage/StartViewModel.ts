@@ -1,5 +1,5 @@
 import type { LocalRepository } from '../../model';
-import { UnreadableDataError } from '../../model';
+import { GAMES_KEY, UnreadableDataError } from '../../model';
 import type { StorageStatus } from '../../platform/storageFallback/types';
 import type { StoreChanges } from '../../platform/storeChanges/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -94,20 +94,21 @@ export class StartViewModel {
   }
 
   /**
-   * An unreadable archive is put aside at the next write, which playing on makes at once;
-   * the user hears of it here, before that, rather than only on the archive screen.
+   * The first start after an update moves the archive into its new form; a text that could
+   * not be read is kept aside then, and the user hears of it here. No archived game is read.
    */
   private async checkArchive(): Promise<void> {
     if (this.isArchiveChecked) return;
     this.isArchiveChecked = true;
+    let kept: string[];
     try {
-      await this.repository.loadGames();
+      kept = await this.repository.takeKeptAside();
     } catch (error) {
       // Any other failure to reach the store has just been reported by the game's load.
-      if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.history_unreadable);
-      }
+      console.error(error);
+      return;
     }
+    if (kept.includes(GAMES_KEY)) this.messages.add(LocalizationKey.history_unreadable);
   }
 
   private async loadHasSavedGame(): Promise<boolean> {

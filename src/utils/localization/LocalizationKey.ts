@@ -92,6 +92,7 @@ export enum LocalizationKey {
   page_failed = 'page_failed',
   page_load_failed = 'page_load_failed',
   try_again = 'try_again',
+  import_continue = 'import_continue',
   storage_unavailable = 'storage_unavailable',
   storage_unavailable_note = 'storage_unavailable_note',
   // Correcting an entered hand, and taking back the last one.

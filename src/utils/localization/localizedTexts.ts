@@ -99,6 +99,8 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.page_load_failed]:
     'This page could not be opened. Check the connection and try again.',
   [LocalizationKey.try_again]: 'Try again',
+  [LocalizationKey.import_continue]:
+    'This file holds a game in progress. Continue it on this phone? The game in progress here stays in the archive.',
   [LocalizationKey.storage_unavailable]:
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
@@ -207,6 +209,8 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.page_load_failed]:
     'Не удалось открыть эту страницу. Проверьте подключение и попробуйте ещё раз.',
   [LocalizationKey.try_again]: 'Попробовать ещё раз',
+  [LocalizationKey.import_continue]:
+    'В этом файле есть незаконченная игра. Продолжить её на этом телефоне? Текущая игра останется в архиве.',
   [LocalizationKey.storage_unavailable]:
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',

@@ -16,7 +16,8 @@ export function isThemeChoice(text: string | undefined): text is ThemeChoice {
 
 /** The stored choice; anything unreadable counts as following the system. */
 export async function readThemeChoice(store: KeyValueStore): Promise<ThemeChoice> {
-  const text = await store.get(THEME_KEY);
+  const value = await store.get(THEME_KEY);
+  const text = typeof value === 'string' ? value : undefined;
   return isThemeChoice(text) ? text : 'system';
 }
 

@@ -9,7 +9,7 @@ import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import type { BackupViewModel } from '../BackupViewModel';
 import { MAX_IMPORT_BYTES } from '../BackupViewModel';
-import { confirmImport } from './ImportConfirmDialog';
+import { confirmContinue, confirmImport } from './ImportConfirmDialog';
 import { showNotice } from './NoticePopup';
 import './BackupActions.css';
 
@@ -61,8 +61,10 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       const check = await model.checkImport(text);
       if (check.kind === 'unreadable') {
         DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
+        return;
       } else if (check.kind === 'failed') {
         DialogUtils._showErrorPopup(check.message);
+        return;
       } else if (check.kind === 'empty') {
         await showNotice(l10n.get(LocalizationKey.import_empty));
       } else if (check.kind === 'nothing') {
@@ -75,7 +77,15 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
         }
         await onImported();
         await showNotice(l10n.get(LocalizationKey.import_done, String(result.count)));
+      } else {
+        return;
       }
+      // After the games, so that the game in progress takes its place as the archive's last.
+      const offer = check.continueOffer;
+      if (offer === undefined || !(await confirmContinue())) return;
+      const continued = await model.continueGame(offer);
+      if (continued.kind === 'failed') DialogUtils._showErrorPopup(continued.message);
+      else await onImported();
     });
 
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {

@@ -41,3 +41,35 @@ export async function confirmImport(count: number): Promise<boolean> {
   );
   return answer === true;
 }
+
+/** Asks whether the game in progress of an imported file goes on on this phone. */
+export function ContinueImportDialog() {
+  const l10n = useL10n();
+  const close = useClosePage();
+  return (
+    <AlertDialog
+      radius={15}
+      title={l10n.get(LocalizationKey.continue_title)}
+      content={l10n.get(LocalizationKey.import_continue)}
+      onBarrierTap={() => close(false)}
+      actions={[
+        {
+          label: l10n.get(LocalizationKey.cancel_text),
+          labelStyle: actionStyle,
+          onPress: () => close(false),
+        },
+        {
+          label: l10n.get(LocalizationKey.continue_title),
+          labelStyle: actionStyle,
+          onPress: () => close(true),
+        },
+      ]}
+    />
+  );
+}
+
+/** True only when "Continue" was chosen; a tap outside and the back key count as "Cancel". */
+export async function confirmContinue(): Promise<boolean> {
+  const answer = await Goto.dialog<boolean>(<ContinueImportDialog />, 'ContinueImportDialog');
+  return answer === true;
+}

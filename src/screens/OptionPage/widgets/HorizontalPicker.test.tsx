@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingHaptics } from '../../../platform/haptics/recording';
+import { MemoryDisplayPreferences } from '../../../platform/display/memory';
 import { createTestServices } from '../../../platform/services';
 import { ManualTicker } from '../../../platform/ticker/manual';
 import { ManualTimers } from '../../../platform/timers/manual';
@@ -29,13 +30,13 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function open(initialIndex: number) {
+async function open(initialIndex: number, display = new MemoryDisplayPreferences()) {
   const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const haptics = new RecordingHaptics();
   const picked: number[] = [];
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, haptics })}>
+    <ServicesProvider services={createTestServices({ ticker, timers, haptics, display })}>
       <HorizontalScorePicker
         values={VALUES}
         initialIndex={initialIndex}
@@ -154,5 +155,16 @@ describe('HorizontalScorePicker', () => {
     fireEvent.keyDown(slider, { key: 'Home' });
     settle();
     expect(middle()).toBe('301');
+  });
+
+  it('lands a tapped value at once under reduced motion, with no frames', async () => {
+    const { tap, middle, picked, ticker } = await open(
+      2,
+      new MemoryDisplayPreferences(false, true),
+    );
+    tap(item('1501'));
+    expect(middle()).toBe('1501');
+    expect(picked).toEqual([0, 2, 3]);
+    expect(ticker.subscriberCount).toBe(0);
   });
 });

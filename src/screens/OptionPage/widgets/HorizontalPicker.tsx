@@ -7,6 +7,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent } from 'react';
 import type { Haptics } from '../../../platform/haptics/types';
+import { isInstantMotion, useReducedMotion } from '../../../utils/animation/reducedMotion';
 import type { Ticker } from '../../../platform/ticker/types';
 import { Colors, Fonts } from '../../../constants/Styles';
 import { Curves } from '../../../utils/animation/curves';
@@ -121,6 +122,7 @@ class _CustomScrollState {
   private readonly vibrationManager: _VibrationManager;
   private onPicked: (index: number) => void = () => {};
   private readonly items: (HTMLElement | null)[] = [];
+  private isInstant = false;
   private slider: HTMLElement | null = null;
   readonly data: readonly string[];
 
@@ -137,6 +139,11 @@ class _CustomScrollState {
 
   setOnPicked(onPicked: (index: number) => void): void {
     this.onPicked = onPicked;
+  }
+
+  /** Under reduced motion a fling or a step lands on its value at once. */
+  setInstant(isInstant: boolean): void {
+    this.isInstant = isInstant;
   }
 
   setItem(entry: number, element: HTMLElement | null): void {
@@ -251,6 +258,10 @@ class _CustomScrollState {
 
   private run(motion: Motion): void {
     this.stopMotion();
+    if (this.isInstant) {
+      this.setOffset(motion.target);
+      return;
+    }
     const startMs = this.ticker.now();
     const stop = this.ticker.onFrame((timeMs) => {
       const elapsed = timeMs - startMs;
@@ -356,6 +367,8 @@ export function HorizontalScorePicker({
   const [state] = useState(() => new _CustomScrollState([...values], ticker, haptics));
   const [startIndex] = useState(initialIndex);
   useLayoutEffect(() => state.setOnPicked(onPicked));
+  const isInstant = isInstantMotion('movement', useReducedMotion());
+  useLayoutEffect(() => state.setInstant(isInstant), [state, isInstant]);
   const listRef = useRef<HTMLDivElement>(null);
   const sliderRef = useRef<HTMLDivElement>(null);
 

@@ -1,0 +1,145 @@
+// The first start after 1.0.0 moves an archive of 3,000 games into one record per game. The
+// app is killed during the move, as a phone kills an app in the background, and opened again:
+// every game is still there, byte for byte, and a later start finishes the move.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { GameData } from '../../src/model';
+import { StartPage } from '../pages/StartPage';
+import { DATABASE, OBJECT_STORE, readStored, writeStored } from '../support/storage';
+import type { RunningChromium } from './chromiumProcess';
+import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
+import { releasedArchive, releasedCurrentGame } from './fixtures';
+
+const GAMES = 3000;
+
+/** 3,000 games made from the released ones, each with a start date of its own, oldest first. */
+function bigArchive(): { archive: string; current: string } {
+  const released = (JSON.parse(releasedArchive) as unknown[]).map((json) =>
+    GameData.fromJson(json),
+  );
+  const texts: string[] = [];
+  for (let index = 0; index < GAMES; index++) {
+    const game = released[index % released.length];
+    const day = new Date(Date.UTC(2020, 0, 1) + index * 3_600_000);
+    game.startDate = `${day.toISOString().slice(0, 10)} ${day.toISOString().slice(11, 23)}`;
+    texts.push(game.toString());
+  }
+  return { archive: `[${texts.join(',')}]`, current: texts[texts.length - 1] };
+}
+
+/** What the store holds: the old archive text, if still there, and how many game records. */
+function storedState(page: Page): Promise<{ hasOldText: boolean; records: number }> {
+  return page.evaluate(
+    async ({ database, store }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error(String(request.error)));
+      });
+      const objectStore = db.transaction(store).objectStore(store);
+      const ask = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(new Error(String(request.error)));
+        });
+      const [oldText, records] = await Promise.all([
+        ask<unknown>(objectStore.get('GAMES_ID')),
+        ask(objectStore.count(IDBKeyRange.bound(['GAMES_ID', -Infinity], ['GAMES_ID', Infinity]))),
+      ]);
+      db.close();
+      return { hasOldText: oldText !== undefined, records };
+    },
+    { database: DATABASE, store: OBJECT_STORE },
+  );
+}
+
+test('a kill during the move of 3,000 games loses none, and the next start finishes it', async () => {
+  test.setTimeout(240_000);
+  const { archive, current } = bigArchive();
+  const profile = profileFolder();
+  let chromium: RunningChromium | undefined;
+  const seen: string[] = [];
+  try {
+    chromium = await startChromium(profile.path);
+    await chromium.page.goto(`${APP_ORIGIN}/`);
+    await writeStored(chromium.page, {
+      FIRST_OPEN_APP_ID: 'true',
+      CURRENT_GAME_ID: current,
+      GAMES_ID: archive,
+    });
+    await chromium.kill();
+
+    // The move begins as the start menu comes in. Killed at moments spread over it, the last
+    // as soon as the records are written, while the old text may still be there.
+    const waits = [0, 100, 300, 600, 900, undefined];
+    for (const wait of waits) {
+      chromium = await startChromium(profile.path);
+      const page = chromium.page;
+      await page.goto(`${APP_ORIGIN}/`);
+      await new StartPage(page).newGame.waitFor({ state: 'attached', timeout: 30_000 });
+      if (wait !== undefined) await page.waitForTimeout(wait);
+      else {
+        await expect
+          .poll(async () => {
+            const state = await storedState(page);
+            return state.records > 0 || !state.hasOldText;
+          })
+          .toBe(true);
+      }
+      await chromium.kill();
+
+      // Read at once, well before the app's splash screen is over and it looks at the archive.
+      chromium = await startChromium(profile.path);
+      await chromium.page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+      const state = await storedState(chromium.page);
+      seen.push(`${state.hasOldText ? 'old text' : 'no old text'}, ${state.records} records`);
+      // Every game, whichever form holds it now: the old text, whole, or every record.
+      const stored = await readStored(chromium.page);
+      expect(stored.GAMES_ID, seen.at(-1)).toBe(archive);
+      expect(stored.CURRENT_GAME_ID).toBe(current);
+      if (!state.hasOldText) expect(state.records).toBe(GAMES);
+      await chromium.kill();
+    }
+
+    chromium = await startChromium(profile.path);
+    const page = chromium.page;
+    await page.goto(`${APP_ORIGIN}/`);
+    await expect(new StartPage(page).newGame).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(() => storedState(page), { timeout: 60_000 })
+      .toEqual({
+        hasOldText: false,
+        records: GAMES,
+      });
+    const stored = await readStored(page);
+    expect(stored.GAMES_ID).toBe(archive);
+    expect(Object.keys(stored).sort()).toEqual([
+      'CURRENT_GAME_ID',
+      'FIRST_OPEN_APP_ID',
+      'GAMES_ID',
+    ]);
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    test.info().annotations.push({ type: 'after each kill', description: seen.join('; ') });
+  } finally {
+    await chromium?.kill();
+    profile.remove();
+  }
+});
+
+test('the released texts move into records and read back byte for byte', async ({ page }) => {
+  await writeStored(page, {
+    FIRST_OPEN_APP_ID: 'true',
+    CURRENT_GAME_ID: releasedCurrentGame,
+    GAMES_ID: releasedArchive,
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
+  await expect.poll(async () => (await storedState(page)).records).toBe(4);
+
+  const stored = await readStored(page);
+  expect(stored.GAMES_ID).toBe(releasedArchive);
+  expect(stored.CURRENT_GAME_ID).toBe(releasedCurrentGame);
+  expect((await storedState(page)).hasOldText).toBe(false);
+});

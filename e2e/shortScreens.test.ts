@@ -1,0 +1,49 @@
+// On a small phone, in landscape, or at 200 % zoom (half the CSS viewport at twice the pixel
+// ratio) every page scrolls when it does not fit, so the buttons at its foot stay in reach.
+import { expect, test } from '@playwright/test';
+import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { ChangeScorePage } from './pages/ChangeScorePage';
+import { ScorePage } from './pages/ScorePage';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+const screens = [
+  { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+  { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+];
+
+for (const screen of screens) {
+  test.describe(screen.name, () => {
+    test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
+
+    test('"+" and "Add" can be reached, and the hand is stored', async ({ page }) => {
+      const names = ['Ann', 'Bob', 'Cid'];
+      const game = new GameBuilder(
+        3,
+        new RulesBuilder().build(),
+        names.map((name) => Player.forName(name)),
+      ).build();
+      const score = await ScorePage.open(page, game);
+      await score.addButton.click();
+      const entry = await ChangeScorePage.opened(page);
+      await entry.enter('Ann', { Ann: '100', Bob: '30', Cid: '32' });
+      await entry.addButton.click();
+      await expect(score.title).toBeVisible();
+      await expect(score.total('Ann')).toHaveText('100');
+      const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
+      expect(stored.totalHands).toBe(1);
+    });
+
+    test('a new game can be set up to its score screen', async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'New game' }).click();
+      await page.getByRole('button', { name: '1x1', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Add hand' }).click();
+      await ChangeScorePage.opened(page);
+    });
+  });
+}

@@ -1,0 +1,142 @@
+// The first start after 1.0.0: the archive, one text, moves into one record per game, and
+// the released texts come back byte for byte.
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import type { KeyValueStore } from '../../model';
+import {
+  CURRENT_GAME_ENTRY_KEY,
+  CURRENT_GAME_KEY,
+  GAMES_KEY,
+  GameData,
+  LocalRepository,
+  readGameList,
+} from '../../model';
+import currentGame100 from '../../model/fixtures/1.0.0/CURRENT_GAME_ID.json?raw';
+import archive100 from '../../model/fixtures/1.0.0/GAMES_ID.json?raw';
+import { MemoryKeyValueStore } from './memory';
+import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
+
+/** The files are pretty-printed for reading; the app stores the compact text. */
+const stored = (file: string): string => JSON.stringify(JSON.parse(file));
+const releases = { '1.0.0': { currentGame: stored(currentGame100), archive: stored(archive100) } };
+
+let databases = 0;
+const stores: Array<[string, () => KeyValueStore]> = [
+  ['memory store', () => new MemoryKeyValueStore()],
+  [
+    'IndexedDB store',
+    () =>
+      new IdbKeyValueStore(createStore(`migration-test-${++databases}`, PREFERENCES_OBJECT_STORE)),
+  ],
+];
+
+describe.each(stores)('The archive of a released version over the %s', (_name, makeStore) => {
+  it.each(Object.entries(releases))(
+    'of %s moves into one record per game and reads back byte for byte',
+    async (_version, release) => {
+      const store = makeStore();
+      await store.setMany([
+        [CURRENT_GAME_KEY, release.currentGame],
+        [GAMES_KEY, release.archive],
+      ]);
+      const repository = new LocalRepository(store);
+
+      expect(await repository.takeKeptAside()).toEqual([]);
+
+      const games = readGameList(JSON.parse(release.archive));
+      const records = await store.getGames();
+      expect(records.map((record) => record.value)).toEqual(games.map((game) => game.toString()));
+      expect(records.map((record) => record.key)).toEqual([1, 2, 3, 4]);
+      expect(await store.get(GAMES_KEY)).toBeUndefined();
+      expect(await repository.loadArchiveText()).toBe(release.archive);
+      // The current game is the archive's last: that record is its entry.
+      expect(await store.get(CURRENT_GAME_ENTRY_KEY)).toBe('4');
+
+      const current = await repository.loadCurrentGame();
+      if (current === undefined) throw new Error('The current game did not load');
+      await repository.saveCurrentAndLastGame(current);
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(release.currentGame);
+      expect(await repository.loadArchiveText()).toBe(release.archive);
+      await repository.replaceGames(await repository.loadGames());
+      expect(await new LocalRepository(store).loadArchiveText()).toBe(release.archive);
+    },
+  );
+
+  it.each([
+    ['one game alone', releases['1.0.0'].currentGame, [releases['1.0.0'].currentGame]],
+    ['an emptied archive', '', []],
+    ['an empty list', '[]', []],
+  ])('reads %s as its games', async (_case, text, expected) => {
+    const store = makeStore();
+    await store.set(GAMES_KEY, text);
+
+    const repository = new LocalRepository(store);
+
+    expect((await repository.loadGames()).map((game) => game.toString())).toEqual(expected);
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+  });
+
+  it('finishes a move cut short after its records were written, without copying a game twice', async () => {
+    const store = makeStore();
+    const release = releases['1.0.0'];
+    await store.set(GAMES_KEY, release.archive);
+    await new LocalRepository(store).loadGames();
+    // As if the old text's removal never happened.
+    await store.set(GAMES_KEY, release.archive);
+
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadArchiveText()).toBe(release.archive);
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+  });
+
+  it('appends what an older version in another tab archived after the move', async () => {
+    const store = makeStore();
+    const release = releases['1.0.0'];
+    await store.set(GAMES_KEY, release.archive);
+    await new LocalRepository(store).loadGames();
+    const later = GameData.fromJson(JSON.parse(release.currentGame));
+    later.startDate = '2024-03-10 09:00:00.000';
+    // The older version found no archive text and stored the game alone.
+    await store.set(GAMES_KEY, later.toString());
+
+    const games = await new LocalRepository(store).loadGames();
+
+    expect(games.map((game) => game.startDate)).toEqual([
+      ...readGameList(JSON.parse(release.archive)).map((game) => game.startDate),
+      later.startDate,
+    ]);
+  });
+});
+
+describe('The move over a store that refuses it', () => {
+  it('leaves the old text in place and tries again at the next operation', async () => {
+    const release = releases['1.0.0'];
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: release.archive });
+    store.failWrites = true;
+    const repository = new LocalRepository(store);
+
+    await expect(repository.loadGames()).rejects.toThrow();
+    expect(store.texts.get(GAMES_KEY)).toBe(release.archive);
+    expect(store.games.size).toBe(0);
+
+    store.failWrites = false;
+    expect(await repository.loadArchiveText()).toBe(release.archive);
+    expect(store.texts.has(GAMES_KEY)).toBe(false);
+  });
+
+  it('keeps the old text when the records do not read back as written', async () => {
+    const release = releases['1.0.0'];
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: release.archive });
+    const commit = store.commit.bind(store);
+    store.commit = async (change) => {
+      await commit(change);
+      // A store that loses a game on the way.
+      if (change.putGames) store.games.delete(change.putGames[0][0]);
+    };
+
+    await expect(new LocalRepository(store).loadGames()).rejects.toThrow('did not read back');
+    expect(store.texts.get(GAMES_KEY)).toBe(release.archive);
+  });
+});
