@@ -1,6 +1,6 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames]
+//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames,statistics]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
+import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -26,7 +27,9 @@ const options = Object.fromEntries(
   }),
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
-const parts = new Set((options.parts ?? 'size,engine,startup,hand,migration,frames').split(','));
+const parts = new Set(
+  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics').split(','),
+);
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
 
@@ -118,11 +121,13 @@ function withTotals(archive) {
 /** The figure at 3,000 games over the one with an empty archive. */
 const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
 
-const needsBrowser = ['startup', 'hand', 'migration', 'frames'].some((part) => parts.has(part));
+const needsBrowser = ['startup', 'hand', 'migration', 'frames', 'statistics'].some((part) =>
+  parts.has(part),
+);
 if (needsBrowser) {
   const archives = new Map();
   await quietly(() => {
-    for (const count of new Set([...handSizes, 0, 100, 1000, 3000]))
+    for (const count of new Set([...handSizes, 0, 100, 1000, 3000, STATISTICS_ARCHIVE]))
       archives.set(count, withTotals(makeArchive(model, count)));
   });
   const extra = {
@@ -316,6 +321,29 @@ if (needsBrowser) {
           0,
         );
       }
+    }
+    if (parts.has('statistics')) {
+      const statistics = await benchStatistics(browser, server.url, runs);
+      results.parts.statistics = statistics;
+      row(
+        'statistics',
+        `${STATISTICS_ARCHIVE} games: screen opened → statistics shown`,
+        statistics.open,
+        'ms',
+        '≤ 200 ms',
+        statistics.open <= 200,
+        0,
+      );
+      row(
+        'statistics',
+        `tap → shown: main thread, the archive's exit included (${formatNumber(statistics.shown, 0)} ms)`,
+        statistics.main,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
     }
   } finally {
     await browser.close();

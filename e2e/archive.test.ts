@@ -235,7 +235,12 @@ test('a thousand games open at once and scroll to the oldest', async ({ page }) 
   // Only the cards near the screen exist.
   expect(await page.getByRole('listitem').count()).toBeLessThan(40);
 
-  await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-  await expect(archive.card(cardName(days[0]))).toBeVisible();
+  // The older games follow the first screen; a thumb at the end of the list goes on down.
+  await expect
+    .poll(async () => {
+      await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+      return archive.card(cardName(days[0])).isVisible();
+    })
+    .toBe(true);
   await expect(archive.card(cardName(days[999]))).toHaveCount(0);
 });

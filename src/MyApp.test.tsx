@@ -39,6 +39,7 @@ const pages: GotoPages = {
   history: () => <Page title="History" />,
   gameHistory: () => <Page title="Archive" />,
   detailHistory: () => <Page title="Detail" />,
+  statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
 };
 

@@ -87,6 +87,9 @@ const GameHistoryPage = deferred(async () => {
 const DetailGameHistoryPage = deferred(async () => {
   return (await import('./screens/GameHistoryPage/DetailGameHistoryPage')).DetailGameHistoryPage;
 });
+const StatisticsPage = deferred(async () => {
+  return (await import('./screens/StatisticsPage/StatisticsPage')).StatisticsPage;
+});
 const RulesPage = deferred(async () => (await import('./screens/RulesPage/RulesPage')).RulesPage);
 
 const deferredPages = [
@@ -98,6 +101,7 @@ const deferredPages = [
   HistoryPage,
   GameHistoryPage,
   DetailGameHistoryPage,
+  StatisticsPage,
   RulesPage,
 ];
 
@@ -116,5 +120,6 @@ export const pages: GotoPages = {
   history: (data) => HistoryPage.render({ navigationData: data }),
   gameHistory: (data) => GameHistoryPage.render({ navigationData: data }),
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
+  statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
 };

@@ -63,8 +63,14 @@ export class GameHistoryPage {
     return this.page.getByRole('listitem').getByRole('checkbox', { name: text });
   }
 
-  /** The names of the cards from the top, e.g. "09.03.2024 00:07, 501". */
-  cardNames(): Promise<string[]> {
+  /** The date, time and end score of the cards from the top, e.g. "09.03.2024 00:07, 501". */
+  async cardNames(): Promise<string[]> {
+    const labels = await this.cardLabels();
+    return labels.map((label) => label.split('; ')[0]);
+  }
+
+  /** The full names of the cards from the top: "09.03.2024 00:07, 501; Ann 181, Bob 143; …". */
+  cardLabels(): Promise<string[]> {
     return this.page
       .getByRole('listitem')
       .evaluateAll((items) =>
@@ -75,6 +81,14 @@ export class GameHistoryPage {
           ),
         ),
       );
+  }
+
+  get search(): Locator {
+    return this.page.getByRole('searchbox', { name: 'Search by name' });
+  }
+
+  get statistics(): Locator {
+    return this.page.getByRole('button', { name: 'Statistics' });
   }
 
   /** The detail screen of the game started at `date` and `time`. */

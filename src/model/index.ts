@@ -6,6 +6,8 @@ export type { GameDataJson } from './data/GameData';
 export { GameData } from './data/GameData';
 export { GameFormatError } from './data/GameFormatError';
 export { HandItem } from './data/HandItem';
+export type { HandLogEntryJson } from './data/HandLog';
+export { HandLogEntry } from './data/HandLog';
 export type { HandTypeName } from './data/HandType';
 export { HandType } from './data/HandType';
 export type { PlayerJson } from './data/Player';
@@ -61,3 +63,6 @@ export {
 } from './backup/backupFile';
 export { BackupFormatError } from './backup/BackupFormatError';
 export { compareStartDates, newGames } from './backup/newGames';
+
+// The archive's summaries, search, statistics and running totals have their own entry,
+// src/model/archive/index.ts: only the screens that use them load them.

@@ -22,6 +22,9 @@ import type { DisplayPreferences } from './display/types';
 import { MemoryDisplayPreferences } from './display/memory';
 import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
+import { RecordingPictureRenderer } from './picture/recording';
+import type { PictureRenderer } from './picture/types';
+import { LazyPictureRenderer } from './picture/lazy';
 import { RecordingFileShare } from './fileShare/recording';
 import { WebFileShare } from './fileShare/web';
 import type { Haptics } from './haptics/types';
@@ -78,6 +81,7 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
+  picture: PictureRenderer;
   display: DisplayPreferences;
   store: KeyValueStore;
   /** Whether `store` reaches the phone's storage or only memory. */
@@ -110,6 +114,7 @@ export function createWebServices(): Services {
     wakeLock: new WebWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new WebFileShare(timers),
+    picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,
     storageStatus: fallback,
@@ -140,6 +145,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
+    picture: new RecordingPictureRenderer(),
     display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),
     storageStatus: new FixedStorageStatus(),

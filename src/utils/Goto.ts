@@ -21,6 +21,7 @@ export interface GotoPages {
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
+  statistics(data: NavigationData, games?: readonly GameData[]): ReactNode;
   rules(): ReactNode;
 }
 
@@ -65,6 +66,9 @@ export const Goto = {
     stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
   detailHistory: (game: GameData) =>
     stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
+  /** `games`: the whole archive, when the caller holds it already. */
+  statistics: (data: NavigationData, games?: readonly GameData[]) =>
+    stack().push(page().statistics(data, games), { name: 'StatisticsPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
 
   /**

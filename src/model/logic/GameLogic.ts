@@ -82,16 +82,26 @@ export class GameLogic {
   static checkWinner(players: readonly Player[], rules: Rules): number {
     const totals = players.map(() => 0);
     const pending = players.map(() => 0);
-    for (const hand of PlayersToHands.playersToHands(players)) {
-      const isHanging = hand.type === HandType.Hanger;
-      hand.values.forEach((value, j) => {
+    // Straight over the entries, without a hand view per hand: the archive's cards and
+    // statistics ask this of every stored game.
+    const handCount = PlayersToHands.totalHands(players);
+    const hanger = HandType.Hanger;
+    for (let h = 0; h < handCount; h++) {
+      // The hand's type is its owner's (the last entry marked so), Normal without one.
+      let isHanging = false;
+      for (let j = 0; j < players.length; j++) {
+        const item = players[j].listScore[h];
+        if (item.isPlayer) isHanging = item.type === hanger;
+      }
+      for (let j = 0; j < players.length; j++) {
+        const value = players[j].listScore[h].value ?? 0;
         if (isHanging) {
           pending[j] += value;
         } else {
           totals[j] += pending[j] + value;
           pending[j] = 0;
         }
-      });
+      }
     }
 
     if (_checkEqualScore(totals)) return -1;

@@ -18,8 +18,11 @@ export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
 export const STORAGE_WARNING_SHOWN_KEY = 'STORAGE_WARNING_SHOWN_ID';
 export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
-/** Games read per request when the whole archive is read: each batch decodes well within 50 ms. */
-const GAMES_PER_READ = 40;
+/**
+ * Games read per request when the whole archive is read. Each batch is decoded in one task;
+ * a game of 25 hands takes up to 5 ms on a slow phone, so a batch stays well within 50 ms.
+ */
+const GAMES_PER_READ = 8;
 /** A whole-archive read that another tab keeps changing is taken as it stands after this many. */
 const MAX_READ_ATTEMPTS = 3;
 

@@ -6,6 +6,15 @@ export interface OutgoingFile {
   readonly text: string;
 }
 
+/** A file of bytes the app hands over, such as a picture of a result. */
+export interface OutgoingBlob {
+  readonly name: string;
+  /** Carries its media type, such as "image/png". */
+  readonly blob: Blob;
+  /** Offered to the share target with the file, where it takes one. */
+  readonly title?: string;
+}
+
 /** How the file left: through the share sheet, as a download, or not at all (the user closed the sheet). */
 export type FileDelivery = 'shared' | 'downloaded' | 'cancelled';
 
@@ -13,4 +22,6 @@ export type FileDelivery = 'shared' | 'downloaded' | 'cancelled';
 export interface FileShare {
   /** The share sheet where the browser can share files, otherwise a download. */
   deliver(file: OutgoingFile): Promise<FileDelivery>;
+  /** The same for a file of bytes. */
+  deliverBlob(file: OutgoingBlob): Promise<FileDelivery>;
 }

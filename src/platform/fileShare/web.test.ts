@@ -83,4 +83,24 @@ describe('WebFileShare', () => {
     await timers.advance(1);
     expect(revoked).toEqual(['blob:http://app/1']);
   });
+
+  it('shares a picture as a PNG file with its title, else downloads it', async () => {
+    const picture = {
+      name: 'Tallyra Note 2024-03-09.png',
+      blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      title: 'Ann won',
+    };
+    const sheet = browser({ canShare: true });
+    expect(await new WebFileShare(new ManualTimers(), sheet.target).deliverBlob(picture)).toBe(
+      'shared',
+    );
+    const [sent] = sheet.shared[0];
+    expect([sent.name, sent.type, sent.size]).toEqual([picture.name, 'image/png', 4]);
+    vi.restoreAllMocks();
+    const plain = browser();
+    expect(await new WebFileShare(new ManualTimers(), plain.target).deliverBlob(picture)).toBe(
+      'downloaded',
+    );
+    expect(plain.clicked).toEqual([{ href: 'blob:http://app/1', download: picture.name }]);
+  });
 });

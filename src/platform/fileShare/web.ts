@@ -1,5 +1,5 @@
 import type { Timers } from '../timers/types';
-import type { FileDelivery, FileShare, OutgoingFile } from './types';
+import type { FileDelivery, FileShare, OutgoingBlob, OutgoingFile } from './types';
 
 /** What is needed of the browser: its share sheet (optional) and a document to download from. */
 export interface ShareTarget {
@@ -24,14 +24,23 @@ export class WebFileShare implements FileShare {
     this.target = target;
   }
 
-  async deliver(outgoing: OutgoingFile): Promise<FileDelivery> {
+  deliver(outgoing: OutgoingFile): Promise<FileDelivery> {
     const file = new File([outgoing.text], outgoing.name, { type: outgoing.type });
+    return this.deliverFile(file, outgoing.name);
+  }
+
+  deliverBlob(outgoing: OutgoingBlob): Promise<FileDelivery> {
+    const file = new File([outgoing.blob], outgoing.name, { type: outgoing.blob.type });
+    return this.deliverFile(file, outgoing.title ?? outgoing.name);
+  }
+
+  private async deliverFile(file: File, title: string): Promise<FileDelivery> {
     const { navigator: nav } = this.target;
     // canShare and share are missing from desktop browsers that cannot share files.
     if (typeof nav.canShare === 'function' && typeof nav.share === 'function') {
       if (nav.canShare({ files: [file] })) {
         try {
-          await nav.share({ files: [file], title: outgoing.name });
+          await nav.share({ files: [file], title });
           return 'shared';
         } catch (error) {
           if (isAbort(error)) return 'cancelled';

@@ -45,6 +45,7 @@ const pages: GotoPages = {
   history: none,
   gameHistory: none,
   detailHistory: none,
+  statistics: none,
   rules: none,
 };
 

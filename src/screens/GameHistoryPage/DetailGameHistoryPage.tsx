@@ -1,14 +1,19 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // One archived game, read-only: its hands and totals as the hand history shows them, under its
 // start date and time. The tables come from the hand history's builders, the one part of that
-// screen made to be shared.
+// screen made to be shared. "Share" hands a picture of the result to the phone's share sheet.
 import { useRef } from 'react';
 import { Fonts, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useAnimatedStyle } from '../../utils/animation/hooks';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
 import { startDateTexts } from './startDateTexts';
@@ -22,6 +27,8 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
   const { date, time } = startDateTexts(game.startDate);
+  const l10n = useL10n();
+  const share = useShareResult();
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void Goto.back()} />,
@@ -54,6 +61,13 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
         </span>
       </h1>
     ),
+    right: (
+      <PressFadeButton alignment="centerRight" onTap={() => void share(game, false)}>
+        <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
+          {archiveText(l10n, ArchiveText.share)}
+        </span>
+      </PressFadeButton>
+    ),
   });
 
   return (
@@ -65,6 +79,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       child={
         <div ref={contentRef}>
           <HistoryTables game={game} />
+          <RunningTotalsChart game={game} />
         </div>
       }
     />

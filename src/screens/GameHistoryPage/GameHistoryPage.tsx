@@ -1,8 +1,10 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useRef, useState } from 'react';
-import { SizeType } from '../../constants/Styles';
+import { useMemo, useRef, useState } from 'react';
+import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
+import { continuedFrom, searchGames } from '../../model/archive';
 import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
@@ -19,9 +21,12 @@ import { BackupViewModel } from './BackupViewModel';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
 import { usePanelHost } from './usePanelHost';
+import { ArchiveSearchBar } from './widgets/ArchiveSearchBar';
 import { BackupActions } from './widgets/BackupActions';
 import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
 import { GameCardList } from './widgets/GameCardList';
+
+const noGames: readonly GameData[] = [];
 
 export interface GameHistoryPageProps {
   navigationData: NavigationData;
@@ -38,6 +43,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
+  const [query, setQuery] = useState('');
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
 
@@ -68,13 +74,21 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
+  // Once the whole archive is loaded, the statistics need not read it again.
+  const openStatistics = () => transition.travel(() => Goto.statistics(data, model.wholeArchive()));
+
   const _onRemoveSelectedGames = () => {
     panelHost.close();
+    // Marks go on whole games, so no game hidden by a search may be marked or deleted.
+    setQuery('');
     setSelectionMode(!selectionMode);
     model.disableAllItem();
   };
 
-  const list = games ?? [];
+  const list = games ?? noGames;
+  // Newest on top.
+  const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
+  const continued = useMemo(() => continuedFrom(list), [list]);
   const selectedCount = list.filter((game) => game.isSelected).length;
   const topBar = gameHistoryTopBar(
     l10n,
@@ -106,8 +120,25 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     content = (
       <>
         <div style={{ height: 20 }} />
+        {!selectionMode && (
+          <ArchiveSearchBar
+            query={query}
+            onQueryChange={setQuery}
+            onStatistics={() => void openStatistics()}
+          />
+        )}
+        {shown.length === 0 && (
+          <p
+            style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
+          >
+            {archiveText(l10n, ArchiveText.nothing_found)}
+          </p>
+        )}
         <GameCardList
           games={games}
+          shown={shown}
+          continuedFrom={continued}
+          currentStartDate={model.currentStartDate}
           selectionMode={selectionMode}
           onCardTap={(index) => {
             if (selectionMode) radioButtonTap(index);

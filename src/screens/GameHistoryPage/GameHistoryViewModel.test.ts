@@ -163,8 +163,10 @@ describe('GameHistoryViewModel', () => {
     const store = new MemoryKeyValueStore({ [GAMES_KEY]: await archiveText(many) });
     const model = new GameHistoryViewModel(new LocalRepository(store));
     const published: (readonly GameData[])[] = [];
+    const whole: (number | undefined)[] = [];
     model.dataStream.listen((list) => {
       published.push(list);
+      whole.push(model.wholeArchive()?.length);
       // The newest card, tapped while the older ones are still on their way.
       if (published.length === 1) model.onRadioTap(FIRST_SCREEN_GAMES - 1);
     });
@@ -179,6 +181,8 @@ describe('GameHistoryViewModel', () => {
         ?.filter((item) => item.isSelected)
         .map((item) => item.startDate),
     ).toEqual([many.at(-1)?.startDate]);
+    // The first screen alone is not the archive the statistics count.
+    expect([whole[0], whole.at(-1)]).toEqual([undefined, many.length]);
   });
 
   it('shows the games that read beside one that does not, and says so once', async () => {

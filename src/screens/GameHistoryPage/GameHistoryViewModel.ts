@@ -17,6 +17,9 @@ export class GameHistoryViewModel {
   private readonly data = new StreamController<readonly GameData[]>();
   private readonly messages = new StreamController<LocalizationKey>();
   private games: GameData[] = [];
+  private current: string | undefined;
+  /** The list is the whole archive, not only its first screen. */
+  private isWhole = false;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
   readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
@@ -55,6 +58,16 @@ export class GameHistoryViewModel {
 
   isSelectedAnyItem(): boolean {
     return this.games.some((game) => game.isSelected);
+  }
+
+  /** The whole archive once it is loaded (the statistics count it), else undefined. */
+  wholeArchive(): readonly GameData[] | undefined {
+    return this.isWhole ? [...this.games] : undefined;
+  }
+
+  /** The start date of the game in progress, known by the time the list is published. */
+  get currentStartDate(): string | undefined {
+    return this.current;
   }
 
   listItemsIsNotEmpty(): boolean {
@@ -96,6 +109,7 @@ export class GameHistoryViewModel {
    * the repository reads a batch at a time so that the page stays responsive meanwhile.
    */
   private async load(): Promise<void> {
+    this.isWhole = false;
     try {
       const newest = await this.repository.loadNewestGames(FIRST_SCREEN_GAMES);
       // Fewer than asked for is the whole archive, unless a game did not read.
@@ -111,6 +125,7 @@ export class GameHistoryViewModel {
       );
       for (const game of all) if (marked.has(game.startDate)) game.isSelected = true;
       this.games = all;
+      this.isWhole = true;
       if ((await this.repository.takeKeptAside()).includes(GAMES_KEY)) {
         this.messages.add(LocalizationKey.history_unreadable);
       }
@@ -122,6 +137,12 @@ export class GameHistoryViewModel {
         this.messages.add(LocalizationKey.storage_failed);
       }
       this.games = [];
+    }
+    try {
+      this.current = (await this.repository.loadCurrentGame())?.startDate;
+    } catch {
+      // Only the "in progress" mark depends on it; the score screen reports the fault.
+      this.current = undefined;
     }
     this.publish();
   }

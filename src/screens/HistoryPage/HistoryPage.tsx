@@ -15,10 +15,12 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
+import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
+import { confirmRemoveLastHand } from './RemoveLastHandSheet';
 
 export interface HistoryPageProps {
   navigationData: NavigationData;
@@ -54,7 +56,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     if (isRemoving.current) return;
     isRemoving.current = true;
     try {
-      if (await DialogUtils.confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+      if (await confirmRemoveLastHand()) await model.removeLastHand(data.repository);
     } finally {
       isRemoving.current = false;
     }
@@ -98,6 +100,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
               </PressFadeButton>
             </div>
           )}
+          {game !== null && <RunningTotalsChart game={game} />}
         </div>
       }
     />

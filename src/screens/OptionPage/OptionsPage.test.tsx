@@ -35,6 +35,7 @@ async function open() {
     history: page('History'),
     gameHistory: page('Archive'),
     detailHistory: page('Detail'),
+    statistics: page('Statistics'),
     rules: page('Rules'),
   });
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });

@@ -43,6 +43,7 @@ function setup(stored: GameData) {
     history: page('History'),
     gameHistory: page('Archive'),
     detailHistory: page('Detail'),
+    statistics: page('Statistics'),
     rules: page('Rules'),
   });
   void navigator.push(<p>Start</p>, { name: 'StartPage' });

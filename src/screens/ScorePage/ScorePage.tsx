@@ -1,3 +1,4 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -24,6 +25,7 @@ import { PlusButton } from './widgets/PlusButton';
 import { ScoreWidget } from './widgets/ScoreWidget';
 import type { Offset } from './widgets/SlideTransition';
 import { SlideTransition } from './widgets/SlideTransition';
+import { useShareResult } from '../../utils/share/useShareResult';
 import './ScorePage.css';
 
 export interface ScorePageProps {
@@ -109,6 +111,14 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     updateScore();
   };
 
+  const share = useShareResult();
+  const shareCurrentGame = async () => {
+    const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
+    if (game === undefined) {
+      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+    } else await share(game, true);
+  };
+
   const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
@@ -123,6 +133,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
         pendingChoice.current = choice;
       },
       () => void model.continueAfterWin(),
+      { label: archiveText(l10n, ArchiveText.share), onShare: () => void shareCurrentGame() },
     );
     isWinnerDialogOpen.current = false;
   };

@@ -53,6 +53,7 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
     history: page('History'),
     gameHistory: page('Archive'),
     detailHistory: page('Detail'),
+    statistics: page('Statistics'),
     rules: page('Rules'),
   });
   void Goto.start(data);

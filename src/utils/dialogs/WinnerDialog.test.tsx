@@ -24,6 +24,7 @@ function setup() {
     history: page,
     gameHistory: page,
     detailHistory: page,
+    statistics: page,
     rules: page,
   } satisfies GotoPages);
   void navigator.push(<p>Score</p>, { name: 'ScorePage' });
@@ -45,6 +46,7 @@ function setup() {
         record('close'),
         record('restart'),
         record('continue'),
+        { label: 'Share', onShare: record('share') },
       ).then(() => {
         closed = true;
       });
@@ -66,7 +68,17 @@ describe('the winner dialog', () => {
     const dialog = screen.getByRole('alertdialog', { name: 'Congratulation!' });
     expect(dialog.textContent).toContain(text);
     const actions = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(actions).toEqual(['Close', 'Continue', 'Restart']);
+    expect(actions).toEqual(['Share', 'Close', 'Continue', 'Restart']);
+  });
+
+  it('"Share" shares and leaves the dialog open for the choice', async () => {
+    const { navigator, calls, show } = setup();
+    const dialog = show('Ann', true);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await flush();
+    expect(calls).toEqual(['share with 2 entries']);
+    expect(navigator.length).toBe(2);
+    expect(dialog.isClosed()).toBe(false);
   });
 
   it.each([

@@ -1,12 +1,19 @@
 // The winner notice of the score screen: close the game, keep playing or restart it.
 import type { Player } from '../../model';
-import { Styles } from '../../constants/Styles';
+import { Colors, Styles } from '../../constants/Styles';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { NamedSentence } from '../../widgets/NameText';
 import { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
+import './WinnerDialog.css';
+
+/** The share action's text comes with it: it belongs to the screens that share. */
+export interface WinnerShare {
+  label: string;
+  onShare: () => void;
+}
 
 export interface WinnerDialogProps {
   player: Player;
@@ -15,6 +22,8 @@ export interface WinnerDialogProps {
   onClose: () => void;
   onRestart: () => void;
   onContinue: () => void;
+  /** Shares a picture of the result under its label; the dialog stays open. */
+  share?: WinnerShare;
 }
 
 const HIGHLIGHT = 'rgba(158, 158, 158, 0.3)';
@@ -26,6 +35,7 @@ export function WinnerDialog({
   onClose,
   onRestart,
   onContinue,
+  share,
 }: WinnerDialogProps) {
   const l10n = useL10n();
   const close = useClosePage();
@@ -44,10 +54,24 @@ export function WinnerDialog({
       radius={10}
       title={l10n.get(LocalizationKey.congratulation)}
       content={
-        <NamedSentence
-          textKey={isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team}
-          name={player.name}
-        />
+        <>
+          <NamedSentence
+            textKey={isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team}
+            name={player.name}
+          />
+          {share !== undefined && (
+            <span className="winner-dialog__share">
+              <button
+                type="button"
+                className="winner-dialog__share-button"
+                style={{ ...Styles.dialog_text_style, color: Colors.blue }}
+                onClick={share.onShare}
+              >
+                {share.label}
+              </button>
+            </span>
+          )}
+        </>
       }
       actions={[
         action(LocalizationKey.close, onClose),
@@ -65,6 +89,7 @@ export async function showWinner(
   onClose: () => void,
   onRestart: () => void,
   onContinue: () => void,
+  share?: WinnerShare,
 ): Promise<void> {
   await Goto.dialog(
     <WinnerDialog
@@ -73,6 +98,7 @@ export async function showWinner(
       onClose={onClose}
       onRestart={onRestart}
       onContinue={onContinue}
+      share={share}
     />,
     'WinnerDialog',
   );

@@ -3,17 +3,24 @@
 // pitch, which turns the scroll position straight into a range of cards.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { GameData } from '../../../model';
+import { summarizeGame } from '../../../model/archive';
 import { GameCardWidget } from './GameCardWidget';
 
 export interface GameCardListProps {
   /** Oldest first, as stored. */
   games: readonly GameData[];
+  /** The positions in `games` to show, top card first. */
+  shown: readonly number[];
+  /** For each game, the position of the game it was played on from after a win, or −1. */
+  continuedFrom: readonly number[];
+  /** The game in progress, marked so on its card. */
+  currentStartDate: string | undefined;
   selectionMode: boolean;
   /** Called with the game's position in `games`. */
   onCardTap: (index: number) => void;
 }
 
-const CARD_HEIGHT = 50;
+const CARD_HEIGHT = 60;
 const CARD_GAP = 10;
 export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 const OVERSCAN = 4;
@@ -78,13 +85,21 @@ function useVisibleRows(count: number) {
   return { listRef, first, last };
 }
 
-export function GameCardList({ games, selectionMode, onCardTap }: GameCardListProps) {
-  const count = games.length;
+export function GameCardList({
+  games,
+  shown,
+  continuedFrom,
+  currentStartDate,
+  selectionMode,
+  onCardTap,
+}: GameCardListProps) {
+  const count = shown.length;
   const { listRef, first, last } = useVisibleRows(count);
   const rows = [];
   for (let row = first; row < last; row++) {
-    const index = count - 1 - row;
+    const index = shown[row];
     const game = games[index];
+    const earlier = games[continuedFrom[index]] as GameData | undefined;
     rows.push(
       <div
         key={row}
@@ -95,6 +110,8 @@ export function GameCardList({ games, selectionMode, onCardTap }: GameCardListPr
       >
         <GameCardWidget
           game={game}
+          summary={summarizeGame(game, game.startDate === currentStartDate)}
+          continuesFrom={earlier?.startDate}
           isSelected={game.isSelected}
           selectionMode={selectionMode}
           onTap={() => onCardTap(index)}

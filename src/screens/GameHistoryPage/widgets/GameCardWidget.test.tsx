@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Colors } from '../../../constants/Styles';
 import { GameData, Player, RulesBuilder } from '../../../model';
+import { summarizeGame } from '../../../model/archive';
 import { createTestServices } from '../../../platform/services';
 import { ManualTimers } from '../../../platform/timers/manual';
 import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';
@@ -18,7 +19,14 @@ const game = new GameData(
   false,
 );
 
-function setup(selectionMode = false, isSelected = false) {
+game.addHand([120, 42], 0);
+
+function setup(
+  selectionMode = false,
+  isSelected = false,
+  isCurrent = false,
+  continuesFrom?: string,
+) {
   const timers = new ManualTimers();
   const onTap = vi.fn();
   render(
@@ -26,6 +34,8 @@ function setup(selectionMode = false, isSelected = false) {
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <GameCardWidget
           game={game}
+          summary={summarizeGame(game, isCurrent)}
+          continuesFrom={continuesFrom}
           isSelected={isSelected}
           selectionMode={selectionMode}
           onTap={onTap}
@@ -41,11 +51,44 @@ function setup(selectionMode = false, isSelected = false) {
 const down = { isPrimary: true, button: 0, pointerId: 1, clientX: 100, clientY: 100 };
 
 describe('GameCardWidget', () => {
-  it('is named by its date, time and end score, and in selection mode is a checkbox', () => {
-    expect(setup().card.getAttribute('aria-label')).toBe('09.03.2024 00:07, 1001');
+  it('is named by its date, time, end score, sides and outcome; in selection mode a checkbox', () => {
+    const label = '09.03.2024 00:07, 1001; Ann 120, Bob 42';
+    expect(setup().card.getAttribute('aria-label')).toBe(`${label}; unfinished`);
     const mark = setup(true, true).card;
-    expect(mark.getAttribute('aria-label')).toBe('Select game of 09.03.2024 00:07, 1001');
+    expect(mark.getAttribute('aria-label')).toBe(`Select game of ${label}; unfinished`);
     expect(mark.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('shows every side with its total, the game in progress, and the card it continues', () => {
+    const { card } = setup(false, false, true, '2024-03-08 23:50:00.000');
+    // Another day: the earlier card is told by its day and month.
+    expect(card.textContent?.trim()).toBe('09.03.2024 00:07 1001 08.03 in progress Ann 120 Bob 42');
+    expect(card.getAttribute('aria-label')).toBe(
+      '09.03.2024 00:07, 1001; Ann 120, Bob 42; in progress; continues the game of 08.03.2024 23:50',
+    );
+  });
+
+  it('crowns the winner', () => {
+    const won = GameData.fromJson(game.toJson());
+    won.addHand([900, 62], 0);
+    render(
+      <ServicesProvider services={createTestServices()}>
+        <LocalizationsProvider value={new TallyraLocalizations('ru')}>
+          <GameCardWidget
+            game={won}
+            summary={summarizeGame(won, false)}
+            isSelected={false}
+            selectionMode={false}
+            onTap={() => {}}
+          />
+        </LocalizationsProvider>
+      </ServicesProvider>,
+    );
+    const card = screen.getByRole('button');
+    expect(card.getAttribute('aria-label')).toBe(
+      '09.03.2024 00:07, 1001; Ann 1020, Bob 104; победитель Ann',
+    );
+    expect(card.querySelector('.is-winner')?.textContent?.trim()).toBe('Ann 1020');
   });
 
   it('turns pale grey while held and answers the tap 50 ms after the release', async () => {

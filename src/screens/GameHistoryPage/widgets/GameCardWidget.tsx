@@ -1,19 +1,26 @@
-// One archived game as a white card: start date, start time and end score. Held down it turns
+import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
+// One archived game as a white card: start date, start time and end score over every side's
+// name and final total, the winner crowned, or the game marked in progress. Held down it turns
 // pale grey; a drag or a scroll cancels the press, so scrolling the list opens nothing.
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, PointerEvent } from 'react';
-import { Colors, Styles } from '../../../constants/Styles';
+import type { PointerEvent } from 'react';
+import { Colors } from '../../../constants/Styles';
 import type { GameData } from '../../../model';
+import type { GameSummary } from '../../../model/archive';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { useServices } from '../../../utils/ServicesContext';
 import { CheckBoxButtonView } from '../../../widgets/CheckBoxButtonView';
 import { startDateTexts } from '../startDateTexts';
-import { CrossFade } from './CrossFade';
+import { ContinuedIcon, CrownIcon } from './cardIcons';
 import './GameCardWidget.css';
 
 export interface GameCardWidgetProps {
   game: GameData;
+  summary: GameSummary;
+  /** The start date of the earlier card this game was played on from after a win. */
+  continuesFrom?: string;
   /** The game's mark; passed apart from the game, whose flag changes in place. */
   isSelected: boolean;
   selectionMode: boolean;
@@ -25,18 +32,47 @@ const TAP_SLOP = 10;
 const RELEASE_DELAY_MS = 50;
 const SWITCH_MS = 100;
 
-function customText(text: string, flex: number, textAlign: CSSProperties['textAlign']) {
-  return (
-    <span
-      className="game-card__text"
-      style={{ ...Styles.game_history_text_style, flex, textAlign }}
-    >
-      {text}
-    </span>
-  );
+/** Date, time and end score first: the card's name as the list has always given it. */
+export function cardLabel(
+  l10n: TallyraLocalizations,
+  game: GameData,
+  summary: GameSummary,
+  continuesFrom: string | undefined,
+): string {
+  const { date, time } = startDateTexts(game.startDate);
+  const parts = [
+    `${date} ${time}, ${game.rules.gameEndScore}`,
+    summary.sides.map((side) => `${side.name} ${side.total}`).join(', '),
+  ];
+  const winner = summary.sides[summary.winnerIndex];
+  if (winner !== undefined) parts.push(archiveText(l10n, ArchiveText.winner_is, winner.name));
+  else parts.push(archiveText(l10n, outcomeKey(summary)));
+  if (continuesFrom !== undefined) {
+    const earlier = startDateTexts(continuesFrom);
+    parts.push(archiveText(l10n, ArchiveText.continues_game, `${earlier.date} ${earlier.time}`));
+  }
+  return parts.join('; ');
 }
 
-export function GameCardWidget({ game, isSelected, selectionMode, onTap }: GameCardWidgetProps) {
+function outcomeKey(summary: GameSummary): ArchiveText {
+  return summary.outcome === 'in_progress' ? ArchiveText.in_progress : ArchiveText.unfinished;
+}
+
+/** The earlier card's time, with its day when that was another day. */
+function continuedText(startDate: string, from: string): string {
+  const now = startDateTexts(startDate);
+  const earlier = startDateTexts(from);
+  return earlier.date === now.date ? earlier.time : earlier.date.slice(0, 5);
+}
+
+export function GameCardWidget({
+  game,
+  summary,
+  continuesFrom,
+  isSelected,
+  selectionMode,
+  onTap,
+}: GameCardWidgetProps) {
   const l10n = useL10n();
   const { timers } = useServices();
   const [isPressed, setPressed] = useState(false);
@@ -47,8 +83,7 @@ export function GameCardWidget({ game, isSelected, selectionMode, onTap }: GameC
   useEffect(() => () => cancelRelease.current(), []);
 
   const { date, time } = startDateTexts(game.startDate);
-  const endScore = String(game.rules.gameEndScore);
-  const summary = `${date} ${time}, ${endScore}`;
+  const label = cardLabel(l10n, game, summary, continuesFrom);
 
   const _pressed = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
@@ -88,34 +123,52 @@ export function GameCardWidget({ game, isSelected, selectionMode, onTap }: GameC
   return (
     <button
       type="button"
-      className="game-card"
+      className={selectionMode ? 'game-card is-selecting' : 'game-card'}
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
-      aria-label={selectionMode ? l10n.label(A11yKey.select_game, summary) : summary}
+      aria-label={selectionMode ? l10n.label(A11yKey.select_game, label) : label}
       style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}
       onPointerCancel={_unPressedOnTapMove}
       onClick={_unPressedOnTapUp}
     >
-      <CrossFade
-        className="game-card__texts"
-        active={selectionMode ? 1 : 0}
-        durationMs={SWITCH_MS}
-        align="stretch"
-        layers={[
-          // The spaces between the texts keep the drawn words those of the card's name.
-          <span className="game-card__row">
-            {customText(date, 3, 'left')} {customText(time, 2, 'center')}{' '}
-            {customText(endScore, 3, 'right')}
-          </span>,
-          <span className="game-card__row">
-            {customText(date, 3, 'left')} {customText(time, 2, 'left')}{' '}
-            {customText(endScore, 1, 'right')}
-            <span style={{ flex: 1 }} />
-          </span>,
-        ]}
-      />
+      <span className="game-card__texts">
+        <span className="game-card__head">
+          {/* The spaces keep the drawn words apart, as in the card's name. */}
+          <span className="game-card__date">{date}</span>{' '}
+          <span className="game-card__time">{time}</span>{' '}
+          <span className="game-card__end">{game.rules.gameEndScore}</span>{' '}
+          <span className="game-card__status">
+            {continuesFrom !== undefined && (
+              <span className="game-card__continued">
+                <ContinuedIcon />
+                {continuedText(game.startDate, continuesFrom)}
+              </span>
+            )}{' '}
+            {summary.outcome !== 'won' && (
+              <span
+                className="game-card__outcome"
+                style={{ color: summary.outcome === 'in_progress' ? Colors.blue : Colors.text }}
+              >
+                {archiveText(l10n, outcomeKey(summary))}
+              </span>
+            )}
+          </span>
+        </span>{' '}
+        <span className="game-card__sides">
+          {summary.sides.map((side, i) => (
+            <span
+              key={i}
+              className={side.isWinner ? 'game-card__side is-winner' : 'game-card__side'}
+            >
+              {side.isWinner && <CrownIcon />}
+              <span className="game-card__name">{side.name}</span>{' '}
+              <span className="game-card__total">{side.total}</span>{' '}
+            </span>
+          ))}
+        </span>
+      </span>
       <span
         className="game-card__mark"
         style={{ opacity: selectionMode ? 1 : 0, transition: `opacity ${SWITCH_MS}ms linear` }}

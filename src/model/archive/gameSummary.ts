@@ -1,0 +1,108 @@
+// What an archive card tells about one game, and which earlier card a game continues.
+import { compareStartDates } from '../backup/newGames';
+import type { GameData } from '../data/GameData';
+
+export type GameOutcome = 'won' | 'in_progress' | 'unfinished';
+
+export interface SideSummary {
+  /** Trimmed. */
+  readonly name: string;
+  readonly total: number;
+  readonly isWinner: boolean;
+}
+
+export interface GameSummary {
+  readonly sides: readonly SideSummary[];
+  readonly outcome: GameOutcome;
+  /** −1 unless the outcome is `won`. */
+  readonly winnerIndex: number;
+}
+
+// A stored game never changes in place, so its winner is worked out once.
+const winners = new WeakMap<GameData, number>();
+
+/** The side that leads alone with at least the end score, or −1. */
+export function winnerOf(game: GameData): number {
+  let winner = winners.get(game);
+  if (winner === undefined) {
+    winner = game.checkWinner();
+    winners.set(game, winner);
+  }
+  return winner;
+}
+
+/**
+ * `isCurrent`: the game is the one in progress. It stays in progress while play goes on,
+ * also after a win the players chose to play on from.
+ */
+export function summarizeGame(game: GameData, isCurrent: boolean): GameSummary {
+  const winner = winnerOf(game);
+  const isOver = winner >= 0 && !(isCurrent && game.isContinueAfterWin);
+  const outcome: GameOutcome = isOver ? 'won' : isCurrent ? 'in_progress' : 'unfinished';
+  const winnerIndex = outcome === 'won' ? winner : -1;
+  return {
+    outcome,
+    winnerIndex,
+    sides: game.players.map((player, i) => ({
+      name: player.name.trim(),
+      total: player.totalScore,
+      isWinner: i === winnerIndex,
+    })),
+  };
+}
+
+const sidesKeys = new WeakMap<GameData, string>();
+
+function sidesKey(game: GameData): string {
+  let key = sidesKeys.get(game);
+  if (key === undefined) {
+    const names = game.players.map((player) => player.name);
+    key = JSON.stringify([game.realPlayersNumber, names, game.rules.toJson()]);
+    sidesKeys.set(game, key);
+  }
+  return key;
+}
+
+/** True when every hand of `earlier` but its last is in `later` unchanged. */
+function startsWith(later: GameData, earlier: GameData): boolean {
+  return earlier.players.every((player, j) => {
+    const items = later.players[j].listScore;
+    const head = player.listScore;
+    if (head.length > items.length) return false;
+    // The last hand may still have been edited after the players played on.
+    for (let h = 0; h < head.length - 1; h++) {
+      const a = head[h];
+      const b = items[h];
+      if (a.value !== b.value || a.isPlayer !== b.isPlayer || a.type !== b.type) return false;
+    }
+    return true;
+  });
+}
+
+/**
+ * For each game, the position of the archived game it continues after a win, or −1. Playing
+ * on files the game anew under a later start date; the earlier entry is the latest game
+ * before it with the same sides and options, a winner, and the same hands so far.
+ */
+export function continuedFrom(games: readonly GameData[]): number[] {
+  const result = games.map(() => -1);
+  const bySides = new Map<string, number[]>();
+  games.forEach((game, i) => {
+    const key = sidesKey(game);
+    const list = bySides.get(key);
+    if (list === undefined) bySides.set(key, [i]);
+    else list.push(i);
+  });
+  games.forEach((game, i) => {
+    if (!game.isContinueAfterWin) return;
+    let best = -1;
+    for (const j of bySides.get(sidesKey(game)) ?? []) {
+      const candidate = games[j];
+      if (j === i || compareStartDates(candidate.startDate, game.startDate) >= 0) continue;
+      if (winnerOf(candidate) < 0 || !startsWith(game, candidate)) continue;
+      if (best < 0 || compareStartDates(games[best].startDate, candidate.startDate) < 0) best = j;
+    }
+    result[i] = best;
+  });
+  return result;
+}

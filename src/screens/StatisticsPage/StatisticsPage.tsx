@@ -1,0 +1,164 @@
+import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
+// Per name and per mode: games, wins, win rate, average and best total, bytes and series
+// fines, with the head-to-head record of the two-player games. Read-only.
+import { useId, useRef, useState } from 'react';
+import { Colors, SizeType, Styles } from '../../constants/Styles';
+import type { GameData } from '../../model';
+import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { DialogUtils } from '../../utils/DialogUtils';
+import { Goto } from '../../utils/Goto';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { NavigationData } from '../../utils/NavigationData';
+import { useStream, useStreamListener } from '../../utils/useStream';
+import { BackArrowWidget } from '../../widgets/BackArrowWidget';
+import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { buildTopBar } from '../../widgets/TopBar';
+import { StatisticsViewModel } from './StatisticsViewModel';
+import './StatisticsPage.css';
+
+export interface StatisticsPageProps {
+  navigationData: NavigationData;
+  /** The whole archive, when the screen that opens this one has it loaded. */
+  games?: readonly GameData[];
+}
+
+/** The labels of the setup screen's modes. */
+const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
+
+function NameCard({ entry }: { entry: NameStatistics }) {
+  const l10n = useL10n();
+  const titleId = useId();
+  const figures: [ArchiveText, string][] = [
+    [ArchiveText.stat_games, String(entry.played)],
+    [ArchiveText.stat_won, String(entry.won)],
+    [ArchiveText.stat_win_rate, `${Math.round(entry.winRate * 100)}%`],
+    [ArchiveText.stat_average, String(Math.round(entry.averageTotal))],
+    [ArchiveText.stat_best, String(entry.bestTotal)],
+    [ArchiveText.stat_bytes, String(entry.bytes)],
+    [ArchiveText.stat_fines, String(entry.seriesFines)],
+  ];
+  return (
+    <section
+      className="statistics-card"
+      aria-labelledby={titleId}
+      style={{ backgroundColor: Colors.surface, color: Colors.text }}
+    >
+      <h3 id={titleId} className="statistics-card__name">
+        {entry.name}
+      </h3>
+      <dl className="statistics-card__figures">
+        {figures.map(([key, value]) => (
+          <div key={key} className="statistics-card__figure">
+            <dt>{archiveText(l10n, key)}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
+  const l10n = useL10n();
+  const titleId = useId();
+  return (
+    <section
+      className="statistics-card"
+      aria-labelledby={titleId}
+      style={{ backgroundColor: Colors.surface, color: Colors.text }}
+    >
+      <h3 id={titleId} className="statistics-card__name">
+        {archiveText(l10n, ArchiveText.head_to_head)}
+      </h3>
+      <ul className="statistics-pairs">
+        {pairs.map((pair) => (
+          <li key={pair.names.join('\n')} className="statistics-pairs__row">
+            <span className="statistics-pairs__name">{pair.names[0]}</span>
+            <span className="statistics-pairs__score">
+              {pair.wins[0]} : {pair.wins[1]}
+            </span>
+            <span className="statistics-pairs__name is-second">{pair.names[1]}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function ModeSection({ mode }: { mode: ModeStatistics }) {
+  const l10n = useL10n();
+  const titleId = useId();
+  const label = modeLabels[mode.mode] ?? String(mode.mode);
+  return (
+    <section className="statistics-mode" aria-labelledby={titleId}>
+      <h2 id={titleId} className="statistics-mode__title" style={Styles.title_text_style}>
+        {label}
+        <span className="statistics-mode__games">
+          {' · '}
+          {archiveText(l10n, ArchiveText.stat_games)}: {mode.games}
+        </span>
+      </h2>
+      {mode.names.map((entry) => (
+        <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} />
+      ))}
+      {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} />}
+    </section>
+  );
+}
+
+export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
+  const l10n = useL10n();
+  const { controller } = usePageTransition(500);
+  const [model] = useState(() => new StatisticsViewModel(data.repository, games));
+  useDisposeOnUnmount(model);
+  const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
+  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+
+  const contentRef = useRef<HTMLDivElement>(null);
+  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+
+  const topBar = buildTopBar({
+    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    title: (
+      <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
+        {archiveText(l10n, ArchiveText.statistics)}
+      </h1>
+    ),
+  });
+
+  let content = null;
+  if (statistics !== null && statistics.length === 0) {
+    content = (
+      <p className="statistics-empty" style={Styles.empty_history_text_style}>
+        {archiveText(l10n, ArchiveText.statistics_empty)}
+      </p>
+    );
+  } else if (statistics !== null) {
+    content = (
+      <>
+        <p className="statistics-note" style={{ color: Colors.text }}>
+          {archiveText(l10n, ArchiveText.statistics_note)}
+        </p>
+        {statistics.map((mode) => (
+          <ModeSection key={mode.mode} mode={mode} />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <BackgroundWidget
+      topBar={topBar}
+      controller={controller}
+      sizeType={SizeType.WARP_CONTENT}
+      resizeForKeyboard={false}
+      child={
+        <div ref={contentRef} className="statistics">
+          {content}
+        </div>
+      }
+    />
+  );
+}

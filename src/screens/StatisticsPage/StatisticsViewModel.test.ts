@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../model';
+import { GAMES_KEY, LocalRepository } from '../../model';
+import type { ModeStatistics } from '../../model/archive';
+import { fixtureArchive } from '../../model/archive/archiveFixture';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { StatisticsViewModel } from './StatisticsViewModel';
+
+async function open(texts: Record<string, string>, games?: readonly GameData[]) {
+  const repository = new LocalRepository(new MemoryKeyValueStore(texts));
+  const model = new StatisticsViewModel(repository, games);
+  const published: (readonly ModeStatistics[])[] = [];
+  const messages: LocalizationKey[] = [];
+  model.dataStream.listen((statistics) => published.push(statistics));
+  model.messageStream.listen((key) => messages.push(key));
+  await model.ready;
+  return { published, messages };
+}
+
+const stored = JSON.stringify(fixtureArchive().map((game) => game.toJson()));
+
+describe('StatisticsViewModel', () => {
+  it('counts the stored archive, or the games it is given without reading it', async () => {
+    const fromStore = await open({ [GAMES_KEY]: stored });
+    expect(
+      fromStore.published.map((modes) => modes.map((mode) => [mode.mode, mode.games])),
+    ).toEqual([
+      [
+        [2, 3],
+        [3, 1],
+      ],
+    ]);
+    const given = await open({ [GAMES_KEY]: '[]' }, fixtureArchive());
+    expect(given.published[0]).toEqual(fromStore.published[0]);
+  });
+
+  it('publishes no statistics and says so when the archive cannot be read', async () => {
+    const { published, messages } = await open({ [GAMES_KEY]: '{not json' });
+    expect(published).toEqual([[]]);
+    expect(messages).toEqual([LocalizationKey.history_unreadable]);
+  });
+});

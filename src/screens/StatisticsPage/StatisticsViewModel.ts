@@ -1,0 +1,56 @@
+import type { GameData, LocalRepository } from '../../model';
+import type { ModeStatistics } from '../../model/archive';
+import { GAMES_KEY, UnreadableDataError } from '../../model';
+import { archiveStatistics } from '../../model/archive';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import type { Stream } from '../../utils/streams';
+import { StreamController } from '../../utils/streams';
+
+/**
+ * The statistics of the whole archive: of the games given, or else of the archive read once
+ * when the screen opens. Reading and decoding a long archive costs more than counting it.
+ */
+export class StatisticsViewModel {
+  private readonly data = new StreamController<readonly ModeStatistics[]>();
+  private readonly messages = new StreamController<LocalizationKey>();
+
+  readonly dataStream: Stream<readonly ModeStatistics[]> = this.data.stream;
+  readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+
+  /** Settles once the statistics are published; never rejects. */
+  readonly ready: Promise<void>;
+
+  constructor(repository: LocalRepository, games?: readonly GameData[]) {
+    // The bench times the screen from here to its statistics on screen.
+    performance.mark('statistics-open');
+    this.ready = this.load(repository, games);
+  }
+
+  dispose(): void {
+    this.data.close();
+    this.messages.close();
+  }
+
+  private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
+    let statistics: readonly ModeStatistics[] = [];
+    try {
+      if (games !== undefined) {
+        statistics = archiveStatistics(games);
+      } else {
+        statistics = archiveStatistics(await repository.loadGames());
+        // A game that did not read was kept aside; the others are counted.
+        if ((await repository.takeKeptAside()).includes(GAMES_KEY)) {
+          this.messages.add(LocalizationKey.history_unreadable);
+        }
+      }
+    } catch (error) {
+      if (error instanceof UnreadableDataError) {
+        this.messages.add(LocalizationKey.history_unreadable);
+      } else {
+        console.error(error);
+        this.messages.add(LocalizationKey.storage_failed);
+      }
+    }
+    this.data.add(statistics);
+  }
+}

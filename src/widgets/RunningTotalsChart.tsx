@@ -1,0 +1,213 @@
+import { ArchiveText, archiveText } from '../utils/localization/archiveTexts';
+// A game's running totals as a line chart: one line per side hand by hand, the end score as a
+// dashed line, byte hands as filled red dots and hanging hands as amber rings on the owner's
+// line. Screen readers get the same numbers as a table.
+import { useMemo } from 'react';
+import { Colors, Styles } from '../constants/Styles';
+import type { GameData } from '../model';
+import { runningTotals } from '../model/archive';
+import { LocalizationKey } from '../utils/localization/LocalizationKey';
+import { useL10n } from '../utils/localization/LocalizationsProvider';
+import { chartGeometry, linePath } from './chartGeometry';
+import type { ChartGeometry } from './chartGeometry';
+import { chartColors, chartSideStyle } from './chartStyle';
+import './RunningTotalsChart.css';
+
+export interface RunningTotalsChartProps {
+  game: GameData;
+}
+
+const WIDTH = 320;
+const HEIGHT = 190;
+
+export function ChartLines({ chart }: { chart: ChartGeometry }) {
+  const { plot } = chart;
+  return (
+    <>
+      {chart.yTicks.map((tick) => (
+        <g key={tick.label}>
+          <line
+            x1={plot.left}
+            x2={plot.right}
+            y1={tick.at}
+            y2={tick.at}
+            style={{ stroke: chartColors.grid }}
+            strokeWidth={1}
+          />
+          <text
+            x={plot.left - 5}
+            y={tick.at}
+            dy="0.35em"
+            textAnchor="end"
+            fontSize={11}
+            style={{ fill: chartColors.axisText }}
+          >
+            {tick.label}
+          </text>
+        </g>
+      ))}
+      {chart.xTicks.map((tick) => (
+        <text
+          key={tick.label}
+          x={tick.at}
+          y={plot.bottom + 15}
+          textAnchor="middle"
+          fontSize={11}
+          style={{ fill: chartColors.axisText }}
+        >
+          {tick.label}
+        </text>
+      ))}
+      <line
+        x1={plot.left}
+        x2={plot.right}
+        y1={chart.endScoreY}
+        y2={chart.endScoreY}
+        style={{ stroke: chartColors.endScore }}
+        strokeWidth={1.5}
+        strokeDasharray="5 4"
+      />
+      {chart.lines.map((points, side) => {
+        const style = chartSideStyle(side);
+        return (
+          <path
+            key={side}
+            d={linePath(points)}
+            fill="none"
+            style={{ stroke: style.color }}
+            strokeWidth={2.5}
+            strokeDasharray={style.dash || undefined}
+            strokeLinejoin="round"
+            strokeLinecap="round"
+          />
+        );
+      })}
+      {chart.marks.map((mark, i) =>
+        mark.kind === 'byte' ? (
+          <circle key={i} cx={mark.x} cy={mark.y} r={4} style={{ fill: chartColors.byte }} />
+        ) : (
+          <circle
+            key={i}
+            cx={mark.x}
+            cy={mark.y}
+            r={3.5}
+            fill="none"
+            style={{ stroke: chartColors.hanging }}
+            strokeWidth={2.2}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
+export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
+  const l10n = useL10n();
+  const data = useMemo(() => runningTotals(game), [game]);
+  const chart = useMemo(() => chartGeometry(data, WIDTH, HEIGHT), [data]);
+  const title = archiveText(l10n, ArchiveText.running_totals);
+  const endScore = archiveText(l10n, ArchiveText.end_score_line, String(data.endScore));
+  const hasMark = (kind: 'byte' | 'hanging') => chart.marks.some((mark) => mark.kind === kind);
+  return (
+    <figure className="running-chart" style={{ color: Colors.text }}>
+      <figcaption className="running-chart__title" style={Styles.title_text_style}>
+        {title}
+      </figcaption>
+      <svg
+        className="running-chart__svg"
+        viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+        aria-hidden="true"
+        focusable="false"
+      >
+        <ChartLines chart={chart} />
+      </svg>
+      <ul className="running-chart__legend" aria-hidden="true">
+        {data.names.map((name, side) => {
+          const style = chartSideStyle(side);
+          return (
+            <li key={side}>
+              <svg width={22} height={8} viewBox="0 0 22 8">
+                <line
+                  x1={1}
+                  x2={21}
+                  y1={4}
+                  y2={4}
+                  style={{ stroke: style.color }}
+                  strokeWidth={2.5}
+                  strokeDasharray={style.dash || undefined}
+                />
+              </svg>
+              {name}
+            </li>
+          );
+        })}
+        <li>
+          <svg width={22} height={8} viewBox="0 0 22 8">
+            <line
+              x1={1}
+              x2={21}
+              y1={4}
+              y2={4}
+              style={{ stroke: chartColors.endScore }}
+              strokeWidth={1.5}
+              strokeDasharray="5 4"
+            />
+          </svg>
+          {endScore}
+        </li>
+        {hasMark('byte') && (
+          <li>
+            <svg width={10} height={10} viewBox="0 0 10 10">
+              <circle cx={5} cy={5} r={4} style={{ fill: chartColors.byte }} />
+            </svg>
+            {l10n.get(LocalizationKey.byte)}
+          </li>
+        )}
+        {hasMark('hanging') && (
+          <li>
+            <svg width={10} height={10} viewBox="0 0 10 10">
+              <circle
+                cx={5}
+                cy={5}
+                r={3.5}
+                fill="none"
+                style={{ stroke: chartColors.hanging }}
+                strokeWidth={2.2}
+              />
+            </svg>
+            {archiveText(l10n, ArchiveText.hanging_hand)}
+          </li>
+        )}
+      </ul>
+      <table className="running-chart__table">
+        <caption>
+          {title}. {endScore}
+        </caption>
+        <thead>
+          <tr>
+            <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
+            {data.names.map((name, side) => (
+              <th key={side} scope="col">
+                {name}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {data.hands.map((hand, h) => (
+            <tr key={h}>
+              <th scope="row">
+                {h + 1}
+                {hand.type === 'Byte' && `, ${l10n.get(LocalizationKey.byte)}`}
+                {hand.type === 'Hanger' && `, ${archiveText(l10n, ArchiveText.hanging_hand)}`}
+              </th>
+              {data.totals.map((line, side) => (
+                <td key={side}>{line[h + 1]}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </figure>
+  );
+}
