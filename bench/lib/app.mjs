@@ -53,7 +53,7 @@ export function totalsShownAt(page, totals, timeout = 60_000) {
       new Promise((resolve, reject) => {
         const until = performance.now() + limit;
         const tick = (time) => {
-          const shown = [...window.document.querySelectorAll('[role="status"]')].map((element) =>
+          const shown = [...window.document.querySelectorAll('[data-total]')].map((element) =>
             element.textContent?.trim(),
           );
           if (expected.every((text) => shown.includes(text))) resolve(time);
