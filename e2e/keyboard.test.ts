@@ -123,6 +123,9 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();
   // One archived game is stored alone, more as a list.
-  const archive = [JSON.parse((await readStored(page)).GAMES_ID) as unknown].flat();
+  const archive = [JSON.parse((await readStored(page)).GAMES_ID) as unknown].flat() as {
+    players: unknown[];
+  }[];
   expect(archive).toHaveLength(1);
+  expect(archive[0].players).toMatchObject([{ name: 'Ann' }, { name: 'Bob' }]);
 });

@@ -35,6 +35,31 @@ for (const screen of screens) {
       expect(stored.totalHands).toBe(1);
     });
 
+    test('the storage note leaves the start menu free', async ({ page }) => {
+      // A browser that will not promise to keep the games, and a game worth keeping.
+      await page.addInitScript(() => {
+        navigator.storage.persisted = () => Promise.resolve(false);
+        navigator.storage.persist = () => Promise.resolve(false);
+      });
+      const game = new GameBuilder(
+        2,
+        new RulesBuilder().build(),
+        ['Ann', 'Bob'].map((name) => Player.forName(name)),
+      ).build();
+      await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+      const note = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
+      await expect(note).toBeVisible();
+      const newGame = page.getByRole('button', { name: 'New game' });
+      await newGame.scrollIntoViewIfNeeded();
+      const [noteBox, menuBox] = [await note.boundingBox(), await newGame.boundingBox()];
+      if (noteBox === null || menuBox === null) throw new Error('not on screen');
+      expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(menuBox.y);
+      await note.getByRole('button', { name: 'OK' }).click();
+      await expect(note).toHaveCount(0);
+      await newGame.click();
+      await expect(page.getByRole('heading', { name: 'Choose mode' })).toBeVisible();
+    });
+
     test('a new game can be set up to its score screen', async ({ page }) => {
       await openApp(page);
       await page.getByRole('button', { name: 'New game' }).click();

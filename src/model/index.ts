@@ -6,6 +6,8 @@ export type { GameDataJson } from './data/GameData';
 export { GameData } from './data/GameData';
 export { GameFormatError } from './data/GameFormatError';
 export { HandItem } from './data/HandItem';
+export type { HandLogEntryJson } from './data/HandLog';
+export { HandLogEntry } from './data/HandLog';
 export type { HandTypeName } from './data/HandType';
 export { HandType } from './data/HandType';
 export type { PlayerJson } from './data/Player';

@@ -9,7 +9,6 @@ import { FadingDialogRoute } from './dialogs/FadingDialogRoute';
 import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
 import { SelectScoreForPlayerSheet } from './dialogs/SelectScoreForPlayerSheet';
 import { PrivacyPolicyPopUp } from './dialogs/PrivacyPolicyPopUp';
-import { RemoveLastHandSheet } from './dialogs/RemoveLastHandSheet';
 import { showWinner } from './dialogs/WinnerDialog';
 import { LocalizationKey } from './localization/LocalizationKey';
 
@@ -42,9 +41,6 @@ export const DialogUtils = {
   selectScore: () => _showErrorPopup(LocalizationKey.score_must_not_be_null),
   selectCorrectScore: () => _showErrorPopup(LocalizationKey.invalid_score),
   selectScoreForPlayer,
-  /** Asks before the last hand is taken back; true when the user chose to remove it. */
-  confirmRemoveLastHand: async (): Promise<boolean> =>
-    (await Goto.dialog<boolean>(<RemoveLastHandSheet />, 'RemoveLastHandSheet')) === true,
   sameNames: (returnFocus?: () => HTMLElement | null | undefined) =>
     _showErrorPopup(LocalizationKey.same_names, true, returnFocus),
   /** The archive's delete panel in the page's frame, open while games are marked. */

@@ -20,7 +20,7 @@ export function chartSideStyle(side: number): ChartSideStyle {
 export const chartColors = {
   grid: Colors.lightGrey,
   axisText: Colors.text,
-  endScore: Colors.grey,
+  endScore: Colors.textSecondary,
   byte: Colors.red,
   hanging: Colors.amber,
 } as const;

@@ -112,59 +112,6 @@ export class GameData {
   }
 
   /**
-   * Plays the game again from its start with `log` in place of its log, as the screens
-   * record hands: each `addHand` followed by `afterTurnUpdate`. Only a game with a log can
-   * be replayed; the winner is left for the score screen to look for.
-   */
-  replay(log: readonly HandLogEntry[]): void {
-    const startHands = this.startHandCount;
-    // Continued before any hand was entered: custom totals that already won.
-    const isContinuedAtStart =
-      this.isContinueAfterWin && !(this.handLog ?? []).some((entry) => entry.isContinueAfterWin);
-    const start = this.players.map(
-      (player) =>
-        new Player(
-          player.name,
-          player.listScore.slice(0, startHands).map((item) => item.clone()),
-          player.customByteCount,
-          player.customByteCount,
-          0,
-        ),
-    );
-    const game = new GameData(this.realPlayersNumber, start, this.rules, this.startDate, false);
-    for (const entry of log) {
-      game.addHand(entry.values, entry.ownerIndex);
-      game.afterTurnUpdate();
-    }
-    this.players = game.players;
-    this.mementoPlayers = game.mementoPlayers;
-    this.handLog = [...log];
-    this.isContinueAfterWin = isContinuedAtStart || log.some((entry) => entry.isContinueAfterWin);
-  }
-
-  /**
-   * Replaces the entered hand `handIndex` (counted in `handsList`, start totals included)
-   * and plays the game again from there. False when the game has no log or no such hand.
-   */
-  editHand(handIndex: number, values: readonly number[], ownerIndex: number): boolean {
-    const log = this.handLog;
-    const logIndex = handIndex - this.startHandCount;
-    if (log === null || logIndex < 0 || logIndex >= log.length) return false;
-    const changed = [...log];
-    changed[logIndex] = new HandLogEntry(values, ownerIndex, log[logIndex].isContinueAfterWin);
-    this.replay(changed);
-    return true;
-  }
-
-  /** Takes back the latest entered hand. False when the game has no log or no entered hand. */
-  removeLastHand(): boolean {
-    const log = this.handLog;
-    if (log === null || log.length === 0) return false;
-    this.replay(log.slice(0, -1));
-    return true;
-  }
-
-  /**
    * Whether a hand was recorded by `addHand` that `editLastHand` can replace. A new game, from
    * custom totals too, has its players' entries in `mementoPlayers` already: none to edit.
    */

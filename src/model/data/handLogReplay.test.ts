@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readBackup, writeBackup } from '../backup/backupFile';
 import { GameBuilder } from '../builders/GameBuilder';
+import { HandReplay } from '../logic/HandReplay';
 import type { RuleOptions } from '../logic/gameFixtures';
 import { rulesWith } from '../logic/gameFixtures';
 import { GameData } from './GameData';
@@ -144,7 +145,7 @@ function played(plan: Plan, steps: readonly Step[] = plan.steps): GameData {
 
 function replayed(game: GameData): GameData {
   const copy = stored(game);
-  copy.replay(copy.handLog ?? []);
+  HandReplay.replay(copy, copy.handLog ?? []);
   return copy;
 }
 
@@ -183,7 +184,7 @@ describe('the hand log', () => {
           const expected = played(plan, right);
           const game = played(plan);
           if (game.isContinueAfterWin || expected.isContinueAfterWin) return;
-          expect(game.editHand(game.startHandCount + index, values, owner)).toBe(true);
+          expect(HandReplay.editHand(game, game.startHandCount + index, values, owner)).toBe(true);
           game.afterTurnUpdate();
           expect(game.players.map((p) => p.toString())).toEqual(
             expected.players.map((p) => p.toString()),
@@ -206,7 +207,7 @@ describe('the hand log', () => {
           const game = played(plan, [...plan.steps, { kind: 'add', hand }]);
           // The game ended before the hand could be entered.
           if (game.totalHands === before.totalHands) return;
-          expect(game.removeLastHand()).toBe(true);
+          expect(HandReplay.removeLastHand(game)).toBe(true);
           game.afterTurnUpdate();
           // Going on after a win with the taken-back hand re-filed the game under a new date.
           if (game.startDate === before.startDate) {
@@ -231,8 +232,8 @@ describe('a game without a log', () => {
     game.addHand([100, 62], 0);
     game.editLastHand([62, 100], 0);
     expect(game.toString()).not.toContain('handLog');
-    expect(game.editHand(0, [1, 2], 0)).toBe(false);
-    expect(game.removeLastHand()).toBe(false);
+    expect(HandReplay.editHand(game, 0, [1, 2], 0)).toBe(false);
+    expect(HandReplay.removeLastHand(game)).toBe(false);
   });
 });
 
@@ -280,9 +281,9 @@ describe('the stored log', () => {
     game.continueAfterWin('2025-01-01 00:00:00.000');
     expect(game.handLog?.at(-1)).toEqual(new HandLogEntry([-50, 162], 0, true));
     game.addHand([0, 162], 1);
-    game.removeLastHand();
+    HandReplay.removeLastHand(game);
     expect(game.isContinueAfterWin).toBe(true);
-    game.removeLastHand();
+    HandReplay.removeLastHand(game);
     expect(game.isContinueAfterWin).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import type { GameData, LocalRepository } from '../../model';
+// Past the model's index, which the first page loads whole: corrections load with their screens.
+import { HandReplay } from '../../model/logic/HandReplay';
 import type { RowViewData } from './ChangeScoreViewModel';
 import { ChangeScoreType, ChangeScoreViewModel } from './ChangeScoreViewModel';
 
@@ -21,7 +23,8 @@ export class CorrectHandViewModel extends ChangeScoreViewModel {
   }
 
   protected _changeGame(game: GameData): GameData | undefined {
-    return game.editHand(this.handIndex, this._points(), this._ownerIndex()) ? game : undefined;
+    const isEdited = HandReplay.editHand(game, this.handIndex, this._points(), this._ownerIndex());
+    return isEdited ? game : undefined;
   }
 
   /** A game changed elsewhere may no longer have the hand as shown. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository } from '../../model';
+import { HandReplay } from '../../model/logic/HandReplay';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { HistoryViewModel } from './HistoryViewModel';
@@ -80,7 +81,7 @@ describe('HistoryViewModel', () => {
 
     it.each<[string, (game: GameData) => void, boolean]>([
       ['a game with logged hands', () => undefined, true],
-      ['a game without hands', (game) => void game.removeLastHand(), false],
+      ['a game without hands', (game) => void HandReplay.removeLastHand(game), false],
       ['a game stored before the log', (game) => (game.handLog = null), false],
     ])('is offered for %s only', (_, change, offered) => {
       const game = GameBuilder.defaultGame().build();

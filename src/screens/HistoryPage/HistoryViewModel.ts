@@ -1,5 +1,7 @@
 import type { GameData, LocalRepository } from '../../model';
 import { UnreadableDataError } from '../../model';
+// Past the model's index, which the first page loads whole: corrections load with their screens.
+import { HandReplay } from '../../model/logic/HandReplay';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
@@ -48,7 +50,7 @@ export class HistoryViewModel {
     try {
       stored = await repository.updateCurrentGame((current) => {
         if (current === undefined || current.toString() !== shownText) return undefined;
-        return current.removeLastHand() ? current : undefined;
+        return HandReplay.removeLastHand(current) ? current : undefined;
       });
     } catch {
       this.messages.add(LocalizationKey.save_failed);

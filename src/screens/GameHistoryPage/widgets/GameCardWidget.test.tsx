@@ -62,7 +62,7 @@ describe('GameCardWidget', () => {
   it('shows every side with its total, the game in progress, and the card it continues', () => {
     const { card } = setup(false, false, true, '2024-03-08 23:50:00.000');
     // Another day: the earlier card is told by its day and month.
-    expect(card.textContent?.trim()).toBe('09.03.2024 00:07 1001 08.03 in progress Ann 120 Bob 42');
+    expect(card.textContent?.trim()).toBe('09.03.2024 00:07 1001 Ann 120 Bob 42 08.03in progress');
     expect(card.getAttribute('aria-label')).toBe(
       '09.03.2024 00:07, 1001; Ann 120, Bob 42; in progress; continues the game of 08.03.2024 23:50',
     );

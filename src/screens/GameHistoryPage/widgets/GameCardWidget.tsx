@@ -133,29 +133,14 @@ export function GameCardWidget({
       onPointerCancel={_unPressedOnTapMove}
       onClick={_unPressedOnTapUp}
     >
+      {/* In the order of the card's name, whose start screen readers and voice control match
+          with the drawn words; the grid puts the status at the head's right end. */}
       <span className="game-card__texts">
         <span className="game-card__head">
-          {/* The spaces keep the drawn words apart, as in the card's name. */}
           <span className="game-card__date">{date}</span>{' '}
           <span className="game-card__time">{time}</span>{' '}
           <span className="game-card__end">{game.rules.gameEndScore}</span>{' '}
-          <span className="game-card__status">
-            {continuesFrom !== undefined && (
-              <span className="game-card__continued">
-                <ContinuedIcon />
-                {continuedText(game.startDate, continuesFrom)}
-              </span>
-            )}{' '}
-            {summary.outcome !== 'won' && (
-              <span
-                className="game-card__outcome"
-                style={{ color: summary.outcome === 'in_progress' ? Colors.blue : Colors.text }}
-              >
-                {archiveText(l10n, outcomeKey(summary))}
-              </span>
-            )}
-          </span>
-        </span>{' '}
+        </span>
         <span className="game-card__sides">
           {summary.sides.map((side, i) => (
             <span
@@ -167,6 +152,23 @@ export function GameCardWidget({
               <span className="game-card__total">{side.total}</span>{' '}
             </span>
           ))}
+        </span>
+        <span className="game-card__status">
+          {continuesFrom !== undefined && (
+            // Told in full at the end of the card's name.
+            <span className="game-card__continued" aria-hidden="true">
+              <ContinuedIcon />
+              {continuedText(game.startDate, continuesFrom)}
+            </span>
+          )}
+          {summary.outcome !== 'won' && (
+            <span
+              className="game-card__outcome"
+              style={{ color: summary.outcome === 'in_progress' ? Colors.blue : Colors.text }}
+            >
+              {archiveText(l10n, outcomeKey(summary))}
+            </span>
+          )}
         </span>
       </span>
       <span

@@ -1,10 +1,17 @@
-// Asks before the last hand is taken back; closed with true only by "Remove".
+// Asks before the last hand is taken back; closed with true only by "Remove". It lives with
+// the hand history, its only user, so that it loads with that screen and not at the start.
 import { Styles } from '../../constants/Styles';
+import { Goto } from '../../utils/Goto';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import { useClosePage } from '../../utils/navigation';
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { LocalizationKey } from '../localization/LocalizationKey';
-import { useL10n } from '../localization/LocalizationsProvider';
-import { useClosePage } from '../navigation';
 import './RemoveLastHandSheet.css';
+
+/** True when the user chose to remove the last hand. */
+export async function confirmRemoveLastHand(): Promise<boolean> {
+  return (await Goto.dialog<boolean>(<RemoveLastHandSheet />, 'RemoveLastHandSheet')) === true;
+}
 
 export function RemoveLastHandSheet() {
   const l10n = useL10n();
