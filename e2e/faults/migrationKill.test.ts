@@ -62,7 +62,9 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
   const seen: string[] = [];
   try {
     chromium = await startChromium(profile.path);
-    await chromium.page.goto(`${APP_ORIGIN}/`);
+    // Set up from a file of the app's origin that runs no app code, so the first move starts
+    // in the loop below, at a moment the test chose.
+    await chromium.page.goto(`${APP_ORIGIN}/icons/icon-192.png`);
     await writeStored(chromium.page, {
       FIRST_OPEN_APP_ID: 'true',
       CURRENT_GAME_ID: current,

@@ -28,17 +28,16 @@ export class ChangeScorePage {
       .getByRole('textbox')
       .first()
       .evaluate((field) => {
-        // The shaken element is the one the shake turns, around the whole card.
-        const card = field.closest<HTMLElement>('[style*="rotate"]');
-        if (card === null) throw new Error('The card is not turned by a shake');
+        // The shaken element is the one around the whole card; the browser plays each shake.
+        const card = field.closest<HTMLElement>('[data-shake]');
+        if (card === null) throw new Error('The card has no shake around it');
         const counter = window as unknown as { shakes: number };
         counter.shakes = 0;
-        let isResting = true;
-        new MutationObserver(() => {
-          const rests = card.style.transform === 'rotate(0turn)';
-          if (isResting && !rests) counter.shakes++;
-          isResting = rests;
-        }).observe(card, { attributes: true, attributeFilter: ['style'] });
+        const animate = card.animate.bind(card);
+        card.animate = (keyframes, options) => {
+          counter.shakes++;
+          return animate(keyframes, options);
+        };
       });
     return () => this.page.evaluate(() => (window as unknown as { shakes: number }).shakes);
   }

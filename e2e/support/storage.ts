@@ -17,7 +17,9 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
         request.onerror = () => reject(new Error(String(request.error)));
       });
       await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(store, 'readwrite');
+        // Strict: on disk before it is reported done, so a test that kills the browser next
+        // cannot lose what it set up.
+        const tx = db.transaction(store, 'readwrite', { durability: 'strict' });
         for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(new Error(String(tx.error)));

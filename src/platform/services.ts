@@ -30,6 +30,9 @@ import { LazyFileShare } from './fileShare/lazy';
 import type { Haptics } from './haptics/types';
 import { RecordingHaptics } from './haptics/recording';
 import { WebHaptics } from './haptics/web';
+import type { Motion } from './motion/types';
+import { InstantMotion } from './motion/instant';
+import { WebMotion } from './motion/web';
 import type { Orientation } from './orientation/types';
 import { RecordingOrientation } from './orientation/recording';
 import { WebOrientation } from './orientation/web';
@@ -65,6 +68,8 @@ export interface Services {
   timers: Timers;
   clock: Clock;
   ticker: Ticker;
+  /** Fixed curves over fixed times, played by the browser. */
+  motion: Motion;
   haptics: Haptics;
   analytics: Analytics;
   crash: CrashReporting;
@@ -97,6 +102,7 @@ export function createWebServices(): Services {
     timers,
     clock: webClock,
     ticker: new WebTicker(),
+    motion: new WebMotion(),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
     crash: new WebCrashReporting(),
@@ -127,6 +133,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
+    motion: new InstantMotion(),
     haptics: new RecordingHaptics(),
     analytics: new RecordingAnalytics(),
     crash: new MemoryCrashReporting(),

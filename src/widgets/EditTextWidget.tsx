@@ -1,9 +1,10 @@
 // The app's entry field: a framed one-line text input with an optional person picture on the
-// left and a row of byte marks on the right. The owner holds the text; the field cleans what
-// is typed through its filters and keeps the caret where the user left it, also when the
-// owner answers with a text of its own (a clamped number, say).
-import { useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import type { FormEvent, KeyboardEvent } from 'react';
+// left and a row of byte marks on the right. The owner holds the text and the input shows
+// only that (a controlled input); the field cleans what is typed through its filters and
+// keeps the caret where the user left it, also when the owner answers with a text of its own
+// (a clamped number, say).
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChangeEvent, KeyboardEvent } from 'react';
 import { Colors, Fonts } from '../constants/Styles';
 import { Curves } from '../utils/animation/curves';
 import { A11yKey } from '../utils/localization/accessibilityLabels';
@@ -56,17 +57,6 @@ function clampSelection(selection: Selection, length: number): Selection {
   return { start: Math.min(selection.start, length), end: Math.min(selection.end, length) };
 }
 
-/**
- * Replaces the text and keeps the given selection (clamped to the new text), in one step;
- * writing the value also ends any composition the keyboard had open.
- */
-function setTextAndPosition(input: HTMLInputElement, text: string, selection: Selection): void {
-  input.value = text;
-  if (input.ownerDocument.activeElement !== input) return;
-  const { start, end } = clampSelection(selection, text.length);
-  input.setSelectionRange(start, end);
-}
-
 function useHasFocus(focusNode: FocusNode): boolean {
   return useSyncExternalStore(
     (onChange) => focusNode.addListener(onChange),
@@ -93,11 +83,10 @@ export function EditTextWidget({
 }: EditTextWidgetProps) {
   const l10n = useL10n();
   const inputRef = useRef<HTMLInputElement>(null);
-  // The selection as the user left it, for when the owner's answer rewrites the text.
-  const keptSelection = useRef<Selection | undefined>(undefined);
-  // After every keystroke the field renders again, so that an owner who keeps its old text
-  // (and so does not render) still has that text written back.
-  const [, afterInput] = useReducer((count: number) => count + 1, 0);
+  // Where the caret goes after an input: React writes the owner's text into the field when it
+  // differs from what was typed, which would put the caret at the end. A new object per input,
+  // so that it is put back even when the owner keeps its text.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const focused = useHasFocus(focusNode);
 
   useLayoutEffect(() => {
@@ -108,41 +97,31 @@ export function EditTextWidget({
 
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (input !== null && input.value !== value) {
-      const length = input.value.length;
-      const selection = keptSelection.current ?? {
-        start: input.selectionStart ?? length,
-        end: input.selectionEnd ?? length,
-      };
-      setTextAndPosition(input, value, selection);
+    if (selection === undefined || input === null) return;
+    if (input.ownerDocument.activeElement !== input) return;
+    const { start, end } = clampSelection(selection, input.value.length);
+    if (input.selectionStart !== start || input.selectionEnd !== end) {
+      input.setSelectionRange(start, end);
     }
-    keptSelection.current = undefined;
-  });
+  }, [selection, value]);
 
   // Filters first, then the length: a pasted "ab1234" keeps "123", not what fits of its letters.
   // The field has no maxLength of its own for the same reason: the browser would cut first.
   const filter = (text: string) =>
     textInputFormatterList.reduce((result, format) => format(result), text);
 
-  const onInput = (event: FormEvent<HTMLInputElement>) => {
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const typed = input.value;
     const filteredUpTo = (position: number | null) =>
       filter(typed.slice(0, position ?? typed.length)).length;
     const fitted = fitLength(filter(typed), filteredUpTo(input.selectionEnd), maxLength);
-    const cleaned = fitted.text;
-    if (cleaned !== typed) {
-      // The caret stays after the same character it followed before the cleaning.
-      const start = fitted.position(filteredUpTo(input.selectionStart));
-      const end = fitted.position(filteredUpTo(input.selectionEnd));
-      setTextAndPosition(input, cleaned, { start, end });
-    }
-    keptSelection.current = {
-      start: input.selectionStart ?? cleaned.length,
-      end: input.selectionEnd ?? cleaned.length,
-    };
-    onChange(cleaned);
-    afterInput();
+    // The caret stays after the same character it followed before the cleaning.
+    setSelection({
+      start: fitted.position(filteredUpTo(input.selectionStart)),
+      end: fitted.position(filteredUpTo(input.selectionEnd)),
+    });
+    onChange(fitted.text);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -185,7 +164,7 @@ export function EditTextWidget({
               className="edit-text__input"
               style={{ fontFamily: Fonts.defaultSans, paddingRight: marksWidth }}
               type="text"
-              defaultValue={value}
+              value={value}
               aria-label={ariaLabel}
               placeholder={hint}
               enterKeyHint={textInputAction}
@@ -195,7 +174,7 @@ export function EditTextWidget({
               autoComplete="off"
               autoCorrect="off"
               spellCheck={false}
-              onInput={onInput}
+              onChange={onInput}
               onKeyDown={onKeyDown}
             />
           </div>

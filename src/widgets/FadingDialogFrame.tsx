@@ -1,10 +1,10 @@
 // The page of a fading dialog: the app's own sheet centred over a blue tint that fades in and
-// out. The sheet keeps the tallest height the page has had, so an opening keyboard makes it
-// scroll instead of squeezing it.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// out (played by the browser). The sheet keeps the tallest height the page has had, so an
+// opening keyboard makes it scroll instead of squeezing it.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEvent, ReactNode, RefObject } from 'react';
-import { useAnimatedStyle, useAnimationController } from '../utils/animation/hooks';
 import { useBackHandler } from '../utils/navigation';
+import { useMotion } from '../utils/animation/useMotion';
 import './FadingDialogFrame.css';
 
 export interface FadingDialogFrameProps {
@@ -37,20 +37,33 @@ function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefine
 }
 
 export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDialogFrameProps) {
-  const controller = useAnimationController(FADE_MS, 'fade');
+  const play = useMotion();
   const pageRef = useRef<HTMLDivElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
   const dismissed = useRef(false);
   const tallest = useTallestHeight(pageRef);
-  useAnimatedStyle(pageRef, controller, (value) => ({ opacity: value }));
+
+  // From wherever the tint stands, so a fade-out may cut a fade-in short.
+  const fadeTo = useCallback(
+    async (opacity: number) => {
+      const page = pageRef.current;
+      if (page === null) return;
+      await play(page, [{ opacity: String(opacity) }], {
+        durationMs: FADE_MS,
+        easing: 'linear',
+        kind: 'fade',
+      });
+    },
+    [play],
+  );
 
   useEffect(() => {
-    void controller.forward();
+    void fadeTo(1);
     pageRef.current?.focus({ preventScroll: true });
-  }, [controller]);
+  }, [fadeTo]);
 
   useBackHandler(async () => {
-    await controller.reverse();
+    await fadeTo(0);
     return true;
   });
 
@@ -58,7 +71,7 @@ export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDial
     if (event.target instanceof Node && childRef.current?.contains(event.target)) return;
     if (dismissed.current) return;
     dismissed.current = true;
-    void controller.reverse().then(onDismiss);
+    void fadeTo(0).then(onDismiss);
   };
 
   return (

@@ -1,38 +1,53 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ManualTicker } from '../platform/ticker/manual';
-import { AnimationController } from '../utils/animation/AnimationController';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MemoryDisplayPreferences } from '../platform/display/memory';
+import { InstantMotion } from '../platform/motion/instant';
+import { createTestServices } from '../platform/services';
+import { ServicesProvider } from '../utils/ServicesContext';
 import { VibrateWidget } from './VibrateWidget';
 
-afterEach(cleanup);
-
-function turnsAt(progress: number): number {
-  const controller = new AnimationController(new ManualTicker(), 500);
-  render(
-    <VibrateWidget controller={controller}>
-      <p>card</p>
-    </VibrateWidget>,
+function setUp(isReducedMotion = false) {
+  const motion = new InstantMotion();
+  const display = new MemoryDisplayPreferences(false, isReducedMotion);
+  const view = (shakes: number) => (
+    <ServicesProvider services={createTestServices({ motion, display })}>
+      <VibrateWidget shakes={shakes} durationMs={500}>
+        <p>card</p>
+      </VibrateWidget>
+    </ServicesProvider>
   );
-  act(() => {
-    controller.value = progress;
-  });
-  const shaken = screen.getByText('card').parentElement;
-  const match = /rotate\((-?[\d.e-]+)turn\)/.exec(shaken?.style.transform ?? '');
-  return Number(match?.[1]);
+  const { rerender } = render(view(0));
+  return { motion, shake: (shakes: number) => act(() => rerender(view(shakes))) };
 }
 
 describe('VibrateWidget', () => {
-  it.each([
-    [0, 0],
-    [1 / 12, -0.002],
-    [1 / 6, -0.004],
-    [2 / 6, 0.004],
-    [3 / 6, -0.004],
-    [4 / 6, 0.002],
-    [5 / 6, -0.002],
-    [1, 0],
-  ])('at %f of the run is turned by %f', (progress, turns) => {
-    expect(turnsAt(progress)).toBeCloseTo(turns, 6);
+  it('turns through six equal straight steps over its run, once per shake, and rests', () => {
+    const { motion, shake } = setUp();
+    expect(motion.played).toHaveLength(0);
+    shake(1);
+    shake(2);
+    expect(motion.played).toHaveLength(2);
+    const [{ element, keyframes, run }] = motion.played;
+    expect(element).toBe(screen.getByText('card').parentElement);
+    expect(keyframes.map((frame) => frame.transform)).toEqual([
+      'rotate(0turn)',
+      'rotate(-0.004turn)',
+      'rotate(0.004turn)',
+      'rotate(-0.004turn)',
+      'rotate(0.002turn)',
+      'rotate(-0.002turn)',
+      'rotate(0turn)',
+    ]);
+    expect(run).toEqual({ durationMs: 500, easing: 'linear' });
+    expect(element.style.transform).toBe('rotate(0turn)');
+  });
+
+  it('only comes to rest under reduced motion', () => {
+    const { motion, shake } = setUp(true);
+    shake(1);
+    expect(motion.played.map(({ keyframes, run }) => [keyframes, run.durationMs])).toEqual([
+      [[{ transform: 'rotate(0turn)' }], 0],
+    ]);
   });
 });

@@ -1,29 +1,38 @@
 // The error shake: the content wobbles about a point low in its middle, three swings, the last
-// at half width, and comes to rest.
-import { useMemo, useRef } from 'react';
+// at half width, and comes to rest. The browser plays it (a fixed run of straight steps).
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { Animation } from '../utils/animation/Animation';
-import { useAnimatedStyle } from '../utils/animation/hooks';
-import { TweenSequence } from '../utils/animation/tween';
+import { useMotion } from '../utils/animation/useMotion';
 
 export interface VibrateWidgetProps {
-  /** Runs the shake from 0 to 1 (500 ms on the hand entry screen). */
-  controller: Animation;
+  /** How many times the content has been shaken: every increase plays the shake once. */
+  shakes: number;
+  /** The length of one shake (500 ms on the hand entry screen). */
+  durationMs: number;
   children?: ReactNode;
 }
 
 const TURNS = [0, -0.004, 0.004, -0.004, 0.002, -0.002, 0];
 
-const turns = new TweenSequence(
-  TURNS.slice(1).map((to, index) => ({ tween: [TURNS[index], to] as const, weight: 1 })),
-);
+/** Six equal straight steps through the turns. */
+export const SHAKE_KEYFRAMES: readonly Keyframe[] = TURNS.map((turns) => ({
+  transform: `rotate(${turns}turn)`,
+}));
 
-export function VibrateWidget({ controller, children }: VibrateWidgetProps) {
+export function VibrateWidget({ shakes, durationMs, children }: VibrateWidgetProps) {
+  const play = useMotion();
   const ref = useRef<HTMLDivElement>(null);
-  const animation = useMemo(() => turns.animate(controller), [controller]);
-  useAnimatedStyle(ref, animation, (value) => ({ transform: `rotate(${value}turn)` }));
+  const shown = useRef(shakes);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || shakes === shown.current) return;
+    shown.current = shakes;
+    void play(element, SHAKE_KEYFRAMES, { durationMs, easing: 'linear', kind: 'movement' });
+  }, [shakes, durationMs, play]);
+
   return (
-    <div ref={ref} style={{ transformOrigin: '50% 85%' }}>
+    <div ref={ref} data-shake style={{ transformOrigin: '50% 85%' }}>
       {children}
     </div>
   );

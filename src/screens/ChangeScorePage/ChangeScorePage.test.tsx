@@ -7,6 +7,7 @@ import type { GameData } from '../../model';
 import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
+import { InstantMotion } from '../../platform/motion/instant';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
@@ -52,6 +53,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const persistence = new MemoryStoragePersistence();
+  const motion = new InstantMotion();
   const store = new MemoryKeyValueStore();
   const repository = new LocalRepository(store);
   await repository.saveCurrentGame(game);
@@ -63,7 +65,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, persistence })}>
+    <ServicesProvider services={createTestServices({ ticker, timers, persistence, motion })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -82,6 +84,8 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
     user,
     play,
     navigator,
+    /** The shakes played on the card so far. */
+    shakes: () => motion.played.filter(({ element }) => element.hasAttribute('data-shake')).length,
     persistence,
     field: (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name }),
     stored: async () => (await repository.loadCurrentGame())?.handsList ?? [],
@@ -163,22 +167,19 @@ describe('ChangeScorePage', () => {
   });
 
   it('shakes the card and shows the error at each refused entry, keeping what was typed', async () => {
-    const { user, play, field, stored } = await openEntry(gameOf(4));
-    const card = screen.getByText('We').closest<HTMLElement>('[style*="rotate"]');
+    const { user, shakes, field, stored } = await openEntry(gameOf(4));
     await user.type(field('We'), '100');
     await user.type(field('They'), '50');
 
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Choose hand owner!');
-    await play(100);
-    expect(card?.style.transform).not.toBe('rotate(0turn)');
-    await play(500);
-    expect(card?.style.transform).toBe('rotate(0turn)');
+    expect(shakes()).toBe(1);
 
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.click(screen.getByRole('radio', { name: 'Owner: We' }));
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Invalid total score!');
+    expect(shakes()).toBe(2);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect([field('We').value, field('They').value]).toEqual(['100', '50']);
     expect(await stored()).toEqual([]);

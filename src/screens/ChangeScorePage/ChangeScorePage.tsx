@@ -1,12 +1,13 @@
 // Where each hand is entered: who made the contract and every side's points. The model
 // decides everything about the hand; this page shows it, shakes and asks on its signals, and
 // closes with true once the hand is stored.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto, PageType } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -50,28 +51,17 @@ function isControl(target: EventTarget): boolean {
   return target instanceof Element && target.closest('input, textarea, button, a') !== null;
 }
 
-function useIsMounted() {
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
-}
-
 export function ChangeScorePage(props: ChangeScorePageProps) {
   const l10n = useL10n();
   const { persistence } = useServices();
   const [_viewModel] = useState(() => createModel(props));
-  const _animationController = useAnimationController(DURATION_MS);
+  const transition = usePageTransition(DURATION_MS);
+  const _animationController = transition.controller;
   const _cardAnimation = useMemo(
     () => new CurvedAnimation(_animationController, Curves.easeOutCubic),
     [_animationController],
   );
   const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);
-  const isMounted = useIsMounted();
   const isLeaving = useRef(false);
 
   useStreamListener(_viewModel.messageStream, (key) => DialogUtils._showErrorPopup(key));
@@ -99,13 +89,13 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const gameScoreNumber = screenData?.gameScoreNumber ?? -1;
 
   const leave = (result?: boolean) => {
-    if (isLeaving.current || !isMounted.current) return;
+    if (isLeaving.current) return;
     isLeaving.current = true;
     void Goto.back(result);
   };
 
   const onCancel = async () => {
-    await _animationController.reverse();
+    await transition.exit();
     leave();
   };
 
@@ -122,7 +112,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
       askNoPoints: (rowIndex) =>
         DialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
     };
-    if (!(await _viewModel.onDoneTap(dialogs, []))) return;
+    if (!(await transition.whileOpen(_viewModel.onDoneTap(dialogs, [])))) return;
     void keepStoredGames(persistence);
     leave(true);
   };

@@ -481,7 +481,7 @@ const SCORES = [162, 182, 202, 212];
 
 function MotionSection() {
   const switchController = useAnimationController(300);
-  const shake = useAnimationController(500);
+  const [shakes, setShakes] = useState(0);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState(0);
   const next = () => {
@@ -517,7 +517,7 @@ function MotionSection() {
         </button>
       </Row>
       <Caption>Shake</Caption>
-      <VibrateWidget controller={shake}>
+      <VibrateWidget shakes={shakes} durationMs={500}>
         <div style={{ paddingTop: 20 }}>
           <CustomCardWidget
             contentPadding={EdgeInsets.only({ left: 10, top: 30, right: 30, bottom: 20 })}
@@ -527,13 +527,7 @@ function MotionSection() {
         </div>
       </VibrateWidget>
       <Row>
-        <TextButton
-          label="Shake"
-          onTap={() => {
-            shake.reset();
-            void shake.forward();
-          }}
-        />
+        <TextButton label="Shake" onTap={() => setShakes((count) => count + 1)} />
       </Row>
     </Section>
   );

@@ -5,7 +5,8 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 import { useRef } from 'react';
 import { Fonts, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
@@ -22,7 +23,7 @@ export interface DetailGameHistoryPageProps {
 }
 
 export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
-  const controller = useAnimationController(500);
+  const { controller } = usePageTransition(500);
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
   const { date, time } = startDateTexts(game.startDate);

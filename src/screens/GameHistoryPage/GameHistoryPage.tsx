@@ -5,12 +5,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { continuedFrom, searchGames } from '../../model/archive';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useReplayEntrance,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -39,8 +35,8 @@ export interface GameHistoryPageProps {
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
   const l10n = useL10n();
   const { fileShare, clock } = useServices();
-  const controller = useAnimationController(500);
-  const replayEntrance = useReplayEntrance(controller);
+  const transition = usePageTransition(500);
+  const { controller } = transition;
   const [model] = useState(() => new GameHistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
@@ -71,15 +67,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // One detail at a time, however fast the cards are tapped during the exit.
-  const isOpening = useRef(false);
-  const openDetail = async (game: GameData) => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    await controller.reverse();
-    await Goto.detailHistory(game);
-    isOpening.current = false;
-    replayEntrance.replay();
-  };
+  const openDetail = (game: GameData) => transition.travel(() => Goto.detailHistory(game));
 
   const _topBarTap = () => {
     model.selectAllItems(model.isSelectedAllItems());
@@ -87,15 +75,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // Once the whole archive is loaded, the statistics need not read it again.
-  const isOpeningStatistics = useRef(false);
-  const openStatistics = async () => {
-    if (isOpeningStatistics.current) return;
-    isOpeningStatistics.current = true;
-    await controller.reverse();
-    await Goto.statistics(data, model.wholeArchive());
-    isOpeningStatistics.current = false;
-    replayEntrance.replay();
-  };
+  const openStatistics = () => transition.travel(() => Goto.statistics(data, model.wholeArchive()));
 
   const _onRemoveSelectedGames = () => {
     panelHost.close();

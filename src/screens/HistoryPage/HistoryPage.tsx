@@ -3,12 +3,8 @@
 import { useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useReplayEntrance,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { Goto } from '../../utils/Goto';
@@ -32,7 +28,8 @@ export interface HistoryPageProps {
 
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const l10n = useL10n();
-  const controller = useAnimationController(500);
+  const transition = usePageTransition(500);
+  const { controller } = transition;
   const [model] = useState(() => new HistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const game = useStream<GameData | null>(model.dataStream, null);
@@ -41,19 +38,9 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
 
-  const { replay: onBack } = useReplayEntrance(controller);
-
   // A second tap during the exit animation must not open the entry screen twice.
-  const isEditing = useRef(false);
-  const openEntry = async (open: () => Promise<unknown>) => {
-    if (isEditing.current) return;
-    isEditing.current = true;
-    await controller.reverse();
-    await open();
-    isEditing.current = false;
-    void model.updateGame(data.repository);
-    onBack();
-  };
+  const openEntry = (open: () => Promise<unknown>) =>
+    transition.travel(open, { onReturn: () => void model.updateGame(data.repository) });
   const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
 
   const handAction = (handIndex: number): TableRowAction | undefined => {

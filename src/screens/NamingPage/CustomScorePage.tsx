@@ -4,11 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { lerp } from '../../utils/animation/tween';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
@@ -22,12 +18,13 @@ import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
-import { NameText } from '../../widgets/NameText';
 import { RedPlusButton } from '../../widgets/RedPlusButton';
 import { allowCharacters } from '../../widgets/textInputFormatters';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { NameText } from '../../widgets/NameText';
 
 export interface CustomScorePageProps {
   navigationData: NavigationData;
@@ -42,7 +39,7 @@ const digitsOnly = [allowCharacters(/[0-9]/)];
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const { repository, gameBuilder } = navigationData;
-  const { haptics, timers } = useServices();
+  const { haptics } = useServices();
   const l10n = useL10n();
   const [model] = useState(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
   useDisposeOnUnmount(model);
@@ -50,21 +47,15 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   // What the fields show; the model is told every change but republishes only on a byte tap.
   const [texts, setTexts] = useState<readonly string[]>([]);
   const [focusNodes] = useState(() => gameBuilder.players.map(() => new FocusNode()));
-  const controller = useAnimationController(DURATION_MS);
-  const isMounted = useRef(false);
+  const transition = usePageTransition(DURATION_MS);
+  const { controller } = transition;
 
   useEffect(() => {
-    isMounted.current = true;
-    const cancel = timers.setTimeout(() => {
-      void controller.forward().then(() => {
-        if (isMounted.current && controller.status === 'completed') focusNodes[0]?.focus();
-      });
-    }, OPEN_DELAY_MS);
-    return () => {
-      isMounted.current = false;
-      cancel();
-    };
-  }, [controller, focusNodes, timers]);
+    void transition.enter(OPEN_DELAY_MS).then(() => {
+      if (controller.status === 'completed') focusNodes[0]?.focus();
+    });
+    return () => transition.cancelEntrance();
+  }, [transition, controller, focusNodes]);
 
   const contentRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(contentRef, controller, (value) => ({
@@ -84,8 +75,8 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
 
   const onClose = async () => {
     blurFocusedField();
-    await controller.reverse();
-    if (isMounted.current) void Goto.back();
+    await transition.exit();
+    void Goto.back();
   };
 
   // One start at a time, however often "Done" is tapped while the game is being saved.
@@ -94,9 +85,8 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
     if (isStarting.current) return;
     isStarting.current = true;
     blurFocusedField();
-    const isSaved = await model.onDoneTap();
+    const isSaved = await transition.whileOpen(model.onDoneTap());
     isStarting.current = false;
-    if (!isMounted.current) return;
     if (isSaved) void Goto.score(navigationData);
     else DialogUtils._showErrorPopup(LocalizationKey.start_failed);
   };

@@ -1,11 +1,12 @@
 // The names of the players or teams. "Start" saves the game and opens the score screen;
 // "Set custom score" opens the sheet for starting from given totals.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Colors, Fonts, SizeType } from '../../constants/Styles';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils, showFadingDialog } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -60,20 +61,13 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   const [focusNodes] = useState(() => model.dataList.map(() => new FocusNode()));
   // The model keeps what was typed; the page only has to draw it again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const controller = useAnimationController(DURATION_MS);
+  const transition = usePageTransition(DURATION_MS);
+  const { controller } = transition;
   const curved = useMemo(
     () => new CurvedAnimation(controller, Curves.easeInOutCubic),
     [controller],
   );
-  const isMounted = useRef(false);
   const isStarting = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const rowsRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(rowsRef, controller, (value) => ({ opacity: value }));
@@ -83,9 +77,9 @@ export function NamingPage({ navigationData }: NamingPageProps) {
     isStarting.current = true;
     try {
       blurFocusedField();
-      if (!(await model.onStartTap()) || !isMounted.current) return;
-      await controller.reverse();
-      if (isMounted.current) void Goto.score(navigationData);
+      if (!(await transition.whileOpen(model.onStartTap()))) return;
+      await transition.exit();
+      void Goto.score(navigationData);
     } finally {
       isStarting.current = false;
     }

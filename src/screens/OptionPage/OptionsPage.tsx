@@ -5,12 +5,8 @@ import { SizeType, Styles } from '../../constants/Styles';
 import type { Animation } from '../../utils/animation/Animation';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useDisposeOnUnmount,
-  useReplayEntrance,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -171,34 +167,26 @@ export function OptionsPage({ data }: OptionsPageProps) {
   const l10n = useL10n();
   const [model] = useState(() => new OptionViewModel(data.gameBuilder, data.repository));
   useDisposeOnUnmount(model);
-  const controller = useAnimationController(ANIMATION_MS);
+  const transition = usePageTransition(ANIMATION_MS);
+  const { controller } = transition;
   const viewData = useStream<OptionViewData | undefined>(model.streamData, undefined);
-  // Set from "Done" until the page has come back from the naming screen.
-  const isOpeningNext = useRef(false);
-
-  const replayEntrance = useReplayEntrance(controller);
-
   // The back key must not close the page while "Done" is on its way to the naming screen. Once
   // the naming screen has closed, a back press closes this page too, even before its entrance.
   useBackHandler(() => {
-    if (isOpeningNext.current) return false;
-    replayEntrance.cancel();
+    if (transition.isTravelling()) return false;
+    transition.cancelEntrance();
     return true;
   });
 
-  const onDonePress = async () => {
-    if (isOpeningNext.current) return;
-    isOpeningNext.current = true;
+  const onDonePress = () => {
+    if (transition.isTravelling()) return;
     model.onDoneTap();
-    await controller.reverse();
-    await Goto.newGame(data);
-    isOpeningNext.current = false;
-    replayEntrance.replay(RETURN_DELAY_MS);
+    void transition.travel(() => Goto.newGame(data), { returnDelayMs: RETURN_DELAY_MS });
   };
 
   const onBackTap = () => {
     // The frame's back handler plays the exit before the page closes.
-    if (!isOpeningNext.current) void Goto.back();
+    if (!transition.isTravelling()) void Goto.back();
   };
 
   return (
@@ -220,7 +208,7 @@ export function OptionsPage({ data }: OptionsPageProps) {
             viewData={viewData}
             model={model}
             controller={controller}
-            onDone={() => void onDonePress()}
+            onDone={onDonePress}
           />
         )
       }

@@ -2,7 +2,8 @@
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { useAnimatedStyle, useAnimationController } from '../../utils/animation/hooks';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -47,7 +48,7 @@ function renderBlock(item: RulesBlock, index: number) {
 }
 
 export function RulesPage() {
-  const controller = useAnimationController(DURATION_MS);
+  const { controller } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
   useAnimatedStyle(textRef, controller, (value) => ({ opacity: value }));
 

@@ -45,14 +45,11 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const { isVisible } = usePageInfo();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
-  const { controller, curvedAnimation, switchAnimation, onBack } = useScoreAnimation();
+  const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useStream<readonly RowData[] | undefined>(model.rowsStream, undefined);
   const hasHands = useStream(model.hasHandsStream, false);
 
-  const isMounted = useRef(false);
-  // From a tap until the screen is back in place, further taps would start a second road.
-  const isMoving = useRef(false);
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
   // A tap that waits for the model to settle; later taps meanwhile are the same wish.
@@ -61,14 +58,9 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
-    isMounted.current = true;
-    if (!hasRefreshed.current) {
-      hasRefreshed.current = true;
-      void model.updateScore(repository);
-    }
-    return () => {
-      isMounted.current = false;
-    };
+    if (hasRefreshed.current) return;
+    hasRefreshed.current = true;
+    void model.updateScore(repository);
   }, [model, repository]);
 
   // The players glance at the sheet between hands; the phone must not go dark meanwhile.
@@ -76,67 +68,47 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const updateScore = () => void model.updateScore(repository);
 
-  /** Leaves by the exit animation, opens `open`, and refreshes and returns when it closes. */
-  const travel = async (open: () => Promise<unknown>) => {
-    if (isMoving.current) return;
-    isMoving.current = true;
-    await controller.reverse();
-    if (!isMounted.current) return;
-    await open();
-    if (!isMounted.current) return;
-    updateScore();
-    await onBack(200);
-    isMoving.current = false;
-  };
-
   /**
    * Runs a tap's way out once the last refresh has shown everything (its second display and a
    * winner notice come up to a second after "Add") and a choice on the notice is stored. A
    * notice that came meanwhile is answered first: the tap is dropped.
    */
   const whenSettled = async (action: () => Promise<void>) => {
-    if (isMoving.current || isHolding.current) return;
+    if (transition.isTravelling() || isHolding.current) return;
     if (!model.isSettled || pendingChoice.current !== undefined) {
       isHolding.current = true;
       try {
-        await Promise.all([model.whenSettled(), pendingChoice.current]);
+        await transition.whileOpen(Promise.all([model.whenSettled(), pendingChoice.current]));
       } finally {
         isHolding.current = false;
       }
-      if (!isMounted.current || isWinnerDialogOpen.current) return;
+      if (isWinnerDialogOpen.current) return;
     }
     await action();
   };
 
+  // From a tap until the screen is back in place, further taps would start a second road.
   const onAddScoreTap = () =>
     void whenSettled(async () => {
-      if (isMoving.current) return;
+      if (transition.isTravelling()) return;
       switchAnimation(false);
-      await travel(() => Goto.addScore(navigationData));
+      await travel(() => Goto.addScore(navigationData), updateScore);
     });
 
-  const onHistoryTap = () => void whenSettled(() => travel(() => Goto.history(navigationData)));
+  const onHistoryTap = () =>
+    void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
 
-  const onCancelTap = async () => {
-    if (isMoving.current) return;
-    isMoving.current = true;
-    await controller.reverse();
-    if (!isMounted.current) return;
-    await Goto.back();
-    // Still here only when the page on top refused to close; the screen stays usable.
-    isMoving.current = false;
-  };
-
-  const onMenuTap = () => void whenSettled(onCancelTap);
+  // Still here afterwards only when the page on top refused to close; the screen stays usable.
+  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
 
   const onRestart = async () => {
     try {
-      await restartGame(repository, clock);
+      await transition.whileOpen(restartGame(repository, clock));
     } catch {
-      if (isMounted.current) DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
       return;
     }
-    if (isMounted.current) updateScore();
+    updateScore();
   };
 
   const share = useShareResult();

@@ -1,15 +1,12 @@
 // The first step of a new game: one of the three modes. The choice goes onto the game builder
 // and the options screen opens once the menu has played out.
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useReplayEntrance,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -24,8 +21,6 @@ import './SelectPlayersPage.css';
 export interface SelectPlayersPageProps {
   navigationData: NavigationData;
 }
-
-type Step = () => Promise<unknown>;
 
 const DURATION_MS = 500;
 const RETURN_DELAY_MS = 100;
@@ -47,57 +42,24 @@ function Gap({ flex }: { flex: number }) {
 
 export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   const l10n = useL10n();
-  const controller = useAnimationController(DURATION_MS);
+  const transition = usePageTransition(DURATION_MS);
+  const { controller } = transition;
   const [elements] = useState(() => DelayAnimationUtils.buildAnimationList(controller));
   const titleScale = useMemo(
     () => new CurvedAnimation(controller, Curves.easeInOutCubic),
     [controller],
   );
-  const onAnimationComplete = useRef<Step | undefined>(undefined);
-  const isMounted = useRef(false);
-  const replayEntrance = useReplayEntrance(controller);
 
-  const onBack = useCallback(
-    (delayMs = RETURN_DELAY_MS) => {
-      replayEntrance.replay(delayMs);
-    },
-    [replayEntrance],
-  );
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(
-    () =>
-      controller.addStatusListener((status) => {
-        if (status !== 'dismissed') return;
-        const step = onAnimationComplete.current;
-        onAnimationComplete.current = undefined;
-        if (step === undefined) return;
-        void step().then(() => {
-          if (isMounted.current) onBack();
-        });
-      }),
-    [controller, onBack],
-  );
-
-  // Runs for the back key and the back arrow alike: the exit plays once, then the page closes.
+  // Runs for the back key and the back arrow alike: the exit plays once (calling off a way to
+  // the options on its way out), then the page closes.
   const _onBackPressed = async (): Promise<boolean> => {
-    onAnimationComplete.current = undefined;
-    replayEntrance.cancel();
-    await controller.reverse();
+    await transition.exit();
     return true;
   };
   useBackHandler(_onBackPressed);
 
-  const _goToOptions = () => {
-    onAnimationComplete.current = () => Goto.option(navigationData);
-    void controller.reverse();
-  };
+  const _goToOptions = () =>
+    void transition.travel(() => Goto.option(navigationData), { returnDelayMs: RETURN_DELAY_MS });
 
   const onModeTap = (realPlayersNumber: number) => {
     setRealPlayersNumber(navigationData, realPlayersNumber);

@@ -5,7 +5,7 @@ import { SizeType } from '../../constants/Styles';
 import { GameBuilder } from '../../model/builders/GameBuilder';
 import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import { useAnimationController } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { useServices } from '../../utils/ServicesContext';
@@ -18,29 +18,23 @@ const MOVE_MS = 750;
 
 export function SplashPage() {
   const services = useServices();
-  const { timers } = services;
-  const controller = useAnimationController(MOVE_MS);
+  const transition = usePageTransition(MOVE_MS);
+  const { controller } = transition;
   const animation = useMemo(
     () => new CurvedAnimation(controller, Curves.easeInCubic),
     [controller],
   );
 
   useEffect(() => {
-    let isMounted = true;
     const _goToMain = () => {
       const data = new NavigationData(services.repository, GameBuilder.defaultGame());
       void Goto.start(data);
     };
-    const cancel = timers.setTimeout(() => {
-      void controller.forward().then(() => {
-        if (isMounted && controller.status === 'completed') _goToMain();
-      });
-    }, WAIT_MS);
-    return () => {
-      isMounted = false;
-      cancel();
-    };
-  }, [controller, services, timers]);
+    void transition.enter(WAIT_MS).then(() => {
+      if (controller.status === 'completed') _goToMain();
+    });
+    return () => transition.cancelEntrance();
+  }, [transition, controller, services]);
 
   return (
     <BackgroundWidget

@@ -5,12 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useReplayEntrance,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from '../../utils/dialogs/commonDialogs';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -61,7 +57,8 @@ export function StartPage({ navigationData }: StartPageProps) {
     () => new StartViewModel(navigationData.repository, { storageStatus, storeChanges }),
   );
   useDisposeOnUnmount(model);
-  const controller = useAnimationController(DURATION_MS);
+  const transition = usePageTransition(DURATION_MS);
+  const { controller } = transition;
   const [animator] = useState(() => new StartPageAnimationController(controller));
   const hasSavedGame = useStream(model.hasSavedGameStream, false);
   const isMemoryOnly = useStream(model.memoryOnlyStream, false);
@@ -72,9 +69,6 @@ export function StartPage({ navigationData }: StartPageProps) {
   // can never slip past the question.
   const firstOpen = useRef<boolean | undefined>(undefined);
   const isFirstEntrance = useRef(true);
-  const onAnimationComplete = useRef<MenuStep | undefined>(undefined);
-  const isMounted = useRef(false);
-  const replayEntrance = useReplayEntrance(controller);
   const isTopRef = useRef(isTop);
   useEffect(() => {
     isTopRef.current = isTop;
@@ -95,6 +89,13 @@ export function StartPage({ navigationData }: StartPageProps) {
   // The menu stays locked until the question is shown: a text that could not be fetched says
   // so, and the question is tried again, with a new fetch, once that note has closed.
   const isFetchingPrivacyText = useRef(false);
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const askPrivacyIfDue = useCallback(
     function ask() {
       if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
@@ -141,44 +142,16 @@ export function StartPage({ navigationData }: StartPageProps) {
   });
   useStreamListener(model.messageStream, (key) => _showErrorPopup(key));
 
-  const onBack = useCallback(
-    (delayMs = RETURN_DELAY_MS) => {
-      void model.update();
-      replayEntrance.replay(delayMs);
-    },
-    [model, replayEntrance],
-  );
-
-  const perform = useCallback(
-    async (step: MenuStep) => {
-      await step();
-      if (isMounted.current) onBack();
-    },
-    [onBack],
-  );
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   useEffect(
     () =>
       controller.addStatusListener((status) => {
         debugLog(() => `STATUS ${status}`);
-        if (status === 'completed') {
-          isFirstEntrance.current = false;
-          askPrivacyIfDue();
-          warnIfDue();
-        } else if (status === 'dismissed') {
-          const step = onAnimationComplete.current;
-          onAnimationComplete.current = undefined;
-          if (step) void perform(step);
-        }
+        if (status !== 'completed') return;
+        isFirstEntrance.current = false;
+        askPrivacyIfDue();
+        warnIfDue();
       }),
-    [controller, askPrivacyIfDue, warnIfDue, perform],
+    [controller, askPrivacyIfDue, warnIfDue],
   );
 
   useEffect(() => {
@@ -188,20 +161,17 @@ export function StartPage({ navigationData }: StartPageProps) {
   useEffect(() => {
     appInfo
       .getVersion()
-      .then((text) => {
-        if (isMounted.current) setVersion(text);
-      })
+      .then(setVersion)
       .catch((error: unknown) => console.error(error));
   }, [appInfo]);
 
+  // The menu plays out, the page opens, and the menu pops in again after it closes.
   const onMenuTap = (step: MenuStep) => {
     if (firstOpen.current !== false) return;
-    if (controller.value === 0) {
-      void perform(step);
-      return;
-    }
-    onAnimationComplete.current = step;
-    void controller.reverse();
+    void transition.travel(step, {
+      returnDelayMs: RETURN_DELAY_MS,
+      onReturn: () => void model.update(),
+    });
   };
 
   const logoRef = useRef<HTMLDivElement>(null);

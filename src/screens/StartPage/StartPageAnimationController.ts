@@ -2,12 +2,12 @@
 // screens: each element follows its own window of the screen's one controller.
 import type { Animation } from '../../utils/animation/Animation';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
-import type { DerivedAnimation } from '../../utils/animation/tween';
+import type { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 
 export class StartPageAnimationController {
   readonly count = 3;
   /** Topmost element first. */
-  readonly animations: readonly DerivedAnimation[];
+  readonly animations: readonly CurvedAnimation[];
 
   constructor(controller: Animation) {
     this.animations = DelayAnimationUtils.buildAnimationList(controller);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LocalRepository } from '../../model';
 import type { StoragePersistence } from '../../platform/persistence/types';
 import { isStorageWarningDue } from './storageWarning';
@@ -20,13 +20,6 @@ export function useStorageWarning(
 ): StorageWarning {
   const [isShown, setShown] = useState(false);
   const state = useRef<'waiting' | 'checking' | 'done'>('waiting');
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const check = useCallback(() => {
     if (state.current !== 'waiting') return;
@@ -46,7 +39,8 @@ export function useStorageWarning(
         return;
       }
       state.current = 'done';
-      if ((await isStorageWarningDue(repository, persistence)) && isMounted.current) setShown(true);
+      // Once the start screen has gone this does nothing.
+      if (await isStorageWarningDue(repository, persistence)) setShown(true);
     })();
   }, [repository, persistence]);
 

@@ -5,11 +5,8 @@ import { useId, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import {
-  useAnimatedStyle,
-  useAnimationController,
-  useDisposeOnUnmount,
-} from '../../utils/animation/hooks';
+import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -113,7 +110,7 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
   const l10n = useL10n();
-  const controller = useAnimationController(500);
+  const { controller } = usePageTransition(500);
   const [model] = useState(() => new StatisticsViewModel(data.repository, games));
   useDisposeOnUnmount(model);
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);

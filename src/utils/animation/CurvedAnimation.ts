@@ -2,7 +2,10 @@ import type { Animation, AnimationStatus, StatusAnimation, Unsubscribe } from '.
 import { hasStatus } from './Animation';
 import type { Curve } from './curves';
 
-/** A read-only view of a parent animation through a curve; the curve can be switched later. */
+/**
+ * A read-only view of a parent animation through a curve: an easing, a tween or a sequence
+ * of tweens (anything that maps a progress 0..1 onto a value). The curve can be switched later.
+ */
 export class CurvedAnimation implements StatusAnimation {
   constructor(
     readonly parent: Animation,

@@ -3,7 +3,8 @@
 // the bottom.
 import type { Animation } from './Animation';
 import { Curves } from './curves';
-import type { DerivedAnimation, TweenSequenceItem } from './tween';
+import type { CurvedAnimation } from './CurvedAnimation';
+import type { TweenSequenceItem } from './tween';
 import { TweenSequence } from './tween';
 
 const ELEMENT_COUNT = 3;
@@ -20,7 +21,7 @@ function elementSequence(index: number): TweenSequence {
 
 export const DelayAnimationUtils = {
   /** One animation per element, topmost first. */
-  buildAnimationList(controller: Animation): DerivedAnimation[] {
+  buildAnimationList(controller: Animation): CurvedAnimation[] {
     return Array.from({ length: ELEMENT_COUNT }, (_, index) =>
       elementSequence(index).animate(controller),
     );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurvedAnimation } from './CurvedAnimation';
 import type { Curve } from './curves';
-import { CurveCss, Curves, Interval, cssEasingOf, curveOf } from './curves';
+import { Curves, Interval, cssEasingOf } from './curves';
 import { Tween, TweenSequence, lerp } from './tween';
 
 const named = Object.entries(Curves) as [string, Curve][];
@@ -40,12 +40,12 @@ describe('Curves', () => {
   });
 
   it('gives each named curve a CSS easing', () => {
-    expect(CurveCss.easeInOutCubic).toBe('cubic-bezier(0.65, 0, 0.35, 1)');
-    expect(CurveCss.linear).toBe('linear');
+    expect(cssEasingOf(Curves.easeInOutCubic)).toBe('cubic-bezier(0.65, 0, 0.35, 1)');
+    expect(cssEasingOf(Curves.linear)).toBe('linear');
   });
 
   it('approximates a curve without CSS form by linear() points', () => {
-    const tent = curveOf((t) => 1 - Math.abs(2 * t - 1));
+    const tent = { transform: (t: number) => 1 - Math.abs(2 * t - 1) };
     expect(cssEasingOf(tent, 4)).toBe('linear(0, 0.5, 1, 0.5, 0)');
   });
 });

@@ -61,19 +61,6 @@ export const Curves = {
   easeOutBack: new Cubic(0.175, 0.885, 0.32, 1.275),
 } as const satisfies Record<string, Curve>;
 
-export type CurveName = keyof typeof Curves;
-
-/** The CSS easing string of each named curve, for transitions written in CSS. */
-export const CurveCss: Readonly<Record<CurveName, string>> = {
-  linear: Curves.linear.css,
-  easeIn: Curves.easeIn.css,
-  easeOut: Curves.easeOut.css,
-  easeInCubic: Curves.easeInCubic.css,
-  easeOutCubic: Curves.easeOutCubic.css,
-  easeInOutCubic: Curves.easeInOutCubic.css,
-  easeOutBack: Curves.easeOutBack.css,
-};
-
 /** Holds 0 until `begin`, runs `curve` between `begin` and `end`, then holds 1. */
 export class Interval implements Curve {
   constructor(
@@ -87,11 +74,6 @@ export class Interval implements Curve {
     if (t >= this.end) return 1;
     return this.curve.transform((t - this.begin) / (this.end - this.begin));
   }
-}
-
-/** A curve from a plain function, for one-off shapes. */
-export function curveOf(transform: (t: number) => number): Curve {
-  return { transform };
 }
 
 /**

@@ -7,7 +7,7 @@ import { createTestServices } from '../../platform/services';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ServicesProvider } from '../ServicesContext';
 import type { AnimationController } from './AnimationController';
-import { useAnimatedStyle, useAnimationController, useAnimationValue } from './hooks';
+import { useAnimatedStyle, useAnimationController } from './hooks';
 
 function setup(ui: (capture: (controller: AnimationController) => void) => ReactNode) {
   const ticker = new ManualTicker();
@@ -38,13 +38,6 @@ function Faded({ onRender }: { onRender: (controller: AnimationController) => vo
   return <div ref={ref} data-testid="faded" />;
 }
 
-function Counter({ onRender }: { onRender: (controller: AnimationController) => void }) {
-  const controller = useAnimationController(400);
-  const value = useAnimationValue(controller);
-  onRender(controller);
-  return <span data-testid="counter">{value.toFixed(2)}</span>;
-}
-
 const flushMicrotasks = () => act(() => Promise.resolve());
 
 describe('animation hooks', () => {
@@ -71,12 +64,5 @@ describe('animation hooks', () => {
     expect(element.style.opacity).toBe('1');
     await flushMicrotasks();
     expect(renders()).toBe(rendersBefore);
-  });
-
-  it('re-renders on every tick through useAnimationValue', () => {
-    const { ticker, view, current } = setup((capture) => <Counter onRender={capture} />);
-    void current().forward();
-    act(() => ticker.tick(200));
-    expect(view.getByTestId('counter').textContent).toBe('0.50');
   });
 });

@@ -1,15 +1,7 @@
 // React bindings: controllers live as long as their component, and per-frame values reach
 // the DOM through refs so a running animation does not re-render the tree.
 import type { RefObject } from 'react';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../ServicesContext';
 import type { Animation, AnimationStatus } from './Animation';
 import { hasStatus } from './Animation';
@@ -65,7 +57,7 @@ function kebab(name: string): string {
   return name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
-export function applyStyle(element: HTMLElement, style: AnimatedStyle): void {
+function applyStyle(element: HTMLElement, style: AnimatedStyle): void {
   for (const [name, value] of Object.entries(style)) {
     if (value === undefined) element.style.removeProperty(kebab(name));
     else element.style.setProperty(kebab(name), String(value));
@@ -105,58 +97,4 @@ export function useAnimatedStyle<T>(
       stopStatus?.();
     };
   }, [animation, apply]);
-}
-
-/** Re-renders on every tick; only for the few places that must redraw per frame. */
-export function useAnimationValue<T>(animation: Animation<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => animation.addListener(onChange),
-    [animation],
-  );
-  return useSyncExternalStore(subscribe, () => animation.value);
-}
-
-/** Re-renders when the status changes. */
-export function useAnimationStatus(animation: Animation): AnimationStatus {
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      hasStatus(animation) ? animation.addStatusListener(onChange) : () => {},
-    [animation],
-  );
-  return useSyncExternalStore(subscribe, () =>
-    hasStatus(animation) ? animation.status : 'dismissed',
-  );
-}
-
-export interface ReplayEntrance {
-  /** Plays the entrance forwards after `delayMs` (default 100). */
-  readonly replay: (delayMs?: number) => void;
-  /** Drops a replay that is still waiting, for example when the page is leaving. */
-  readonly cancel: () => void;
-}
-
-/**
- * Plays the entrance again a little after a page this one opened has closed. A newer call
- * replaces a waiting one, and nothing runs once the component is gone.
- */
-export function useReplayEntrance(controller: AnimationController): ReplayEntrance {
-  const { timers } = useServices();
-  const pending = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pending.current?.(), []);
-  return useMemo(
-    () => ({
-      replay: (delayMs = 100) => {
-        pending.current?.();
-        pending.current = timers.setTimeout(() => {
-          pending.current = undefined;
-          void controller.forward();
-        }, delayMs);
-      },
-      cancel: () => {
-        pending.current?.();
-        pending.current = undefined;
-      },
-    }),
-    [controller, timers],
-  );
 }

@@ -1,43 +1,15 @@
 // Value ranges evaluated over a parent animation: a single tween, or a sequence of weighted
-// segments (the staggered menu pop-in, the error shake).
-import type { Animation, AnimationStatus, StatusAnimation, Unsubscribe } from './Animation';
-import { hasStatus } from './Animation';
+// segments (the staggered menu pop-in, the error shake). Both are curves, seen through a
+// `CurvedAnimation`.
+import type { Animation } from './Animation';
+import { CurvedAnimation } from './CurvedAnimation';
 import type { Curve } from './curves';
 
 export function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;
 }
 
-/** Anything that maps a progress 0..1 onto a value. */
-export interface Animatable {
-  transform(t: number): number;
-}
-
-/** A view of a parent animation mapped through a transform; read-only. */
-export class DerivedAnimation implements StatusAnimation {
-  constructor(
-    readonly parent: Animation,
-    private readonly mapping: Animatable,
-  ) {}
-
-  get value(): number {
-    return this.mapping.transform(this.parent.value);
-  }
-
-  get status(): AnimationStatus {
-    return hasStatus(this.parent) ? this.parent.status : 'dismissed';
-  }
-
-  addListener(listener: () => void): Unsubscribe {
-    return this.parent.addListener(listener);
-  }
-
-  addStatusListener(listener: (status: AnimationStatus) => void): Unsubscribe {
-    return hasStatus(this.parent) ? this.parent.addStatusListener(listener) : () => {};
-  }
-}
-
-export class Tween implements Animatable {
+export class Tween implements Curve {
   constructor(
     readonly begin: number,
     readonly end: number,
@@ -48,8 +20,8 @@ export class Tween implements Animatable {
     return lerp(this.begin, this.end, this.curve ? this.curve.transform(t) : t);
   }
 
-  animate(parent: Animation): DerivedAnimation {
-    return new DerivedAnimation(parent, this);
+  animate(parent: Animation): CurvedAnimation {
+    return new CurvedAnimation(parent, this);
   }
 }
 
@@ -67,7 +39,7 @@ interface Segment {
 }
 
 /** Consecutive segments sharing the parent's progress in proportion to their weights. */
-export class TweenSequence implements Animatable {
+export class TweenSequence implements Curve {
   private readonly segments: readonly Segment[];
 
   constructor(items: readonly TweenSequenceItem[]) {
@@ -94,7 +66,7 @@ export class TweenSequence implements Animatable {
     return lerp(tween[0], tween[1], curve ? curve.transform(local) : local);
   }
 
-  animate(parent: Animation): DerivedAnimation {
-    return new DerivedAnimation(parent, this);
+  animate(parent: Animation): CurvedAnimation {
+    return new CurvedAnimation(parent, this);
   }
 }

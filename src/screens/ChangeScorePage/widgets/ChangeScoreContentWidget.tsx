@@ -1,11 +1,11 @@
 // The hand entry card: the sides' table and, in the team game, the hand's total. The card
 // shakes at every error the model signals.
+import { useState } from 'react';
 import { showFadingDialog } from '../../../utils/DialogUtils';
 import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
 import { Goto } from '../../../utils/Goto';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
-import { useAnimationController } from '../../../utils/animation/hooks';
 import { useStream, useStreamListener } from '../../../utils/useStream';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
 import { EdgeInsets } from '../../../widgets/geometry';
@@ -31,14 +31,12 @@ export function ChangeScoreContentWidget({
   gameScoreNumber,
 }: ChangeScoreContentWidgetProps) {
   const l10n = useL10n();
-  const _errorAnimationController = useAnimationController(SHAKE_MS);
+  // Every error the model signals shakes the card once more.
+  const [shakes, setShakes] = useState(0);
   const rows = useStream(model.rowDataStream, noRows);
   const isTeamGame = gameScoreNumber >= 0;
 
-  useStreamListener(model.errorDataStream, () => {
-    _errorAnimationController.reset();
-    void _errorAnimationController.forward();
-  });
+  useStreamListener(model.errorDataStream, () => setShakes((count) => count + 1));
 
   const _updateScore = (value: number) => {
     void Goto.back();
@@ -59,7 +57,7 @@ export function ChangeScoreContentWidget({
   };
 
   return (
-    <VibrateWidget controller={_errorAnimationController}>
+    <VibrateWidget shakes={shakes} durationMs={SHAKE_MS}>
       <div style={{ paddingTop: 20 }}>
         <CustomCardWidget contentPadding={CONTENT_PADDING}>
           <ScoreTableWidget rows={rows} model={model} gameScoreNumber={gameScoreNumber} />
