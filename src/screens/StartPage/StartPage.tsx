@@ -89,13 +89,6 @@ export function StartPage({ navigationData }: StartPageProps) {
   // The menu stays locked until the question is shown: a text that could not be fetched says
   // so, and the question is tried again, with a new fetch, once that note has closed.
   const isFetchingPrivacyText = useRef(false);
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
   const askPrivacyIfDue = useCallback(
     function ask() {
       if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
@@ -105,25 +98,22 @@ export function StartPage({ navigationData }: StartPageProps) {
       if (PrivacyPolicyTextWidget === undefined) {
         if (isFetchingPrivacyText.current) return;
         isFetchingPrivacyText.current = true;
-        privacyPolicyText.load().then(
-          () => {
-            isFetchingPrivacyText.current = false;
-            if (isMounted.current) ask();
-          },
-          (error: unknown) => {
-            isFetchingPrivacyText.current = false;
-            console.error(error);
-            if (isMounted.current && isTopRef.current) {
-              _showErrorPopup(LocalizationKey.page_load_failed);
-            }
-          },
+        const loading = privacyPolicyText.load();
+        loading.then(
+          () => (isFetchingPrivacyText.current = false),
+          () => (isFetchingPrivacyText.current = false),
         );
+        // Settles only while the page is open: nothing is asked on a closed start screen.
+        transition.whileOpen(loading).then(ask, (error: unknown) => {
+          console.error(error);
+          if (isTopRef.current) _showErrorPopup(LocalizationKey.page_load_failed);
+        });
         return;
       }
       firstOpen.current = false;
       _showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
     },
-    [controller, navigationData],
+    [controller, navigationData, transition],
   );
 
   // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
