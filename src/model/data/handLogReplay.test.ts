@@ -173,11 +173,11 @@ describe('the hand log', () => {
         onlyAdds.filter((plan) => plan.steps.length > 0),
         fc.nat(),
         fc.nat(),
-        (plan, at, seed) => {
+        (plan, at, pick) => {
           const index = at % plan.steps.length;
           const sides = sidesOf(plan.realPlayersNumber);
-          const values = Array.from({ length: sides }, (_, i) => ((seed + i * 37) % 240) - 40);
-          const owner = seed % sides;
+          const values = Array.from({ length: sides }, (_, i) => ((pick + i * 37) % 240) - 40);
+          const owner = pick % sides;
           const right: Step[] = plan.steps.map((step, i) =>
             i === index ? { kind: 'add', hand: [values, owner] } : step,
           );
