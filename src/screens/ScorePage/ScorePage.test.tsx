@@ -5,6 +5,7 @@ import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
@@ -49,7 +50,15 @@ function setup(stored: GameData) {
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
   void Goto.score(data);
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, wakeLock })}>
+    <ServicesProvider
+      services={createTestServices({
+        ticker,
+        timers,
+        store,
+        wakeLock,
+        motion: new TimedMotion(timers),
+      })}
+    >
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -62,8 +71,9 @@ function setup(stored: GameData) {
     wakeLock,
     navigator,
     card,
-    // The slide of a card is the element around its region.
-    slideOf: (name: string) => card(name).parentElement?.style.transform,
+    // The slide of a card is the element around its region, also under a page opened over it.
+    slideOf: (name: string) =>
+      document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
     advance: (ms: number) => act(() => timers.advance(ms)),
     tick: (ms: number) => act(() => ticker.tick(ms)),
   };
@@ -72,15 +82,14 @@ function setup(stored: GameData) {
 describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
-    await view.advance(250);
-    view.tick(500);
+    await view.advance(750);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
-    view.tick(100);
+    await view.advance(199);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(100);
+    await view.advance(1);
     // The first card leaves to the right, the second to the left.
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
@@ -94,7 +103,7 @@ describe('ScorePage', () => {
     await view.advance(249);
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     await view.advance(1);
-    view.tick(200);
+    await view.advance(200);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
     await view.advance(500);
@@ -103,11 +112,9 @@ describe('ScorePage', () => {
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    view.tick(200);
-    await view.advance(0);
+    await view.advance(499);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(300);
-    await view.advance(0);
+    await view.advance(1);
     expect(view.navigator.top?.name).toBe('HistoryPage');
   });
 

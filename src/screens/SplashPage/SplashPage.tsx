@@ -1,9 +1,8 @@
 // The first page: the logo waits in the middle, then moves up and shrinks to the place where
 // the start screen draws it, and the start screen takes over.
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { SizeType } from '../../constants/Styles';
 import { GameBuilder } from '../../model/builders/GameBuilder';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { Goto } from '../../utils/Goto';
@@ -19,11 +18,7 @@ const MOVE_MS = 750;
 export function SplashPage() {
   const services = useServices();
   const transition = usePageTransition(MOVE_MS);
-  const { controller } = transition;
-  const animation = useMemo(
-    () => new CurvedAnimation(controller, Curves.easeInCubic),
-    [controller],
-  );
+  const { timeline } = transition;
 
   useEffect(() => {
     const _goToMain = () => {
@@ -31,17 +26,17 @@ export function SplashPage() {
       void Goto.start(data);
     };
     void transition.enter(WAIT_MS).then(() => {
-      if (controller.status === 'completed') _goToMain();
+      if (timeline.status === 'completed') _goToMain();
     });
     return () => transition.cancelEntrance();
-  }, [transition, controller, services]);
+  }, [transition, timeline, services]);
 
   return (
     <BackgroundWidget
       topBar={buildTopBar()}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
-      child={<AnimatedLogoWidget animation={animation} />}
+      child={<AnimatedLogoWidget timeline={timeline} curve={Curves.easeInCubic} />}
     />
   );
 }
