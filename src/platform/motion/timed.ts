@@ -31,13 +31,10 @@ export class TimedMotion implements Motion {
     const now = this.timers.now;
     const current = this.running.get(element);
     current?.settle();
-    if (current !== undefined && current.shape === shape && current.isReversed === isReversed) {
-      return new Promise((resolve) => (current.settle = resolve));
-    }
     current?.cancelTimer();
     this.running.delete(element);
     let startMs = now;
-    if (current !== undefined && current.shape === shape) {
+    if (current !== undefined && current.shape === shape && current.isReversed !== isReversed) {
       const goneMs = Math.min(current.totalMs, now - current.startMs);
       startMs = now - (current.totalMs - goneMs);
     }

@@ -17,7 +17,8 @@ export interface MotionRun {
 export interface Motion {
   /**
    * Settles when the run has ended, or was replaced by a newer run on the same element. A run
-   * of the same keyframes the other way turns the running one round where it stands.
+   * of the same keyframes the other way turns the running one round where it stands; any
+   * other run starts afresh.
    */
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void>;
 }

@@ -3,7 +3,7 @@ import { applyKeyframe, endFrameOf, restFrameOf } from './types';
 
 interface Running {
   readonly animation: Animation;
-  /** The keyframes, length and easing, so the same run the other way can be told from a new one. */
+  /** The keyframes, length and easing, so the same run the other way is told from a new one. */
   readonly shape: string;
   isReversed: boolean;
   /** Settles the caller waiting on the run, at its end or when it is replaced. */
@@ -24,10 +24,9 @@ export class WebMotion implements Motion {
     const shape = shapeOf(keyframes, run);
     const current = this.running.get(element);
     current?.settle();
-    if (current !== undefined && current.shape === shape) {
-      // The same run goes on, or turns round where it stands: the way back takes the time
-      // already gone.
-      if (current.isReversed !== isReversed) current.animation.reverse();
+    if (current !== undefined && current.shape === shape && current.isReversed !== isReversed) {
+      // Turned round where it stands: the way back takes the time already gone.
+      current.animation.reverse();
       current.isReversed = isReversed;
       return new Promise((resolve) => (current.settle = resolve));
     }

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
 import { Images } from '../../constants/images';
 import { Curves, Interval } from '../../utils/animation/curves';
-import { useAnimationController } from '../../utils/animation/hooks';
 import { useMotionTimeline } from '../../utils/animation/useTimeline';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -481,15 +480,12 @@ function TogglesSection() {
 const SCORES = [162, 182, 202, 212];
 
 function MotionSection() {
-  const switchController = useAnimationController(300);
   const [shakes, setShakes] = useState(0);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState(0);
   const next = () => {
     setPrevious(index);
     setIndex((index + 1) % SCORES.length);
-    switchController.reset();
-    void switchController.forward();
   };
   return (
     <Section title="Motion">
@@ -511,9 +507,9 @@ function MotionSection() {
           }}
         >
           <TextSwitchWidget
-            controller={switchController}
             oldText={String(SCORES[previous])}
             newText={String(SCORES[index])}
+            durationMs={300}
           />
         </button>
       </Row>

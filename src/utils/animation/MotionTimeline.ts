@@ -34,6 +34,8 @@ export class MotionTimeline {
   private disposed = false;
   /** Bumped by every run, so a run overtaken by a newer one leaves the status alone. */
   private generation = 0;
+  /** The run under way: asked for again, it goes on rather than starting over. */
+  private running: { readonly target: 0 | 1; readonly done: Promise<void> } | undefined;
   private readonly tracks = new Map<HTMLElement, () => TrackSpec>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -44,6 +46,10 @@ export class MotionTimeline {
 
   get status(): AnimationStatus {
     return this._status;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** The next run lasts this long. */
@@ -94,9 +100,16 @@ export class MotionTimeline {
     this.tracks.clear();
   }
 
-  private async runTo(target: 0 | 1): Promise<void> {
+  private runTo(target: 0 | 1): Promise<void> {
     const rest: AnimationStatus = target === 1 ? 'completed' : 'dismissed';
-    if (this.disposed || this._status === rest) return;
+    if (this.disposed || this._status === rest) return Promise.resolve();
+    if (this.running?.target === target) return this.running.done;
+    const done = this.play(target, rest);
+    this.running = { target, done };
+    return done;
+  }
+
+  private async play(target: 0 | 1, rest: AnimationStatus): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     this.setStatus(target === 1 ? 'forward' : 'reverse');
@@ -107,6 +120,7 @@ export class MotionTimeline {
     });
     await Promise.all(runs);
     if (generation !== this.generation) return;
+    this.running = undefined;
     if (target === 0) {
       for (const [element, specOf] of this.tracks) {
         if (specOf().isHiddenAtRest === true) showOrHide(element, false);
