@@ -10,7 +10,6 @@ import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import type { GotoPages } from '../../utils/Goto';
@@ -50,7 +49,6 @@ const pages: GotoPages = {
 };
 
 async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const motion = new TimedMotion(timers);
   const persistence = new MemoryStoragePersistence();
@@ -65,7 +63,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, persistence, motion })}>
+    <ServicesProvider services={createTestServices({ timers, persistence, motion })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -75,8 +73,6 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   /** Lets `ms` go by, for the frame's entrance or any other run to play out. */
   const play = async (ms: number) => {
     await act(() => timers.advance(ms));
-    act(() => ticker.tick(ms));
-    await act(() => timers.advance(0));
   };
   await screen.findByRole('textbox', { name: namesByMode[game.realPlayersNumber][0] });
   // The entrance starts 250 ms after the page shows and takes 200 ms.

@@ -6,7 +6,6 @@ import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } 
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -26,7 +25,6 @@ function game(gameEndScore = 1001): GameData {
 }
 
 function setup(stored: GameData) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const wakeLock = new NoopWakeLock();
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
@@ -52,7 +50,6 @@ function setup(stored: GameData) {
   render(
     <ServicesProvider
       services={createTestServices({
-        ticker,
         timers,
         store,
         wakeLock,
@@ -75,7 +72,6 @@ function setup(stored: GameData) {
     slideOf: (name: string) =>
       document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
   };
 }
 
@@ -106,8 +102,7 @@ describe('ScorePage', () => {
     await view.advance(200);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
-    await view.advance(500);
-    view.tick(500);
+    await view.advance(1000);
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 

@@ -11,7 +11,7 @@ import {
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
@@ -37,7 +37,6 @@ class GatedStore extends MemoryKeyValueStore {
 }
 
 function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
@@ -58,7 +57,14 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
   });
   void Goto.start(data);
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, persistence })}>
+    <ServicesProvider
+      services={createTestServices({
+        timers,
+        store,
+        persistence,
+        motion: new TimedMotion(timers),
+      })}
+    >
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} />
       </LocalizationsProvider>
@@ -70,11 +76,8 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
     navigator,
     settle,
     names: () => navigator.pages.map((entry) => entry.name),
-    /** Runs the controller's current run to its end. */
-    finishAnimation: async () => {
-      act(() => ticker.tick(600));
-      await settle();
-    },
+    /** Lets the page's current run play to its end. */
+    finishAnimation: () => act(() => timers.advance(600)),
     advance: (ms: number) => act(() => timers.advance(ms)),
     tap: (name: string) => fireEvent.click(screen.getByRole('button', { name })),
   };
