@@ -4,8 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { GameBuilder, LocalRepository } from '../../model';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { InstantMotion } from '../../platform/motion/instant';
 import { createTestServices } from '../../platform/services';
@@ -17,19 +16,7 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
-
-const namesByMode: Record<number, string[]> = {
-  2: ['Ann', 'Bob'],
-  3: ['Ann', 'Bob', 'Cid'],
-  4: ['We', 'They'],
-};
-
-function gameOf(realPlayersNumber: number): GameData {
-  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
-  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-}
+import { gameOf, namesByMode } from '../../test/games';
 
 const pages = placeholderPages({
   changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
