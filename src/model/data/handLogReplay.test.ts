@@ -6,7 +6,7 @@ import { readBackup, writeBackup } from '../backup/backupFile';
 import { GameBuilder } from '../builders/GameBuilder';
 import { HandReplay } from '../logic/HandReplay';
 import type { RuleOptions } from '../logic/gameFixtures';
-import { ruleOptionsArbitrary, rulesWith } from '../logic/gameFixtures';
+import { customStartArbitrary, ruleOptionsArbitrary, rulesWith } from '../logic/gameFixtures';
 import { GameData } from './GameData';
 import { HandLogEntry } from './HandLog';
 import { HandType } from './HandType';
@@ -60,18 +60,7 @@ const planArbitrary: fc.Arbitrary<Plan> = fc
     return fc.record({
       realPlayersNumber: fc.constant(realPlayersNumber),
       options: ruleOptionsArbitrary,
-      customStart: fc.option(
-        fc.record({
-          totals: fc.array(fc.integer({ min: -300, max: 1500 }), {
-            minLength: sides,
-            maxLength: sides,
-          }),
-          byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), {
-            minLength: sides,
-            maxLength: sides,
-          }),
-        }),
-      ),
+      customStart: fc.option(customStartArbitrary(sides)),
       steps: fc.array(
         fc.oneof(
           { weight: 6, arbitrary: hand.map((h): Step => ({ kind: 'add', hand: h })) },

@@ -19,6 +19,16 @@ export const ruleOptionsArbitrary: fc.Arbitrary<Required<RuleOptions>> = fc.reco
   shareByteScore: fc.boolean(),
 });
 
+/** Custom start totals and byte counts for `sides` sides, as the custom score sheet takes them. */
+export function customStartArbitrary(
+  sides: number,
+): fc.Arbitrary<{ totals: number[]; byteCounts: number[] }> {
+  return fc.record({
+    totals: fc.array(fc.integer({ min: -300, max: 1500 }), { minLength: sides, maxLength: sides }),
+    byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), { minLength: sides, maxLength: sides }),
+  });
+}
+
 export function rulesWith(options: RuleOptions = {}): Rules {
   return new Rules(
     options.gameEndScore ?? 1001,

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { GameData } from '../data/GameData';
 import type { HandInput, RuleOptions } from './gameFixtures';
-import { customGameWith, gameWith, play, ruleOptionsArbitrary } from './gameFixtures';
+import {
+  customGameWith,
+  customStartArbitrary,
+  gameWith,
+  play,
+  ruleOptionsArbitrary,
+} from './gameFixtures';
 
 interface GamePlan {
   playerCount: number;
@@ -29,18 +35,7 @@ const planArbitrary: fc.Arbitrary<GamePlan> = fc.constantFrom(2, 3).chain((playe
   fc.record({
     playerCount: fc.constant(playerCount),
     options: ruleOptionsArbitrary,
-    customStart: fc.option(
-      fc.record({
-        totals: fc.array(fc.integer({ min: -300, max: 1500 }), {
-          minLength: playerCount,
-          maxLength: playerCount,
-        }),
-        byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), {
-          minLength: playerCount,
-          maxLength: playerCount,
-        }),
-      }),
-    ),
+    customStart: fc.option(customStartArbitrary(playerCount)),
     hands: fc.array(handArbitrary(playerCount), { maxLength: 25 }),
   }),
 );
