@@ -90,6 +90,29 @@ describe('AddViewModel', () => {
     expect(first.at(-1)).toBe(second[0]);
   });
 
+  it('publishes the rows at each change, with the rows it did not change kept as they were', async () => {
+    const { model } = await openAdd(3);
+    const shown: (readonly RowViewData[])[] = [];
+    model.rowDataStream.listen((rows) => shown.push(rows));
+    const [ann, bob, cid] = model.rows;
+
+    model.onTextChanged(1, '4');
+    model.onTextChanged(1, '40');
+    model.onTextChanged(1, '40');
+    model.onRadioTap(2);
+
+    expect(shown.map((rows) => rows.map((row) => row.text))).toEqual([
+      ['', '', ''],
+      ['', '4', ''],
+      ['', '40', ''],
+      ['', '40', ''],
+    ]);
+    const last = shown[3];
+    expect([last[0], last[2].isOwner]).toEqual([ann, true]);
+    expect(shown[2][2]).toBe(cid);
+    expect(last[1]).not.toBe(bob);
+  });
+
   interface Case {
     mode: number;
     texts: string[];
