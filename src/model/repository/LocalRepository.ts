@@ -72,6 +72,22 @@ function readArchiveText(text: string): string[] | undefined {
 }
 
 /**
+ * The texts that are not among the records, one record matching one text: what an earlier,
+ * interrupted move already wrote is not written again.
+ */
+function notYetMoved(texts: readonly string[], records: readonly StoredGame[]): readonly string[] {
+  const already = new Map<string, number>();
+  for (const { value } of records) {
+    if (typeof value === 'string') already.set(value, (already.get(value) ?? 0) + 1);
+  }
+  return texts.filter((text) => {
+    const count = already.get(text) ?? 0;
+    if (count > 0) already.set(text, count - 1);
+    return count === 0;
+  });
+}
+
+/**
  * The last of `records` whose game starts at `startDate`. Only texts that hold the date are
  * decoded, so that finding the current game among thousands costs a search of their texts.
  */
@@ -476,16 +492,8 @@ export class LocalRepository {
       this.readRevision(),
       this.store.get(CURRENT_GAME_KEY),
     ]);
-    // What an earlier, interrupted move already wrote is not written again.
-    const already = new Map<string, number>();
-    for (const { value } of before) {
-      if (typeof value === 'string') already.set(value, (already.get(value) ?? 0) + 1);
-    }
-    const moving = texts.filter((text) => {
-      const count = already.get(text) ?? 0;
-      if (count > 0) already.set(text, count - 1);
-      return count === 0;
-    });
+    // Matching hashes every text, which the first move, finding no records, need not do.
+    const moving = before.length === 0 ? texts : notYetMoved(texts, before);
     if (moving.length === 0) return;
     const lastKey = before.at(-1)?.key ?? 0;
     const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
