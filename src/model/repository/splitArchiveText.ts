@@ -42,41 +42,30 @@ function trimEnd(text: string, start: number, from: number): number {
   return index;
 }
 
-/** The index just past the string whose opening quote is at `open`, or -1 when it never ends. */
-function stringEnd(text: string, open: number): number {
-  let quote = text.indexOf('"', open + 1);
-  while (quote >= 0) {
-    // A quote after an odd number of backslashes is part of the string.
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return quote + 1;
-    quote = text.indexOf('"', quote + 1);
-  }
-  return -1;
-}
-
 /**
  * The index just past the bracket that closes the one at `open`, or -1 when brackets do not
  * pair up or a string never ends. The commas of the opened bracket's own level are added to
- * `commas`: where one element of an array ends and the next begins.
+ * `commas`: where one element of an array ends and the next begins. One plain loop over the
+ * characters, strings included: it runs over millions of them on the first start.
  */
 function closeOf(text: string, open: number, commas: number[]): number {
   const closers: number[] = [];
-  let index = open;
-  while (index < text.length) {
+  let depth = 0;
+  for (let index = open; index < text.length; index++) {
     const code = text.charCodeAt(index);
     if (code === QUOTE) {
-      index = stringEnd(text, index);
-      if (index < 0) return -1;
-      continue;
-    }
-    if (code === OPEN_ARRAY) closers.push(CLOSE_ARRAY);
-    else if (code === OPEN_OBJECT) closers.push(CLOSE_OBJECT);
+      for (index++; index < text.length; index++) {
+        const inString = text.charCodeAt(index);
+        if (inString === QUOTE) break;
+        // The character after a backslash is escaped, a quote included.
+        if (inString === BACKSLASH) index++;
+      }
+    } else if (code === OPEN_ARRAY) closers[depth++] = CLOSE_ARRAY;
+    else if (code === OPEN_OBJECT) closers[depth++] = CLOSE_OBJECT;
     else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
-      if (closers.pop() !== code) return -1;
-      if (closers.length === 0) return index + 1;
-    } else if (code === COMMA && closers.length === 1) commas.push(index);
-    index++;
+      if (depth === 0 || closers[--depth] !== code) return -1;
+      if (depth === 0) return index + 1;
+    } else if (code === COMMA && depth === 1) commas.push(index);
   }
   return -1;
 }
