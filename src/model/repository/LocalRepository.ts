@@ -470,38 +470,45 @@ export class LocalRepository {
     performance.mark('archive-move-start');
     if (!(await this.store.has(GAMES_KEY))) return;
     await this.lock.run(lockName(GAMES_KEY), async () => {
-      const value = await this.store.get(GAMES_KEY);
+      // What the records hold comes with the text, so that it is there once the text is cut.
+      const [value, records, revision, current] = await Promise.all([
+        this.store.get(GAMES_KEY),
+        this.store.getGames(),
+        this.readRevision(),
+        this.store.get(CURRENT_GAME_KEY),
+      ]);
       if (value === undefined) return;
       const texts = typeof value === 'string' ? readArchiveText(value) : undefined;
       if (texts === undefined) {
         await this.keepUnreadable(GAMES_KEY, storedForm(value));
         this.keptAside.push(GAMES_KEY);
       } else {
-        await this.moveIntoRecords(texts);
+        await this.moveIntoRecords(texts, { records, revision, current });
       }
       await this.store.commit({ delete: [GAMES_KEY] });
       performance.mark('archive-move-end');
     });
   }
 
-  /** Runs inside the archive lock: appends the games' texts that are not yet records. */
-  private async moveIntoRecords(texts: readonly string[]): Promise<void> {
-    // The records as stored, not decoded: only their texts are compared.
-    const [before, revision, current] = await Promise.all([
-      this.store.getGames(),
-      this.readRevision(),
-      this.store.get(CURRENT_GAME_KEY),
-    ]);
+  /**
+   * Runs inside the archive lock: appends the games' texts that are not yet among the
+   * records, as stored and not decoded, and marks the current game's entry among them.
+   */
+  private async moveIntoRecords(
+    texts: readonly string[],
+    before: { records: readonly StoredGame[]; revision: number; current: unknown },
+  ): Promise<void> {
+    const { records, revision, current } = before;
     // Matching hashes every text, which the first move, finding no records, need not do.
-    const moving = before.length === 0 ? texts : notYetMoved(texts, before);
+    const moving = records.length === 0 ? texts : notYetMoved(texts, records);
     if (moving.length === 0) return;
-    const lastKey = before.at(-1)?.key ?? 0;
+    const lastKey = records.at(-1)?.key ?? 0;
     const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
     const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
     const currentDate = startDateOf(current);
     if (currentDate !== undefined) {
-      const records = [...before, ...putGames.map(([key, value]) => ({ key, value }))];
-      const entry = lastStartedAt(records, currentDate);
+      const all = [...records, ...putGames.map(([key, value]) => ({ key, value }))];
+      const entry = lastStartedAt(all, currentDate);
       if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
     }
     await this.store.commit({ putGames, set });
