@@ -11,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /**
  * The entry fetches React and the app as chunks of their own, so that their evaluation lands
  * in tasks of its own. Left to the entry, their fetch would start only once it has run: the
- * page asks for them, and their style sheets, as it is read. What the first page loads
+ * page asks for them, and links their style sheets, as it is read. What the first page loads
  * remains the same; only its order changes.
  */
 function preloadEntryChunks(): Plugin {
@@ -42,7 +42,7 @@ function preloadEntryChunks(): Plugin {
         for (const fileName of styles) {
           tags.push({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${fileName}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${fileName}` },
             injectTo: 'head',
           });
         }

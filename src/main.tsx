@@ -3,10 +3,49 @@
 // its own, so that no single task holds the page for long.
 import { nextTask } from './utils/nextTask';
 
-// The splash counts its wait from here: the page's own splash has been drawn by now.
-const splashShownAt = performance.now();
+/** The browser's record of a picture's first paint; TypeScript's DOM types lack it. */
+interface ElementTiming extends PerformanceEntry {
+  readonly renderTime: number;
+}
+
+/** How long the app waits at most for the page's own splash to be drawn before it goes on. */
+const SPLASH_PAINT_WAIT_MS = 300;
+
+/**
+ * Settles once the splash logo of index.html has been drawn, with when that was (on
+ * `performance.now()`'s clock), so that React's evaluation, one long task on a slow phone,
+ * never holds up the first picture. At once where nothing is being drawn (a page opened in
+ * the background), and after a short while at the latest.
+ */
+function splashDrawn(): Promise<number> {
+  return new Promise((resolve) => {
+    if (document.visibilityState !== 'visible' || typeof PerformanceObserver === 'undefined') {
+      resolve(performance.now());
+      return;
+    }
+    const done = (drawnAt: number) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(Math.min(drawnAt, performance.now()));
+    };
+    const observer = new PerformanceObserver((list) => {
+      const logo = list
+        .getEntries()
+        .find((entry): entry is ElementTiming => entry.name === 'image-paint');
+      if (logo) done(logo.renderTime || logo.startTime);
+    });
+    const timer = setTimeout(() => done(performance.now()), SPLASH_PAINT_WAIT_MS);
+    try {
+      observer.observe({ type: 'element', buffered: true });
+    } catch {
+      done(performance.now());
+    }
+  });
+}
 
 async function main(): Promise<void> {
+  // The splash counts its wait from when its logo was first on screen.
+  const splashShownAt = await splashDrawn();
   await import('react-dom/client');
   await nextTask();
   const { startApp } = await import('./startApp');
