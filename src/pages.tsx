@@ -9,6 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { PageLoadError } from './PageLoadError';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
+import { nextTask } from './utils/nextTask';
 
 interface LoadResult<P> {
   component?: ComponentType<P>;
@@ -105,9 +106,15 @@ const deferredPages = [
   RulesPage,
 ];
 
-/** Fetches every screen but the first ones, one after another, so none waits when opened. */
+/**
+ * Fetches every screen but the first ones, one after another, so none waits when opened; each
+ * in a task of its own, so that their set-up never adds up to one long task.
+ */
 export async function preloadPages(): Promise<void> {
-  for (const page of deferredPages) await page.preload();
+  for (const page of deferredPages) {
+    await nextTask();
+    await page.preload();
+  }
 }
 
 export const pages: GotoPages = {
