@@ -13,6 +13,7 @@ import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RippledIconButton } from '../../widgets/RippledIconButton';
@@ -47,7 +48,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   useDisposeOnUnmount(model);
   const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
 
-  const rows = useStream<readonly RowData[] | undefined>(model.rowsStream, undefined);
+  const rows = useDeferredArrival(
+    useStream<readonly RowData[] | undefined>(model.rowsStream, undefined),
+    undefined,
+  );
   const hasHands = useStream(model.hasHandsStream, false);
 
   const isWinnerDialogOpen = useRef(false);

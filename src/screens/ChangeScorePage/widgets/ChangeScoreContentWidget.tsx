@@ -6,6 +6,7 @@ import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
 import { Goto } from '../../../utils/Goto';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream, useStreamListener } from '../../../utils/useStream';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
 import { EdgeInsets } from '../../../widgets/geometry';
@@ -33,7 +34,7 @@ export function ChangeScoreContentWidget({
   const l10n = useL10n();
   // Every error the model signals shakes the card once more.
   const [shakes, setShakes] = useState(0);
-  const rows = useStream(model.rowDataStream, noRows);
+  const rows = useDeferredArrival(useStream(model.rowDataStream, noRows), noRows);
   const isTeamGame = gameScoreNumber >= 0;
 
   useStreamListener(model.errorDataStream, () => setShakes((count) => count + 1));
