@@ -39,11 +39,21 @@ const BOTTOM_OFFSET: Offset = { dx: 0, dy: 3 };
 /** Share of the body's height that all the cards' contents take together. */
 const CARDS_SHARE_PERCENT = 53;
 
+/**
+ * The players glance at the sheet between hands; the phone must not go dark meanwhile. A
+ * component of its own, so that covering and uncovering the screen re-renders only this.
+ */
+function KeepAwakeWhileVisible() {
+  const { wakeLock } = useServices();
+  const { isVisible } = usePageInfo();
+  useEffect(() => (isVisible ? wakeLock.keepAwake() : undefined), [isVisible, wakeLock]);
+  return null;
+}
+
 export function ScorePage({ navigationData }: ScorePageProps) {
   const { repository } = navigationData;
-  const { timers, clock, wakeLock } = useServices();
+  const { timers, clock } = useServices();
   const l10n = useL10n();
-  const { isVisible } = usePageInfo();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
   const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
@@ -66,9 +76,6 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     hasRefreshed.current = true;
     void model.updateScore(repository);
   }, [model, repository]);
-
-  // The players glance at the sheet between hands; the phone must not go dark meanwhile.
-  useEffect(() => (isVisible ? wakeLock.keepAwake() : undefined), [isVisible, wakeLock]);
 
   const updateScore = () => void model.updateScore(repository);
 
@@ -171,6 +178,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       resizeForKeyboard
       child={
         <div className="score-page__body">
+          <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
               {rows.map((row, index) => (
