@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { PageLoadError } from './PageLoadError';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
+import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
 interface LoadResult<P> {
   component?: ComponentType<P>;
@@ -58,11 +59,17 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
   // A page is opened at the end of the last page's exit, inside an animation frame: drawn
   // there, its first render, layout and paint would all fall in that one long task. Drawn
   // in a transition it renders in short slices of later tasks, and the frame after lays it out.
+  // Meanwhile the slot shows the background every page opens on.
   function Staged(props: P) {
     const [isShown, setIsShown] = useState(false);
     useEffect(() => startTransition(() => setIsShown(true)), []);
     const Loaded = loaded;
-    return isShown && Loaded !== undefined ? <Loaded {...props} /> : null;
+    if (isShown && Loaded !== undefined) return <Loaded {...props} />;
+    return (
+      <div className="background-widget">
+        <BackgroundImageWidget />
+      </div>
+    );
   }
   return {
     preload,
