@@ -5,8 +5,9 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 import { useRef } from 'react';
 import { Fonts, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
@@ -23,9 +24,9 @@ export interface DetailGameHistoryPageProps {
 }
 
 export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
-  const { controller } = usePageTransition(500);
+  const { timeline } = usePageTransition(500);
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
@@ -72,7 +73,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={

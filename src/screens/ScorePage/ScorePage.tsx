@@ -56,7 +56,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const l10n = useL10n();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
-  const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
+  const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
     useStream<readonly RowData[] | undefined>(model.rowsStream, undefined),
@@ -172,7 +172,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   return (
     <BackgroundWidget
-      controller={controller}
+      timeline={timeline}
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
@@ -184,7 +184,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               {rows.map((row, index) => (
                 <Fragment key={index}>
                   <SlideTransition
-                    animation={curvedAnimation}
+                    timeline={timeline}
                     begin={index % 2 === 0 ? RIGHT_OFFSET : LEFT_OFFSET}
                   >
                     <ScoreWidget
@@ -199,7 +199,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               ))}
               <div className="score-page__space" />
               <SlideTransition
-                animation={curvedAnimation}
+                timeline={timeline}
                 begin={BOTTOM_OFFSET}
                 style={{ alignSelf: 'center' }}
               >
