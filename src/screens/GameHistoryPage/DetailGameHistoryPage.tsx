@@ -13,11 +13,11 @@ import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
 import { startDateTexts } from './startDateTexts';
+import { TopBarAction } from '../../widgets/TopBarAction';
 
 export interface DetailGameHistoryPageProps {
   game: GameData;
@@ -63,11 +63,10 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       </h1>
     ),
     right: (
-      <PressFadeButton alignment="centerRight" onTap={() => void share(game, false)}>
-        <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
-          {archiveText(l10n, ArchiveText.share)}
-        </span>
-      </PressFadeButton>
+      <TopBarAction
+        label={archiveText(l10n, ArchiveText.share)}
+        onTap={() => void share(game, false)}
+      />
     ),
   });
 

@@ -23,6 +23,7 @@ import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
 import { confirmRemoveLastHand } from './RemoveLastHandSheet';
+import { TopBarAction } from '../../widgets/TopBarAction';
 
 export interface HistoryPageProps {
   navigationData: NavigationData;
@@ -73,11 +74,10 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     ),
     // Only a played hand can be edited; on a game without one the edit would add a hand.
     right: game?.hasLastHand === true && (
-      <PressFadeButton alignment="centerRight" onTap={() => void _onEditLastPress()}>
-        <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
-          {l10n.get(LocalizationKey.edit_last)}
-        </span>
-      </PressFadeButton>
+      <TopBarAction
+        label={l10n.get(LocalizationKey.edit_last)}
+        onTap={() => void _onEditLastPress()}
+      />
     ),
   });
 

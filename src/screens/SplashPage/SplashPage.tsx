@@ -15,7 +15,15 @@ import { AnimatedLogoWidget } from './AnimatedLogoWidget';
 const WAIT_MS = 750;
 const MOVE_MS = 750;
 
-export function SplashPage() {
+export interface SplashPageProps {
+  /**
+   * When the logo was first on screen (the page's own splash, before the app had loaded), on
+   * `performance.now()`'s clock. The wait counts from then; by default from the first render.
+   */
+  shownAt?: number;
+}
+
+export function SplashPage({ shownAt }: SplashPageProps) {
   const services = useServices();
   const transition = usePageTransition(MOVE_MS);
   const { timeline } = transition;
@@ -25,11 +33,13 @@ export function SplashPage() {
       const data = new NavigationData(services.repository, GameBuilder.defaultGame());
       void Goto.start(data);
     };
-    void transition.enter(WAIT_MS).then(() => {
+    const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
+    const waitMs = Math.min(WAIT_MS, Math.max(0, WAIT_MS - shownFor));
+    void transition.enter(waitMs).then(() => {
       if (timeline.status === 'completed') _goToMain();
     });
     return () => transition.cancelEntrance();
-  }, [transition, timeline, services]);
+  }, [transition, timeline, services, shownAt]);
 
   return (
     <BackgroundWidget

@@ -1,7 +1,7 @@
 // The main menu. Its three buttons pop in one after the other; a tap plays them out and then
 // opens the chosen page, and the menu pops in again 100 ms after that page closes. At the
 // first start it asks for the privacy policy once the menu has popped in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
@@ -150,6 +150,13 @@ export function StartPage({ navigationData }: StartPageProps) {
     void timeline.forward();
   }, [timeline]);
 
+  // The page takes over from the splash with its logo alone; the menu follows as a
+  // transition, drawn in slices rather than in one long task, while its pop-in has just begun.
+  const [isMenuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setMenuDrawn(true));
+  }, []);
+
   useEffect(() => {
     appInfo
       .getVersion()
@@ -175,31 +182,22 @@ export function StartPage({ navigationData }: StartPageProps) {
   useTrack(rulesRef, timeline, FADE_IN);
 
   const [newGame, continueGame, gameHistory] = animator.animations;
-  const child: ReactNode = (
-    <div className="start-page">
-      {isMemoryOnly ? (
-        <StorageWarningBanner
-          timeline={timeline}
-          text={l10n.get(LocalizationKey.storage_unavailable_note)}
-        />
-      ) : (
-        storageWarning.isShown && (
-          <StorageWarningBanner
-            timeline={timeline}
-            text={l10n.get(LocalizationKey.storage_warning)}
-            onDismiss={storageWarning.dismiss}
-          />
-        )
-      )}
-      <div ref={logoRef} className="start-page__logo">
-        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
-        <img
-          className="start-page__logo-picture"
-          src={images.logo}
-          alt="Tallyra Note"
-          draggable={false}
-        />
-      </div>
+  const banner: ReactNode = isMemoryOnly ? (
+    <StorageWarningBanner
+      timeline={timeline}
+      text={l10n.get(LocalizationKey.storage_unavailable_note)}
+    />
+  ) : (
+    storageWarning.isShown && (
+      <StorageWarningBanner
+        timeline={timeline}
+        text={l10n.get(LocalizationKey.storage_warning)}
+        onDismiss={storageWarning.dismiss}
+      />
+    )
+  );
+  const menu: ReactNode = (
+    <>
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.new_game)}
@@ -230,6 +228,21 @@ export function StartPage({ navigationData }: StartPageProps) {
         <ThemeToggle />
         <div className="start-page__version">{version}</div>
       </div>
+    </>
+  );
+  const child: ReactNode = (
+    <div className="start-page">
+      {isMenuDrawn && banner}
+      <div ref={logoRef} className="start-page__logo">
+        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
+        <img
+          className="start-page__logo-picture"
+          src={images.logo}
+          alt="Tallyra Note"
+          draggable={false}
+        />
+      </div>
+      {isMenuDrawn && menu}
     </div>
   );
 
