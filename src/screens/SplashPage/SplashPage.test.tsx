@@ -8,7 +8,6 @@ import { Goto } from '../../utils/Goto';
 import type { GotoPages } from '../../utils/Goto';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
-import { LOGO_START_SIZE } from './AnimatedLogoWidget';
 import { SplashPage } from './SplashPage';
 
 const NOW = 10_000;
