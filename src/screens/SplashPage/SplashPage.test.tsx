@@ -2,21 +2,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../platform/services';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import type { GotoPages } from '../../utils/Goto';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
-import { LOGO_START_SIZE } from './AnimatedLogoWidget';
 import { SplashPage } from './SplashPage';
 
 const NOW = 10_000;
 
 function setup(shownAt: number | undefined) {
   vi.spyOn(performance, 'now').mockReturnValue(NOW);
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const navigator = new Navigator();
   const page = (name: string) => () => <p>{name}</p>;
   const pages: GotoPages = {
@@ -35,26 +34,19 @@ function setup(shownAt: number | undefined) {
   Goto.configure(navigator, pages);
   void navigator.push(<SplashPage shownAt={shownAt} />, { name: 'SplashPage' });
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers })}>
+    <ServicesProvider services={createTestServices({ timers, motion })}>
       <PageStackView navigator={navigator} />
     </ServicesProvider>,
   );
   return {
-    /** Whether the logo has left its place in the middle, a few frames on. */
+    /** Whether the logo has set off from its place in the middle. */
     hasMoved: () => {
-      act(() => {
-        ticker.tick(16);
-        ticker.tick(100);
-      });
       const box = screen.getByRole('img', { name: 'Tallyra Note' }).parentElement;
-      return box?.style.width !== `${LOGO_START_SIZE.width}px`;
+      return motion.played.some(({ element }) => element === box);
     },
     advance: (ms: number) => act(() => timers.advance(ms)),
     names: () => navigator.pages.map((entry) => entry.name),
-    finishMove: async () => {
-      act(() => ticker.tick(800));
-      await act(() => timers.advance(0));
-    },
+    finishMove: () => act(() => timers.advance(750)),
   };
 }
 
