@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppRoot } from './appRoot';
+import { preloadDialogs } from './dialogs';
 import { MyApp } from './MyApp';
 import { setDebugLog } from './model/debug/debugLog';
 import { pages, preloadPages } from './pages';
@@ -31,7 +32,9 @@ async function main(): Promise<void> {
   root.render(<StrictMode>{app}</StrictMode>);
   // The other screens load while the splash waits, so the menu's first tap finds them.
   // A chunk that fails here is fetched again when its page opens.
-  preloadPages().catch((error: unknown) => console.error(error));
+  // The game's sheets follow, so that they too are in before a page opens them.
+  const logFailure = (error: unknown) => console.error(error);
+  void preloadPages().catch(logFailure).then(preloadDialogs).catch(logFailure);
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
   // Its code is fetched after the first page; it brings in the service worker's helper anyway.

@@ -4,66 +4,9 @@
 // opened before its chunk is in shows nothing until it is. A fetch that failed is not kept:
 // the page says it could not open (`PageLoadError`), and every later open, or "Try again",
 // fetches the chunk anew.
-import { useEffect, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
-import { PageLoadError } from './PageLoadError';
+import { deferred } from './deferred';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
-
-interface LoadResult<P> {
-  component?: ComponentType<P>;
-  error?: PageLoadError;
-}
-
-interface DeferredPage<P> {
-  preload(): Promise<unknown>;
-  render(props: P): ReactNode;
-}
-
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): DeferredPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Let a later attempt fetch the chunk again.
-        loading = undefined;
-        throw new PageLoadError(error);
-      },
-    );
-    return loading;
-  };
-  // Mounted afresh at every open and every retry, so each asks for the chunk again. A failed
-  // fetch is thrown from render, to the page's error boundary, which shows it.
-  function Deferred(props: P) {
-    const [result, setResult] = useState<LoadResult<P>>({});
-    useEffect(() => {
-      let isLive = true;
-      preload().then(
-        (component) => isLive && setResult({ component }),
-        (error: unknown) =>
-          isLive &&
-          setResult({ error: error instanceof PageLoadError ? error : new PageLoadError(error) }),
-      );
-      return () => {
-        isLive = false;
-      };
-    }, []);
-    if (result.error !== undefined) throw result.error;
-    const Loaded = result.component;
-    return Loaded === undefined ? null : <Loaded {...props} />;
-  }
-  return {
-    preload,
-    // Chosen once per page, so that a page never changes its component and remounts.
-    render(props) {
-      const Loaded = loaded;
-      if (Loaded) return <Loaded {...props} />;
-      return <Deferred {...props} />;
-    },
-  };
-}
 
 const SelectPlayersPage = deferred(async () => {
   return (await import('./screens/SelectPlayersPage/SelectPlayersPage')).SelectPlayersPage;

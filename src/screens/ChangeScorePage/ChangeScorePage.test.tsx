@@ -2,7 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
@@ -20,6 +20,10 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
 import { ChangeScorePage } from './ChangeScorePage';
+import { drawDialog, preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 const namesByMode: Record<number, string[]> = {
   2: ['Ann', 'Bob'],
@@ -67,7 +71,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   render(
     <ServicesProvider services={createTestServices({ ticker, timers, persistence, motion })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

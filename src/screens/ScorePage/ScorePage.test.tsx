@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { createTestServices } from '../../platform/services';
@@ -17,6 +17,10 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
 import { ScorePage } from './ScorePage';
+import { drawDialog, preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 function game(gameEndScore = 1001): GameData {
   const rules = new RulesBuilder();
@@ -51,7 +55,7 @@ function setup(stored: GameData) {
   render(
     <ServicesProvider services={createTestServices({ ticker, timers, store, wakeLock })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

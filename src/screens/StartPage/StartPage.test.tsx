@@ -20,6 +20,7 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
 import { StartPage } from './StartPage';
+import { drawDialog } from '../../dialogs';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -60,7 +61,7 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
   render(
     <ServicesProvider services={createTestServices({ ticker, timers, store, persistence })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RulesBuilder } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { DialogUtils } from '../DialogUtils';
@@ -11,6 +11,10 @@ import { LocalizationsProvider } from '../localization/LocalizationsProvider';
 import { TallyraLocalizations } from '../localization/TallyraLocalizations';
 import { Navigator, PageStackView } from '../navigation';
 import { ServicesProvider } from '../ServicesContext';
+import { drawDialog, preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 type Close = (sheet: HTMLElement, navigator: Navigator) => Promise<unknown> | void;
 
@@ -26,7 +30,7 @@ async function ask(fineForWithoutTricks: number, close: Close) {
   render(
     <ServicesProvider services={createTestServices()}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Player } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { Goto } from '../Goto';
@@ -10,6 +10,10 @@ import { TallyraLocalizations } from '../localization/TallyraLocalizations';
 import { Navigator, PageStackView } from '../navigation';
 import { ServicesProvider } from '../ServicesContext';
 import { showWinner } from './WinnerDialog';
+import { drawDialog, preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 function setup() {
   const navigator = new Navigator();
@@ -31,7 +35,7 @@ function setup() {
   render(
     <ServicesProvider services={createTestServices()}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

@@ -1,0 +1,50 @@
+// The dialogs behind each kind a dialog entry names, drawn by the app's root. The pop-ups the
+// start screen shows come with the first load; the game's sheets are chunks of their own,
+// fetched with the pages that use them (`preloadDialogs`) rather than with the first page.
+import type { ReactNode } from 'react';
+import { deferred } from './deferred';
+import type { DialogEntryOf, DialogKind, DialogPropsByKind } from './utils/dialogs/dialogEntry';
+import { ErrorPopup } from './utils/dialogs/ErrorPopup';
+import { PrivacyPolicyPopUp } from './utils/dialogs/PrivacyPolicyPopUp';
+
+const SelectScoreForPlayerSheet = deferred(
+  async () => (await import('./utils/dialogs/SelectScoreForPlayerSheet')).SelectScoreForPlayerSheet,
+);
+const WinnerDialog = deferred(
+  async () => (await import('./utils/dialogs/WinnerDialog')).WinnerDialog,
+);
+const AgreementDeleteDialog = deferred(
+  async () => (await import('./utils/dialogs/DeleteDialogs')).AgreementDeleteDialog,
+);
+const FadingDialogRoute = deferred(
+  async () => (await import('./utils/dialogs/FadingDialogRoute')).FadingDialogRoute,
+);
+
+const deferredDialogs = [
+  SelectScoreForPlayerSheet,
+  WinnerDialog,
+  AgreementDeleteDialog,
+  FadingDialogRoute,
+];
+
+/** Fetches the game's sheets, one after another, so none waits when it opens. */
+export async function preloadDialogs(): Promise<void> {
+  for (const dialog of deferredDialogs) await dialog.preload();
+}
+
+type DialogRegistry = { [K in DialogKind]: (props: DialogPropsByKind[K]) => ReactNode };
+
+const dialogs: DialogRegistry = {
+  ErrorPopup: (props) => <ErrorPopup {...props} />,
+  PrivacyPolicyPopUp: (props) => <PrivacyPolicyPopUp {...props} />,
+  SelectScoreForPlayerSheet: (props) => SelectScoreForPlayerSheet.render(props),
+  WinnerDialog: (props) => WinnerDialog.render(props),
+  AgreementDeleteDialog: (props) => AgreementDeleteDialog.render(props),
+  FadingDialog: (props) => FadingDialogRoute.render(props),
+};
+
+/** The dialog an entry describes. */
+export function drawDialog<K extends DialogKind>(entry: DialogEntryOf<K>): ReactNode {
+  const draw: (props: DialogPropsByKind[K]) => ReactNode = dialogs[entry.kind];
+  return draw(entry.props);
+}
