@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SizeType } from '../constants/Styles';
@@ -7,13 +7,10 @@ import { createTestServices } from '../platform/services';
 import { ManualTicker } from '../platform/ticker/manual';
 import { ManualTimers } from '../platform/timers/manual';
 import { AnimationController } from '../utils/animation/AnimationController';
-import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
-import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
 import { Navigator } from '../utils/navigation/Navigator';
-import { PageStackView } from '../utils/navigation/PageStackView';
-import { ServicesProvider } from '../utils/ServicesContext';
 import { BackgroundWidget } from './BackgroundWidget';
 import { buildTopBar } from './TopBar';
+import { renderPageStack } from '../test/pageStack';
 
 function setup() {
   const ticker = new ManualTicker();
@@ -23,13 +20,7 @@ function setup() {
   const mount = (page: ReactNode) => {
     void navigator.push(<p>Below</p>, { name: 'below' });
     void navigator.push(page, { name: 'page' });
-    render(
-      <ServicesProvider services={services}>
-        <LocalizationsProvider value={new TallyraLocalizations('en')}>
-          <PageStackView navigator={navigator} />
-        </LocalizationsProvider>
-      </ServicesProvider>,
-    );
+    renderPageStack(navigator, services);
   };
   const advance = (ms: number) => act(() => timers.advance(ms));
   const tick = (ms: number) => act(() => ticker.tick(ms));

@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GAMES_KEY,
-  GameBuilder,
-  LocalRepository,
-  Player,
-  RulesBuilder,
-} from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { CURRENT_GAME_KEY, GAMES_KEY, LocalRepository } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { AddViewModel } from './AddViewModel';
 import type { ChangeScoreViewModel, HandEntryDialogs, RowViewData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
-
-const namesByMode: Record<number, string[]> = {
-  2: ['Ann', 'Bob'],
-  3: ['Ann', 'Bob', 'Cid'],
-  4: ['We', 'They'],
-};
-
-function gameOf(realPlayersNumber: number): GameData {
-  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
-  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-}
+import { gameOf, namesByMode } from '../../test/games';
 
 type Answer = 'without byte' | 'zero byte' | 'close';
 

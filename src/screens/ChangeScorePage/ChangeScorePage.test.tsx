@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { GameBuilder, LocalRepository } from '../../model';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { InstantMotion } from '../../platform/motion/instant';
 import { createTestServices } from '../../platform/services';
@@ -13,45 +12,19 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import type { GotoPages } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
-import { drawDialog, preloadDialogs } from '../../dialogs';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { gameOf, namesByMode } from '../../test/games';
+import { preloadDialogs } from '../../dialogs';
 
 // The game's sheets are in before a test opens one, as the app preloads them.
 beforeAll(() => preloadDialogs());
 
-const namesByMode: Record<number, string[]> = {
-  2: ['Ann', 'Bob'],
-  3: ['Ann', 'Bob', 'Cid'],
-  4: ['We', 'They'],
-};
-
-function gameOf(realPlayersNumber: number): GameData {
-  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
-  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-}
-
-const none = () => null;
-const pages: GotoPages = {
-  start: none,
-  selectPlayers: none,
-  option: none,
-  newGame: none,
-  score: none,
+const pages = placeholderPages({
   changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
-  history: none,
-  gameHistory: none,
-  detailHistory: none,
-  statistics: none,
-  rules: none,
-};
+});
 
 async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const ticker = new ManualTicker();
@@ -68,13 +41,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const closed = options.edit ? Goto.editScore(data) : Goto.addScore(data);
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, persistence, motion })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} drawDialog={drawDialog} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator, createTestServices({ ticker, timers, persistence, motion }));
   const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
   /** Lets the frame's entrance (or any other run) play out. */
   const play = async (ms: number) => {

@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GameBuilder,
-  HandType,
-  LocalRepository,
-  Player,
-  RulesBuilder,
-  ScoreItem,
-} from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { CURRENT_GAME_KEY, HandType, LocalRepository, ScoreItem } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { EditViewModel } from './EditViewModel';
+import { gameOf, playHands } from '../../test/games';
 
 /** Two sides, Ann and Bob, or the two teams We and They, after the given hands (owner first). */
 function gameAfter(realPlayersNumber: 2 | 4, hands: ReadonlyArray<[number, number[]]>): GameData {
-  const names = realPlayersNumber === 4 ? ['We', 'They'] : ['Ann', 'Bob'];
-  const players = names.map((name) => Player.forName(name));
-  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-  for (const [owner, values] of hands) {
-    game.addHand(values, owner);
-    // As the score screen does after every stored hand.
-    game.afterTurnUpdate();
-  }
-  return game;
+  return playHands(gameOf(realPlayersNumber), hands);
 }
 
 async function openEdit(game: GameData) {

@@ -451,7 +451,7 @@ function TogglesSection() {
           aria-checked={isOn}
           aria-label="Live switch"
           onClick={() => setOn(!isOn)}
-          style={{ border: 0, padding: 6, background: 'transparent' }}
+          style={{ padding: 6 }}
         >
           <SwitchView isOn={isOn} color={isOn ? Colors.blue : Colors.midGrey} />
         </button>
@@ -466,7 +466,7 @@ function TogglesSection() {
           aria-checked={ticked}
           aria-label="Live check mark"
           onClick={() => setTicked(!ticked)}
-          style={{ border: 0, padding: 12, background: 'transparent' }}
+          style={{ padding: 12 }}
         >
           <CheckBoxButtonView ticked={ticked} />
         </button>

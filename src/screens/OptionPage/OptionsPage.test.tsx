@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameBuilder, LocalRepository } from '../../model';
 import { createTestServices } from '../../platform/services';
@@ -7,12 +7,10 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,29 +22,13 @@ async function open() {
   const builder = GameBuilder.defaultGame();
   const data = new NavigationData(new LocalRepository(store), builder);
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: page('Start'),
-    selectPlayers: page('Mode'),
-    option: (navigationData) => <OptionsPage data={navigationData} />,
-    newGame: page('Naming'),
-    score: page('Score'),
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
+  Goto.configure(
+    navigator,
+    placeholderPages({ option: (navigationData) => <OptionsPage data={navigationData} /> }),
+  );
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
   void Goto.option(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator, createTestServices({ ticker, timers, store }));
   const view = {
     builder,
     navigator,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
@@ -11,13 +11,11 @@ import { NoopWakeLock } from '../../platform/wakeLock/noop';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { ScorePage } from './ScorePage';
-import { drawDialog, preloadDialogs } from '../../dialogs';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { preloadDialogs } from '../../dialogs';
 
 // The game's sheets are in before a test opens one, as the app preloads them.
 beforeAll(() => preloadDialogs());
@@ -36,29 +34,13 @@ function setup(stored: GameData) {
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: page('Start'),
-    selectPlayers: page('Mode'),
-    option: page('Options'),
-    newGame: page('Naming'),
-    score: (navigationData) => <ScorePage navigationData={navigationData} />,
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
+  Goto.configure(
+    navigator,
+    placeholderPages({ score: (navigationData) => <ScorePage navigationData={navigationData} /> }),
+  );
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
   void Goto.score(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, wakeLock })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} drawDialog={drawDialog} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator, createTestServices({ ticker, timers, store, wakeLock }));
   const card = (name: string) => screen.getByRole('region', { name });
   return {
     store,

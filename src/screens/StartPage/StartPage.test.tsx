@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   CURRENT_GAME_KEY,
@@ -14,13 +14,10 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
-import { drawDialog } from '../../dialogs';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -43,28 +40,12 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: (navigationData) => <StartPage navigationData={navigationData} />,
-    selectPlayers: page('Mode'),
-    option: page('Options'),
-    newGame: page('Naming'),
-    score: page('Score'),
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
-  void Goto.start(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, persistence })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} drawDialog={drawDialog} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
+  Goto.configure(
+    navigator,
+    placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
   );
+  void Goto.start(data);
+  renderPageStack(navigator, createTestServices({ ticker, timers, store, persistence }));
   const settle = () => act(() => timers.advance(0));
   return {
     store,

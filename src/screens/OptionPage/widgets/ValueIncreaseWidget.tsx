@@ -154,7 +154,8 @@ export function ValueIncreaseWidget({
             </div>
           ))}
         </div>
-        <span role="status" aria-label={label} className="value-increase-widget__spoken">
+        {/* Read out by screen readers only; the strip above is what people see. */}
+        <span role="status" aria-label={label} className="visually-hidden">
           {values[position]}
         </span>
       </div>
