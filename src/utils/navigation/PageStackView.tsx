@@ -87,8 +87,8 @@ function DrawnDialog({
   entry: DialogEntry;
   draw: ((dialog: DialogEntry) => ReactNode) | undefined;
 }) {
-  if (draw === undefined) throw new Error(`No drawer for the dialog ${entry.kind}`);
   // Drawn once: a dialog whose code came in later must not change its component and remount.
-  const [drawn] = useState(() => draw(entry));
+  const [drawn] = useState(() => draw?.(entry));
+  if (draw === undefined) throw new Error(`No drawer for the dialog ${entry.kind}`);
   return drawn;
 }
