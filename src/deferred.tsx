@@ -16,7 +16,13 @@ export interface Deferred<P> {
   render(props: P): ReactNode;
 }
 
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+/** `drawLoaded` draws a component that is in already; at once unless told otherwise. */
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  drawLoaded: (Loaded: ComponentType<P>, props: P) => ReactNode = (Loaded, props) => (
+    <Loaded {...props} />
+  ),
+): Deferred<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -54,9 +60,7 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
     preload,
     // Chosen once per page, so that a page never changes its component and remounts.
     render(props) {
-      const Loaded = loaded;
-      if (Loaded) return <Loaded {...props} />;
-      return <Deferred {...props} />;
+      return loaded ? drawLoaded(loaded, props) : <Deferred {...props} />;
     },
   };
 }

@@ -6,6 +6,7 @@ import { deferred } from './deferred';
 import type { DialogEntryOf, DialogKind, DialogPropsByKind } from './utils/dialogs/dialogEntry';
 import { ErrorPopup } from './utils/dialogs/ErrorPopup';
 import { PrivacyPolicyPopUp } from './utils/dialogs/PrivacyPolicyPopUp';
+import { nextTask } from './utils/nextTask';
 
 const SelectScoreForPlayerSheet = deferred(
   async () => (await import('./utils/dialogs/SelectScoreForPlayerSheet')).SelectScoreForPlayerSheet,
@@ -27,9 +28,12 @@ const deferredDialogs = [
   FadingDialogRoute,
 ];
 
-/** Fetches the game's sheets, one after another, so none waits when it opens. */
+/** Fetches the game's sheets, one after another and each in a task of its own, so none waits when it opens. */
 export async function preloadDialogs(): Promise<void> {
-  for (const dialog of deferredDialogs) await dialog.preload();
+  for (const dialog of deferredDialogs) {
+    await nextTask();
+    await dialog.preload();
+  }
 }
 
 type DialogRegistry = { [K in DialogKind]: (props: DialogPropsByKind[K]) => ReactNode };

@@ -3,37 +3,68 @@
 // the splash shows sooner. `preloadPages` fetches them while the splash waits, and a page
 // opened before its chunk is in shows nothing until it is. A fetch that failed is not kept:
 // the page says it could not open (`PageLoadError`), and every later open, or "Try again",
-// fetches the chunk anew.
+// fetches the chunk anew. A page whose chunk is in still draws after the task that opened
+// it, in slices (see `Staged`).
+import { startTransition, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { deferred } from './deferred';
+import type { Deferred } from './deferred';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
+import { nextTask } from './utils/nextTask';
+import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
-const SelectPlayersPage = deferred(async () => {
+/**
+ * A page is opened at the end of the last page's exit, inside an animation frame: drawn
+ * there, its first render, layout and paint would all fall in that one long task. Drawn
+ * in a transition it renders in short slices of later tasks, and the frame after lays it out.
+ * Meanwhile the slot shows the background every page opens on.
+ */
+function Staged<P extends object>({ page: Loaded, props }: { page: ComponentType<P>; props: P }) {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => startTransition(() => setIsShown(true)), []);
+  if (isShown) return <Loaded {...props} />;
+  return (
+    <div className="background-widget">
+      <BackgroundImageWidget />
+    </div>
+  );
+}
+
+function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+  return deferred(load, (page, props) => <Staged page={page} props={props} />);
+}
+
+const SelectPlayersPage = deferredPage(async () => {
   return (await import('./screens/SelectPlayersPage/SelectPlayersPage')).SelectPlayersPage;
 });
-const OptionsPage = deferred(
+const OptionsPage = deferredPage(
   async () => (await import('./screens/OptionPage/OptionsPage')).OptionsPage,
 );
-const NamingPage = deferred(
+const NamingPage = deferredPage(
   async () => (await import('./screens/NamingPage/NamingPage')).NamingPage,
 );
-const ScorePage = deferred(async () => (await import('./screens/ScorePage/ScorePage')).ScorePage);
-const ChangeScorePage = deferred(async () => {
+const ScorePage = deferredPage(
+  async () => (await import('./screens/ScorePage/ScorePage')).ScorePage,
+);
+const ChangeScorePage = deferredPage(async () => {
   return (await import('./screens/ChangeScorePage/ChangeScorePage')).ChangeScorePage;
 });
-const HistoryPage = deferred(
+const HistoryPage = deferredPage(
   async () => (await import('./screens/HistoryPage/HistoryPage')).HistoryPage,
 );
-const GameHistoryPage = deferred(async () => {
+const GameHistoryPage = deferredPage(async () => {
   return (await import('./screens/GameHistoryPage/GameHistoryPage')).GameHistoryPage;
 });
-const DetailGameHistoryPage = deferred(async () => {
+const DetailGameHistoryPage = deferredPage(async () => {
   return (await import('./screens/GameHistoryPage/DetailGameHistoryPage')).DetailGameHistoryPage;
 });
-const StatisticsPage = deferred(async () => {
+const StatisticsPage = deferredPage(async () => {
   return (await import('./screens/StatisticsPage/StatisticsPage')).StatisticsPage;
 });
-const RulesPage = deferred(async () => (await import('./screens/RulesPage/RulesPage')).RulesPage);
+const RulesPage = deferredPage(
+  async () => (await import('./screens/RulesPage/RulesPage')).RulesPage,
+);
 
 const deferredPages = [
   SelectPlayersPage,
@@ -48,9 +79,15 @@ const deferredPages = [
   RulesPage,
 ];
 
-/** Fetches every screen but the first ones, one after another, so none waits when opened. */
+/**
+ * Fetches every screen but the first ones, one after another, so none waits when opened; each
+ * in a task of its own, so that their set-up never adds up to one long task.
+ */
 export async function preloadPages(): Promise<void> {
-  for (const page of deferredPages) await page.preload();
+  for (const page of deferredPages) {
+    await nextTask();
+    await page.preload();
+  }
 }
 
 export const pages: GotoPages = {

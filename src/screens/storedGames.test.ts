@@ -317,16 +317,26 @@ class RefusedHand implements Command {
   toString = (): string => `refused ${JSON.stringify(this.raw)}`;
 }
 
+/** Answers the winner's notice in the real tab; the expected game, moved out of the current place. */
+async function answerWinner(
+  expected: Expected,
+  real: Real,
+  answer: (tab: TabSession) => Promise<unknown>,
+): Promise<GameData> {
+  later();
+  expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
+  await answer(real.tab);
+  const game = expected.current;
+  if (game === undefined) throw new Error('A winner needs a game');
+  retireCurrent(expected);
+  return game;
+}
+
 class ContinueAfterWin implements Command {
   check = (expected: Readonly<Expected>): boolean => expected.isScoreOpen && expected.hasWinner;
 
   async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
-    await real.tab.continueAfterWin();
-    const game = expected.current;
-    if (game === undefined) throw new Error('A winner needs a game');
-    retireCurrent(expected);
+    const game = await answerWinner(expected, real, (tab) => tab.continueAfterWin());
     game.continueAfterWin(GameBuilder.defaultGame().build(systemClock).startDate);
     expected.archive.push(game.startDate);
     expected.hasWinner = false;
@@ -340,12 +350,7 @@ class Restart implements Command {
   check = (expected: Readonly<Expected>): boolean => expected.isScoreOpen && expected.hasWinner;
 
   async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
-    await real.tab.restart();
-    const game = expected.current;
-    if (game === undefined) throw new Error('A winner needs a game');
-    retireCurrent(expected);
+    const game = await answerWinner(expected, real, (tab) => tab.restart());
     expected.current = GameBuilder.restart(game).build(systemClock);
     expected.archive.push(expected.current.startDate);
     refresh(expected);

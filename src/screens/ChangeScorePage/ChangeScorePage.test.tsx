@@ -6,10 +6,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { GameBuilder, LocalRepository } from '../../model';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
-import { InstantMotion } from '../../platform/motion/instant';
+import { TimedMotion } from '../../platform/motion/timed';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
@@ -27,10 +26,9 @@ const pages = placeholderPages({
 });
 
 async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const persistence = new MemoryStoragePersistence();
-  const motion = new InstantMotion();
   const store = new MemoryKeyValueStore();
   const repository = new LocalRepository(store);
   await repository.saveCurrentGame(game);
@@ -41,16 +39,15 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const closed = options.edit ? Goto.editScore(data) : Goto.addScore(data);
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
-  renderPageStack(navigator, createTestServices({ ticker, timers, persistence, motion }));
+  renderPageStack(navigator, createTestServices({ timers, persistence, motion }));
   const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
-  /** Lets the frame's entrance (or any other run) play out. */
+  /** Lets `ms` go by, for the frame's entrance or any other run to play out. */
   const play = async (ms: number) => {
     await act(() => timers.advance(ms));
-    act(() => ticker.tick(ms));
-    await act(() => timers.advance(0));
   };
   await screen.findByRole('textbox', { name: namesByMode[game.realPlayersNumber][0] });
-  await play(250);
+  // The entrance starts 250 ms after the page shows and takes 200 ms.
+  await play(450);
   return {
     user,
     play,

@@ -30,6 +30,13 @@ const noDialogs: HandEntryDialogs = {
   askNoPoints: () => Promise.reject(new Error('unexpected question')),
 };
 
+/** "Done", with the dialogs asking nothing: whether it stored, and the errors it showed. */
+async function tapDone(model: EditViewModel) {
+  const errors: LocalizationKey[] = [];
+  const isStored = await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) });
+  return { isStored, errors };
+}
+
 describe('EditViewModel', () => {
   it.each<[string, GameData, string[], number]>([
     ['a byte shows the points as entered', gameAfter(2, [[0, [40, 122]]]), ['40', '122'], 0],
@@ -95,13 +102,11 @@ describe('EditViewModel', () => {
     const texts = new Map(store.texts);
     model.onTextChanged(0, '90');
     model.onTextChanged(1, '72');
-    const errors: LocalizationKey[] = [];
 
-    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
-      false,
-    );
-
-    expect(errors).toEqual([LocalizationKey.game_changed]);
+    expect(await tapDone(model)).toEqual({
+      isStored: false,
+      errors: [LocalizationKey.game_changed],
+    });
     expect(shakes).toBe(1);
     expect(store.texts).toEqual(texts);
   });
@@ -117,13 +122,11 @@ describe('EditViewModel', () => {
     model.onRadioTap(0);
     model.onTextChanged(0, '400');
     model.onTextChanged(1, '200');
-    const errors: LocalizationKey[] = [];
 
-    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
-      false,
-    );
-
-    expect(errors).toEqual([LocalizationKey.game_changed]);
+    expect(await tapDone(model)).toEqual({
+      isStored: false,
+      errors: [LocalizationKey.game_changed],
+    });
     expect(store.texts).toEqual(texts);
   });
 });

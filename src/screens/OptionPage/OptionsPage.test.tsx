@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameBuilder, LocalRepository } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
@@ -28,16 +29,17 @@ async function open() {
   );
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
   void Goto.option(data);
-  renderPageStack(navigator, createTestServices({ ticker, timers, store }));
+  renderPageStack(
+    navigator,
+    createTestServices({ ticker, timers, store, motion: new TimedMotion(timers) }),
+  );
   const view = {
     builder,
     navigator,
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
     top: () => navigator.top?.name,
   };
-  await view.advance(250);
-  view.tick(500);
+  await view.advance(750);
   // Found while the page is on top; a covered page is out of the accessibility tree.
   const done = screen.getByRole('button', { name: 'Done' });
   return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.style.transform };
@@ -55,20 +57,18 @@ describe('OptionsPage', () => {
     expect(view.builder.rules.hangerByteEveryHand).toBe(false);
     // The back key waits while the page is on its way to the naming screen.
     await act(() => Goto.back());
-    view.tick(250);
+    await view.advance(250);
     expect(view.top()).toBe('OptionsPage');
-    view.tick(250);
-    await view.advance(0);
+    await view.advance(250);
     expect(view.top()).toBe('NamingPage');
     expect(view.doneSlide()).toBe('translateY(100px)');
 
     await act(() => Goto.back());
     expect(view.top()).toBe('OptionsPage');
     await view.advance(99);
-    view.tick(100);
     expect(view.doneSlide()).toBe('translateY(100px)');
     await view.advance(1);
-    view.tick(500);
+    await view.advance(500);
     expect(view.doneSlide()).toBe('translateY(0px)');
     expect(screen.getByRole('status', { name: 'Bytes raw fine' }).textContent).toBe('150');
   });
@@ -76,11 +76,9 @@ describe('OptionsPage', () => {
   it('plays its exit before the back arrow returns to the mode selection', async () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await view.advance(0);
-    view.tick(499);
+    await view.advance(499);
     expect(view.top()).toBe('OptionsPage');
-    view.tick(1);
-    await view.advance(0);
+    await view.advance(1);
     expect(view.top()).toBe('SelectPlayersPage');
   });
 });

@@ -5,7 +5,7 @@ import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -27,7 +27,6 @@ function game(gameEndScore = 1001): GameData {
 }
 
 function setup(stored: GameData) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const wakeLock = new NoopWakeLock();
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
@@ -40,7 +39,10 @@ function setup(stored: GameData) {
   );
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
   void Goto.score(data);
-  renderPageStack(navigator, createTestServices({ ticker, timers, store, wakeLock }));
+  renderPageStack(
+    navigator,
+    createTestServices({ timers, store, wakeLock, motion: new TimedMotion(timers) }),
+  );
   const card = (name: string) => screen.getByRole('region', { name });
   return {
     store,
@@ -48,25 +50,24 @@ function setup(stored: GameData) {
     wakeLock,
     navigator,
     card,
-    // The slide of a card is the element around its region.
-    slideOf: (name: string) => card(name).parentElement?.style.transform,
+    // The slide of a card is the element around its region, also under a page opened over it.
+    slideOf: (name: string) =>
+      document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
   };
 }
 
 describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
-    await view.advance(250);
-    view.tick(500);
+    await view.advance(750);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
-    view.tick(100);
+    await view.advance(199);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(100);
+    await view.advance(1);
     // The first card leaves to the right, the second to the left.
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
@@ -80,20 +81,17 @@ describe('ScorePage', () => {
     await view.advance(249);
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     await view.advance(1);
-    view.tick(200);
+    await view.advance(200);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
-    await view.advance(500);
-    view.tick(500);
+    await view.advance(1000);
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    view.tick(200);
-    await view.advance(0);
+    await view.advance(499);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(300);
-    await view.advance(0);
+    await view.advance(1);
     expect(view.navigator.top?.name).toBe('HistoryPage');
   });
 

@@ -11,7 +11,7 @@ import {
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
@@ -35,7 +35,6 @@ class GatedStore extends MemoryKeyValueStore {
 }
 
 function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
@@ -45,18 +44,18 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
     placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
   );
   void Goto.start(data);
-  renderPageStack(navigator, createTestServices({ ticker, timers, store, persistence }));
+  renderPageStack(
+    navigator,
+    createTestServices({ timers, store, persistence, motion: new TimedMotion(timers) }),
+  );
   const settle = () => act(() => timers.advance(0));
   return {
     store,
     navigator,
     settle,
     names: () => navigator.pages.map((entry) => entry.name),
-    /** Runs the controller's current run to its end. */
-    finishAnimation: async () => {
-      act(() => ticker.tick(600));
-      await settle();
-    },
+    /** Lets the page's current run play to its end. */
+    finishAnimation: () => act(() => timers.advance(600)),
     advance: (ms: number) => act(() => timers.advance(ms)),
     tap: (name: string) => fireEvent.click(screen.getByRole('button', { name })),
   };

@@ -6,8 +6,10 @@ import type { ReactNode } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -112,14 +114,14 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
   const l10n = useL10n();
-  const { controller } = usePageTransition(500);
+  const { timeline } = usePageTransition(500);
   const [model] = useState(() => new StatisticsViewModel(data.repository, games));
   useDisposeOnUnmount(model);
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void Goto.back()} />,
@@ -153,7 +155,7 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
       child={

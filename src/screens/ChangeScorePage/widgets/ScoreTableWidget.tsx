@@ -6,6 +6,7 @@ import { Styles } from '../../../constants/Styles';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream } from '../../../utils/useStream';
 import { ValidateUtils } from '../../../utils/ValidateUtils';
 import { EditTextWidget } from '../../../widgets/EditTextWidget';
@@ -42,7 +43,8 @@ class FocusNodes {
 }
 
 export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetProps) {
-  const rows = useStream(model.rowDataStream, noRows);
+  // The first rows fill the whole table: drawn in the background, in slices.
+  const rows = useDeferredArrival(useStream(model.rowDataStream, noRows), noRows);
   const [focusNodeList] = useState(() => new FocusNodes());
   const focusNodes = focusNodeList.take(rows.length);
   return (
