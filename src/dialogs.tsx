@@ -1,6 +1,6 @@
 // The dialogs behind each kind a dialog entry names, drawn by the app's root. The pop-ups the
-// start screen shows come with the first load; the game's sheets are chunks of their own,
-// fetched with the pages that use them (`preloadDialogs`) rather than with the first page.
+// start screen shows come with the first load; the game's sheets come as one chunk of their
+// own, fetched after the screens (`preloadDialogs`) rather than with the first page.
 import type { ReactNode } from 'react';
 import { deferred } from './deferred';
 import type { DialogEntryOf, DialogKind, DialogPropsByKind } from './utils/dialogs/dialogEntry';
@@ -8,18 +8,13 @@ import { ErrorPopup } from './utils/dialogs/ErrorPopup';
 import { PrivacyPolicyPopUp } from './utils/dialogs/PrivacyPolicyPopUp';
 import { nextTask } from './utils/nextTask';
 
+const gameDialogs = () => import('./utils/dialogs/gameDialogs');
 const SelectScoreForPlayerSheet = deferred(
-  async () => (await import('./utils/dialogs/SelectScoreForPlayerSheet')).SelectScoreForPlayerSheet,
+  async () => (await gameDialogs()).SelectScoreForPlayerSheet,
 );
-const WinnerDialog = deferred(
-  async () => (await import('./utils/dialogs/WinnerDialog')).WinnerDialog,
-);
-const AgreementDeleteDialog = deferred(
-  async () => (await import('./utils/dialogs/DeleteDialogs')).AgreementDeleteDialog,
-);
-const FadingDialogRoute = deferred(
-  async () => (await import('./utils/dialogs/FadingDialogRoute')).FadingDialogRoute,
-);
+const WinnerDialog = deferred(async () => (await gameDialogs()).WinnerDialog);
+const AgreementDeleteDialog = deferred(async () => (await gameDialogs()).AgreementDeleteDialog);
+const FadingDialogRoute = deferred(async () => (await gameDialogs()).FadingDialogRoute);
 
 const deferredDialogs = [
   SelectScoreForPlayerSheet,
