@@ -36,6 +36,8 @@ export type {
   KeyValueStore,
   StoreChange,
   StoredGame,
+  StoreReader,
+  StoreStep,
 } from './repository/KeyValueStore';
 export { localKeyLock } from './repository/KeyValueStore';
 export { archiveTextOf } from './repository/archiveTextOf';

@@ -4,4 +4,6 @@ export type {
   KeyValueStore,
   StoreChange,
   StoredGame,
+  StoreReader,
+  StoreStep,
 } from '../../model/repository/KeyValueStore';

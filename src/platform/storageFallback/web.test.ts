@@ -17,6 +17,7 @@ class BrokenStore implements KeyValueStore {
   getGame = () => this.fail();
   getGames = () => this.fail();
   commit = () => this.fail();
+  update = () => this.fail();
 }
 
 afterEach(() => {

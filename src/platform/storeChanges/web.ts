@@ -1,4 +1,11 @@
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from '../../model';
 import type { StoreChanges } from './types';
 
 const CHANNEL = 'tallyra-note-store';
@@ -74,5 +81,17 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
   async commit(change: StoreChange): Promise<void> {
     await this.store.commit(change);
     this.changes.announce();
+  }
+
+  /** Tells the other tabs when the step changed something. */
+  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    let isChanged = false;
+    const result = await this.store.update(async (reader) => {
+      const decided = await step(reader);
+      isChanged = decided.change !== undefined;
+      return decided;
+    });
+    if (isChanged) this.changes.announce();
+    return result;
   }
 }
