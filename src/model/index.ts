@@ -35,6 +35,7 @@ export type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,

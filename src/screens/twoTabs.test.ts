@@ -5,6 +5,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,
@@ -97,6 +98,10 @@ class SlowReadStore implements KeyValueStore {
 
   update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
     return this.inner.update(step);
+  }
+
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return this.inner.commitIf(condition, change);
   }
 }
 

@@ -46,6 +46,12 @@ export interface StoreStep<T> {
   readonly result: T;
 }
 
+/** What a conditional write expects to find: texts exactly as given, and keys with nothing. */
+export interface StoreCondition {
+  readonly equal?: readonly [key: string, value: string][];
+  readonly absent?: readonly string[];
+}
+
 /**
  * Texts keyed by name, and the archive's games, one value each under an increasing key. A
  * read gives the value as found, which need not be text. A write settles only once it is
@@ -73,6 +79,12 @@ export interface KeyValueStore {
    * as by `commit`; the step's result is given back once it is durable.
    */
   update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T>;
+  /**
+   * Makes `change` only if the store holds what `condition` expects, checked in the same
+   * write: true when made, false when something else was found and nothing was written.
+   * Unlike `update`, the change is known before the check, so a store may send both at once.
+   */
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean>;
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

@@ -150,6 +150,11 @@ export class LocalRepository {
    * the next hand need not read the entry back to find it.
    */
   private lastWritten: ArchiveEntry | undefined;
+  /**
+   * The current game's text as this repository last read it, with a decoded copy of its own
+   * that no caller holds, for a hand on that very text.
+   */
+  private known: { text: string; game: GameData } | undefined;
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
@@ -170,6 +175,10 @@ export class LocalRepository {
         throw new UnreadableDataError(CURRENT_GAME_KEY, error);
       }
       debugLog(() => `loaded ${game.toString()}`);
+      // Decoded twice while a screen opens, so that the hand that follows need not decode.
+      if (typeof value === 'string' && this.known?.text !== value) {
+        this.known = { text: value, game: parseGame(value) };
+      }
       return game;
     });
   }
@@ -521,6 +530,11 @@ export class LocalRepository {
   private async storeCurrent(
     update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
   ): Promise<GameData | undefined> {
+    const quick = await this.storeOnKnown(update);
+    if (quick !== undefined) {
+      this.lastWritten = quick.entry;
+      return quick.game;
+    }
     for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
       const written = await this.store.update((reader) => this.currentStep(reader, update));
       if (written === undefined) return undefined;
@@ -532,6 +546,51 @@ export class LocalRepository {
       await this.migrateArchive();
     }
     throw new Error('The archive kept coming back as one text');
+  }
+
+  /**
+   * A hand on the current game as this repository last read it, whose entry it last wrote:
+   * the change is worked out first and goes to the store with the checks that it still holds
+   * just that, in one write, so the write need not wait for an answer to a read. Undefined
+   * when something is not known or not found as known; the hand then goes the long way, and
+   * `update` is called again on the game as stored.
+   */
+  private async storeOnKnown(
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
+  ): Promise<CurrentWrite | undefined> {
+    const known = this.known;
+    const last = this.lastWritten;
+    if (known === undefined || last === undefined) return undefined;
+    // The copy is the update's to change.
+    this.known = undefined;
+    const game = update(known.game, known.text);
+    if (game === undefined || game.startDate !== last.startDate) return undefined;
+    const text = game.toString();
+    debugLog(() => `save ${text}`);
+    const condition = {
+      equal: [
+        [CURRENT_GAME_KEY, known.text],
+        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
+        [GAMES_REVISION_KEY, String(last.revision)],
+      ] satisfies [string, string][],
+      // A move of the archive from one text runs in the lock, which a hand does not take.
+      absent: [GAMES_KEY],
+    };
+    this.lastWritten = undefined;
+    if (last.text === text) {
+      const isMade = await this.store.commitIf(condition, { set: [[CURRENT_GAME_KEY, text]] });
+      return isMade ? { game, entry: last } : undefined;
+    }
+    const revision = last.revision + 1;
+    const isMade = await this.store.commitIf(condition, {
+      set: [
+        [CURRENT_GAME_KEY, text],
+        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
+        [GAMES_REVISION_KEY, String(revision)],
+      ],
+      putGames: [[last.key, text]],
+    });
+    return isMade ? { game, entry: { ...last, revision, text } } : undefined;
   }
 
   /**

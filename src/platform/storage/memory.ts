@@ -3,6 +3,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,
@@ -101,6 +102,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
     });
     this.stepping = run.catch(() => undefined);
     return run;
+  }
+
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return this.update(async (reader) => {
+      const equal = condition.equal ?? [];
+      const found = await Promise.all(equal.map(([key]) => reader.get(key)));
+      const present = await Promise.all((condition.absent ?? []).map((key) => reader.has(key)));
+      const isMet =
+        found.every((value, index) => value === equal[index][1]) && !present.includes(true);
+      return { change: isMet ? change : undefined, result: isMet };
+    });
   }
 
   private apply(change: StoreChange): void {

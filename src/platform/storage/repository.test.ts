@@ -2,7 +2,14 @@ import 'fake-indexeddb/auto';
 import { createStore, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KeyLock, KeyValueStore, StoreChange, StoreReader, StoreStep } from '../../model';
+import type {
+  KeyLock,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoreReader,
+  StoreStep,
+} from '../../model';
 import {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
@@ -280,6 +287,66 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       stored?.toString(),
     ]);
   });
+
+  // The score screen writes the game, the hand entry screen loads it, then the hand comes.
+  it.each<
+    [
+      string,
+      ((store: KeyValueStore) => Promise<unknown>) | undefined,
+      number[][],
+      number,
+      GameData[],
+    ]
+  >([
+    ['nothing happens meanwhile', undefined, [[100, 62]], 0, []],
+    [
+      'another tab stores a hand meanwhile',
+      (store) =>
+        new LocalRepository(store).updateCurrentGame((current) => {
+          current?.addHand([40, 122], 1);
+          return current;
+        }),
+      [
+        [40, 122],
+        [100, 62],
+      ],
+      1,
+      [],
+    ],
+    [
+      'another tab archives a game meanwhile',
+      (store) => new LocalRepository(store).saveGames(C),
+      [[100, 62]],
+      1,
+      [C],
+    ],
+  ])(
+    'a hand on the game as loaded, when %s, is stored on the game as stored',
+    async (_, meanwhile, hands, decodes, after) => {
+      const { repository, store } = await setUp({
+        [CURRENT_GAME_KEY]: single(A),
+        [GAMES_KEY]: array(B, A),
+      });
+      await repository.updateCurrentGame((current) => current);
+      await repository.loadCurrentGame();
+      await meanwhile?.(store);
+      const decode = vi.spyOn(GameData, 'fromJson');
+
+      const stored = await repository.updateCurrentGame((current) => {
+        current?.addHand([100, 62], 0);
+        return current;
+      });
+
+      expect(decode).toHaveBeenCalledTimes(decodes);
+      expect(stored?.handsList.map((hand) => hand.values)).toEqual(hands);
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(stored?.toString());
+      expect(texts(await new LocalRepository(store).loadGames())).toEqual([
+        single(B),
+        stored?.toString(),
+        ...texts(after),
+      ]);
+    },
+  );
 
   it('saveCurrentAndLastGame refused leaves both texts as they were', async () => {
     const { repository, store, refuseWrites } = await setUp({
@@ -659,6 +726,9 @@ describe('LocalRepository writes', () => {
       commit: write((change: StoreChange) => inner.commit(change)),
       update: <T>(step: (reader: StoreReader) => Promise<StoreStep<T>>) =>
         write(() => inner.update(step))(),
+      commitIf: write((condition: StoreCondition, change: StoreChange) =>
+        inner.commitIf(condition, change),
+      ),
     };
     return { store, death };
   }

@@ -3,6 +3,7 @@ export type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,

@@ -4,6 +4,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,
@@ -115,6 +116,43 @@ export class IdbKeyValueStore implements KeyValueStore {
     });
     await settle(write, 'the current game');
     return result as T;
+  }
+
+  /**
+   * The checks and the change go out together, in one read-write transaction: the reads come
+   * first in it, and a read that finds something else aborts the transaction, change and all.
+   */
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    let isMet = true;
+    const write = this.useStore('readwrite', (store) => {
+      const transaction = store.transaction;
+      const refuse = () => {
+        if (!isMet) return;
+        isMet = false;
+        transaction.abort();
+      };
+      for (const [key, value] of condition.equal ?? []) {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          if (request.result !== value) refuse();
+        };
+      }
+      for (const key of condition.absent ?? []) {
+        const request = store.count(key);
+        request.onsuccess = () => {
+          if (request.result > 0) refuse();
+        };
+      }
+      apply(store, change);
+      return promisifyRequest(transaction);
+    });
+    try {
+      await settle(write, 'the current game');
+      return true;
+    } catch (error) {
+      if (!isMet) return false;
+      throw error;
+    }
   }
 }
 

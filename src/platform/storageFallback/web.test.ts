@@ -18,6 +18,7 @@ class BrokenStore implements KeyValueStore {
   getGames = () => this.fail();
   commit = () => this.fail();
   update = () => this.fail();
+  commitIf = () => this.fail();
 }
 
 afterEach(() => {

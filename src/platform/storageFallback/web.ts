@@ -7,6 +7,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,
@@ -75,6 +76,10 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
 
   async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
     return (await this.choose()).store.update(step);
+  }
+
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return (await this.choose()).store.commitIf(condition, change);
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {

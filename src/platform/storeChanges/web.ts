@@ -2,6 +2,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
   StoreReader,
   StoreStep,
@@ -93,5 +94,11 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
     });
     if (isChanged) this.changes.announce();
     return result;
+  }
+
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    const isMade = await this.store.commitIf(condition, change);
+    if (isMade) this.changes.announce();
+    return isMade;
   }
 }
