@@ -31,7 +31,10 @@ export class WebStoreChanges implements StoreChanges {
   }
 
   announce(): void {
-    this.channel?.postMessage('stored');
+    // Posted a task later: a post can take milliseconds on a busy phone, and the write's own
+    // caller, such as a hand waiting to show its total, need not wait for it.
+    const channel = this.channel;
+    if (channel !== undefined) setTimeout(() => channel.postMessage('stored'), 0);
   }
 
   private tell(): void {
