@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -7,12 +8,57 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * The entry fetches React and the app as chunks of their own, so that their evaluation lands
+ * in tasks of its own. Left to the entry, their fetch would start only once it has run: the
+ * page asks for them, and links their style sheets, as it is read. What the first page loads
+ * remains the same; only its order changes.
+ */
+function preloadEntryChunks(): Plugin {
+  return {
+    name: 'preload-entry-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const output = bundle[fileName];
+          if (output?.type !== 'chunk' || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          output.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          output.imports.forEach(visit);
+        };
+        scripts.add(chunk.fileName);
+        chunk.dynamicImports.forEach(visit);
+        scripts.delete(chunk.fileName);
+        const tags: HtmlTagDescriptor[] = [...scripts].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head',
+        }));
+        for (const fileName of styles) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   plugins: [
     react(),
+    preloadEntryChunks(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

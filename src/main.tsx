@@ -1,45 +1,56 @@
-import { StrictMode } from 'react';
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createAppRoot } from './appRoot';
-import { MyApp } from './MyApp';
-import { setDebugLog } from './model/debug/debugLog';
-import { pages, preloadPages } from './pages';
-import { createWebServices } from './platform/services';
-import { SplashPage } from './screens/SplashPage/SplashPage';
-import { applyTheme, resolveTheme } from './utils/theme/theme';
-import './constants/fonts.css';
+// The entry: as small as it can be, so that the splash of index.html is on screen while the
+// rest arrives. React and the app come as chunks of their own, each evaluated in a task of
+// its own, so that no single task holds the page for long.
+import { nextTask } from './utils/nextTask';
 
-async function main(): Promise<void> {
-  // Diagnostics for whoever runs the dev build; the installed app builds none of their text.
-  setDebugLog(import.meta.env.DEV);
-  const services = createWebServices();
-  // The colours are in place before anything is drawn; a stored choice follows at once.
-  applyTheme(resolveTheme('system', services.display.prefersDark()));
-  // Crash reporting and analytics are up before the first page is drawn.
-  await services.crash.initialize();
-
-  const container = document.getElementById('root');
-  if (!container) return;
-  const root = createRoot(container);
-
-  let app: ReactNode = <MyApp root={createAppRoot(services, pages, <SplashPage />)} />;
-  if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
-    const { GalleryRoot } = await import('./screens/Gallery/GalleryRoot');
-    app = <GalleryRoot services={services} />;
-  }
-  root.render(<StrictMode>{app}</StrictMode>);
-  // The other screens load while the splash waits, so the menu's first tap finds them.
-  // A chunk that fails here is fetched again when its page opens.
-  preloadPages().catch((error: unknown) => console.error(error));
-
-  // The new version waits until every window of the app is closed: never in the middle of a game.
-  // Its code is fetched after the first page; it brings in the service worker's helper anyway.
-  if (import.meta.env.PROD) {
-    import('virtual:pwa-register')
-      .then(({ registerSW }) => registerSW({ immediate: true }))
-      .catch((error: unknown) => console.error(error));
-  }
+/** The browser's record of a picture's first paint; TypeScript's DOM types lack it. */
+interface ElementTiming extends PerformanceEntry {
+  readonly renderTime: number;
 }
 
-void main();
+/** How long the app waits at most for the page's own splash to be drawn before it goes on. */
+const SPLASH_PAINT_WAIT_MS = 300;
+
+/**
+ * Settles once the splash logo of index.html has been drawn, with when that was (on
+ * `performance.now()`'s clock), so that React's evaluation, one long task on a slow phone,
+ * never holds up the first picture. At once where nothing is being drawn (a page opened in
+ * the background), and after a short while at the latest.
+ */
+function splashDrawn(): Promise<number> {
+  return new Promise((resolve) => {
+    if (document.visibilityState !== 'visible' || typeof PerformanceObserver === 'undefined') {
+      resolve(performance.now());
+      return;
+    }
+    const done = (drawnAt: number) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(Math.min(drawnAt, performance.now()));
+    };
+    const observer = new PerformanceObserver((list) => {
+      const logo = list
+        .getEntries()
+        .find((entry): entry is ElementTiming => entry.name === 'image-paint');
+      if (logo) done(logo.renderTime || logo.startTime);
+    });
+    const timer = setTimeout(() => done(performance.now()), SPLASH_PAINT_WAIT_MS);
+    try {
+      observer.observe({ type: 'element', buffered: true });
+    } catch {
+      done(performance.now());
+    }
+  });
+}
+
+async function main(): Promise<void> {
+  // The splash counts its wait from when its logo was first on screen.
+  const splashShownAt = await splashDrawn();
+  await import('react-dom/client');
+  await nextTask();
+  const { startApp } = await import('./startApp');
+  await nextTask();
+  await startApp(splashShownAt);
+}
+
+main().catch((error: unknown) => console.error(error));

@@ -3,12 +3,15 @@
 // the splash shows sooner. `preloadPages` fetches them while the splash waits, and a page
 // opened before its chunk is in shows nothing until it is. A fetch that failed is not kept:
 // the page says it could not open (`PageLoadError`), and every later open, or "Try again",
-// fetches the chunk anew.
-import { useEffect, useState } from 'react';
+// fetches the chunk anew. A page whose chunk is in still draws after the task that opened
+// it, in slices (see `Staged`).
+import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { PageLoadError } from './PageLoadError';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
+import { nextTask } from './utils/nextTask';
+import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
 interface LoadResult<P> {
   component?: ComponentType<P>;
@@ -54,12 +57,26 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
     const Loaded = result.component;
     return Loaded === undefined ? null : <Loaded {...props} />;
   }
+  // A page is opened at the end of the last page's exit, inside an animation frame: drawn
+  // there, its first render, layout and paint would all fall in that one long task. Drawn
+  // in a transition it renders in short slices of later tasks, and the frame after lays it out.
+  // Meanwhile the slot shows the background every page opens on.
+  function Staged(props: P) {
+    const [isShown, setIsShown] = useState(false);
+    useEffect(() => startTransition(() => setIsShown(true)), []);
+    const Loaded = loaded;
+    if (isShown && Loaded !== undefined) return <Loaded {...props} />;
+    return (
+      <div className="background-widget">
+        <BackgroundImageWidget />
+      </div>
+    );
+  }
   return {
     preload,
     // Chosen once per page, so that a page never changes its component and remounts.
     render(props) {
-      const Loaded = loaded;
-      if (Loaded) return <Loaded {...props} />;
+      if (loaded) return <Staged {...props} />;
       return <Deferred {...props} />;
     },
   };
@@ -105,9 +122,15 @@ const deferredPages = [
   RulesPage,
 ];
 
-/** Fetches every screen but the first ones, one after another, so none waits when opened. */
+/**
+ * Fetches every screen but the first ones, one after another, so none waits when opened; each
+ * in a task of its own, so that their set-up never adds up to one long task.
+ */
 export async function preloadPages(): Promise<void> {
-  for (const page of deferredPages) await page.preload();
+  for (const page of deferredPages) {
+    await nextTask();
+    await page.preload();
+  }
 }
 
 export const pages: GotoPages = {

@@ -82,12 +82,17 @@ function refresh(expected: Expected): void {
   expected.hasWinner = game.checkWinner() >= 0 && !game.isContinueAfterWin;
 }
 
-function openScore(expected: Expected): void {
-  if (expected.isScoreOpen) return;
-  expected.current ??= GameBuilder.defaultGame().build(systemClock);
-  archiveCurrent(expected);
-  expected.isScoreOpen = true;
-  refresh(expected);
+/** Opens the expected score screen unless it is open; its game. */
+function openScore(expected: Expected): GameData {
+  if (!expected.isScoreOpen) {
+    expected.current ??= GameBuilder.defaultGame().build(systemClock);
+    archiveCurrent(expected);
+    expected.isScoreOpen = true;
+    refresh(expected);
+  }
+  const game = expected.current;
+  if (game === undefined) throw new Error('The score screen always has a game');
+  return game;
 }
 
 function check(expected: Expected, real: Real): void {
@@ -131,6 +136,19 @@ function entryFor(raw: RawEntry, realPlayersNumber: number): HandEntry {
 }
 
 /** The points the entry screen stores for `entry`: team totals filled in, questions answered. */
+/** Stores the entry made of `raw` through `store` and checks it kept the points of `game`'s rules. */
+async function storeHand(
+  game: GameData,
+  raw: RawEntry,
+  store: (entry: HandEntry) => Promise<unknown>,
+): Promise<{ points: number[]; owner: number }> {
+  const entry = entryFor(raw, game.realPlayersNumber);
+  const stored = await store(entry);
+  const points = pointsOf(entry, game);
+  expect(stored).toEqual({ points, owner: entry.owner });
+  return { points, owner: entry.owner };
+}
+
 function pointsOf(entry: HandEntry, game: GameData): number[] {
   const values = entry.texts.map((text) => (text === '' ? undefined : Number(text)));
   if (game.realPlayersNumber === 4) {
@@ -239,14 +257,9 @@ class AddHand implements Command {
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
-    openScore(expected);
-    const game = expected.current;
-    if (game === undefined) throw new Error('The score screen always has a game');
-    const entry = entryFor(this.raw, game.realPlayersNumber);
-    const stored = await real.tab.addHand(entry);
-    const points = pointsOf(entry, game);
-    expect(stored).toEqual({ points, owner: entry.owner });
-    game.addHand(points, entry.owner);
+    const game = openScore(expected);
+    const { points, owner } = await storeHand(game, this.raw, (entry) => real.tab.addHand(entry));
+    game.addHand(points, owner);
     refresh(expected);
     check(expected, real);
   }
@@ -263,14 +276,11 @@ class EditLastHand implements Command {
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
-    openScore(expected);
-    const game = expected.current;
-    if (game === undefined) throw new Error('The score screen always has a game');
-    const entry = entryFor(this.raw, game.realPlayersNumber);
-    const stored = await real.tab.editLastHand(entry);
-    const points = pointsOf(entry, game);
-    expect(stored).toEqual({ points, owner: entry.owner });
-    game.editLastHand(points, entry.owner);
+    const game = openScore(expected);
+    const { points, owner } = await storeHand(game, this.raw, (entry) =>
+      real.tab.editLastHand(entry),
+    );
+    game.editLastHand(points, owner);
     game.afterTurnUpdate();
     refresh(expected);
     check(expected, real);
@@ -287,10 +297,8 @@ class RefusedHand implements Command {
 
   async run(expected: Expected, real: Real): Promise<void> {
     later();
-    openScore(expected);
+    const game = openScore(expected);
     await real.tab.openScore();
-    const game = expected.current;
-    if (game === undefined) throw new Error('The score screen always has a game');
     const before = new Map(real.store.texts);
     real.store.failWrites = true;
     const stored = await real.tab.addHand(entryFor(this.raw, game.realPlayersNumber));
@@ -309,16 +317,26 @@ class RefusedHand implements Command {
   toString = (): string => `refused ${JSON.stringify(this.raw)}`;
 }
 
+/** Answers the winner's notice in the real tab; the expected game, moved out of the current place. */
+async function answerWinner(
+  expected: Expected,
+  real: Real,
+  answer: (tab: TabSession) => Promise<unknown>,
+): Promise<GameData> {
+  later();
+  expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
+  await answer(real.tab);
+  const game = expected.current;
+  if (game === undefined) throw new Error('A winner needs a game');
+  retireCurrent(expected);
+  return game;
+}
+
 class ContinueAfterWin implements Command {
   check = (expected: Readonly<Expected>): boolean => expected.isScoreOpen && expected.hasWinner;
 
   async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
-    await real.tab.continueAfterWin();
-    const game = expected.current;
-    if (game === undefined) throw new Error('A winner needs a game');
-    retireCurrent(expected);
+    const game = await answerWinner(expected, real, (tab) => tab.continueAfterWin());
     game.continueAfterWin(GameBuilder.defaultGame().build(systemClock).startDate);
     expected.archive.push(game.startDate);
     expected.hasWinner = false;
@@ -332,12 +350,7 @@ class Restart implements Command {
   check = (expected: Readonly<Expected>): boolean => expected.isScoreOpen && expected.hasWinner;
 
   async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    expect(real.tab.scoreScreen?.winners.length).toBeGreaterThan(0);
-    await real.tab.restart();
-    const game = expected.current;
-    if (game === undefined) throw new Error('A winner needs a game');
-    retireCurrent(expected);
+    const game = await answerWinner(expected, real, (tab) => tab.restart());
     expected.current = GameBuilder.restart(game).build(systemClock);
     expected.archive.push(expected.current.startDate);
     refresh(expected);

@@ -249,7 +249,16 @@ describe('two tabs entering hands of one game', () => {
     ]);
   });
 
-  it('keeps a hand the other tab stored while a score refresh was loading', async () => {
+  it.each([
+    { during: 'a score refresh was loading', load: (tab: TabSession) => tab.refresh() },
+    {
+      during: 'the score screen was opening',
+      load: (tab: TabSession) => {
+        tab.closeScore();
+        return tab.openScore();
+      },
+    },
+  ])('keeps a hand the other tab stored while $during', async ({ load }) => {
     const store = new MemoryKeyValueStore();
     const timers = new ManualTimers();
     const slowStore = new SlowReadStore(store);
@@ -259,30 +268,12 @@ describe('two tabs entering hands of one game', () => {
     await second.openScore();
 
     slowStore.duringNextGameRead(() => second.addHand({ texts: ['40', '122'], owner: 1 }));
-    await first.refresh();
+    await load(first);
 
     expect(handsOf(current(store))).toEqual([[40, 122]]);
     expect(archived(store).map((game) => game.toString())).toEqual([current(store).toString()]);
-    // The refresh shows what it stored, not the copy it loaded first.
+    // The screen shows what was stored, not the copy it loaded first.
     expect(first.scoreScreen?.totals).toEqual([40, 122]);
     expect(first.messages.concat(second.messages)).toEqual([]);
-  });
-
-  it('keeps a hand the other tab stored while the score screen was opening', async () => {
-    const store = new MemoryKeyValueStore();
-    const timers = new ManualTimers();
-    const slowStore = new SlowReadStore(store);
-    const first = new TabSession(slowStore, { timers, clock: systemClock });
-    const second = new TabSession(store, { timers, clock: systemClock });
-    await first.startGame(2, rules, ['Ann', 'Bob']);
-    first.closeScore();
-    await second.openScore();
-
-    slowStore.duringNextGameRead(() => second.addHand({ texts: ['40', '122'], owner: 1 }));
-    await first.openScore();
-
-    expect(handsOf(current(store))).toEqual([[40, 122]]);
-    expect(archived(store).map((game) => game.toString())).toEqual([current(store).toString()]);
-    expect(first.scoreScreen?.totals).toEqual([40, 122]);
   });
 });

@@ -111,14 +111,7 @@ export class TabSession {
 
   /** Mode, options and names on the setup screens, then "Start": the score screen opens. */
   async startGame(realPlayersNumber: number, rules: Rules, names: readonly string[]) {
-    this.closeScore();
-    const builder = this.builder(realPlayersNumber, rules);
-    const naming = new NamingStateModel(
-      new NavigationData(this.repository, builder),
-      new TallyraLocalizations('en'),
-      { showError: (key) => this.messages.push(key) },
-    );
-    naming.dataList.forEach((_row, index) => naming.setText(index, names[index] ?? ''));
+    const { naming } = this.namePlayers(realPlayersNumber, rules, names);
     if (!(await naming.onStartTap())) return false;
     await this.openScore();
     return true;
@@ -131,14 +124,7 @@ export class TabSession {
     names: readonly string[],
     rows: readonly CustomRow[],
   ) {
-    this.closeScore();
-    const builder = this.builder(realPlayersNumber, rules);
-    const naming = new NamingStateModel(
-      new NavigationData(this.repository, builder),
-      new TallyraLocalizations('en'),
-      { showError: (key) => this.messages.push(key) },
-    );
-    naming.dataList.forEach((_row, index) => naming.setText(index, names[index] ?? ''));
+    const { naming, builder } = this.namePlayers(realPlayersNumber, rules, names);
     if (!naming._updateGameBuilder()) return false;
     const sheet = new CustomScoreViewModel(this.repository, builder, new RecordingHaptics());
     rows.forEach((row, index) => {
@@ -150,6 +136,19 @@ export class TabSession {
     if (!isSaved) return false;
     await this.openScore();
     return true;
+  }
+
+  /** The score screen closed, the mode and options chosen, and the names typed in. */
+  private namePlayers(realPlayersNumber: number, rules: Rules, names: readonly string[]) {
+    this.closeScore();
+    const builder = this.builder(realPlayersNumber, rules);
+    const naming = new NamingStateModel(
+      new NavigationData(this.repository, builder),
+      new TallyraLocalizations('en'),
+      { showError: (key) => this.messages.push(key) },
+    );
+    naming.dataList.forEach((_row, index) => naming.setText(index, names[index] ?? ''));
+    return { naming, builder };
   }
 
   /** The start menu's "Continue", unless the score screen is open already. */

@@ -1,47 +1,38 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SizeType } from '../constants/Styles';
 import { createTestServices } from '../platform/services';
-import { ManualTicker } from '../platform/ticker/manual';
+import { TimedMotion } from '../platform/motion/timed';
 import { ManualTimers } from '../platform/timers/manual';
-import { AnimationController } from '../utils/animation/AnimationController';
-import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
-import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
+import { MotionTimeline } from '../utils/animation/MotionTimeline';
 import { Navigator } from '../utils/navigation/Navigator';
-import { PageStackView } from '../utils/navigation/PageStackView';
-import { ServicesProvider } from '../utils/ServicesContext';
 import { BackgroundWidget } from './BackgroundWidget';
 import { buildTopBar } from './TopBar';
+import { renderPageStack } from '../test/pageStack';
 
 function setup() {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const navigator = new Navigator();
-  const services = createTestServices({ ticker, timers });
+  const services = createTestServices({ timers, motion });
+  const timeline = () => new MotionTimeline(motion, 500);
   const mount = (page: ReactNode) => {
     void navigator.push(<p>Below</p>, { name: 'below' });
     void navigator.push(page, { name: 'page' });
-    render(
-      <ServicesProvider services={services}>
-        <LocalizationsProvider value={new TallyraLocalizations('en')}>
-          <PageStackView navigator={navigator} />
-        </LocalizationsProvider>
-      </ServicesProvider>,
-    );
+    renderPageStack(navigator, services);
   };
   const advance = (ms: number) => act(() => timers.advance(ms));
-  const tick = (ms: number) => act(() => ticker.tick(ms));
-  return { ticker, timers, navigator, mount, advance, tick };
+  return { timeline, navigator, mount, advance };
 }
 
-function frame(controller: AnimationController | undefined, animated = true, child?: ReactNode) {
+function frame(timeline: MotionTimeline | undefined, animated = true, child?: ReactNode) {
   return (
     <BackgroundWidget
       child={child ?? <p>Content</p>}
       topBar={buildTopBar({ title: <h1>Title</h1>, animated })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
     />
@@ -56,63 +47,58 @@ const titleSlot = () => {
 
 describe('BackgroundWidget', () => {
   it('runs the entrance 250 ms after it first shows', async () => {
-    const { ticker, mount, advance, tick } = setup();
-    const controller = new AnimationController(ticker, 500);
+    const { timeline, mount, advance } = setup();
+    const controller = timeline();
     mount(frame(controller));
     expect(titleSlot().style.visibility).toBe('hidden');
     await advance(249);
     expect(controller.status).toBe('dismissed');
     await advance(1);
     expect(controller.status).toBe('forward');
-    tick(500);
-    expect(controller.value).toBe(1);
     expect(titleSlot().style.visibility).toBe('visible');
+    await advance(500);
+    expect(controller.status).toBe('completed');
     expect(titleSlot().style.transform).toBe('scale(1)');
   });
 
-  it('runs an entrance of its own when the page gives no controller', async () => {
-    const { mount, advance, tick } = setup();
+  it('runs an entrance of its own when the page gives no timeline', async () => {
+    const { mount, advance } = setup();
     mount(frame(undefined));
-    await advance(250);
-    tick(250);
-    expect(titleSlot().style.transform).toBe('scale(0.5)');
+    await advance(250 + 499);
+    expect(titleSlot().style.transform).toBe('scale(0)');
+    await advance(1);
+    expect(titleSlot().style.transform).toBe('scale(1)');
   });
 
-  it('leaves a non-animated top bar invisible until the page runs its controller', async () => {
-    const { ticker, mount, advance, tick } = setup();
-    const controller = new AnimationController(ticker, 500);
+  it('leaves a non-animated top bar invisible until the page runs its timeline', async () => {
+    const { timeline, mount, advance } = setup();
+    const controller = timeline();
     mount(frame(controller, false));
     await advance(1000);
     expect(controller.status).toBe('dismissed');
     expect(titleSlot().style.visibility).toBe('hidden');
     act(() => void controller.forward());
-    tick(16);
     expect(titleSlot().style.visibility).toBe('visible');
   });
 
   it('lets the page leave on back only when the reverse run has finished', async () => {
-    const { ticker, navigator, mount, advance, tick } = setup();
-    const controller = new AnimationController(ticker, 500);
-    mount(frame(controller));
-    await advance(250);
-    tick(500);
+    const { timeline, navigator, mount, advance } = setup();
+    mount(frame(timeline()));
+    await advance(750);
 
     let left = false;
     void navigator.maybePop().then(() => (left = true));
-    await advance(0);
-    tick(499);
-    await advance(0);
+    await advance(499);
     expect(left).toBe(false);
     expect(navigator.length).toBe(2);
-    tick(1);
-    await advance(0);
+    await advance(1);
     expect(left).toBe(true);
     expect(navigator.length).toBe(1);
   });
 
   it('lets a non-animated page leave on back at once', async () => {
-    const { ticker, navigator, mount } = setup();
-    mount(frame(new AnimationController(ticker, 500), false));
+    const { timeline, navigator, mount } = setup();
+    mount(frame(timeline(), false));
     await act(() => navigator.maybePop());
     expect(navigator.length).toBe(1);
   });
@@ -121,8 +107,8 @@ describe('BackgroundWidget', () => {
     ['puts the keyboard away on a quick swipe down', 10, false],
     ['keeps the keyboard on a slow swipe down', 400, true],
   ])('%s', (_name, stepMs, staysFocused) => {
-    const { ticker, mount } = setup();
-    mount(frame(new AnimationController(ticker, 500), true, <input aria-label="Name" />));
+    const { timeline, mount } = setup();
+    mount(frame(timeline(), true, <input aria-label="Name" />));
     const input = screen.getByRole('textbox', { name: 'Name' });
     input.focus();
 

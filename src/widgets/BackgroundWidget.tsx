@@ -4,10 +4,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { SizeType } from '../constants/Styles';
-import { AnimationController } from '../utils/animation/AnimationController';
 import type { Curve } from '../utils/animation/curves';
 import { Curves } from '../utils/animation/curves';
-import { isInstantMotion, useReducedMotion } from '../utils/animation/reducedMotion';
+import type { MotionTimeline } from '../utils/animation/MotionTimeline';
+import { useMotionTimeline } from '../utils/animation/useTimeline';
 import { useBackHandler } from '../utils/navigation/PageContext';
 import { useServices } from '../utils/ServicesContext';
 import { BackgroundImageWidget } from './BackgroundImageWidget';
@@ -20,8 +20,8 @@ import { blurFocusedField } from './FocusNode';
 export interface BackgroundWidgetProps {
   child: ReactNode;
   topBar: TopBar;
-  /** The page's controller; the frame makes its own 500 ms one when none is given. */
-  controller?: AnimationController;
+  /** The page's timeline; the frame makes its own 500 ms one when none is given. */
+  timeline?: MotionTimeline;
   curve?: Curve;
   sizeType: SizeType;
   /** False: the page keeps its full height and the keyboard covers its lower part. */
@@ -63,20 +63,15 @@ function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): nu
 export function BackgroundWidget({
   child,
   topBar,
-  controller,
+  timeline,
   curve = Curves.easeInOutCubic,
   sizeType,
   resizeForKeyboard,
   panel,
 }: BackgroundWidgetProps) {
-  const { ticker, timers } = useServices();
-  const isInstant = isInstantMotion('movement', useReducedMotion());
-  const [activeController] = useState(
-    () => controller ?? new AnimationController(ticker, OWN_DURATION_MS),
-  );
-  useEffect(() => {
-    if (controller === undefined) activeController.setInstant(isInstant);
-  }, [activeController, controller, isInstant]);
+  const { timers } = useServices();
+  const ownTimeline = useMotionTimeline(OWN_DURATION_MS);
+  const [activeTimeline] = useState(() => timeline ?? ownTimeline);
 
   const isAnimated = useRef(topBar.animated);
   useEffect(() => {
@@ -86,11 +81,11 @@ export function BackgroundWidget({
   // Once per frame instance; later renders do not start the entrance again.
   useEffect(() => {
     if (!isAnimated.current) return undefined;
-    return timers.setTimeout(() => void activeController.forward(), ENTRANCE_DELAY_MS);
-  }, [activeController, timers]);
+    return timers.setTimeout(() => void activeTimeline.forward(), ENTRANCE_DELAY_MS);
+  }, [activeTimeline, timers]);
 
   const onBackPressed = async (): Promise<boolean> => {
-    if (topBar.animated) await activeController.reverse();
+    if (topBar.animated) await activeTimeline.reverse();
     return true;
   };
   useBackHandler(onBackPressed);
@@ -115,7 +110,7 @@ export function BackgroundWidget({
               leftFlex={topBar.leftFlex}
               titleFlex={topBar.titleFlex}
               rightFlex={topBar.rightFlex}
-              controller={activeController}
+              timeline={activeTimeline}
               curve={curve}
             />
             <main

@@ -1,4 +1,5 @@
 import { Colors, Styles } from '../constants/Styles';
+import './pressVeil.css';
 import './BlueButton.css';
 
 export interface BlueButtonProps {
@@ -12,7 +13,7 @@ export function BlueButton({ label, onTap }: BlueButtonProps) {
     <div className="blue-button">
       <button
         type="button"
-        className="blue-button__surface"
+        className="blue-button__surface press-veil"
         disabled={onTap === undefined}
         onClick={onTap}
         style={{ backgroundColor: onTap ? Colors.buttonBlue : Colors.textDisabled }}

@@ -11,6 +11,11 @@ export interface BorderWidgetProps {
 
 const BRACKET_STROKE = 4;
 
+const BRACKETS = [
+  { corner: 'top-right', path: 'M0 0H10M10 0V10' },
+  { corner: 'bottom-left', path: 'M0 10H10M0 10V0' },
+] as const;
+
 /** One device pixel, however dense the screen. */
 function hairline(): number {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
@@ -29,20 +34,16 @@ export function BorderWidget({ focused, children }: BorderWidgetProps) {
     <div className="border-widget" data-focused={focused}>
       {children}
       <div className="border-widget__outline" style={{ borderWidth: hairline() }} />
-      <svg
-        className="border-widget__bracket border-widget__bracket--top-right"
-        viewBox="0 0 10 10"
-        aria-hidden="true"
-      >
-        <path d="M0 0H10M10 0V10" {...stroke} />
-      </svg>
-      <svg
-        className="border-widget__bracket border-widget__bracket--bottom-left"
-        viewBox="0 0 10 10"
-        aria-hidden="true"
-      >
-        <path d="M0 10H10M0 10V0" {...stroke} />
-      </svg>
+      {BRACKETS.map(({ corner, path }) => (
+        <svg
+          key={corner}
+          className={`border-widget__bracket border-widget__bracket--${corner}`}
+          viewBox="0 0 10 10"
+          aria-hidden="true"
+        >
+          <path d={path} {...stroke} />
+        </svg>
+      ))}
     </div>
   );
 }

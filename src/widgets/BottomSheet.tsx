@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import './pressVeil.css';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {

@@ -3,8 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../constants/Styles';
-import { ManualTicker } from '../platform/ticker/manual';
-import { AnimationController } from '../utils/animation/AnimationController';
+import { TimedMotion } from '../platform/motion/timed';
+import { ManualTimers } from '../platform/timers/manual';
+import { MotionTimeline } from '../utils/animation/MotionTimeline';
 import { CustomButton } from './CustomButton';
 
 afterEach(cleanup);
@@ -39,22 +40,18 @@ describe('CustomButton', () => {
     expect(button().style.transform).toBe(`scale(${scale})`);
   });
 
-  it('follows a scale animation, label spaces included', () => {
-    const ticker = new ManualTicker();
-    const controller = new AnimationController(ticker, 100);
-    render(<CustomButton label="Start" scaleAnimation={controller} onTap={() => {}} />);
+  it('grows on its timeline, keeping the label spaces until it has fully grown', async () => {
+    const timers = new ManualTimers();
+    const timeline = new MotionTimeline(new TimedMotion(timers), 100);
+    render(<CustomButton label="Start" scaleTrack={{ timeline, spec: {} }} onTap={() => {}} />);
     expect(button().textContent).toBe(' Start ');
     expect(button().style.transform).toBe('scale(0)');
 
-    act(() => {
-      void controller.forward();
-      ticker.tick(30);
-    });
-    expect(button().style.transform).toBe('scale(0.3)');
+    act(() => void timeline.forward());
+    await act(() => timers.advance(99));
     expect(button().textContent).toBe(' Start ');
-
-    act(() => ticker.tick(20));
-    expect(button().style.transform).toBe('scale(0.5)');
+    await act(() => timers.advance(1));
+    expect(button().style.transform).toBe('scale(1)');
     expect(button().textContent).toBe('Start');
   });
 });

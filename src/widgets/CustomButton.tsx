@@ -3,8 +3,9 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Colors, Styles } from '../constants/Styles';
 import { useRelativeDimension } from '../utils/DimenUtils';
-import type { Animation } from '../utils/animation/Animation';
-import { useAnimatedStyle } from '../utils/animation/hooks';
+import type { ElementAnimation } from '../utils/animation/DelayAnimationUtils';
+import type { MotionTimeline, TrackSpec } from '../utils/animation/MotionTimeline';
+import { useTrack } from '../utils/animation/useTimeline';
 import { elevationShadow } from './elevation';
 import './CustomButton.css';
 
@@ -12,32 +13,37 @@ export interface CustomButtonProps {
   label: string;
   /** Without it the button is grey, flat and answers nothing. */
   onTap?: () => void;
-  /** Used while `scaleAnimation` is absent. */
+  /** Used while `scaleTrack` is absent. */
   scale?: number;
-  /** Drives the scale frame by frame without re-rendering the owner. */
-  scaleAnimation?: Animation;
+  /** Grows the button from nothing on the owner's timeline, within the track's share of it. */
+  scaleTrack?: ElementAnimation;
 }
 
 const SMALL_SCALE = 0.4;
 const SHADOW = elevationShadow(10);
 
-const unchanging: Animation = { value: 1, addListener: () => () => {} };
+const GROW: TrackSpec['frames'] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
 
-/** Whether the label needs its padding spaces, following the animation when one is given. */
-function useIsSmall(scale: number, animation: Animation | undefined): boolean {
-  const source = animation ?? unchanging;
-  const subscribe = useCallback((onChange: () => void) => source.addListener(onChange), [source]);
-  const animatedSmall = useSyncExternalStore(subscribe, () => source.value < SMALL_SCALE);
-  return animation ? animatedSmall : scale < SMALL_SCALE;
+const noTimeline = () => () => {};
+
+/**
+ * Whether the label needs its padding spaces. A growing button keeps them until it has fully
+ * grown, as it spends most of its run small.
+ */
+function useIsSmall(scale: number, timeline: MotionTimeline | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => timeline?.addStatusListener(onChange) ?? noTimeline(),
+    [timeline],
+  );
+  const isGrown = useSyncExternalStore(subscribe, () => timeline?.status === 'completed');
+  return timeline ? !isGrown : scale < SMALL_SCALE;
 }
 
-export function CustomButton({ label, onTap, scale = 1, scaleAnimation }: CustomButtonProps) {
+export function CustomButton({ label, onTap, scale = 1, scaleTrack }: CustomButtonProps) {
   const height = useRelativeDimension();
   const ref = useRef<HTMLButtonElement>(null);
-  const isSmall = useIsSmall(scale, scaleAnimation);
-  useAnimatedStyle(ref, scaleAnimation ?? unchanging, (value) => ({
-    transform: `scale(${scaleAnimation ? value : scale})`,
-  }));
+  const isSmall = useIsSmall(scale, scaleTrack?.timeline);
+  useTrack(ref, scaleTrack?.timeline, { ...scaleTrack?.spec, frames: GROW });
 
   const enabled = onTap !== undefined;
   return (
@@ -48,6 +54,7 @@ export function CustomButton({ label, onTap, scale = 1, scaleAnimation }: Custom
       disabled={!enabled}
       onClick={onTap}
       style={{
+        transform: scaleTrack ? undefined : `scale(${scale})`,
         height,
         backgroundColor: enabled ? Colors.surface : Colors.lightGrey,
         boxShadow: enabled ? SHADOW : 'none',

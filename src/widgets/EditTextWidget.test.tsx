@@ -135,6 +135,15 @@ describe('EditTextWidget', () => {
     expect(picture()).toBe(Colors.blue);
   });
 
+  it('takes a focus asked for before it was on screen, with its frame lit', () => {
+    const node = new FocusNode();
+    node.focus();
+    render(<Field focusNode={node} />, { wrapper: Providers });
+    expect(document.activeElement).toBe(input());
+    expect(node.hasFocus).toBe(true);
+    expect(input().closest('.border-widget')?.getAttribute('data-focused')).toBe('true');
+  });
+
   it.each([
     [0, [false, false, false]],
     [2, [false, true, true]],

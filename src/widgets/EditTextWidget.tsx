@@ -3,7 +3,7 @@
 // only that (a controlled input); the field cleans what is typed through its filters and
 // keeps the caret where the user left it, also when the owner answers with a text of its own
 // (a clamped number, say).
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import type { ChangeEvent, KeyboardEvent } from 'react';
 import { Colors, Fonts } from '../constants/Styles';
 import { Curves } from '../utils/animation/curves';
@@ -57,13 +57,6 @@ function clampSelection(selection: Selection, length: number): Selection {
   return { start: Math.min(selection.start, length), end: Math.min(selection.end, length) };
 }
 
-function useHasFocus(focusNode: FocusNode): boolean {
-  return useSyncExternalStore(
-    (onChange) => focusNode.addListener(onChange),
-    () => focusNode.hasFocus,
-  );
-}
-
 export function EditTextWidget({
   value,
   onChange,
@@ -82,28 +75,25 @@ export function EditTextWidget({
   textInputFormatterList = [],
 }: EditTextWidgetProps) {
   const l10n = useL10n();
-  const inputRef = useRef<HTMLInputElement>(null);
   // Where the caret goes after an input: React writes the owner's text into the field when it
   // differs from what was typed, which would put the caret at the end. A new object per input,
   // so that it is put back even when the owner keeps its text.
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const focused = useHasFocus(focusNode);
+  const [focused, setFocused] = useState(false);
+  const attachInput = useCallback(
+    (input: HTMLInputElement | null) => focusNode.attach(input),
+    [focusNode],
+  );
 
   useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (input === null) return undefined;
-    return focusNode.attach(input);
-  }, [focusNode]);
-
-  useLayoutEffect(() => {
-    const input = inputRef.current;
+    const input = focusNode.element;
     if (selection === undefined || input === null) return;
     if (input.ownerDocument.activeElement !== input) return;
     const { start, end } = clampSelection(selection, input.value.length);
     if (input.selectionStart !== start || input.selectionEnd !== end) {
       input.setSelectionRange(start, end);
     }
-  }, [selection, value]);
+  }, [selection, value, focusNode]);
 
   // Filters first, then the length: a pasted "ab1234" keeps "123", not what fits of its letters.
   // The field has no maxLength of its own for the same reason: the browser would cut first.
@@ -160,7 +150,7 @@ export function EditTextWidget({
               </div>
             )}
             <input
-              ref={inputRef}
+              ref={attachInput}
               className="edit-text__input"
               style={{ fontFamily: Fonts.defaultSans, paddingRight: marksWidth }}
               type="text"
@@ -176,6 +166,8 @@ export function EditTextWidget({
               spellCheck={false}
               onChange={onInput}
               onKeyDown={onKeyDown}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
             />
           </div>
           {marks.length > 0 && <div className="edit-text__bytes">{marks}</div>}

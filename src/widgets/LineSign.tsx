@@ -1,10 +1,14 @@
 // The painted signs are straight lines with rounded ends across a square box.
 export type SignLine = readonly [x1: number, y1: number, x2: number, y2: number];
 
-export interface LineSignProps {
+/** What every painted sign is drawn with. */
+export interface SignStroke {
   size: number;
   color: string;
   strokeWidth: number;
+}
+
+export interface LineSignProps extends SignStroke {
   lines: readonly SignLine[];
 }
 

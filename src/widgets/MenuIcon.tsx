@@ -1,19 +1,15 @@
 import { Colors } from '../constants/Styles';
 import { LineSign } from './LineSign';
+import type { SignStroke } from './LineSign';
 
-export interface MenuIconProps {
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-}
+export type MenuIconProps = Partial<SignStroke>;
 
-function _Painter({ size, color, strokeWidth }: Required<MenuIconProps>) {
+function _Painter(stroke: SignStroke) {
+  const { size } = stroke;
   const half = size / 2;
   return (
     <LineSign
-      size={size}
-      color={color}
-      strokeWidth={strokeWidth}
+      {...stroke}
       lines={[
         [0, 0, size, 0],
         [0, half, size, half],

@@ -1,17 +1,13 @@
 import { Colors } from '../constants/Styles';
 import { LineSign } from './LineSign';
+import type { SignStroke } from './LineSign';
 
-export interface MinusIconProps {
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-}
+export type MinusIconProps = Partial<SignStroke>;
 
-function _Painter({ size, color, strokeWidth }: Required<MinusIconProps>) {
+function _Painter(stroke: SignStroke) {
+  const { size } = stroke;
   const half = size / 2;
-  return (
-    <LineSign size={size} color={color} strokeWidth={strokeWidth} lines={[[0, half, size, half]]} />
-  );
+  return <LineSign {...stroke} lines={[[0, half, size, half]]} />;
 }
 
 export function MinusIcon({ size = 20, color = Colors.blue, strokeWidth = 6 }: MinusIconProps) {

@@ -126,33 +126,13 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
           const style = chartSideStyle(side);
           return (
             <li key={side}>
-              <svg width={22} height={8} viewBox="0 0 22 8">
-                <line
-                  x1={1}
-                  x2={21}
-                  y1={4}
-                  y2={4}
-                  style={{ stroke: style.color }}
-                  strokeWidth={2.5}
-                  strokeDasharray={style.dash || undefined}
-                />
-              </svg>
+              <LegendLine color={style.color} width={2.5} dash={style.dash || undefined} />
               {name}
             </li>
           );
         })}
         <li>
-          <svg width={22} height={8} viewBox="0 0 22 8">
-            <line
-              x1={1}
-              x2={21}
-              y1={4}
-              y2={4}
-              style={{ stroke: chartColors.endScore }}
-              strokeWidth={1.5}
-              strokeDasharray="5 4"
-            />
-          </svg>
+          <LegendLine color={chartColors.endScore} width={1.5} dash="5 4" />
           {endScore}
         </li>
         {hasMark('byte') && (
@@ -179,7 +159,8 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
           </li>
         )}
       </ul>
-      <table className="running-chart__table">
+      {/* The chart's text alternative: read out, not shown. */}
+      <table className="visually-hidden">
         <caption>
           {title}. {endScore}
         </caption>
@@ -209,5 +190,22 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
         </tbody>
       </table>
     </figure>
+  );
+}
+
+/** A short stretch of a chart line, as the legend shows it beside its name. */
+function LegendLine({ color, width, dash }: { color: string; width: number; dash?: string }) {
+  return (
+    <svg width={22} height={8} viewBox="0 0 22 8">
+      <line
+        x1={1}
+        x2={21}
+        y1={4}
+        y2={4}
+        style={{ stroke: color }}
+        strokeWidth={width}
+        strokeDasharray={dash}
+      />
+    </svg>
   );
 }

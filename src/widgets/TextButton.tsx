@@ -1,4 +1,5 @@
 import { Colors, Fonts } from '../constants/Styles';
+import './pressVeil.css';
 import './TextButton.css';
 
 export interface TextButtonProps {
@@ -17,7 +18,7 @@ export function TextButton({ label, onTap }: TextButtonProps) {
   return (
     <button
       type="button"
-      className="text-button"
+      className="text-button press-veil"
       disabled={onTap === undefined}
       onClick={onTap}
       style={labelStyle}

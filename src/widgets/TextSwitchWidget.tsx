@@ -1,38 +1,54 @@
 // Two texts on top of each other: the old one shrinks and fades away while the new one grows
-// and fades in, both about their centres.
-import { useMemo, useRef } from 'react';
+// and fades in, both about their centres. A new text plays the switch once; at rest only the
+// new text shows.
+import { useLayoutEffect, useRef } from 'react';
 import { Styles } from '../constants/Styles';
-import type { Animation } from '../utils/animation/Animation';
-import { Curves } from '../utils/animation/curves';
-import { useAnimatedStyle } from '../utils/animation/hooks';
-import { Tween } from '../utils/animation/tween';
+import { Curves, cssEasingOf } from '../utils/animation/curves';
+import { useMotion } from '../utils/animation/useMotion';
 
 export interface TextSwitchWidgetProps {
-  controller: Animation;
   newText: string;
   oldText: string;
+  durationMs: number;
 }
 
-export function TextSwitchWidget({ controller, newText, oldText }: TextSwitchWidgetProps) {
+const EASE_IN = cssEasingOf(Curves.easeIn);
+const EASE_OUT = cssEasingOf(Curves.easeOut);
+
+/** Scale and fade each on a curve of their own, from `from` to `to`. */
+function frames(from: number, to: number, scaleEasing: string, fadeEasing: string): Keyframe[] {
+  return [
+    { offset: 0, transform: `scale(${from})`, easing: scaleEasing },
+    { offset: 0, opacity: String(from), easing: fadeEasing },
+    { offset: 1, transform: `scale(${to})` },
+    { offset: 1, opacity: String(to) },
+  ];
+}
+
+const LEAVING = frames(1, 0, EASE_OUT, EASE_IN);
+const COMING = frames(0, 1, EASE_IN, EASE_OUT);
+
+export function TextSwitchWidget({ newText, oldText, durationMs }: TextSwitchWidgetProps) {
+  const play = useMotion();
   const oldRef = useRef<HTMLSpanElement>(null);
   const newRef = useRef<HTMLSpanElement>(null);
-  const { _fadeIn, _scaleIn, _scaleOut, _fadeOut } = useMemo(
-    () => ({
-      _fadeIn: new Tween(0, 1, Curves.easeOut).animate(controller),
-      _scaleIn: new Tween(0, 1, Curves.easeIn).animate(controller),
-      _scaleOut: new Tween(1, 0, Curves.easeOut).animate(controller),
-      _fadeOut: new Tween(1, 0, Curves.easeIn).animate(controller),
-    }),
-    [controller],
-  );
-  useAnimatedStyle(oldRef, controller, () => ({
-    transform: `scale(${_scaleOut.value})`,
-    opacity: _fadeOut.value,
-  }));
-  useAnimatedStyle(newRef, controller, () => ({
-    transform: `scale(${_scaleIn.value})`,
-    opacity: _fadeIn.value,
-  }));
+  const shown = useRef<string | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const oldElement = oldRef.current;
+    const newElement = newRef.current;
+    if (oldElement === null || newElement === null) return;
+    const isSwitch = shown.current !== undefined && shown.current !== newText;
+    shown.current = newText;
+    const run = {
+      durationMs: isSwitch ? durationMs : 0,
+      easing: 'linear',
+      kind: 'movement' as const,
+    };
+    void play(oldElement, LEAVING, run);
+    void play(newElement, COMING, run);
+  }, [newText, durationMs, play]);
+
   const layer = { ...Styles.score_text_style, gridArea: '1 / 1', lineHeight: 1 } as const;
   return (
     <span style={{ display: 'inline-grid', justifyItems: 'start', alignItems: 'start' }}>

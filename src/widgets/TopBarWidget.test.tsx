@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ManualTicker } from '../platform/ticker/manual';
-import { AnimationController } from '../utils/animation/AnimationController';
+import { TimedMotion } from '../platform/motion/timed';
+import { ManualTimers } from '../platform/timers/manual';
 import { Curves } from '../utils/animation/curves';
+import { MotionTimeline } from '../utils/animation/MotionTimeline';
 import { TopBarWidget } from './TopBarWidget';
 import { buildTopBar } from './TopBar';
 
-function renderBar(controller: AnimationController) {
+function renderBar() {
+  const timers = new ManualTimers();
+  const timeline = new MotionTimeline(new TimedMotion(timers), 500);
   const bar = buildTopBar({ left: <span>L</span>, title: <span>T</span>, right: <span>R</span> });
-  return render(<TopBarWidget {...bar} controller={controller} curve={Curves.linear} />);
+  render(<TopBarWidget {...bar} timeline={timeline} curve={Curves.linear} />);
+  return { timeline, advance: (ms: number) => act(() => timers.advance(ms)) };
 }
 
 function slotOf(text: string): HTMLElement {
@@ -18,38 +22,27 @@ function slotOf(text: string): HTMLElement {
   return slot;
 }
 
+const slots = () => ['L', 'T', 'R'].map((text) => slotOf(text).style.transform);
+
 describe('TopBarWidget', () => {
-  it.each([
-    [0.5, 'translateX(-50%)', 'scale(0.5)', 'translateX(50%)'],
-    [1, 'translateX(0%)', 'scale(1)', 'translateX(0%)'],
-  ])('at %d places the slots at %s / %s / %s', (value, left, title, right) => {
-    const controller = new AnimationController(new ManualTicker(), 500);
-    renderBar(controller);
-    act(() => {
-      controller.value = value;
-    });
-    expect(slotOf('L').style.transform).toBe(left);
-    expect(slotOf('T').style.transform).toBe(title);
-    expect(slotOf('R').style.transform).toBe(right);
+  it('rests at 0 beyond its edges and shrunk, and at 1 in place', async () => {
+    const { timeline, advance } = renderBar();
+    expect(slots()).toEqual(['translateX(-100%)', 'scale(0)', 'translateX(100%)']);
+    void timeline.forward();
+    await advance(500);
+    expect(slots()).toEqual(['translateX(0%)', 'scale(1)', 'translateX(0%)']);
   });
 
-  it('is invisible only while the controller rests at 0', () => {
-    const ticker = new ManualTicker();
-    const controller = new AnimationController(ticker, 500);
-    renderBar(controller);
+  it('is invisible only while the timeline rests at 0', async () => {
+    const { timeline, advance } = renderBar();
     expect(slotOf('L').style.opacity).toBe('0');
-    act(() => void controller.forward());
-    ticker.tick(10);
+    act(() => void timeline.forward());
     expect(slotOf('L').style.opacity).toBe('1');
-    act(() => void controller.reverse());
-    ticker.tick(500);
+    await advance(500);
+    act(() => void timeline.reverse());
+    expect(slotOf('R').style.visibility).toBe('visible');
+    await advance(500);
     expect(slotOf('R').style.visibility).toBe('hidden');
-  });
-
-  it('disposes the controller when it goes', async () => {
-    const controller = new AnimationController(new ManualTicker(), 500);
-    renderBar(controller).unmount();
-    await act(() => Promise.resolve());
-    expect(controller.isDisposed).toBe(true);
+    expect(slotOf('R').style.opacity).toBe('0');
   });
 });

@@ -1,15 +1,12 @@
 // The 50-high bar over every page. Its side slots slide in from beyond their own width and
-// its title grows from its centre, all on the page's controller; at rest at 0 the whole bar
+// its title grows from its centre, all on the page's timeline; at rest at 0 the whole bar
 // is invisible.
-import { useMemo, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
-import type { AnimationStatus } from '../utils/animation/Animation';
-import type { AnimationController } from '../utils/animation/AnimationController';
-import { CurvedAnimation } from '../utils/animation/CurvedAnimation';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { Curve } from '../utils/animation/curves';
 import { Curves } from '../utils/animation/curves';
-import type { AnimatedStyle } from '../utils/animation/hooks';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../utils/animation/hooks';
+import type { MotionTimeline } from '../utils/animation/MotionTimeline';
+import { useTrack } from '../utils/animation/useTimeline';
 import './TopBarWidget.css';
 
 export interface TopBarWidgetProps {
@@ -19,26 +16,9 @@ export interface TopBarWidgetProps {
   leftFlex: number;
   titleFlex: number;
   rightFlex: number;
-  /** Owned from now on: the bar disposes it when it goes. */
-  controller: AnimationController;
+  /** The page's timeline; its owner disposes it. */
+  timeline: MotionTimeline;
   curve?: Curve;
-}
-
-/** Fully transparent while the controller rests at 0, fully opaque as soon as it moves. */
-export function opacityWrapping(status: AnimationStatus): AnimatedStyle {
-  const hidden = status === 'dismissed';
-  return { opacity: hidden ? 0 : 1, visibility: hidden ? 'hidden' : 'visible' };
-}
-
-function useSlot(
-  ref: RefObject<HTMLDivElement | null>,
-  animation: CurvedAnimation,
-  transform: (value: number) => string,
-) {
-  useAnimatedStyle(ref, animation, (value, status) => ({
-    transform: transform(value),
-    ...opacityWrapping(status),
-  }));
 }
 
 export function TopBarWidget({
@@ -48,18 +28,20 @@ export function TopBarWidget({
   leftFlex,
   titleFlex,
   rightFlex,
-  controller,
+  timeline,
   curve = Curves.easeInOutCubic,
 }: TopBarWidgetProps) {
   const leftRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
   const rightRef = useRef<HTMLDivElement>(null);
-  const animation = useMemo(() => new CurvedAnimation(controller, curve), [controller, curve]);
-  useDisposeOnUnmount(controller);
-
-  useSlot(leftRef, animation, (value) => `translateX(${(value - 1) * 100}%)`);
-  useSlot(titleRef, animation, (value) => `scale(${value})`);
-  useSlot(rightRef, animation, (value) => `translateX(${(1 - value) * 100}%)`);
+  const slot = (from: string, to: string) => ({
+    frames: [{ transform: from }, { transform: to }],
+    curve,
+    isHiddenAtRest: true,
+  });
+  useTrack(leftRef, timeline, slot('translateX(-100%)', 'translateX(0%)'));
+  useTrack(titleRef, timeline, slot('scale(0)', 'scale(1)'));
+  useTrack(rightRef, timeline, slot('translateX(100%)', 'translateX(0%)'));
 
   return (
     <header className="top-bar-widget">

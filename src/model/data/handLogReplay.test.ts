@@ -6,7 +6,7 @@ import { readBackup, writeBackup } from '../backup/backupFile';
 import { GameBuilder } from '../builders/GameBuilder';
 import { HandReplay } from '../logic/HandReplay';
 import type { RuleOptions } from '../logic/gameFixtures';
-import { rulesWith } from '../logic/gameFixtures';
+import { customStartArbitrary, ruleOptionsArbitrary, rulesWith } from '../logic/gameFixtures';
 import { GameData } from './GameData';
 import { HandLogEntry } from './HandLog';
 import { HandType } from './HandType';
@@ -24,15 +24,6 @@ const points = fc.oneof(
   fc.constantFrom(-50, -20, 0, 40, 61, 62, 81, 100, 162),
   fc.integer({ min: -100, max: 250 }),
 );
-
-const optionsArbitrary = fc.record({
-  gameEndScore: fc.integer({ min: 301, max: 2001 }),
-  fineForByte: fc.integer({ min: 0, max: 200 }),
-  byteSeriesLength: fc.integer({ min: 0, max: 5 }),
-  fineForWithoutTricks: fc.integer({ min: 0, max: 100 }),
-  hangerByteEveryHand: fc.boolean(),
-  shareByteScore: fc.boolean(),
-});
 
 type Hand = [values: number[], ownerIndex: number];
 
@@ -68,19 +59,8 @@ const planArbitrary: fc.Arbitrary<Plan> = fc
     const hand = handArbitrary(sides);
     return fc.record({
       realPlayersNumber: fc.constant(realPlayersNumber),
-      options: optionsArbitrary,
-      customStart: fc.option(
-        fc.record({
-          totals: fc.array(fc.integer({ min: -300, max: 1500 }), {
-            minLength: sides,
-            maxLength: sides,
-          }),
-          byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), {
-            minLength: sides,
-            maxLength: sides,
-          }),
-        }),
-      ),
+      options: ruleOptionsArbitrary,
+      customStart: fc.option(customStartArbitrary(sides)),
       steps: fc.array(
         fc.oneof(
           { weight: 6, arbitrary: hand.map((h): Step => ({ kind: 'add', hand: h })) },

@@ -77,11 +77,14 @@ describe('winner detection', () => {
     expect(customGameWith(totals, { gameEndScore }).checkWinner()).toBe(expected);
   });
 
-  it('breaks a tie for the lead only with a later hand', () => {
-    const game = customGameWith([1050, 1050]);
+  it.each<[string, number[], HandInput, number]>([
+    ['breaks a tie for the lead only with a later hand', [1050, 1050], [[0, 70], 1], 1],
+    ['lets a custom start reach the end score with one more hand', [1000, 500], [[2, 0], 0], 0],
+  ])('%s', (_case, totals, hand, winner) => {
+    const game = customGameWith(totals);
     expect(game.checkWinner()).toBe(-1);
-    play(game, [[[0, 70], 1]]);
-    expect(game.checkWinner()).toBe(1);
+    play(game, [hand]);
+    expect(game.checkWinner()).toBe(winner);
   });
 
   it('finds no winner in a game without hands', () => {
@@ -103,13 +106,6 @@ describe('winner detection', () => {
     ]);
     expect(handTexts(game, 0)).toEqual(['0(81) Hanger', '162(81)']);
     expect(game.checkWinner()).toBe(1);
-  });
-
-  it('lets a custom start reach the end score with one more hand', () => {
-    const game = customGameWith([1000, 500]);
-    expect(game.checkWinner()).toBe(-1);
-    play(game, [[[2, 0], 0]]);
-    expect(game.checkWinner()).toBe(0);
   });
 
   it('ignores the type of the entries of players who do not own the hand', () => {

@@ -1,18 +1,33 @@
 // Small games for the engine's tests: compact entry texts make a settled hand readable at a glance.
+import fc from 'fast-check';
 import { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import { Player } from '../data/Player';
 import { Rules } from '../data/Rules';
+import type { RulesJson } from '../data/Rules';
 import { ScoreItem } from '../data/ScoreItem';
 
-export type RuleOptions = Partial<{
-  gameEndScore: number;
-  fineForByte: number;
-  byteSeriesLength: number;
-  fineForWithoutTricks: number;
-  hangerByteEveryHand: boolean;
-  shareByteScore: boolean;
-}>;
+export type RuleOptions = Partial<RulesJson>;
+
+/** Any rules a person could set on the options screen, and a few beyond. */
+export const ruleOptionsArbitrary: fc.Arbitrary<Required<RuleOptions>> = fc.record({
+  gameEndScore: fc.integer({ min: 301, max: 2001 }),
+  fineForByte: fc.integer({ min: 0, max: 200 }),
+  byteSeriesLength: fc.integer({ min: 0, max: 5 }),
+  fineForWithoutTricks: fc.integer({ min: 0, max: 100 }),
+  hangerByteEveryHand: fc.boolean(),
+  shareByteScore: fc.boolean(),
+});
+
+/** Custom start totals and byte counts for `sides` sides, as the custom score sheet takes them. */
+export function customStartArbitrary(
+  sides: number,
+): fc.Arbitrary<{ totals: number[]; byteCounts: number[] }> {
+  return fc.record({
+    totals: fc.array(fc.integer({ min: -300, max: 1500 }), { minLength: sides, maxLength: sides }),
+    byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), { minLength: sides, maxLength: sides }),
+  });
+}
 
 export function rulesWith(options: RuleOptions = {}): Rules {
   return new Rules(

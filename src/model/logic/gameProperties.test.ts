@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { GameData } from '../data/GameData';
 import type { HandInput, RuleOptions } from './gameFixtures';
-import { customGameWith, gameWith, play } from './gameFixtures';
+import {
+  customGameWith,
+  customStartArbitrary,
+  gameWith,
+  play,
+  ruleOptionsArbitrary,
+} from './gameFixtures';
 
 interface GamePlan {
   playerCount: number;
@@ -17,15 +23,6 @@ const points = fc.oneof(
   fc.integer({ min: -100, max: 250 }),
 );
 
-const optionsArbitrary = fc.record({
-  gameEndScore: fc.integer({ min: 301, max: 2001 }),
-  fineForByte: fc.integer({ min: 0, max: 200 }),
-  byteSeriesLength: fc.integer({ min: 0, max: 5 }),
-  fineForWithoutTricks: fc.integer({ min: 0, max: 100 }),
-  hangerByteEveryHand: fc.boolean(),
-  shareByteScore: fc.boolean(),
-});
-
 function handArbitrary(playerCount: number): fc.Arbitrary<HandInput> {
   return fc.tuple(
     fc.array(points, { minLength: playerCount, maxLength: playerCount }),
@@ -37,19 +34,8 @@ function handArbitrary(playerCount: number): fc.Arbitrary<HandInput> {
 const planArbitrary: fc.Arbitrary<GamePlan> = fc.constantFrom(2, 3).chain((playerCount) =>
   fc.record({
     playerCount: fc.constant(playerCount),
-    options: optionsArbitrary,
-    customStart: fc.option(
-      fc.record({
-        totals: fc.array(fc.integer({ min: -300, max: 1500 }), {
-          minLength: playerCount,
-          maxLength: playerCount,
-        }),
-        byteCounts: fc.array(fc.integer({ min: 0, max: 4 }), {
-          minLength: playerCount,
-          maxLength: playerCount,
-        }),
-      }),
-    ),
+    options: ruleOptionsArbitrary,
+    customStart: fc.option(customStartArbitrary(playerCount)),
     hands: fc.array(handArbitrary(playerCount), { maxLength: 25 }),
   }),
 );

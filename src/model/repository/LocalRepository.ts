@@ -1,6 +1,5 @@
 import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
-import { readGameList } from '../data/readGameList';
 import { archiveTextOf } from './archiveTextOf';
 import type {
   KeyLock,
@@ -11,6 +10,7 @@ import type {
   StoreStep,
 } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
+import { splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
@@ -63,24 +63,51 @@ function parseGame(value: unknown): GameData {
 }
 
 /**
- * The games of an archive text of 1.0.0 and each game's own text: the very characters it
- * takes in the stored text, when that is the compact JSON the app writes, else the game as
- * the app writes it. Undefined when the text cannot be read.
+ * Each game's own text in an archive text of 1.0.0, oldest first: the very characters it takes
+ * in the stored text when the texts rebuild it, as the compact JSON the app writes does, so
+ * that nothing is decoded; else the game as the app writes it, or a text that does not read
+ * as found, kept aside when it is read. Undefined when the text is not an archive at all.
  */
-function readArchiveText(text: string): { games: GameData[]; texts: string[] } | undefined {
-  if (text === '') return { games: [], texts: [] };
-  let value: unknown;
-  let games: GameData[];
-  try {
-    value = JSON.parse(text);
-    games = readGameList(value);
-  } catch {
-    return undefined;
+function readArchiveText(text: string): string[] | undefined {
+  const split = splitArchiveText(text);
+  if (split === undefined || split.isExact) return split?.texts;
+  return split.texts.map((game) => {
+    try {
+      return parseGame(game).toString();
+    } catch {
+      return game;
+    }
+  });
+}
+
+/**
+ * The texts that are not among the records, one record matching one text: what an earlier,
+ * interrupted move already wrote is not written again.
+ */
+function notYetMoved(texts: readonly string[], records: readonly StoredGame[]): readonly string[] {
+  const already = new Map<string, number>();
+  for (const { value } of records) {
+    if (typeof value === 'string') already.set(value, (already.get(value) ?? 0) + 1);
   }
-  const elements: unknown[] = Array.isArray(value) ? value : [value];
-  const texts = elements.map((element) => JSON.stringify(element));
-  const joined = Array.isArray(value) ? `[${texts.join(',')}]` : texts[0];
-  return { games, texts: joined === text ? texts : games.map((game) => game.toString()) };
+  return texts.filter((text) => {
+    const count = already.get(text) ?? 0;
+    if (count > 0) already.set(text, count - 1);
+    return count === 0;
+  });
+}
+
+/**
+ * The last of `records` whose game starts at `startDate`. Only texts that hold the date are
+ * decoded, so that finding the current game among thousands costs a search of their texts.
+ */
+function lastStartedAt(records: readonly StoredGame[], startDate: string): StoredGame | undefined {
+  const quoted = JSON.stringify(startDate);
+  return records.findLast(
+    (record) =>
+      typeof record.value === 'string' &&
+      record.value.includes(quoted) &&
+      startDateOf(record.value) === startDate,
+  );
 }
 
 function parseRevision(value: unknown): number {
@@ -461,63 +488,60 @@ export class LocalRepository {
    * then is the old text removed. A tab killed at any point leaves the old text, the records,
    * or both; with both, the next start finds the records already there and only removes the
    * text. Games found in the text and not among the records, as an older version in another
-   * tab may write, are appended. An unreadable text is kept aside first.
+   * tab may write, are appended. A text that is not an archive is kept aside first; a game
+   * whose own text does not read moves with the others and is kept aside when it is read.
    */
   private async migrateArchive(): Promise<void> {
     // Marks for performance traces; 'archive-move-end' only when there was a text to move.
     performance.mark('archive-move-start');
     if (!(await this.store.has(GAMES_KEY))) return;
     await this.lock.run(lockName(GAMES_KEY), async () => {
-      const value = await this.store.get(GAMES_KEY);
+      // What the records hold comes with the text, so that it is there once the text is cut.
+      const [value, records, revision, current] = await Promise.all([
+        this.store.get(GAMES_KEY),
+        this.store.getGames(),
+        this.readRevision(),
+        this.store.get(CURRENT_GAME_KEY),
+      ]);
       if (value === undefined) return;
-      const read = typeof value === 'string' ? readArchiveText(value) : undefined;
-      if (read === undefined) {
+      const texts = typeof value === 'string' ? readArchiveText(value) : undefined;
+      if (texts === undefined) {
         await this.keepUnreadable(GAMES_KEY, storedForm(value));
         this.keptAside.push(GAMES_KEY);
       } else {
-        await this.moveIntoRecords(read.games, read.texts);
+        await this.moveIntoRecords(texts, { records, revision, current });
       }
       await this.store.commit({ delete: [GAMES_KEY] });
       performance.mark('archive-move-end');
     });
   }
 
+  /**
+   * Runs inside the archive lock: appends the games' texts that are not yet among the
+   * records, as stored and not decoded, and marks the current game's entry among them.
+   */
   private async moveIntoRecords(
-    games: readonly GameData[],
     texts: readonly string[],
+    before: { records: readonly StoredGame[]; revision: number; current: unknown },
   ): Promise<void> {
-    const before = await this.readAll(true);
-    // What an earlier, interrupted move already wrote is not written again.
-    const already = new Map<string, number>();
-    for (const entry of before.games) already.set(entry.text, (already.get(entry.text) ?? 0) + 1);
-    const moving: GameData[] = [];
-    const movingTexts: string[] = [];
-    texts.forEach((text, index) => {
-      const count = already.get(text) ?? 0;
-      if (count > 0) already.set(text, count - 1);
-      else {
-        moving.push(games[index]);
-        movingTexts.push(text);
-      }
-    });
-    const lastKey = (await this.lastGame())?.key ?? 0;
-    const set: [string, string][] = [[GAMES_REVISION_KEY, String(before.revision + 1)]];
-    const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
-    const all = [
-      ...before.games.map((entry) => ({ key: entry.key, startDate: entry.game.startDate })),
-      ...moving.map((game, index) => ({ key: lastKey + 1 + index, startDate: game.startDate })),
-    ];
-    const entry = all.findLast((item) => item.startDate === currentDate);
-    if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
-    const putGames = movingTexts.map((text, index): [number, string] => [
-      lastKey + 1 + index,
-      text,
-    ]);
-    if (putGames.length > 0) await this.store.commit({ putGames, set });
+    const { records, revision, current } = before;
+    // Matching hashes every text, which the first move, finding no records, need not do.
+    const moving = records.length === 0 ? texts : notYetMoved(texts, records);
+    if (moving.length === 0) return;
+    const lastKey = records.at(-1)?.key ?? 0;
+    const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
+    const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
+    const currentDate = startDateOf(current);
+    if (currentDate !== undefined) {
+      const all = [...records, ...putGames.map(([key, value]) => ({ key, value }))];
+      const entry = lastStartedAt(all, currentDate);
+      if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
+    }
+    await this.store.commit({ putGames, set });
     const written = await this.store.getGames({ after: lastKey });
     const isWhole =
-      written.length === movingTexts.length &&
-      written.every((record, index) => record.value === movingTexts[index]);
+      written.length === moving.length &&
+      written.every((record, index) => record.value === moving[index]);
     if (!isWhole) throw new Error('The archive did not read back as it was written');
   }
 

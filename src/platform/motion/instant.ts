@@ -1,5 +1,5 @@
 import type { Motion, MotionRun } from './types';
-import { applyKeyframe } from './types';
+import { applyKeyframe, endFrameOf } from './types';
 
 export interface PlayedMotion {
   readonly element: HTMLElement;
@@ -7,13 +7,13 @@ export interface PlayedMotion {
   readonly run: MotionRun;
 }
 
-/** For tests: every run ends at once on its last frame, and is recorded. */
+/** For tests: every run ends at once on the frame it ends on, and is recorded. */
 export class InstantMotion implements Motion {
   readonly played: PlayedMotion[] = [];
 
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void> {
     this.played.push({ element, keyframes, run });
-    applyKeyframe(element, keyframes[keyframes.length - 1]);
+    applyKeyframe(element, endFrameOf(keyframes, run));
     return Promise.resolve();
   }
 }

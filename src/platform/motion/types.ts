@@ -4,15 +4,42 @@ export interface MotionRun {
   /** A CSS easing (`cssEasingOf` gives one for every curve). */
   readonly easing: string;
   readonly delayMs?: number;
+  /** Time held on the last frame before the run counts as ended. */
+  readonly endDelayMs?: number;
+  /** 'reverse' plays the keyframes from the last to the first and ends on the first. */
+  readonly direction?: 'normal' | 'reverse';
 }
 
 /**
  * Motion the browser plays itself, off the main thread where it can. The element keeps the
- * last keyframe's style once the run is over.
+ * style of the frame it ends on once the run is over.
  */
 export interface Motion {
-  /** Settles when the run has ended, or was replaced by a newer run on the same element. */
+  /**
+   * Settles when the run has ended, or was replaced by a newer run on the same element. A run
+   * of the same keyframes the other way turns the running one round where it stands; any
+   * other run starts afresh.
+   */
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void>;
+}
+
+/**
+ * The look at one end of the keyframes: every frame standing there merged, so properties
+ * given their own frames (each with its own easing) all count.
+ */
+export function restFrameOf(keyframes: readonly Keyframe[], atEnd: boolean): Keyframe {
+  const last = keyframes.length - 1;
+  const rest: Keyframe = {};
+  keyframes.forEach((frame, index) => {
+    const offset = frame.offset ?? (index === last ? 1 : index === 0 ? 0 : undefined);
+    if (offset === (atEnd ? 1 : 0)) Object.assign(rest, frame);
+  });
+  return rest;
+}
+
+/** The frame a run ends on. */
+export function endFrameOf(keyframes: readonly Keyframe[], run: MotionRun): Keyframe {
+  return restFrameOf(keyframes, run.direction !== 'reverse');
 }
 
 /** Writes a keyframe's properties onto the element's inline style. */

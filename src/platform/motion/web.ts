@@ -1,33 +1,66 @@
 import type { Motion, MotionRun } from './types';
-import { applyKeyframe } from './types';
+import { applyKeyframe, endFrameOf, restFrameOf } from './types';
 
-/** The Web Animations API; where a browser lacks it, the run ends at once on its last frame. */
+interface Running {
+  readonly animation: Animation;
+  /** The keyframes, length and easing, so the same run the other way is told from a new one. */
+  readonly shape: string;
+  isReversed: boolean;
+  /** Settles the caller waiting on the run, at its end or when it is replaced. */
+  settle: () => void;
+}
+
+// Waits before and after are left out: played backwards they trade places.
+function shapeOf(keyframes: readonly Keyframe[], run: MotionRun): string {
+  return JSON.stringify([keyframes, run.durationMs, run.easing]);
+}
+
+/** The Web Animations API; where a browser lacks it, the run ends at once on its end frame. */
 export class WebMotion implements Motion {
-  private readonly running = new WeakMap<HTMLElement, Animation>();
+  private readonly running = new WeakMap<HTMLElement, Running>();
 
-  async play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void> {
-    const last = keyframes[keyframes.length - 1];
-    this.running.get(element)?.cancel();
-    if (typeof element.animate !== 'function') {
-      applyKeyframe(element, last);
-      return;
+  play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void> {
+    const isReversed = run.direction === 'reverse';
+    const shape = shapeOf(keyframes, run);
+    const current = this.running.get(element);
+    current?.settle();
+    if (current !== undefined && current.shape === shape && current.isReversed !== isReversed) {
+      // Turned round where it stands: the way back takes the time already gone.
+      current.animation.reverse();
+      current.isReversed = isReversed;
+      return new Promise((resolve) => (current.settle = resolve));
+    }
+    current?.animation.cancel();
+    this.running.delete(element);
+    const total = run.durationMs + (run.delayMs ?? 0) + (run.endDelayMs ?? 0);
+    if (typeof element.animate !== 'function' || total <= 0) {
+      applyKeyframe(element, endFrameOf(keyframes, run));
+      return Promise.resolve();
     }
     const animation = element.animate([...keyframes], {
       duration: run.durationMs,
       delay: run.delayMs ?? 0,
+      endDelay: run.endDelayMs ?? 0,
       easing: run.easing,
-      fill: 'forwards',
+      direction: run.direction ?? 'normal',
+      // Both ways, so a delayed run and a run turned round hold their frame while they wait.
+      fill: 'both',
     });
-    this.running.set(element, animation);
-    try {
-      await animation.finished;
-    } catch {
-      // Replaced by a newer run, which sets the style from here on.
-      return;
-    }
-    // The end state becomes the element's own style, so no finished animation stays attached.
-    applyKeyframe(element, last);
-    animation.cancel();
-    if (this.running.get(element) === animation) this.running.delete(element);
+    return new Promise((resolve) => {
+      const entry: Running = { animation, shape, isReversed, settle: resolve };
+      this.running.set(element, entry);
+      animation.finished.then(
+        () => {
+          if (this.running.get(element) !== entry) return;
+          this.running.delete(element);
+          // The end state becomes the element's own style, so no finished animation stays.
+          applyKeyframe(element, restFrameOf(keyframes, !entry.isReversed));
+          animation.cancel();
+          entry.settle();
+        },
+        // Cancelled by a newer run, which has settled this one and sets the style from here on.
+        () => {},
+      );
+    });
   }
 }

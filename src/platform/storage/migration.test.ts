@@ -77,6 +77,53 @@ describe.each(stores)('The archive of a released version over the %s', (_name, m
     expect(await store.get(GAMES_KEY)).toBeUndefined();
   });
 
+  it('moves a pretty-printed archive as the app writes each game', async () => {
+    const store = makeStore();
+    await store.set(GAMES_KEY, archive100);
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadArchiveText()).toBe(releases['1.0.0'].archive);
+    expect(await repository.takeKeptAside()).toEqual([]);
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+  });
+
+  it('keeps each game exactly as stored, even where the app would write it otherwise', async () => {
+    const games = readGameList(JSON.parse(releases['1.0.0'].archive)).map((game) =>
+      game.toString(),
+    );
+    // Escapes and a number form that JSON reads the same and writes otherwise.
+    games[0] = games[0].replace('"Вася"', String.raw`"\u0412ася"`).replace(':100,', ':1.0e2,');
+    expect(games[0]).toContain(String.raw`\u0412ася","listScore":[{"value":1.0e2,`);
+    const text = `[${games.join(',')}]`;
+    const store = makeStore();
+    await store.set(GAMES_KEY, text);
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadArchiveText()).toBe(text);
+    expect((await store.getGames()).map((record) => record.value)).toEqual(games);
+    expect((await repository.loadGames())[0].players[0].name).toBe('Вася');
+  });
+
+  it('moves the games that read and keeps one that does not aside, told once', async () => {
+    const games = readGameList(JSON.parse(releases['1.0.0'].archive)).map((game) =>
+      game.toString(),
+    );
+    const broken = games[1].replace('"realPlayersNumber":2', '"realPlayersNumber":"2"');
+    expect(broken).not.toBe(games[1]);
+    const store = makeStore();
+    await store.set(GAMES_KEY, `[${[games[0], broken, ...games.slice(2)].join(',')}]`);
+    const repository = new LocalRepository(store);
+
+    expect((await repository.loadGames()).map((game) => game.toString())).toEqual([
+      games[0],
+      ...games.slice(2),
+    ]);
+    expect(await repository.takeKeptAside()).toEqual([GAMES_KEY]);
+    expect(await repository.takeKeptAside()).toEqual([]);
+    expect(await store.get(`${GAMES_KEY}_UNREADABLE`)).toBe(broken);
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+  });
+
   it('finishes a move cut short after its records were written, without copying a game twice', async () => {
     const store = makeStore();
     const release = releases['1.0.0'];

@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GAMES_KEY,
-  GameBuilder,
-  LocalRepository,
-  Player,
-  RulesBuilder,
-} from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { CURRENT_GAME_KEY, GAMES_KEY, LocalRepository } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { AddViewModel } from './AddViewModel';
 import type { ChangeScoreViewModel, HandEntryDialogs, RowViewData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
-
-const namesByMode: Record<number, string[]> = {
-  2: ['Ann', 'Bob'],
-  3: ['Ann', 'Bob', 'Cid'],
-  4: ['We', 'They'],
-};
-
-function gameOf(realPlayersNumber: number): GameData {
-  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
-  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-}
+import { gameOf, namesByMode } from '../../test/games';
 
 type Answer = 'without byte' | 'zero byte' | 'close';
 
@@ -109,6 +88,29 @@ describe('AddViewModel', () => {
       ['', true],
     ]);
     expect(first.at(-1)).toBe(second[0]);
+  });
+
+  it('publishes the rows at each change, with the rows it did not change kept as they were', async () => {
+    const { model } = await openAdd(3);
+    const shown: (readonly RowViewData[])[] = [];
+    model.rowDataStream.listen((rows) => shown.push(rows));
+    const [ann, bob, cid] = model.rows;
+
+    model.onTextChanged(1, '4');
+    model.onTextChanged(1, '40');
+    model.onTextChanged(1, '40');
+    model.onRadioTap(2);
+
+    expect(shown.map((rows) => rows.map((row) => row.text))).toEqual([
+      ['', '', ''],
+      ['', '4', ''],
+      ['', '40', ''],
+      ['', '40', ''],
+    ]);
+    const last = shown[3];
+    expect([last[0], last[2].isOwner]).toEqual([ann, true]);
+    expect(shown[2][2]).toBe(cid);
+    expect(last[1]).not.toBe(bob);
   });
 
   interface Case {

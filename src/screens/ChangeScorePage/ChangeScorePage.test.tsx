@@ -1,59 +1,30 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import { GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { GameBuilder, LocalRepository } from '../../model';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
-import { InstantMotion } from '../../platform/motion/instant';
+import { TimedMotion } from '../../platform/motion/timed';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import type { GotoPages } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { gameOf, namesByMode } from '../../test/games';
 
-const namesByMode: Record<number, string[]> = {
-  2: ['Ann', 'Bob'],
-  3: ['Ann', 'Bob', 'Cid'],
-  4: ['We', 'They'],
-};
-
-function gameOf(realPlayersNumber: number): GameData {
-  const players = namesByMode[realPlayersNumber].map((name) => Player.forName(name));
-  return new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-}
-
-const none = () => null;
-const pages: GotoPages = {
-  start: none,
-  selectPlayers: none,
-  option: none,
-  newGame: none,
-  score: none,
+const pages = placeholderPages({
   changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
-  history: none,
-  gameHistory: none,
-  detailHistory: none,
-  statistics: none,
-  rules: none,
-};
+});
 
 async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const persistence = new MemoryStoragePersistence();
-  const motion = new InstantMotion();
   const store = new MemoryKeyValueStore();
   const repository = new LocalRepository(store);
   await repository.saveCurrentGame(game);
@@ -64,22 +35,15 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const closed = options.edit ? Goto.editScore(data) : Goto.addScore(data);
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, persistence, motion })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator, createTestServices({ timers, persistence, motion }));
   const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
-  /** Lets the frame's entrance (or any other run) play out. */
+  /** Lets `ms` go by, for the frame's entrance or any other run to play out. */
   const play = async (ms: number) => {
     await act(() => timers.advance(ms));
-    act(() => ticker.tick(ms));
-    await act(() => timers.advance(0));
   };
   await screen.findByRole('textbox', { name: namesByMode[game.realPlayersNumber][0] });
-  await play(250);
+  // The entrance starts 250 ms after the page shows and takes 200 ms.
+  await play(450);
   return {
     user,
     play,

@@ -1,13 +1,14 @@
 // Where each hand is entered: who made the contract and every side's points. The model
 // decides everything about the hand; this page shows it, shakes and asks on its signals, and
 // closes with true once the hand is stored.
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
-import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { Curves, cssEasingOf } from '../../utils/animation/curves';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import type { TrackSpec } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto, PageType } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -40,6 +41,21 @@ const DURATION_MS = 200;
 /** The button starts this many of its own heights below its place. */
 const BUTTON_RISE = 4;
 
+const CARD_FADE: TrackSpec = { ...FADE_IN, curve: Curves.easeOutCubic };
+/** The button fades with the card and rises on a curve of its own. */
+const BUTTON_RISE_FADE: TrackSpec = {
+  frames: [
+    { offset: 0, opacity: '0', easing: cssEasingOf(Curves.easeOutCubic) },
+    {
+      offset: 0,
+      transform: `translateY(${BUTTON_RISE * 100}%)`,
+      easing: cssEasingOf(Curves.easeInOutCubic),
+    },
+    { offset: 1, transform: 'translateY(0%)' },
+    { offset: 1, opacity: '1' },
+  ],
+};
+
 function createModel({ data, type, handIndex }: ChangeScorePageProps): ChangeScoreViewModel {
   if (type !== PageType.EDIT) return new AddViewModel(data.repository);
   return handIndex === undefined
@@ -56,11 +72,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const { persistence } = useServices();
   const [_viewModel] = useState(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
-  const _animationController = transition.controller;
-  const _cardAnimation = useMemo(
-    () => new CurvedAnimation(_animationController, Curves.easeOutCubic),
-    [_animationController],
-  );
+  const { timeline } = transition;
   const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);
   const isLeaving = useRef(false);
 
@@ -68,11 +80,8 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
 
   const contentRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, _cardAnimation, (value) => ({ opacity: value }));
-  useAnimatedStyle(buttonRef, _animationController, (value) => ({
-    transform: `translateY(${(1 - Curves.easeInOutCubic.transform(value)) * BUTTON_RISE * 100}%)`,
-    opacity: _cardAnimation.value,
-  }));
+  useTrack(contentRef, timeline, CARD_FADE);
+  useTrack(buttonRef, timeline, BUTTON_RISE_FADE);
 
   const isEdit = screenData?.type === ChangeScoreType.EDIT;
   const handNumber = screenData?.handNumber;
@@ -166,7 +175,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
       <BackgroundWidget
         child={_child}
         topBar={_topBar}
-        controller={_animationController}
+        timeline={timeline}
         curve={Curves.easeInOutCubic}
         sizeType={SizeType.MATCH_PARENT}
         resizeForKeyboard={false}

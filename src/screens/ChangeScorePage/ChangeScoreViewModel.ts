@@ -114,13 +114,18 @@ export abstract class ChangeScoreViewModel {
   }
 
   onRadioTap(index: number): void {
-    this._rows = this._rows.map((row, i) => ({ ...row, isOwner: i === index }));
+    // Rows that keep their mark stay the same objects, so that only the changed ones redraw.
+    this._rows = this._rows.map((row, i) =>
+      row.isOwner === (i === index) ? row : { ...row, isOwner: i === index },
+    );
     this.rowDataController.add(this._rows);
   }
 
-  /** Keeps the text without publishing: the field already shows it. */
+  /** The rows are what the fields show, so every typed text is published. */
   onTextChanged(index: number, text: string): void {
+    if (this._rows[index]?.text === text) return;
     this._rows = this._rows.map((row, i) => (i === index ? { ...row, text } : row));
+    this.rowDataController.add(this._rows);
   }
 
   onSelectGameScoreNumber(value: number): void {
@@ -233,8 +238,7 @@ export abstract class ChangeScoreViewModel {
     if (index === -1) return this._store(this._game, dialogs);
     this.errorDataController.add(true);
     if (!(await dialogs.askNoPoints(index))) return false;
-    // The sheet has written the answer into the row; show it in case another question follows.
-    this.rowDataController.add(this._rows);
+    // The sheet has written the answer into the row, which published it.
     return this._submit(dialogs, [...checkedIndices, index]);
   }
 

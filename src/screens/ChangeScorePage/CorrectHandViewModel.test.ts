@@ -1,40 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GameBuilder,
-  HandType,
-  LocalRepository,
-  Player,
-  RulesBuilder,
-  ScoreItem,
-} from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { CURRENT_GAME_KEY, HandType, LocalRepository, Player, ScoreItem } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import type { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { CorrectHandViewModel } from './CorrectHandViewModel';
+import { gameOf, namesByMode, playHands } from '../../test/games';
 
 type Hand = [owner: number, values: number[]];
 
 /** Ann and Bob (or the teams We and They), optionally from custom totals, after `hands`. */
 function gameAfter(hands: readonly Hand[], realPlayersNumber: 2 | 4 = 2, start?: number[]) {
-  const names = realPlayersNumber === 4 ? ['We', 'They'] : ['Ann', 'Bob'];
-  const players = names.map((name, i) =>
+  const players = namesByMode[realPlayersNumber].map((name, i) =>
     start === undefined
       ? Player.forName(name)
       : Player.customScore(name, [new ScoreItem(start[i], null, false, HandType.Normal)], 0),
   );
-  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
+  const game = gameOf(realPlayersNumber, players);
   game.afterTurnUpdate();
-  for (const [owner, values] of hands) {
-    game.addHand(values, owner);
-    // As the score screen does after every stored hand.
-    game.afterTurnUpdate();
-  }
-  return game;
+  return playHands(game, hands);
 }
 
 async function openCorrection(game: GameData, handIndex: number) {

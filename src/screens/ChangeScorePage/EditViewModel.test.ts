@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GameBuilder,
-  HandType,
-  LocalRepository,
-  Player,
-  RulesBuilder,
-  ScoreItem,
-} from '../../model';
-import { ManualClock } from '../../platform/clock/manual';
+import { CURRENT_GAME_KEY, HandType, LocalRepository, ScoreItem } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { EditViewModel } from './EditViewModel';
+import { gameOf, playHands } from '../../test/games';
 
 /** Two sides, Ann and Bob, or the two teams We and They, after the given hands (owner first). */
 function gameAfter(realPlayersNumber: 2 | 4, hands: ReadonlyArray<[number, number[]]>): GameData {
-  const names = realPlayersNumber === 4 ? ['We', 'They'] : ['Ann', 'Bob'];
-  const players = names.map((name) => Player.forName(name));
-  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build(
-    new ManualClock(),
-  );
-  for (const [owner, values] of hands) {
-    game.addHand(values, owner);
-    // As the score screen does after every stored hand.
-    game.afterTurnUpdate();
-  }
-  return game;
+  return playHands(gameOf(realPlayersNumber), hands);
 }
 
 async function openEdit(game: GameData) {
@@ -47,6 +29,13 @@ const noDialogs: HandEntryDialogs = {
   },
   askNoPoints: () => Promise.reject(new Error('unexpected question')),
 };
+
+/** "Done", with the dialogs asking nothing: whether it stored, and the errors it showed. */
+async function tapDone(model: EditViewModel) {
+  const errors: LocalizationKey[] = [];
+  const isStored = await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) });
+  return { isStored, errors };
+}
 
 describe('EditViewModel', () => {
   it.each<[string, GameData, string[], number]>([
@@ -113,13 +102,11 @@ describe('EditViewModel', () => {
     const texts = new Map(store.texts);
     model.onTextChanged(0, '90');
     model.onTextChanged(1, '72');
-    const errors: LocalizationKey[] = [];
 
-    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
-      false,
-    );
-
-    expect(errors).toEqual([LocalizationKey.game_changed]);
+    expect(await tapDone(model)).toEqual({
+      isStored: false,
+      errors: [LocalizationKey.game_changed],
+    });
     expect(shakes).toBe(1);
     expect(store.texts).toEqual(texts);
   });
@@ -135,13 +122,11 @@ describe('EditViewModel', () => {
     model.onRadioTap(0);
     model.onTextChanged(0, '400');
     model.onTextChanged(1, '200');
-    const errors: LocalizationKey[] = [];
 
-    expect(await model.onDoneTap({ ...noDialogs, showError: (key) => errors.push(key) })).toBe(
-      false,
-    );
-
-    expect(errors).toEqual([LocalizationKey.game_changed]);
+    expect(await tapDone(model)).toEqual({
+      isStored: false,
+      errors: [LocalizationKey.game_changed],
+    });
     expect(store.texts).toEqual(texts);
   });
 });

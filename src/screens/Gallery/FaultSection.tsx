@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ErrorBoundary } from '../../ErrorBoundary';
 import { useServices } from '../../utils/ServicesContext';
+import { TextButton } from '../../widgets/TextButton';
 
 function Broken(): never {
   throw new Error('A component failed to draw');
@@ -16,9 +17,7 @@ export function FaultSection() {
       <ErrorBoundary crash={crash} fallback={<p role="status">The broken part is left out.</p>}>
         {isBroken ? <Broken /> : <p>Nothing broken yet.</p>}
       </ErrorBoundary>
-      <button type="button" onClick={() => setBroken(true)}>
-        Break a component
-      </button>
+      <TextButton label="Break a component" onTap={() => setBroken(true)} />
     </section>
   );
 }

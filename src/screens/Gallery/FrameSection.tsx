@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
-import type { AnimationController } from '../../utils/animation/AnimationController';
+import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
 import { Curves, Interval } from '../../utils/animation/curves';
-import { useAnimationController } from '../../utils/animation/hooks';
+import { useMotionTimeline } from '../../utils/animation/useTimeline';
 import { AnimatedScale } from '../../widgets/AnimatedScale';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -75,18 +75,12 @@ function Action({
   );
 }
 
-function Controls({ controller }: { controller: AnimationController }) {
+function Controls({ timeline }: { timeline: MotionTimeline }) {
   return (
     <Row>
-      <Action label="Forward" onTap={() => void controller.forward()} />
-      <Action label="Reverse" onTap={() => void controller.reverse()} />
-      <Action
-        label="Replay"
-        onTap={() => {
-          controller.reset();
-          void controller.forward();
-        }}
-      />
+      <Action label="Forward" onTap={() => void timeline.forward()} />
+      <Action label="Reverse" onTap={() => void timeline.reverse()} />
+      <Action label="Replay" onTap={() => void timeline.reverse().then(() => timeline.forward())} />
     </Row>
   );
 }
@@ -104,7 +98,7 @@ function FadingContent({ children }: { children: ReactNode }) {
 }
 
 function AnimatedFrame() {
-  const controller = useAnimationController(500);
+  const controller = useMotionTimeline(500);
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void controller.reverse()} />,
     title: <Title text="Score" />,
@@ -116,19 +110,19 @@ function AnimatedFrame() {
         <BackgroundWidget
           child={<FadingContent>Content fills the space below the bar.</FadingContent>}
           topBar={topBar}
-          controller={controller}
+          timeline={controller}
           curve={Curves.easeInOutCubic}
           sizeType={SizeType.MATCH_PARENT}
           resizeForKeyboard
         />
       </Screen>
-      <Controls controller={controller} />
+      <Controls timeline={controller} />
     </Block>
   );
 }
 
 function StillFrame() {
-  const controller = useAnimationController(500);
+  const controller = useMotionTimeline(500);
   const topBar = buildTopBar({ title: <Title text="Not animated" />, animated: false });
   return (
     <Block title="Top bar not animated: invisible until the page runs its controller">
@@ -136,12 +130,12 @@ function StillFrame() {
         <BackgroundWidget
           child={<FadingContent>The frame never runs this controller itself.</FadingContent>}
           topBar={topBar}
-          controller={controller}
+          timeline={controller}
           sizeType={SizeType.MATCH_PARENT}
           resizeForKeyboard
         />
       </Screen>
-      <Controls controller={controller} />
+      <Controls timeline={controller} />
     </Block>
   );
 }
@@ -223,11 +217,12 @@ function ScrollingFrame() {
   );
 }
 
-/** A top bar frozen at one point of its entrance. */
-function FrozenBar({ value }: { value: number }) {
-  const controller = useAnimationController(500);
+/** A top bar at rest before (0) or after (1) its entrance. */
+function FrozenBar({ value }: { value: 0 | 1 }) {
+  const controller = useMotionTimeline(500);
   useEffect(() => {
-    controller.jumpTo(value);
+    controller.setInstant(true);
+    void (value === 1 ? controller.forward() : controller.reverse());
   }, [controller, value]);
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => {}} />,
@@ -236,7 +231,7 @@ function FrozenBar({ value }: { value: number }) {
   });
   return (
     <div style={{ borderBottom: `1px dashed ${Colors.lightGrey}`, overflow: 'hidden' }}>
-      <TopBarWidget {...topBar} controller={controller} curve={Curves.easeInOutCubic} />
+      <TopBarWidget {...topBar} timeline={controller} curve={Curves.easeInOutCubic} />
     </div>
   );
 }
@@ -303,9 +298,8 @@ export function FrameSection() {
       <AnimatedFrame />
       <StillFrame />
       <ScrollingFrame />
-      <Block title="Top bar at 0 (invisible), 0.5 and 1 of its entrance">
+      <Block title="Top bar before (invisible) and after its entrance">
         <FrozenBar value={0} />
-        <FrozenBar value={0.5} />
         <FrozenBar value={1} />
       </Block>
       <ArrowsAndButtons />

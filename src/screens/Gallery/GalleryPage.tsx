@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
 import { Images } from '../../constants/images';
 import { Curves, Interval } from '../../utils/animation/curves';
-import { useAnimationController } from '../../utils/animation/hooks';
+import { useMotionTimeline } from '../../utils/animation/useTimeline';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -380,7 +380,7 @@ function StaticScoreField({ bytesCount }: { bytesCount: number }) {
 function ButtonsSection() {
   const l10n = useL10n();
   const [taps, setTaps] = useState(0);
-  const entrance = useAnimationController(1500);
+  const entrance = useMotionTimeline(1500);
   const tap = () => setTaps(taps + 1);
   return (
     <Section title="Buttons">
@@ -389,7 +389,7 @@ function ButtonsSection() {
         <CustomButton label={l10n.get(LocalizationKey.new_game)} onTap={tap} />
         <CustomButton label={l10n.get(LocalizationKey.continue_title)} />
         <CustomButton label="Small" scale={0.3} onTap={tap} />
-        <CustomButton label="Animated" scaleAnimation={entrance} onTap={tap} />
+        <CustomButton label="Animated" scaleTrack={{ timeline: entrance, spec: {} }} onTap={tap} />
       </div>
       <Row>
         <TextButton label="Grow" onTap={() => void entrance.forward()} />
@@ -451,7 +451,7 @@ function TogglesSection() {
           aria-checked={isOn}
           aria-label="Live switch"
           onClick={() => setOn(!isOn)}
-          style={{ border: 0, padding: 6, background: 'transparent' }}
+          style={{ padding: 6 }}
         >
           <SwitchView isOn={isOn} color={isOn ? Colors.blue : Colors.midGrey} />
         </button>
@@ -466,7 +466,7 @@ function TogglesSection() {
           aria-checked={ticked}
           aria-label="Live check mark"
           onClick={() => setTicked(!ticked)}
-          style={{ border: 0, padding: 12, background: 'transparent' }}
+          style={{ padding: 12 }}
         >
           <CheckBoxButtonView ticked={ticked} />
         </button>
@@ -480,15 +480,12 @@ function TogglesSection() {
 const SCORES = [162, 182, 202, 212];
 
 function MotionSection() {
-  const switchController = useAnimationController(300);
   const [shakes, setShakes] = useState(0);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState(0);
   const next = () => {
     setPrevious(index);
     setIndex((index + 1) % SCORES.length);
-    switchController.reset();
-    void switchController.forward();
   };
   return (
     <Section title="Motion">
@@ -510,9 +507,9 @@ function MotionSection() {
           }}
         >
           <TextSwitchWidget
-            controller={switchController}
             oldText={String(SCORES[previous])}
             newText={String(SCORES[index])}
+            durationMs={300}
           />
         </button>
       </Row>

@@ -5,27 +5,28 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 import { useRef } from 'react';
 import { Fonts, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
 import { startDateTexts } from './startDateTexts';
+import { TopBarAction } from '../../widgets/TopBarAction';
 
 export interface DetailGameHistoryPageProps {
   game: GameData;
 }
 
 export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
-  const { controller } = usePageTransition(500);
+  const { timeline } = usePageTransition(500);
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
@@ -62,18 +63,17 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       </h1>
     ),
     right: (
-      <PressFadeButton alignment="centerRight" onTap={() => void share(game, false)}>
-        <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
-          {archiveText(l10n, ArchiveText.share)}
-        </span>
-      </PressFadeButton>
+      <TopBarAction
+        label={archiveText(l10n, ArchiveText.share)}
+        onTap={() => void share(game, false)}
+      />
     ),
   });
 
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={

@@ -5,8 +5,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { continuedFrom, searchGames } from '../../model/archive';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -36,7 +38,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const l10n = useL10n();
   const { fileShare, clock } = useServices();
   const transition = usePageTransition(500);
-  const { controller } = transition;
+  const { timeline } = transition;
   const [model] = useState(() => new GameHistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
@@ -48,7 +50,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const screenHeight = useScreenHeight();
 
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
 
   // Leaving with the panel open: the panel goes at once, then the frame plays the exit.
   useBackHandler(() => {
@@ -155,7 +157,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
       panel={panel}

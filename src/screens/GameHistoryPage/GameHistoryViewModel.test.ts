@@ -26,19 +26,25 @@ async function archiveText(games: readonly GameData[]): Promise<string | undefin
   return store.archiveText();
 }
 
-async function open(games: readonly GameData[] | string) {
-  const text = typeof games === 'string' ? games : await archiveText(games);
-  const store = new MemoryKeyValueStore(text === undefined ? {} : { [GAMES_KEY]: text });
+/** A model on `store`, once it has published its first list. */
+async function openOn(store: MemoryKeyValueStore) {
   const model = new GameHistoryViewModel(new LocalRepository(store));
   const published: (readonly GameData[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((list) => published.push(list));
   model.messageStream.listen((key) => messages.push(key));
   await vi.waitFor(() => expect(published).toHaveLength(1));
-  // What moving the texts of 1.0.0 into records wrote is not this model's.
-  store.writes.length = 0;
   const dates = (index = -1) => published.at(index)?.map((item) => item.startDate);
   return { model, store, published, messages, dates };
+}
+
+async function open(games: readonly GameData[] | string) {
+  const text = typeof games === 'string' ? games : await archiveText(games);
+  const store = new MemoryKeyValueStore(text === undefined ? {} : { [GAMES_KEY]: text });
+  const opened = await openOn(store);
+  // What moving the texts of 1.0.0 into records wrote is not this model's.
+  store.writes.length = 0;
+  return opened;
 }
 
 afterEach(() => {
@@ -189,14 +195,9 @@ describe('GameHistoryViewModel', () => {
     const { store } = await open([first, second, third]);
     await store.commit({ putGames: [[2, '{"broken"']] });
 
-    const again = new GameHistoryViewModel(new LocalRepository(store));
-    const lists: (readonly GameData[])[] = [];
-    const messages: LocalizationKey[] = [];
-    again.dataStream.listen((list) => lists.push(list));
-    again.messageStream.listen((key) => messages.push(key));
-    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    const { dates, messages } = await openOn(store);
 
-    expect(lists[0].map((item) => item.startDate)).toEqual([first.startDate, third.startDate]);
+    expect(dates(0)).toEqual([first.startDate, third.startDate]);
     expect(messages).toEqual([LocalizationKey.history_unreadable]);
   });
 });

@@ -1,8 +1,9 @@
 import type { GameData, LocalRepository } from '../../model';
-import { GAMES_KEY, UnreadableDataError, debugLog } from '../../model';
+import { GAMES_KEY, debugLog } from '../../model';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { readFailureKey } from '../../utils/readFailure';
 
 /** Enough cards to fill a tall phone's screen, and the few below it. */
 export const FIRST_SCREEN_GAMES = 30;
@@ -130,12 +131,7 @@ export class GameHistoryViewModel {
         this.messages.add(LocalizationKey.history_unreadable);
       }
     } catch (error) {
-      if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.history_unreadable);
-      } else {
-        console.error(error);
-        this.messages.add(LocalizationKey.storage_failed);
-      }
+      this.messages.add(readFailureKey(error, LocalizationKey.history_unreadable));
       this.games = [];
     }
     try {

@@ -3,8 +3,10 @@
 import { useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { Goto } from '../../utils/Goto';
@@ -21,6 +23,7 @@ import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from './builders/HistoryTables';
 import { HistoryViewModel } from './HistoryViewModel';
 import { confirmRemoveLastHand } from './RemoveLastHandSheet';
+import { TopBarAction } from '../../widgets/TopBarAction';
 
 export interface HistoryPageProps {
   navigationData: NavigationData;
@@ -29,14 +32,14 @@ export interface HistoryPageProps {
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const l10n = useL10n();
   const transition = usePageTransition(500);
-  const { controller } = transition;
+  const { timeline } = transition;
   const [model] = useState(() => new HistoryViewModel(data.repository));
   useDisposeOnUnmount(model);
   const game = useStream<GameData | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
 
   // A second tap during the exit animation must not open the entry screen twice.
   const openEntry = (open: () => Promise<unknown>) =>
@@ -71,18 +74,17 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     ),
     // Only a played hand can be edited; on a game without one the edit would add a hand.
     right: game?.hasLastHand === true && (
-      <PressFadeButton alignment="centerRight" onTap={() => void _onEditLastPress()}>
-        <span style={{ ...Styles.title_text_small_style, paddingRight: 20 }}>
-          {l10n.get(LocalizationKey.edit_last)}
-        </span>
-      </PressFadeButton>
+      <TopBarAction
+        label={l10n.get(LocalizationKey.edit_last)}
+        onTap={() => void _onEditLastPress()}
+      />
     ),
   });
 
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={

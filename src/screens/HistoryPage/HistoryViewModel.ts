@@ -1,10 +1,10 @@
 import type { GameData, LocalRepository } from '../../model';
-import { UnreadableDataError } from '../../model';
 // Past the model's index, which the first page loads whole: corrections load with their screens.
 import { HandReplay } from '../../model/logic/HandReplay';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { readFailureKey } from '../../utils/readFailure';
 
 /** The current game for the hand history screen, freshly loaded each time. */
 export class HistoryViewModel {
@@ -26,12 +26,7 @@ export class HistoryViewModel {
     try {
       game = await repository.loadCurrentGame();
     } catch (error) {
-      if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.game_unreadable_kept);
-      } else {
-        console.error(error);
-        this.messages.add(LocalizationKey.storage_failed);
-      }
+      this.messages.add(readFailureKey(error, LocalizationKey.game_unreadable_kept));
       return;
     }
     if (game !== undefined) this._publish(game);

@@ -26,11 +26,19 @@ export function RemoveLastHandSheet() {
         <p className="remove-last-hand__question" style={Styles.bottom_sheet_title_text_style}>
           {question}
         </p>
-        <button type="button" className="remove-last-hand__option" onClick={() => close(true)}>
+        <button
+          type="button"
+          className="bottom-sheet__option press-veil"
+          onClick={() => close(true)}
+        >
           <span style={Styles.remove_text_style}>{l10n.get(LocalizationKey.remove_text)}</span>
         </button>
-        <div className="remove-last-hand__divider" />
-        <button type="button" className="remove-last-hand__option" onClick={() => close(false)}>
+        <div className="bottom-sheet__divider" />
+        <button
+          type="button"
+          className="bottom-sheet__option press-veil"
+          onClick={() => close(false)}
+        >
           <span style={Styles.bottom_sheet_option_text_style}>
             {l10n.get(LocalizationKey.cancel_text)}
           </span>

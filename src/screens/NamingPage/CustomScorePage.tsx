@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Styles } from '../../constants/Styles';
-import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
-import { lerp } from '../../utils/animation/tween';
+import { Curves, cssEasingOf } from '../../utils/animation/curves';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import type { TrackSpec } from '../../utils/animation/MotionTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -24,6 +24,7 @@ import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { NameText } from '../../widgets/NameText';
 
 export interface CustomScorePageProps {
@@ -33,6 +34,15 @@ export interface CustomScorePageProps {
 const DURATION_MS = 200;
 // The fading dialog is in place by then, so the rows come in over a settled sheet.
 const OPEN_DELAY_MS = 250;
+/** The content fades in straight and rises 20 px easing out. */
+const RISE_AND_FADE: TrackSpec = {
+  frames: [
+    { offset: 0, opacity: '0' },
+    { offset: 0, transform: 'translateY(20px)', easing: cssEasingOf(Curves.easeOutCubic) },
+    { offset: 1, transform: 'translateY(0px)' },
+    { offset: 1, opacity: '1' },
+  ],
+};
 const MAX_DIGITS = 3;
 const MAX_TOTAL = 999;
 const digitsOnly = [allowCharacters(/[0-9]/)];
@@ -48,20 +58,17 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const [texts, setTexts] = useState<readonly string[]>([]);
   const [focusNodes] = useState(() => gameBuilder.players.map(() => new FocusNode()));
   const transition = usePageTransition(DURATION_MS);
-  const { controller } = transition;
+  const { timeline } = transition;
 
   useEffect(() => {
     void transition.enter(OPEN_DELAY_MS).then(() => {
-      if (controller.status === 'completed') focusNodes[0]?.focus();
+      if (timeline.status === 'completed') focusNodes[0]?.focus();
     });
     return () => transition.cancelEntrance();
-  }, [transition, controller, focusNodes]);
+  }, [transition, timeline, focusNodes]);
 
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({
-    opacity: value,
-    transform: `translateY(${lerp(20, 0, Curves.easeOutCubic.transform(value))}px)`,
-  }));
+  useTrack(contentRef, timeline, RISE_AND_FADE);
 
   const onValueChange = (index: number, text: string) => {
     const cleaned = ValidateUtils.validateNumber(text, MAX_TOTAL);

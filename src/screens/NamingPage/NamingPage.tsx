@@ -3,10 +3,10 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Colors, Fonts, SizeType } from '../../constants/Styles';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils, showFadingDialog } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -62,15 +62,12 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   // The model keeps what was typed; the page only has to draw it again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const transition = usePageTransition(DURATION_MS);
-  const { controller } = transition;
-  const curved = useMemo(
-    () => new CurvedAnimation(controller, Curves.easeInOutCubic),
-    [controller],
-  );
+  const { timeline } = transition;
+  const grow = useMemo(() => ({ timeline, spec: { curve: Curves.easeInOutCubic } }), [timeline]);
   const isStarting = useRef(false);
 
   const rowsRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(rowsRef, controller, (value) => ({ opacity: value }));
+  useTrack(rowsRef, timeline, FADE_IN);
 
   const _onStartPress = async () => {
     if (isStarting.current) return;
@@ -135,13 +132,13 @@ export function NamingPage({ navigationData }: NamingPageProps) {
       <Gap />
       <CustomButton
         label={l10n.get(LocalizationKey.start_text)}
-        scaleAnimation={curved}
+        scaleTrack={grow}
         onTap={() => void _onStartPress()}
       />
       <Gap />
       <CustomButton
         label={l10n.get(LocalizationKey.continue_text)}
-        scaleAnimation={curved}
+        scaleTrack={grow}
         onTap={_onContinuePress}
       />
       <Gap />
@@ -151,7 +148,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   return (
     <BackgroundWidget
       topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard={false}
       child={child}

@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameBuilder, LocalRepository } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,38 +23,23 @@ async function open() {
   const builder = GameBuilder.defaultGame();
   const data = new NavigationData(new LocalRepository(store), builder);
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: page('Start'),
-    selectPlayers: page('Mode'),
-    option: (navigationData) => <OptionsPage data={navigationData} />,
-    newGame: page('Naming'),
-    score: page('Score'),
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
+  Goto.configure(
+    navigator,
+    placeholderPages({ option: (navigationData) => <OptionsPage data={navigationData} /> }),
+  );
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
   void Goto.option(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
+  renderPageStack(
+    navigator,
+    createTestServices({ ticker, timers, store, motion: new TimedMotion(timers) }),
   );
   const view = {
     builder,
     navigator,
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
     top: () => navigator.top?.name,
   };
-  await view.advance(250);
-  view.tick(500);
+  await view.advance(750);
   // Found while the page is on top; a covered page is out of the accessibility tree.
   const done = screen.getByRole('button', { name: 'Done' });
   return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.style.transform };
@@ -73,20 +57,18 @@ describe('OptionsPage', () => {
     expect(view.builder.rules.hangerByteEveryHand).toBe(false);
     // The back key waits while the page is on its way to the naming screen.
     await act(() => Goto.back());
-    view.tick(250);
+    await view.advance(250);
     expect(view.top()).toBe('OptionsPage');
-    view.tick(250);
-    await view.advance(0);
+    await view.advance(250);
     expect(view.top()).toBe('NamingPage');
     expect(view.doneSlide()).toBe('translateY(100px)');
 
     await act(() => Goto.back());
     expect(view.top()).toBe('OptionsPage');
     await view.advance(99);
-    view.tick(100);
     expect(view.doneSlide()).toBe('translateY(100px)');
     await view.advance(1);
-    view.tick(500);
+    await view.advance(500);
     expect(view.doneSlide()).toBe('translateY(0px)');
     expect(screen.getByRole('status', { name: 'Bytes raw fine' }).textContent).toBe('150');
   });
@@ -94,11 +76,9 @@ describe('OptionsPage', () => {
   it('plays its exit before the back arrow returns to the mode selection', async () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await view.advance(0);
-    view.tick(499);
+    await view.advance(499);
     expect(view.top()).toBe('OptionsPage');
-    view.tick(1);
-    await view.advance(0);
+    await view.advance(1);
     expect(view.top()).toBe('SelectPlayersPage');
   });
 });

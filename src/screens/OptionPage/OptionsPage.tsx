@@ -2,11 +2,12 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import type { Animation } from '../../utils/animation/Animation';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import type { MotionTimeline, TrackSpec } from '../../utils/animation/MotionTimeline';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -33,16 +34,16 @@ const RETURN_DELAY_MS = 100;
 /** The "Done" button starts two of its heights below its place. */
 const DONE_SLIDE_PX = 2 * 50;
 
-/** Fades its content with the page's animation. */
-function FadingBox({ animation, children }: { animation: Animation; children: ReactNode }) {
+/** Fades its content with the page. */
+function FadingBox({ timeline, children }: { timeline: MotionTimeline; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(ref, animation, (value) => ({ opacity: value }));
+  useTrack(ref, timeline, FADE_IN);
   return <div ref={ref}>{children}</div>;
 }
 
-function SectionTitle({ label, animation }: { label: string; animation: Animation }) {
+function SectionTitle({ label, timeline }: { label: string; timeline: MotionTimeline }) {
   return (
-    <FadingBox animation={animation}>
+    <FadingBox timeline={timeline}>
       <h2 className="options-page__section-title" style={Styles.options_name_text_style}>
         {label}
       </h2>
@@ -50,19 +51,22 @@ function SectionTitle({ label, animation }: { label: string; animation: Animatio
   );
 }
 
+const DONE_RISE: TrackSpec = {
+  frames: [{ transform: `translateY(${DONE_SLIDE_PX}px)` }, { transform: 'translateY(0px)' }],
+  curve: Curves.easeInOutCubic,
+};
+
 function DoneButton({
   label,
-  animation,
+  timeline,
   onTap,
 }: {
   label: string;
-  animation: Animation;
+  timeline: MotionTimeline;
   onTap: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(ref, animation, (value) => ({
-    transform: `translateY(${(1 - value) * DONE_SLIDE_PX}px)`,
-  }));
+  useTrack(ref, timeline, DONE_RISE);
   return (
     <div ref={ref}>
       <BlueButton label={label} onTap={onTap} />
@@ -73,16 +77,15 @@ function DoneButton({
 function OptionRows({
   viewData,
   model,
-  controller,
+  timeline,
   onDone,
 }: {
   viewData: OptionViewData;
   model: OptionViewModel;
-  controller: Animation;
+  timeline: MotionTimeline;
   onDone: () => void;
 }) {
   const l10n = useL10n();
-  const slide = useMemo(() => new CurvedAnimation(controller, Curves.easeInOutCubic), [controller]);
   const endScores = useMemo(() => viewData.gameEndScoreList.map(String), [viewData]);
   const valueRows = [
     {
@@ -110,8 +113,8 @@ function OptionRows({
 
   return (
     <div className="options-page">
-      <SectionTitle label={endScoreLabel} animation={controller} />
-      <FadingBox animation={controller}>
+      <SectionTitle label={endScoreLabel} timeline={timeline} />
+      <FadingBox timeline={timeline}>
         <HorizontalScorePicker
           values={endScores}
           initialIndex={viewData.gameEndScoreIndex}
@@ -123,20 +126,20 @@ function OptionRows({
         const label = l10n.get(row.key);
         return (
           <div key={row.key} className="options-page__row">
-            <SectionTitle label={label} animation={controller} />
+            <SectionTitle label={label} timeline={timeline} />
             <ValueIncreaseWidget
               startPosition={row.start}
               values={row.values}
               onChange={row.onChange}
-              controller={controller}
+              timeline={timeline}
               label={label}
             />
           </div>
         );
       })}
       <div className="options-page__row">
-        <SectionTitle label={hangerLabel} animation={controller} />
-        <FadingBox animation={controller}>
+        <SectionTitle label={hangerLabel} timeline={timeline} />
+        <FadingBox timeline={timeline}>
           <SwitchWidget
             initialValue={viewData.hangerByteEveryHand}
             onChange={(isOn) => model.onHangerByteEveryHand(isOn)}
@@ -146,8 +149,8 @@ function OptionRows({
       </div>
       {viewData.isShareOptionShown && (
         <div className="options-page__row">
-          <SectionTitle label={shareLabel} animation={controller} />
-          <FadingBox animation={controller}>
+          <SectionTitle label={shareLabel} timeline={timeline} />
+          <FadingBox timeline={timeline}>
             <SwitchWidget
               initialValue={viewData.shareByteScore}
               onChange={(isOn) => model.onShareByteScore(isOn)}
@@ -157,7 +160,11 @@ function OptionRows({
         </div>
       )}
       <div className="options-page__done">
-        <DoneButton label={l10n.get(LocalizationKey.done_text)} animation={slide} onTap={onDone} />
+        <DoneButton
+          label={l10n.get(LocalizationKey.done_text)}
+          timeline={timeline}
+          onTap={onDone}
+        />
       </div>
     </div>
   );
@@ -168,7 +175,7 @@ export function OptionsPage({ data }: OptionsPageProps) {
   const [model] = useState(() => new OptionViewModel(data.gameBuilder, data.repository));
   useDisposeOnUnmount(model);
   const transition = usePageTransition(ANIMATION_MS);
-  const { controller } = transition;
+  const { timeline } = transition;
   const viewData = useStream<OptionViewData | undefined>(model.streamData, undefined);
   // The back key must not close the page while "Done" is on its way to the naming screen. Once
   // the naming screen has closed, a back press closes this page too, even before its entrance.
@@ -199,17 +206,12 @@ export function OptionsPage({ data }: OptionsPageProps) {
           </h1>
         ),
       })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={
         viewData !== undefined && (
-          <OptionRows
-            viewData={viewData}
-            model={model}
-            controller={controller}
-            onDone={onDonePress}
-          />
+          <OptionRows viewData={viewData} model={model} timeline={timeline} onDone={onDonePress} />
         )
       }
     />

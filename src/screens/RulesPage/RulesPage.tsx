@@ -2,8 +2,9 @@
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -48,14 +49,14 @@ function renderBlock(item: RulesBlock, index: number) {
 }
 
 export function RulesPage() {
-  const { controller } = usePageTransition(DURATION_MS);
+  const { timeline } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(textRef, controller, (value) => ({ opacity: value }));
+  useTrack(textRef, timeline, FADE_IN);
 
   return (
     <BackgroundWidget
       topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={

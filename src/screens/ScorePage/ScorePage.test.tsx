@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { ScorePage } from './ScorePage';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 function game(gameEndScore = 1001): GameData {
   const rules = new RulesBuilder();
@@ -25,35 +23,21 @@ function game(gameEndScore = 1001): GameData {
 }
 
 function setup(stored: GameData) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const wakeLock = new NoopWakeLock();
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: page('Start'),
-    selectPlayers: page('Mode'),
-    option: page('Options'),
-    newGame: page('Naming'),
-    score: (navigationData) => <ScorePage navigationData={navigationData} />,
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
+  Goto.configure(
+    navigator,
+    placeholderPages({ score: (navigationData) => <ScorePage navigationData={navigationData} /> }),
+  );
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
   void Goto.score(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, wakeLock })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
+  renderPageStack(
+    navigator,
+    createTestServices({ timers, store, wakeLock, motion: new TimedMotion(timers) }),
   );
   const card = (name: string) => screen.getByRole('region', { name });
   return {
@@ -62,25 +46,24 @@ function setup(stored: GameData) {
     wakeLock,
     navigator,
     card,
-    // The slide of a card is the element around its region.
-    slideOf: (name: string) => card(name).parentElement?.style.transform,
+    // The slide of a card is the element around its region, also under a page opened over it.
+    slideOf: (name: string) =>
+      document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
   };
 }
 
 describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
-    await view.advance(250);
-    view.tick(500);
+    await view.advance(750);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
-    view.tick(100);
+    await view.advance(199);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(100);
+    await view.advance(1);
     // The first card leaves to the right, the second to the left.
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
@@ -94,20 +77,17 @@ describe('ScorePage', () => {
     await view.advance(249);
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     await view.advance(1);
-    view.tick(200);
+    await view.advance(200);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
-    await view.advance(500);
-    view.tick(500);
+    await view.advance(1000);
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    view.tick(200);
-    await view.advance(0);
+    await view.advance(499);
     expect(view.navigator.top?.name).toBe('ScorePage');
-    view.tick(300);
-    await view.advance(0);
+    await view.advance(1);
     expect(view.navigator.top?.name).toBe('HistoryPage');
   });
 

@@ -13,6 +13,7 @@ import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RippledIconButton } from '../../widgets/RippledIconButton';
@@ -38,16 +39,29 @@ const BOTTOM_OFFSET: Offset = { dx: 0, dy: 3 };
 /** Share of the body's height that all the cards' contents take together. */
 const CARDS_SHARE_PERCENT = 53;
 
+/**
+ * The players glance at the sheet between hands; the phone must not go dark meanwhile. A
+ * component of its own, so that covering and uncovering the screen re-renders only this.
+ */
+function KeepAwakeWhileVisible() {
+  const { wakeLock } = useServices();
+  const { isVisible } = usePageInfo();
+  useEffect(() => (isVisible ? wakeLock.keepAwake() : undefined), [isVisible, wakeLock]);
+  return null;
+}
+
 export function ScorePage({ navigationData }: ScorePageProps) {
   const { repository } = navigationData;
-  const { timers, clock, wakeLock } = useServices();
+  const { timers, clock } = useServices();
   const l10n = useL10n();
-  const { isVisible } = usePageInfo();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
-  const { transition, controller, curvedAnimation, switchAnimation, travel } = useScoreAnimation();
+  const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
-  const rows = useStream<readonly RowData[] | undefined>(model.rowsStream, undefined);
+  const rows = useDeferredArrival(
+    useStream<readonly RowData[] | undefined>(model.rowsStream, undefined),
+    undefined,
+  );
   const hasHands = useStream(model.hasHandsStream, false);
 
   const isWinnerDialogOpen = useRef(false);
@@ -62,9 +76,6 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     hasRefreshed.current = true;
     void model.updateScore(repository);
   }, [model, repository]);
-
-  // The players glance at the sheet between hands; the phone must not go dark meanwhile.
-  useEffect(() => (isVisible ? wakeLock.keepAwake() : undefined), [isVisible, wakeLock]);
 
   const updateScore = () => void model.updateScore(repository);
 
@@ -161,18 +172,19 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   return (
     <BackgroundWidget
-      controller={controller}
+      timeline={timeline}
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
       child={
         <div className="score-page__body">
+          <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
               {rows.map((row, index) => (
                 <Fragment key={index}>
                   <SlideTransition
-                    animation={curvedAnimation}
+                    timeline={timeline}
                     begin={index % 2 === 0 ? RIGHT_OFFSET : LEFT_OFFSET}
                   >
                     <ScoreWidget
@@ -187,7 +199,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               ))}
               <div className="score-page__space" />
               <SlideTransition
-                animation={curvedAnimation}
+                timeline={timeline}
                 begin={BOTTOM_OFFSET}
                 style={{ alignSelf: 'center' }}
               >

@@ -24,6 +24,14 @@ function twoPlayerGame(gameEndScore = 1001): GameData {
   return new GameBuilder(2, rules.build(), players).build(new ManualClock(openedAt));
 }
 
+/** Ann past the end score of 301 after two full hands. */
+function wonByAnn(): GameData {
+  const game = twoPlayerGame(301);
+  game.addHand([162, 0], 0);
+  game.addHand([162, 0], 0);
+  return game;
+}
+
 /** Three lost hands of Ann in a row: the third completes her series, still unfined. */
 function thirdByteUnfined(gameEndScore = 1001): GameData {
   const game = twoPlayerGame(gameEndScore);
@@ -143,10 +151,7 @@ describe('ScoreViewModel', () => {
   });
 
   it('announces a winner right after the save when no fine was written', async () => {
-    const game = twoPlayerGame(301);
-    game.addHand([162, 0], 0);
-    game.addHand([162, 0], 0);
-    const screen = open(stored(game));
+    const screen = open(stored(wonByAnn()));
     await screen.model.ready;
     expect(screen.log).toEqual([
       '0 Ann 324',
@@ -159,9 +164,7 @@ describe('ScoreViewModel', () => {
   });
 
   it('announces no more winners after continueAfterWin, and files the game anew in the archive', async () => {
-    const game = twoPlayerGame(301);
-    game.addHand([162, 0], 0);
-    game.addHand([162, 0], 0);
+    const game = wonByAnn();
     const screen = open(stored(game));
     await screen.model.ready;
     screen.clock.advance(60_000);
@@ -199,10 +202,7 @@ describe('ScoreViewModel', () => {
   });
 
   it('announces no winner from a state the store refused, and reports each failed refresh', async () => {
-    const game = twoPlayerGame(301);
-    game.addHand([162, 0], 0);
-    game.addHand([162, 0], 0);
-    const screen = open(stored(game));
+    const screen = open(stored(wonByAnn()));
     screen.store.failWrites = true;
     await screen.model.ready;
     // One message for the opening; its own refresh does not repeat it.

@@ -1,10 +1,9 @@
-// The score screen's one controller: the frame's top bar and the page's slides run on it. The
+// The score screen's one timeline: the frame's top bar and the page's slides run on it. The
 // road to the hand entry is brisk (200 ms, easing out) and the normal setting comes back once
 // the screen has returned.
-import { useCallback, useState } from 'react';
-import type { AnimationController } from '../../utils/animation/AnimationController';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
+import { useCallback, useEffect } from 'react';
 import { Curves } from '../../utils/animation/curves';
+import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
 import type { PageTransition } from '../../utils/animation/usePageTransition';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 
@@ -16,8 +15,8 @@ const RETURN_DELAY_MS = 250;
 
 export interface ScoreAnimation {
   readonly transition: PageTransition;
-  readonly controller: AnimationController;
-  readonly curvedAnimation: CurvedAnimation;
+  /** The slides follow its curve; the top bar keeps its own. */
+  readonly timeline: MotionTimeline;
   readonly switchAnimation: (isNormal: boolean) => void;
   /**
    * Plays the exit, opens the page, and after it closes calls `onReturn` and plays the entrance
@@ -28,15 +27,15 @@ export interface ScoreAnimation {
 
 export function useScoreAnimation(): ScoreAnimation {
   const transition = usePageTransition(NORMAL_MS);
-  const { controller } = transition;
-  const [curvedAnimation] = useState(() => new CurvedAnimation(controller, Curves.easeInOutCubic));
+  const { timeline } = transition;
+  useEffect(() => timeline.setCurve(Curves.easeInOutCubic), [timeline]);
 
   const switchAnimation = useCallback(
     (isNormal: boolean) => {
-      curvedAnimation.setCurve(isNormal ? Curves.easeInOutCubic : Curves.easeOutCubic);
-      controller.setDuration(isNormal ? NORMAL_MS : QUICK_MS);
+      timeline.setCurve(isNormal ? Curves.easeInOutCubic : Curves.easeOutCubic);
+      timeline.setDuration(isNormal ? NORMAL_MS : QUICK_MS);
     },
-    [controller, curvedAnimation],
+    [timeline],
   );
 
   const travel = useCallback(
@@ -51,5 +50,5 @@ export function useScoreAnimation(): ScoreAnimation {
     [transition, switchAnimation],
   );
 
-  return { transition, controller, curvedAnimation, switchAnimation, travel };
+  return { transition, timeline, switchAnimation, travel };
 }

@@ -1,12 +1,11 @@
 // The first step of a new game: one of the three modes. The choice goes onto the game builder
 // and the options screen opens once the menu has played out.
-import { Fragment, useMemo, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
 import { Curves } from '../../utils/animation/curves';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -36,6 +35,11 @@ function setRealPlayersNumber(navigationData: NavigationData, realPlayersNumber:
   navigationData.gameBuilder.realPlayersNumber = realPlayersNumber;
 }
 
+const TITLE_GROW = {
+  frames: [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
+  curve: Curves.easeInOutCubic,
+};
+
 function Gap({ flex }: { flex: number }) {
   return <div style={{ flex: `${flex} 1 0` }} />;
 }
@@ -43,12 +47,8 @@ function Gap({ flex }: { flex: number }) {
 export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   const l10n = useL10n();
   const transition = usePageTransition(DURATION_MS);
-  const { controller } = transition;
-  const [elements] = useState(() => DelayAnimationUtils.buildAnimationList(controller));
-  const titleScale = useMemo(
-    () => new CurvedAnimation(controller, Curves.easeInOutCubic),
-    [controller],
-  );
+  const { timeline } = transition;
+  const [elements] = useState(() => DelayAnimationUtils.buildAnimationList(timeline));
 
   // Runs for the back key and the back arrow alike: the exit plays once (calling off a way to
   // the options on its way out), then the page closes.
@@ -67,7 +67,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   };
 
   const titleRef = useRef<HTMLHeadingElement>(null);
-  useAnimatedStyle(titleRef, titleScale, (value) => ({ transform: `scale(${value})` }));
+  useTrack(titleRef, timeline, TITLE_GROW);
 
   const child = (
     <div className="select-players-page">
@@ -80,7 +80,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
           <Gap flex={10} />
           <CustomButton
             label={mode.label}
-            scaleAnimation={elements[index]}
+            scaleTrack={elements[index]}
             onTap={() => onModeTap(mode.realPlayersNumber)}
           />
         </Fragment>
@@ -92,7 +92,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   return (
     <BackgroundWidget
       topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
       child={child}

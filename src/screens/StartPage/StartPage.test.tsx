@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   CURRENT_GAME_KEY,
@@ -11,15 +11,13 @@ import {
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import { LocalizationsProvider } from '../../utils/localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator, PageStackView } from '../../utils/navigation';
-import { ServicesProvider } from '../../utils/ServicesContext';
+import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -37,32 +35,18 @@ class GatedStore extends MemoryKeyValueStore {
 }
 
 function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  Goto.configure(navigator, {
-    start: (navigationData) => <StartPage navigationData={navigationData} />,
-    selectPlayers: page('Mode'),
-    option: page('Options'),
-    newGame: page('Naming'),
-    score: page('Score'),
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  });
+  Goto.configure(
+    navigator,
+    placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
+  );
   void Goto.start(data);
-  render(
-    <ServicesProvider services={createTestServices({ ticker, timers, store, persistence })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
+  renderPageStack(
+    navigator,
+    createTestServices({ timers, store, persistence, motion: new TimedMotion(timers) }),
   );
   const settle = () => act(() => timers.advance(0));
   return {
@@ -70,11 +54,8 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
     navigator,
     settle,
     names: () => navigator.pages.map((entry) => entry.name),
-    /** Runs the controller's current run to its end. */
-    finishAnimation: async () => {
-      act(() => ticker.tick(600));
-      await settle();
-    },
+    /** Lets the page's current run play to its end. */
+    finishAnimation: () => act(() => timers.advance(600)),
     advance: (ms: number) => act(() => timers.advance(ms)),
     tap: (name: string) => fireEvent.click(screen.getByRole('button', { name })),
   };

@@ -1,12 +1,14 @@
 // The main menu. Its three buttons pop in one after the other; a tap plays them out and then
 // opens the chosen page, and the menu pops in again 100 ms after that page closes. At the
 // first start it asks for the privacy policy once the menu has popped in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from '../../utils/dialogs/commonDialogs';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -58,8 +60,8 @@ export function StartPage({ navigationData }: StartPageProps) {
   );
   useDisposeOnUnmount(model);
   const transition = usePageTransition(DURATION_MS);
-  const { controller } = transition;
-  const [animator] = useState(() => new StartPageAnimationController(controller));
+  const { timeline } = transition;
+  const [animator] = useState(() => new StartPageAnimationController(timeline));
   const hasSavedGame = useStream(model.hasSavedGameStream, false);
   const isMemoryOnly = useStream(model.memoryOnlyStream, false);
   const isMemoryOnlyRef = useRef(isMemoryOnly);
@@ -79,10 +81,10 @@ export function StartPage({ navigationData }: StartPageProps) {
   // Only with the menu in place and no page or dialog over it. Without storage there is
   // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (controller.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+    if (timeline.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
       checkStorage();
     }
-  }, [controller, checkStorage]);
+  }, [timeline, checkStorage]);
 
   // Asked once both the entrance has ended and the first-open answer is in, whichever is last.
   // A start screen covered by another page waits for its next entrance.
@@ -91,7 +93,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   const isFetchingPrivacyText = useRef(false);
   const askPrivacyIfDue = useCallback(
     function ask() {
-      if (firstOpen.current !== true || controller.status !== 'completed' || !isTopRef.current) {
+      if (firstOpen.current !== true || timeline.status !== 'completed' || !isTopRef.current) {
         return;
       }
       const PrivacyPolicyTextWidget = privacyPolicyText.value;
@@ -113,7 +115,7 @@ export function StartPage({ navigationData }: StartPageProps) {
       firstOpen.current = false;
       _showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
     },
-    [controller, navigationData, transition],
+    [timeline, navigationData, transition],
   );
 
   // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
@@ -134,19 +136,26 @@ export function StartPage({ navigationData }: StartPageProps) {
 
   useEffect(
     () =>
-      controller.addStatusListener((status) => {
+      timeline.addStatusListener((status) => {
         debugLog(() => `STATUS ${status}`);
         if (status !== 'completed') return;
         isFirstEntrance.current = false;
         askPrivacyIfDue();
         warnIfDue();
       }),
-    [controller, askPrivacyIfDue, warnIfDue],
+    [timeline, askPrivacyIfDue, warnIfDue],
   );
 
   useEffect(() => {
-    void controller.forward();
-  }, [controller]);
+    void timeline.forward();
+  }, [timeline]);
+
+  // The page takes over from the splash with its logo alone; the menu follows as a
+  // transition, drawn in slices rather than in one long task, while its pop-in has just begun.
+  const [isMenuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setMenuDrawn(true));
+  }, []);
 
   useEffect(() => {
     appInfo
@@ -165,54 +174,46 @@ export function StartPage({ navigationData }: StartPageProps) {
   };
 
   const logoRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(logoRef, controller, (value) => ({
-    opacity: isFirstEntrance.current ? 1 : value,
-  }));
+  // Handed over by the splash screen in place, the logo fades only from the second entrance on.
+  useTrack(logoRef, timeline, () =>
+    isFirstEntrance.current ? { frames: [{ opacity: '1' }, { opacity: '1' }] } : FADE_IN,
+  );
   const rulesRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(rulesRef, controller, (value) => ({ opacity: value }));
+  useTrack(rulesRef, timeline, FADE_IN);
 
   const [newGame, continueGame, gameHistory] = animator.animations;
-  const child: ReactNode = (
-    <div className="start-page">
-      {isMemoryOnly ? (
-        <StorageWarningBanner
-          animation={controller}
-          text={l10n.get(LocalizationKey.storage_unavailable_note)}
-        />
-      ) : (
-        storageWarning.isShown && (
-          <StorageWarningBanner
-            animation={controller}
-            text={l10n.get(LocalizationKey.storage_warning)}
-            onDismiss={storageWarning.dismiss}
-          />
-        )
-      )}
-      <div ref={logoRef} className="start-page__logo">
-        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
-        <img
-          className="start-page__logo-picture"
-          src={images.logo}
-          alt="Tallyra Note"
-          draggable={false}
-        />
-      </div>
+  const banner: ReactNode = isMemoryOnly ? (
+    <StorageWarningBanner
+      timeline={timeline}
+      text={l10n.get(LocalizationKey.storage_unavailable_note)}
+    />
+  ) : (
+    storageWarning.isShown && (
+      <StorageWarningBanner
+        timeline={timeline}
+        text={l10n.get(LocalizationKey.storage_warning)}
+        onDismiss={storageWarning.dismiss}
+      />
+    )
+  );
+  const menu: ReactNode = (
+    <>
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.new_game)}
-        scaleAnimation={newGame}
+        scaleTrack={newGame}
         onTap={() => onMenuTap(() => Goto.selectPlayers(navigationData))}
       />
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.continue_title)}
-        scaleAnimation={continueGame}
+        scaleTrack={continueGame}
         onTap={hasSavedGame ? () => onMenuTap(() => Goto.score(navigationData)) : undefined}
       />
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.game_history)}
-        scaleAnimation={gameHistory}
+        scaleTrack={gameHistory}
         onTap={() => onMenuTap(() => Goto.gameHistory(navigationData))}
       />
       <Gap flex={8} />
@@ -227,13 +228,28 @@ export function StartPage({ navigationData }: StartPageProps) {
         <ThemeToggle />
         <div className="start-page__version">{version}</div>
       </div>
+    </>
+  );
+  const child: ReactNode = (
+    <div className="start-page">
+      {isMenuDrawn && banner}
+      <div ref={logoRef} className="start-page__logo">
+        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
+        <img
+          className="start-page__logo-picture"
+          src={images.logo}
+          alt="Tallyra Note"
+          draggable={false}
+        />
+      </div>
+      {isMenuDrawn && menu}
     </div>
   );
 
   return (
     <BackgroundWidget
       topBar={buildTopBar({ animated: false })}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
       child={child}

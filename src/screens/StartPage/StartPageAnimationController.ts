@@ -1,15 +1,15 @@
 // The staggered pop-in of a menu of three elements, shared by the start and mode selection
-// screens: each element follows its own window of the screen's one controller.
-import type { Animation } from '../../utils/animation/Animation';
+// screens: each element follows its own window of the screen's one timeline.
+import type { ElementAnimation } from '../../utils/animation/DelayAnimationUtils';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
-import type { CurvedAnimation } from '../../utils/animation/CurvedAnimation';
+import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
 
 export class StartPageAnimationController {
   readonly count = 3;
   /** Topmost element first. */
-  readonly animations: readonly CurvedAnimation[];
+  readonly animations: readonly ElementAnimation[];
 
-  constructor(controller: Animation) {
-    this.animations = DelayAnimationUtils.buildAnimationList(controller);
+  constructor(timeline: MotionTimeline) {
+    this.animations = DelayAnimationUtils.buildAnimationList(timeline);
   }
 }

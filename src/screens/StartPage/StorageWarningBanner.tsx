@@ -3,24 +3,25 @@
 // in the way of a tap.
 import { useRef } from 'react';
 import { Colors, Fonts } from '../../constants/Styles';
-import type { Animation } from '../../utils/animation/Animation';
-import { useAnimatedStyle } from '../../utils/animation/hooks';
+import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import './StorageWarningBanner.css';
 
 export interface StorageWarningBannerProps {
   /** The page's entrance: the note fades out and in with the menu. */
-  animation: Animation<number>;
+  timeline: MotionTimeline;
   text: string;
   /** Gives the note an "OK" that hides it; without, it stays. */
   onDismiss?: () => void;
 }
 
-export function StorageWarningBanner({ animation, text, onDismiss }: StorageWarningBannerProps) {
+export function StorageWarningBanner({ timeline, text, onDismiss }: StorageWarningBannerProps) {
   const l10n = useL10n();
   const cardRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(cardRef, animation, (value) => ({ opacity: value }));
+  useTrack(cardRef, timeline, FADE_IN);
   return (
     <div className="storage-warning">
       <div ref={cardRef} className="storage-warning__card" role="status">

@@ -2,11 +2,14 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-player games. Read-only.
 import { useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import { useAnimatedStyle, useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -27,9 +30,25 @@ export interface StatisticsPageProps {
 /** The labels of the setup screen's modes. */
 const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
 
+/** A white card of the statistics, named by its heading. */
+function StatisticsCard({ title, children }: { title: string; children: ReactNode }) {
+  const titleId = useId();
+  return (
+    <section
+      className="statistics-card"
+      aria-labelledby={titleId}
+      style={{ backgroundColor: Colors.surface, color: Colors.text }}
+    >
+      <h3 id={titleId} className="statistics-card__name">
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
 function NameCard({ entry }: { entry: NameStatistics }) {
   const l10n = useL10n();
-  const titleId = useId();
   const figures: [ArchiveText, string][] = [
     [ArchiveText.stat_games, String(entry.played)],
     [ArchiveText.stat_won, String(entry.won)],
@@ -40,14 +59,7 @@ function NameCard({ entry }: { entry: NameStatistics }) {
     [ArchiveText.stat_fines, String(entry.seriesFines)],
   ];
   return (
-    <section
-      className="statistics-card"
-      aria-labelledby={titleId}
-      style={{ backgroundColor: Colors.surface, color: Colors.text }}
-    >
-      <h3 id={titleId} className="statistics-card__name">
-        {entry.name}
-      </h3>
+    <StatisticsCard title={entry.name}>
       <dl className="statistics-card__figures">
         {figures.map(([key, value]) => (
           <div key={key} className="statistics-card__figure">
@@ -56,22 +68,14 @@ function NameCard({ entry }: { entry: NameStatistics }) {
           </div>
         ))}
       </dl>
-    </section>
+    </StatisticsCard>
   );
 }
 
 function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
   const l10n = useL10n();
-  const titleId = useId();
   return (
-    <section
-      className="statistics-card"
-      aria-labelledby={titleId}
-      style={{ backgroundColor: Colors.surface, color: Colors.text }}
-    >
-      <h3 id={titleId} className="statistics-card__name">
-        {archiveText(l10n, ArchiveText.head_to_head)}
-      </h3>
+    <StatisticsCard title={archiveText(l10n, ArchiveText.head_to_head)}>
       <ul className="statistics-pairs">
         {pairs.map((pair) => (
           <li key={pair.names.join('\n')} className="statistics-pairs__row">
@@ -83,7 +87,7 @@ function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
           </li>
         ))}
       </ul>
-    </section>
+    </StatisticsCard>
   );
 }
 
@@ -110,14 +114,14 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
   const l10n = useL10n();
-  const { controller } = usePageTransition(500);
+  const { timeline } = usePageTransition(500);
   const [model] = useState(() => new StatisticsViewModel(data.repository, games));
   useDisposeOnUnmount(model);
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const contentRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(contentRef, controller, (value) => ({ opacity: value }));
+  useTrack(contentRef, timeline, FADE_IN);
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void Goto.back()} />,
@@ -151,7 +155,7 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   return (
     <BackgroundWidget
       topBar={topBar}
-      controller={controller}
+      timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
       child={

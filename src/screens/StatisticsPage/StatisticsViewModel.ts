@@ -1,10 +1,11 @@
 import type { GameData, LocalRepository } from '../../model';
 import type { ModeStatistics } from '../../model/archive';
-import { GAMES_KEY, UnreadableDataError } from '../../model';
+import { GAMES_KEY } from '../../model';
 import { archiveStatistics } from '../../model/archive';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { readFailureKey } from '../../utils/readFailure';
 
 /**
  * The statistics of the whole archive: of the games given, or else of the archive read once
@@ -44,12 +45,7 @@ export class StatisticsViewModel {
         }
       }
     } catch (error) {
-      if (error instanceof UnreadableDataError) {
-        this.messages.add(LocalizationKey.history_unreadable);
-      } else {
-        console.error(error);
-        this.messages.add(LocalizationKey.storage_failed);
-      }
+      this.messages.add(readFailureKey(error, LocalizationKey.history_unreadable));
     }
     this.data.add(statistics);
   }

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { InstantMotion } from '../../platform/motion/instant';
+import { Curves } from './curves';
 import { DelayAnimationUtils } from './DelayAnimationUtils';
+import { MotionTimeline } from './MotionTimeline';
 
-function valueOf(element: number, progress: number): number {
-  const parent = { value: progress, addListener: () => () => {} };
-  return DelayAnimationUtils.buildAnimationList(parent)[element].value;
-}
+const list = () =>
+  DelayAnimationUtils.buildAnimationList(new MotionTimeline(new InstantMotion(), 500));
 
 describe('DelayAnimationUtils.buildAnimationList', () => {
-  it('builds one animation per menu element', () => {
-    const parent = { value: 0, addListener: () => () => {} };
-    expect(DelayAnimationUtils.buildAnimationList(parent)).toHaveLength(3);
+  it('builds one animation per menu element, all on the given timeline', () => {
+    const timeline = new MotionTimeline(new InstantMotion(), 500);
+    const animations = DelayAnimationUtils.buildAnimationList(timeline);
+    expect(animations).toHaveLength(3);
+    expect(animations.every((animation) => animation.timeline === timeline)).toBe(true);
   });
 
   it.each([
@@ -18,13 +21,16 @@ describe('DelayAnimationUtils.buildAnimationList', () => {
     [1, 0.214, 0.786],
     [2, 0.428, 1],
   ])('element %d rises only between %d and %d', (element, quietUntil, fullFrom) => {
-    expect(valueOf(element, quietUntil)).toBe(0);
-    expect(valueOf(element, quietUntil + 0.01)).toBeGreaterThan(0);
-    expect(valueOf(element, fullFrom - 0.01)).toBeLessThan(1);
-    expect(valueOf(element, fullFrom)).toBe(1);
+    const [begin, end] = list()[element].spec.interval ?? [0, 1];
+    expect(begin).toBeCloseTo(quietUntil, 2);
+    expect(end).toBeCloseTo(fullFrom, 2);
   });
 
-  it('is half-way through its rise in the middle of its window', () => {
-    expect(valueOf(1, 0.5)).toBeCloseTo(0.5, 2);
+  it('rises on an ease in and out', () => {
+    expect(list().map((animation) => animation.spec.curve)).toEqual([
+      Curves.easeInOutCubic,
+      Curves.easeInOutCubic,
+      Curves.easeInOutCubic,
+    ]);
   });
 });

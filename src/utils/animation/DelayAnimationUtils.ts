@@ -1,29 +1,27 @@
-// The staggered pop-in of a menu: each element rises over its own window of the controller's
-// progress, so played forwards they appear from the top and played backwards they leave from
+// The staggered pop-in of a menu: each element rises over its own window of the timeline's
+// run, so played forwards they appear from the top and played backwards they leave from
 // the bottom.
-import type { Animation } from './Animation';
 import { Curves } from './curves';
-import type { CurvedAnimation } from './CurvedAnimation';
-import type { TweenSequenceItem } from './tween';
-import { TweenSequence } from './tween';
+import type { MotionTimeline, TrackSpec } from './MotionTimeline';
 
 const ELEMENT_COUNT = 3;
 const HOLD_WEIGHT = 30;
 const RISE_WEIGHT = 80;
+const TOTAL_WEIGHT = HOLD_WEIGHT * (ELEMENT_COUNT - 1) + RISE_WEIGHT;
 
-function elementSequence(index: number): TweenSequence {
-  const items: TweenSequenceItem[] = [];
-  for (let i = 0; i < index; i++) items.push({ tween: 0, weight: HOLD_WEIGHT });
-  items.push({ tween: [0, 1], weight: RISE_WEIGHT, curve: Curves.easeInOutCubic });
-  for (let i = index + 1; i < ELEMENT_COUNT; i++) items.push({ tween: 1, weight: HOLD_WEIGHT });
-  return new TweenSequence(items);
+/** One element's rise on a timeline; the element gives its own frames. */
+export interface ElementAnimation {
+  readonly timeline: MotionTimeline;
+  readonly spec: Omit<TrackSpec, 'frames'>;
 }
 
 export const DelayAnimationUtils = {
-  /** One animation per element, topmost first. */
-  buildAnimationList(controller: Animation): CurvedAnimation[] {
-    return Array.from({ length: ELEMENT_COUNT }, (_, index) =>
-      elementSequence(index).animate(controller),
-    );
+  /** One animation per element, topmost first: each waits for a hold per element above it. */
+  buildAnimationList(timeline: MotionTimeline): ElementAnimation[] {
+    return Array.from({ length: ELEMENT_COUNT }, (_, index) => {
+      const begin = (index * HOLD_WEIGHT) / TOTAL_WEIGHT;
+      const end = (index * HOLD_WEIGHT + RISE_WEIGHT) / TOTAL_WEIGHT;
+      return { timeline, spec: { interval: [begin, end], curve: Curves.easeInOutCubic } };
+    });
   },
 } as const;

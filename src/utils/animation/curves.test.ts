@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CurvedAnimation } from './CurvedAnimation';
 import type { Curve } from './curves';
 import { Curves, Interval, cssEasingOf } from './curves';
-import { Tween, TweenSequence, lerp } from './tween';
 
 const named = Object.entries(Curves) as [string, Curve][];
 
@@ -62,38 +60,5 @@ describe('Interval', () => {
 
   it('holds 1 after its end', () => {
     expect(new Interval(0, 0.5, Curves.easeOutBack).transform(0.7)).toBe(1);
-  });
-});
-
-describe('tweens', () => {
-  it('lerps and applies its curve', () => {
-    expect(lerp(-2, 0, 0.25)).toBe(-1.5);
-    expect(new Tween(10, 20, Curves.easeIn).transform(1)).toBe(20);
-  });
-
-  it('follows a parent through a curve that can be switched', () => {
-    const parent = { value: 0.3, addListener: () => () => {} };
-    const curved = new CurvedAnimation(parent, Curves.linear);
-    expect(curved.value).toBeCloseTo(0.3);
-    curved.curve = Curves.easeIn;
-    expect(curved.value).toBeLessThan(0.3);
-  });
-
-  it('runs the six equal steps of the shake', () => {
-    const stops = [0, -0.004, 0.004, -0.004, 0.002, -0.002, 0];
-    const shake = new TweenSequence(
-      stops.slice(1).map((to, i) => ({ tween: [stops[i], to] as const, weight: 1 })),
-    );
-    stops.forEach((stop, i) => expect(shake.transform(i / 6)).toBeCloseTo(stop));
-    expect(shake.transform(1 / 12)).toBeCloseTo(-0.002);
-  });
-
-  it('holds constant segments', () => {
-    const sequence = new TweenSequence([
-      { tween: 5, weight: 1 },
-      { tween: [0, 1], weight: 1 },
-    ]);
-    expect(sequence.transform(0.4)).toBe(5);
-    expect(sequence.transform(0.75)).toBeCloseTo(0.5);
   });
 });

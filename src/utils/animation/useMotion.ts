@@ -1,7 +1,8 @@
-// The platform's motion as a page or widget plays it: a run of `kind` 'movement' jumps to its
-// last frame under reduced motion and a fade plays as usual (`isInstantMotion` decides).
+// The platform's motion as a page or widget plays it: a run of `kind` 'movement' jumps to the
+// frame it ends on under reduced motion and a fade plays as usual (`isInstantMotion` decides).
 import { useCallback } from 'react';
 import type { MotionRun } from '../../platform/motion/types';
+import { endFrameOf } from '../../platform/motion/types';
 import { useServices } from '../ServicesContext';
 import type { MotionKind } from './reducedMotion';
 import { isInstantMotion, useReducedMotion } from './reducedMotion';
@@ -22,7 +23,13 @@ export function useMotion(): PlayMotion {
   return useCallback(
     (element, keyframes, { kind, ...run }) =>
       isInstantMotion(kind, isReduced)
-        ? motion.play(element, keyframes.slice(-1), { ...run, durationMs: 0, delayMs: 0 })
+        ? motion.play(element, [endFrameOf(keyframes, run)], {
+            ...run,
+            durationMs: 0,
+            delayMs: 0,
+            endDelayMs: 0,
+            direction: 'normal',
+          })
         : motion.play(element, keyframes, run),
     [motion, isReduced],
   );

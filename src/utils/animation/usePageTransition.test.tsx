@@ -1,26 +1,30 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../platform/services';
-import { ManualTicker } from '../../platform/ticker/manual';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { ServicesProvider } from '../ServicesContext';
+import { FADE_IN } from './MotionTimeline';
 import type { PageTransition } from './usePageTransition';
 import { usePageTransition } from './usePageTransition';
+import { useTrack } from './useTimeline';
 
 function Page({ onRender }: { onRender: (transition: PageTransition) => void }) {
-  onRender(usePageTransition(400));
-  return null;
+  const transition = usePageTransition(400);
+  const ref = useRef<HTMLParagraphElement>(null);
+  useTrack(ref, transition.timeline, FADE_IN);
+  onRender(transition);
+  return <p ref={ref}>Content</p>;
 }
 
-function setUp() {
-  const ticker = new ManualTicker();
+async function setUp() {
   const timers = new ManualTimers();
   let transition: PageTransition | undefined;
   const view = render(
     <StrictMode>
-      <ServicesProvider services={createTestServices({ ticker, timers })}>
+      <ServicesProvider services={createTestServices({ timers, motion: new TimedMotion(timers) })}>
         <Page onRender={(created) => (transition = created)} />
       </ServicesProvider>
     </StrictMode>,
@@ -30,12 +34,12 @@ function setUp() {
     return transition;
   };
   // Plays whatever run is under way to its end, and lets its promises settle.
-  const playOut = () =>
-    act(async () => {
-      ticker.tick(400);
-      await Promise.resolve();
-    });
-  return { ticker, timers, view, current, playOut };
+  const playOut = () => act(() => timers.advance(400));
+  const opacity = () => view.getByText('Content').style.opacity;
+  // The page starts fully in.
+  void current().timeline.forward();
+  await playOut();
+  return { timers, view, current, playOut, opacity };
 }
 
 /** A page opened over this one, closed when the test says. */
@@ -47,16 +51,15 @@ function openedPage() {
 
 describe('usePageTransition', () => {
   it('plays the exit, opens the page once however often it is asked, and comes back in', async () => {
-    const { current, timers, playOut } = setUp();
+    const { current, timers, playOut, opacity } = await setUp();
     const transition = current();
-    transition.controller.jumpTo(1);
     const next = openedPage();
     const onReturn = vi.fn();
 
     const travelled = transition.travel(next.open, { onReturn, returnDelayMs: 100 });
     void transition.travel(next.open);
     await playOut();
-    expect(transition.controller.value).toBe(0);
+    expect(opacity()).toBe('0');
     expect(next.open).toHaveBeenCalledOnce();
     expect(transition.isTravelling()).toBe(true);
 
@@ -69,13 +72,12 @@ describe('usePageTransition', () => {
     await act(() => timers.advance(100));
     await playOut();
     await travelled;
-    expect(transition.controller.value).toBe(1);
+    expect(opacity()).toBe('1');
   });
 
   it('opens nothing when an exit of its own (the back key) overtakes the way out', async () => {
-    const { current, playOut } = setUp();
+    const { current, playOut } = await setUp();
     const transition = current();
-    transition.controller.jumpTo(1);
     const next = openedPage();
 
     void transition.travel(next.open);
@@ -86,9 +88,8 @@ describe('usePageTransition', () => {
   });
 
   it('goes no further once the page has closed', async () => {
-    const { current, view, playOut } = setUp();
+    const { current, view, playOut } = await setUp();
     const transition = current();
-    transition.controller.jumpTo(1);
     const next = openedPage();
     const onReturn = vi.fn();
 

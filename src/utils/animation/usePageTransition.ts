@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import type { Timers } from '../../platform/timers/types';
 import { useServices } from '../ServicesContext';
-import type { AnimationController } from './AnimationController';
-import { useAnimationController } from './hooks';
+import type { MotionTimeline } from './MotionTimeline';
+import { useMotionTimeline } from './useTimeline';
 
 export interface TravelOptions {
   /** How long after the opened page has closed the entrance plays again (default 100 ms). */
@@ -17,7 +17,8 @@ export interface TravelOptions {
 }
 
 export interface PageTransition {
-  readonly controller: AnimationController;
+  /** The page's elements move on it: `useTrack` puts them there. */
+  readonly timeline: MotionTimeline;
   /**
    * Plays the entrance after `delayMs` (default 100). A newer entrance or exit replaces one
    * still waiting. Settles when the entrance has ended or was given up, while the page is open.
@@ -51,7 +52,7 @@ class PageMotion implements PageTransition {
   private cancelPending: (() => void) | undefined;
 
   constructor(
-    readonly controller: AnimationController,
+    readonly timeline: MotionTimeline,
     private readonly timers: Timers,
   ) {}
 
@@ -91,7 +92,7 @@ class PageMotion implements PageTransition {
       new Promise<void>((resolve) => {
         const cancelTimer = this.timers.setTimeout(() => {
           this.cancelPending = undefined;
-          void this.controller.forward().then(resolve);
+          void this.timeline.forward().then(resolve);
         }, delayMs);
         // An entrance given up still settles, so nobody waits on it for ever.
         this.cancelPending = () => {
@@ -105,7 +106,7 @@ class PageMotion implements PageTransition {
   exit(): Promise<void> {
     this.cancelEntrance();
     this.generation += 1;
-    return this.whileOpen(this.controller.reverse());
+    return this.whileOpen(this.timeline.reverse());
   }
 
   isTravelling(): boolean {
@@ -159,8 +160,8 @@ class PageMotion implements PageTransition {
 
 export function usePageTransition(durationMs: number): PageTransition {
   const { timers } = useServices();
-  const controller = useAnimationController(durationMs);
-  const [motion] = useState(() => new PageMotion(controller, timers));
+  const timeline = useMotionTimeline(durationMs);
+  const [motion] = useState(() => new PageMotion(timeline, timers));
   useEffect(() => {
     motion.open();
     return () => motion.close();

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RulesBuilder } from '../../model';
-import { createTestServices } from '../../platform/services';
 import { DialogUtils } from '../DialogUtils';
 import { Goto } from '../Goto';
-import type { GotoPages } from '../Goto';
-import { LocalizationsProvider } from '../localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../localization/TallyraLocalizations';
-import { Navigator, PageStackView } from '../navigation';
-import { ServicesProvider } from '../ServicesContext';
+import { Navigator } from '../navigation';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 type Close = (sheet: HTMLElement, navigator: Navigator) => Promise<unknown> | void;
 
@@ -21,15 +17,9 @@ const tap =
 
 async function ask(fineForWithoutTricks: number, close: Close) {
   const navigator = new Navigator();
-  Goto.configure(navigator, {} as GotoPages);
+  Goto.configure(navigator, placeholderPages());
   void navigator.push(<p>Hand entry</p>, { name: 'ChangeScorePage' });
-  render(
-    <ServicesProvider services={createTestServices()}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator);
   const rules = new RulesBuilder();
   rules.fineForWithoutTricks = fineForWithoutTricks;
   const written: [number, string][] = [];

@@ -1,40 +1,17 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Player } from '../../model';
-import { createTestServices } from '../../platform/services';
 import { Goto } from '../Goto';
-import type { GotoPages } from '../Goto';
-import { LocalizationsProvider } from '../localization/LocalizationsProvider';
-import { TallyraLocalizations } from '../localization/TallyraLocalizations';
-import { Navigator, PageStackView } from '../navigation';
-import { ServicesProvider } from '../ServicesContext';
+import { Navigator } from '../navigation';
 import { showWinner } from './WinnerDialog';
+import { placeholderPages, renderPageStack } from '../../test/pageStack';
 
 function setup() {
   const navigator = new Navigator();
-  const page = () => <p>Page</p>;
-  Goto.configure(navigator, {
-    start: page,
-    selectPlayers: page,
-    option: page,
-    newGame: page,
-    score: page,
-    changeScore: page,
-    history: page,
-    gameHistory: page,
-    detailHistory: page,
-    statistics: page,
-    rules: page,
-  } satisfies GotoPages);
+  Goto.configure(navigator, placeholderPages());
   void navigator.push(<p>Score</p>, { name: 'ScorePage' });
-  render(
-    <ServicesProvider services={createTestServices()}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
-      </LocalizationsProvider>
-    </ServicesProvider>,
-  );
+  renderPageStack(navigator);
   const calls: string[] = [];
   const record = (choice: string) => () => calls.push(`${choice} with ${navigator.length} entries`);
   const show = (name: string, isSinglePlayer: boolean) => {

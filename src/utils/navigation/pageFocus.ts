@@ -44,7 +44,9 @@ function focusWhenShown(
     waited += RETRY_MS;
     cancel = timers.setTimeout(attempt, RETRY_MS);
   };
-  attempt();
+  // Not in the task that mounted the page: focusing lays the new page out at once, on top of
+  // its first render, where the frame would do it anyway a moment later.
+  cancel = timers.setTimeout(attempt, 0);
   return () => cancel();
 }
 

@@ -30,8 +30,13 @@ export function resolveTheme(choice: ThemeChoice, prefersDark: boolean): ThemeNa
   return prefersDark ? 'dark' : 'light';
 }
 
-/** Puts the theme's colours on the page: every `Colors` reference reads them. */
+/**
+ * Puts the theme's colours on the page: every `Colors` reference reads them. A theme already
+ * there is left as it is: the start applies it before the first page, whose own first
+ * application would otherwise rewrite every colour in the middle of drawing it.
+ */
 export function applyTheme(theme: ThemeName, root: HTMLElement = document.documentElement): void {
+  if (root.dataset.theme === theme) return;
   const palette = Palettes[theme];
   for (const role of Object.keys(palette) as ColorRole[]) {
     root.style.setProperty(colorVariable(role), palette[role]);

@@ -6,12 +6,12 @@ import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
 import { Goto } from '../../../utils/Goto';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
-import { useStream, useStreamListener } from '../../../utils/useStream';
+import { useStreamListener } from '../../../utils/useStream';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
 import { EdgeInsets } from '../../../widgets/geometry';
 import { VibrateWidget } from '../../../widgets/VibrateWidget';
 import { ScoreBuilder } from '../builders/ScoreBuilder';
-import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
+import type { ChangeScoreViewModel } from '../ChangeScoreViewModel';
 import { blurFocusedField } from '../../../widgets/FocusNode';
 import { ScoreTableWidget } from './ScoreTableWidget';
 import { ScoreValueWidget } from './ScoreValueWidget';
@@ -24,7 +24,6 @@ export interface ChangeScoreContentWidgetProps {
 
 const SHAKE_MS = 500;
 const CONTENT_PADDING = EdgeInsets.only({ left: 10, top: 30, right: 30, bottom: 20 });
-const noRows: readonly RowViewData[] = [];
 
 export function ChangeScoreContentWidget({
   model,
@@ -33,7 +32,6 @@ export function ChangeScoreContentWidget({
   const l10n = useL10n();
   // Every error the model signals shakes the card once more.
   const [shakes, setShakes] = useState(0);
-  const rows = useStream(model.rowDataStream, noRows);
   const isTeamGame = gameScoreNumber >= 0;
 
   useStreamListener(model.errorDataStream, () => setShakes((count) => count + 1));
@@ -60,7 +58,7 @@ export function ChangeScoreContentWidget({
     <VibrateWidget shakes={shakes} durationMs={SHAKE_MS}>
       <div style={{ paddingTop: 20 }}>
         <CustomCardWidget contentPadding={CONTENT_PADDING}>
-          <ScoreTableWidget rows={rows} model={model} gameScoreNumber={gameScoreNumber} />
+          <ScoreTableWidget model={model} gameScoreNumber={gameScoreNumber} />
           {isTeamGame && (
             <div className="change-score-content__game">
               <div />

@@ -21,20 +21,31 @@ const game = new GameData(
 
 game.addHand([120, 42], 0);
 
-function setup(
+interface CardOptions {
+  selectionMode?: boolean;
+  isSelected?: boolean;
+  isCurrent?: boolean;
+  continuesFrom?: string;
+  of?: GameData;
+  locale?: string;
+}
+
+function setup({
   selectionMode = false,
   isSelected = false,
   isCurrent = false,
-  continuesFrom?: string,
-) {
+  continuesFrom,
+  of = game,
+  locale = 'en',
+}: CardOptions = {}) {
   const timers = new ManualTimers();
   const onTap = vi.fn();
   render(
     <ServicesProvider services={createTestServices({ timers })}>
-      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+      <LocalizationsProvider value={new TallyraLocalizations(locale)}>
         <GameCardWidget
-          game={game}
-          summary={summarizeGame(game, isCurrent)}
+          game={of}
+          summary={summarizeGame(of, isCurrent)}
           continuesFrom={continuesFrom}
           isSelected={isSelected}
           selectionMode={selectionMode}
@@ -54,13 +65,13 @@ describe('GameCardWidget', () => {
   it('is named by its date, time, end score, sides and outcome; in selection mode a checkbox', () => {
     const label = '09.03.2024 00:07, 1001; Ann 120, Bob 42';
     expect(setup().card.getAttribute('aria-label')).toBe(`${label}; unfinished`);
-    const mark = setup(true, true).card;
+    const mark = setup({ selectionMode: true, isSelected: true }).card;
     expect(mark.getAttribute('aria-label')).toBe(`Select game of ${label}; unfinished`);
     expect(mark.getAttribute('aria-checked')).toBe('true');
   });
 
   it('shows every side with its total, the game in progress, and the card it continues', () => {
-    const { card } = setup(false, false, true, '2024-03-08 23:50:00.000');
+    const { card } = setup({ isCurrent: true, continuesFrom: '2024-03-08 23:50:00.000' });
     // Another day: the earlier card is told by its day and month.
     expect(card.textContent?.trim()).toBe('09.03.2024 00:07 1001 Ann 120 Bob 42 08.03in progress');
     expect(card.getAttribute('aria-label')).toBe(
@@ -71,20 +82,7 @@ describe('GameCardWidget', () => {
   it('crowns the winner', () => {
     const won = GameData.fromJson(game.toJson());
     won.addHand([900, 62], 0);
-    render(
-      <ServicesProvider services={createTestServices()}>
-        <LocalizationsProvider value={new TallyraLocalizations('ru')}>
-          <GameCardWidget
-            game={won}
-            summary={summarizeGame(won, false)}
-            isSelected={false}
-            selectionMode={false}
-            onTap={() => {}}
-          />
-        </LocalizationsProvider>
-      </ServicesProvider>,
-    );
-    const card = screen.getByRole('button');
+    const { card } = setup({ of: won, locale: 'ru' });
     expect(card.getAttribute('aria-label')).toBe(
       '09.03.2024 00:07, 1001; Ann 1020, Bob 104; победитель Ann',
     );

@@ -7,15 +7,23 @@ import { AlertDialog } from '../../../widgets/AlertDialog';
 
 const actionStyle = { color: Colors.blue } as const;
 
-/** Asks before `count` games of a file join the archive. */
-export function ImportConfirmDialog({ count }: { count: number }) {
+/** "Cancel" (or a tap outside) closes it with false, `confirm` with true. */
+function ConfirmDialog({
+  title,
+  content,
+  confirm,
+}: {
+  title: string;
+  content: string;
+  confirm: string;
+}) {
   const l10n = useL10n();
   const close = useClosePage();
   return (
     <AlertDialog
       radius={15}
-      title={l10n.get(LocalizationKey.import_games)}
-      content={l10n.get(LocalizationKey.import_confirm, String(count))}
+      title={title}
+      content={content}
       onBarrierTap={() => close(false)}
       actions={[
         {
@@ -23,12 +31,20 @@ export function ImportConfirmDialog({ count }: { count: number }) {
           labelStyle: actionStyle,
           onPress: () => close(false),
         },
-        {
-          label: l10n.get(LocalizationKey.ok),
-          labelStyle: actionStyle,
-          onPress: () => close(true),
-        },
+        { label: confirm, labelStyle: actionStyle, onPress: () => close(true) },
       ]}
+    />
+  );
+}
+
+/** Asks before `count` games of a file join the archive. */
+export function ImportConfirmDialog({ count }: { count: number }) {
+  const l10n = useL10n();
+  return (
+    <ConfirmDialog
+      title={l10n.get(LocalizationKey.import_games)}
+      content={l10n.get(LocalizationKey.import_confirm, String(count))}
+      confirm={l10n.get(LocalizationKey.ok)}
     />
   );
 }
@@ -45,25 +61,11 @@ export async function confirmImport(count: number): Promise<boolean> {
 /** Asks whether the game in progress of an imported file goes on on this phone. */
 export function ContinueImportDialog() {
   const l10n = useL10n();
-  const close = useClosePage();
   return (
-    <AlertDialog
-      radius={15}
+    <ConfirmDialog
       title={l10n.get(LocalizationKey.continue_title)}
       content={l10n.get(LocalizationKey.import_continue)}
-      onBarrierTap={() => close(false)}
-      actions={[
-        {
-          label: l10n.get(LocalizationKey.cancel_text),
-          labelStyle: actionStyle,
-          onPress: () => close(false),
-        },
-        {
-          label: l10n.get(LocalizationKey.continue_title),
-          labelStyle: actionStyle,
-          onPress: () => close(true),
-        },
-      ]}
+      confirm={l10n.get(LocalizationKey.continue_title)}
     />
   );
 }

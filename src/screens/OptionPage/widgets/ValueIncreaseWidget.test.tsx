@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordingHaptics } from '../../../platform/haptics/recording';
 import { createTestServices } from '../../../platform/services';
 import { ManualTicker } from '../../../platform/ticker/manual';
-import { AnimationController } from '../../../utils/animation/AnimationController';
+import { InstantMotion } from '../../../platform/motion/instant';
+import { MotionTimeline } from '../../../utils/animation/MotionTimeline';
 import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
@@ -12,11 +13,11 @@ import { ValueIncreaseWidget, cellOpacity } from './ValueIncreaseWidget';
 
 const FINES = [0, 50, 100, 150, 200, 250, 300];
 
-function open(startPosition: number, pageProgress = 1) {
+function open(startPosition: number, isPageIn = true) {
   const ticker = new ManualTicker();
   const haptics = new RecordingHaptics();
-  const controller = new AnimationController(ticker, 500);
-  controller.value = pageProgress;
+  const timeline = new MotionTimeline(new InstantMotion(), 500);
+  if (isPageIn) void timeline.forward();
   const positions: number[] = [];
   const { container } = render(
     <ServicesProvider services={createTestServices({ ticker, haptics })}>
@@ -25,7 +26,7 @@ function open(startPosition: number, pageProgress = 1) {
           startPosition={startPosition}
           values={FINES}
           onChange={(position) => positions.push(position)}
-          controller={controller}
+          timeline={timeline}
           label="Bytes raw fine"
         />
       </LocalizationsProvider>
@@ -97,7 +98,7 @@ describe('ValueIncreaseWidget', () => {
   });
 
   it('slides the buttons in from three widths away along with the page', () => {
-    const { minus, plus } = open(2, 0);
+    const { minus, plus } = open(2, false);
     expect(minus.parentElement?.style.transform).toBe('translateX(-300%)');
     expect(plus.parentElement?.style.transform).toBe('translateX(300%)');
   });

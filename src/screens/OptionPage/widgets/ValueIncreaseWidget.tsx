@@ -1,11 +1,11 @@
 // One option chosen from a short list of numbers: a window that shows one value of a strip,
 // stepped by the minus and plus buttons beside it. The strip cannot be dragged.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Styles } from '../../../constants/Styles';
-import type { Animation } from '../../../utils/animation/Animation';
-import { CurvedAnimation } from '../../../utils/animation/CurvedAnimation';
 import { Curves } from '../../../utils/animation/curves';
-import { useAnimatedStyle } from '../../../utils/animation/hooks';
+import type { MotionTimeline } from '../../../utils/animation/MotionTimeline';
+import { FADE_IN } from '../../../utils/animation/MotionTimeline';
+import { useTrack } from '../../../utils/animation/useTimeline';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useServices } from '../../../utils/ServicesContext';
@@ -19,10 +19,21 @@ export interface ValueIncreaseWidgetProps {
   values: readonly number[];
   /** Called with each new position in `values`. */
   onChange: (position: number) => void;
-  /** The page's animation: the window fades with it, the buttons slide in from the sides. */
-  controller: Animation;
+  /** The page's timeline: the window fades with it, the buttons slide in from the sides. */
+  timeline: MotionTimeline;
   /** The row's label, which the controls are named after. */
   label: string;
+}
+
+/** A button sliding in from the side `side` (-1 left, 1 right). */
+function slideFrom(side: -1 | 1) {
+  return {
+    frames: [
+      { transform: `translateX(${side * SLIDE_WIDTHS * 100}%)` },
+      { transform: 'translateX(0%)' },
+    ],
+    curve: Curves.easeInOutCubic,
+  };
 }
 
 const CELL_WIDTH = 150;
@@ -47,7 +58,7 @@ export function ValueIncreaseWidget({
   startPosition,
   values,
   onChange,
-  controller,
+  timeline,
   label,
 }: ValueIncreaseWidgetProps) {
   const { ticker, haptics } = useServices();
@@ -116,14 +127,9 @@ export function ValueIncreaseWidget({
     setPosition(next);
   };
 
-  const slide = useMemo(() => new CurvedAnimation(controller, Curves.easeInOutCubic), [controller]);
-  useAnimatedStyle(minusRef, slide, (value) => ({
-    transform: `translateX(${(value - 1) * SLIDE_WIDTHS * 100}%)`,
-  }));
-  useAnimatedStyle(plusRef, slide, (value) => ({
-    transform: `translateX(${(1 - value) * SLIDE_WIDTHS * 100}%)`,
-  }));
-  useAnimatedStyle(windowRef, controller, (value) => ({ opacity: value }));
+  useTrack(minusRef, timeline, slideFrom(-1));
+  useTrack(plusRef, timeline, slideFrom(1));
+  useTrack(windowRef, timeline, FADE_IN);
 
   const canDecrease = position >= 1;
   const canIncrease = position < lastPosition;
@@ -154,7 +160,8 @@ export function ValueIncreaseWidget({
             </div>
           ))}
         </div>
-        <span role="status" aria-label={label} className="value-increase-widget__spoken">
+        {/* Read out by screen readers only; the strip above is what people see. */}
+        <span role="status" aria-label={label} className="visually-hidden">
           {values[position]}
         </span>
       </div>

@@ -3,6 +3,7 @@ import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { elevationShadow } from '../../../widgets/elevation';
 import { PlusIcon } from '../../../widgets/PlusIcon';
+import '../../../widgets/pressVeil.css';
 import './PlusButton.css';
 
 export interface PlusButtonProps {
@@ -17,7 +18,7 @@ export function PlusButton({ onTap }: PlusButtonProps) {
   return (
     <button
       type="button"
-      className="plus-button"
+      className="plus-button press-veil"
       style={{ backgroundColor: Colors.buttonBlue, boxShadow: SHADOW }}
       aria-label={l10n.label(A11yKey.add_hand)}
       onClick={onTap}

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../../platform/services';
-import { ManualTicker } from '../../../platform/ticker/manual';
+import { TimedMotion } from '../../../platform/motion/timed';
 import { ManualTimers } from '../../../platform/timers/manual';
 import { LocalizationsProvider } from '../../../utils/localization/LocalizationsProvider';
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
@@ -11,12 +11,14 @@ import { StreamController } from '../../../utils/streams';
 import { Colors } from '../../../constants/Styles';
 import { GausCurve, ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 
+const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
+
 function setup() {
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const totals = new StreamController<number>();
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers })}>
+    <ServicesProvider services={createTestServices({ timers, motion })}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <ScoreAnimatedValueWidget name="Ann" scoreStream={totals.stream} />
       </LocalizationsProvider>
@@ -39,16 +41,19 @@ function setup() {
     if (element === null) throw new Error('no flip');
     return element;
   };
+  /** The frames played on an element so far, latest run last. */
+  const framesOf = (element: HTMLElement) =>
+    motion.played.filter((run) => run.element === element).map((run) => run.keyframes);
   return {
-    ticker,
+    motion,
     timers,
+    framesOf,
     total,
     spoken,
     label,
     flip,
     publish: (value: number) => act(() => totals.add(value)),
     advance: (ms: number) => act(() => timers.advance(ms)),
-    tick: (ms: number) => act(() => ticker.tick(ms)),
   };
 }
 
@@ -72,7 +77,7 @@ describe('ScoreAnimatedValueWidget', () => {
     view.publish(120);
     expect(view.timers.pendingCount).toBe(0);
     await view.advance(1000);
-    expect(view.ticker.subscriberCount).toBe(0);
+    expect(view.motion.played).toHaveLength(0);
     expect(view.label().textContent).toBe('');
   });
 
@@ -86,27 +91,31 @@ describe('ScoreAnimatedValueWidget', () => {
       view.publish(from);
       view.publish(to);
       await view.advance(499);
-      expect(view.ticker.subscriberCount).toBe(0);
+      expect(view.motion.played).toHaveLength(0);
       await view.advance(1);
       expect(view.label().textContent).toBe(text);
       expect(view.label().style.color).toBe(color);
-      view.tick(200);
+      // Half a turn over 500 ms, and the difference fullest half-way.
+      expect(view.motion.played.map(({ run }) => run.durationMs)).toEqual([500, 500, 500]);
+      expect(view.framesOf(view.flip())).toEqual([
+        [{ transform: `${DEPTH} rotateX(0rad)` }, { transform: `${DEPTH} rotateX(${Math.PI}rad)` }],
+      ]);
+      expect(view.framesOf(view.label())[0].map((frame) => frame.opacity)).toEqual(['0', '1', '0']);
+      // Past half-way the number is turned over once more, so it reads the right way up.
+      expect(view.framesOf(view.total())[0]).toContainEqual({
+        offset: 0.5,
+        transform: `rotateX(${Math.PI}rad)`,
+      });
+      await view.advance(249);
       expect(view.total().textContent).toBe(String(from));
       // The side and the change are said once the new total is up, not before.
       expect(view.spoken()).toBe(`Ann: ${from}`);
-      expect(view.flip().style.transform).toBe(
-        `matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1) rotateX(${Math.PI * 0.4}rad)`,
-      );
-      view.tick(50);
+      await view.advance(1);
       expect(view.total().textContent).toBe(String(to));
       expect(view.spoken()).toBe(said);
-      expect(view.label().style.opacity).toBe('1');
-      expect(view.total().style.transform).toBe(`rotateX(0rad)`);
-      view.tick(1);
-      // Past half-way the number is turned over once more, so it reads the right way up.
-      expect(view.total().style.transform).toBe(`rotateX(${Math.PI}rad)`);
-      view.tick(249);
+      await view.advance(250);
       expect(view.label().style.opacity).toBe('0');
+      expect(view.total().style.transform).toBe(`rotateX(${Math.PI}rad)`);
       expect(view.total().textContent).toBe(String(to));
     },
   );
@@ -115,13 +124,12 @@ describe('ScoreAnimatedValueWidget', () => {
     const view = setup();
     view.publish(120);
     view.publish(95);
-    await view.advance(500);
-    view.tick(500);
+    await view.advance(1000);
     fireEvent.click(view.total());
     await view.advance(500);
-    expect(view.ticker.subscriberCount).toBe(1);
+    expect(view.framesOf(view.flip())).toHaveLength(2);
     expect(view.label().textContent).toBe('');
-    view.tick(500);
+    await view.advance(500);
     expect(view.total().textContent).toBe('95');
   });
 
@@ -132,10 +140,10 @@ describe('ScoreAnimatedValueWidget', () => {
     await view.advance(300);
     view.publish(160);
     await view.advance(300);
-    expect(view.ticker.subscriberCount).toBe(0);
+    expect(view.motion.played).toHaveLength(0);
     await view.advance(200);
     expect(view.label().textContent).toBe('+160');
-    view.tick(500);
+    await view.advance(500);
     expect(view.total().textContent).toBe('160');
   });
 });

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Colors, Styles } from '../../../constants/Styles';
 import type { Curve } from '../../../utils/animation/curves';
-import { useAnimatedStyle, useAnimationController } from '../../../utils/animation/hooks';
 import { useReducedMotion } from '../../../utils/animation/reducedMotion';
+import { useMotion } from '../../../utils/animation/useMotion';
 import { useServices } from '../../../utils/ServicesContext';
 import type { Stream } from '../../../utils/streams';
 import { useStreamListener } from '../../../utils/useStream';
@@ -19,12 +19,26 @@ export class GausCurve implements Curve {
   }
 }
 
-const gausCurve = new GausCurve();
-
 const CHANGE_DELAY_MS = 500;
 const FLIP_MS = 500;
 /** Depth for the flip, as seen from 200 in front of the number (0.005 = 1 / 200). */
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
+
+/** Half a turn about the horizontal axis. */
+const TURN: Keyframe[] = [
+  { transform: `${DEPTH} rotateX(0rad)` },
+  { transform: `${DEPTH} rotateX(${Math.PI}rad)` },
+];
+// In the second half the number's back faces the viewer; turning it over keeps it readable.
+const UPRIGHT: Keyframe[] = [
+  { offset: 0, transform: 'rotateX(0rad)' },
+  { offset: 0.5, transform: 'rotateX(0rad)' },
+  { offset: 0.5, transform: `rotateX(${Math.PI}rad)` },
+  { offset: 1, transform: `rotateX(${Math.PI}rad)` },
+];
+/** The difference shows once, fullest half-way (the `GausCurve`). */
+const DIFFERENCE_FADE: Keyframe[] = [{ opacity: '0' }, { opacity: '1' }, { opacity: '0' }];
+const STILL: Keyframe[] = [{ transform: 'none' }];
 
 export interface ScoreAnimatedValueWidgetProps {
   /** The side the total belongs to, said with every new total. */
@@ -62,13 +76,17 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   const differenceRef = useRef(0);
   // Under reduced motion the number does not turn: it changes while the difference fades in.
   const isReduced = useReducedMotion();
-  const controller = useAnimationController(FLIP_MS, isReduced ? 'fade' : 'movement');
+  const play = useMotion();
   const [shown, setShown] = useState<number | undefined>(undefined);
   const [difference, setDifference] = useState(0);
-  // The timer and frame callbacks need the values of this moment, not of the last render.
+  // The timer callbacks need the values of this moment, not of the last render.
   const shownRef = useRef<number | undefined>(undefined);
   const newValueRef = useRef<number | undefined>(undefined);
   const cancelWaitRef = useRef<(() => void) | undefined>(undefined);
+  const cancelSwapRef = useRef<(() => void) | undefined>(undefined);
+  const flipRef = useRef<HTMLDivElement>(null);
+  const uprightRef = useRef<HTMLDivElement>(null);
+  const differenceLabelRef = useRef<HTMLDivElement>(null);
 
   const show = (value: number) => {
     shownRef.current = value;
@@ -83,9 +101,30 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
       const target = newValueRef.current;
       differenceRef.current = target === undefined ? 0 : target - (shownRef.current ?? 0);
       setDifference(differenceRef.current);
-      controller.reset();
-      void controller.forward();
+      flip();
     }, CHANGE_DELAY_MS);
+  };
+
+  // The turn and the fade are fixed runs the browser plays; the number changes half-way.
+  const flip = () => {
+    const run = { durationMs: FLIP_MS, easing: 'linear', kind: 'fade' } as const;
+    const [flipElement, upright, label] = [flipRef, uprightRef, differenceLabelRef].map(
+      (ref) => ref.current,
+    );
+    if (flipElement === null || upright === null || label === null) return;
+    void play(flipElement, isReduced ? STILL : TURN, run);
+    void play(upright, isReduced ? STILL : UPRIGHT, run);
+    void play(label, DIFFERENCE_FADE, run);
+    cancelSwapRef.current?.();
+    cancelSwapRef.current = timers.setTimeout(() => {
+      cancelSwapRef.current = undefined;
+      const target = newValueRef.current;
+      if (target !== undefined && shownRef.current !== target) {
+        shownRef.current = target;
+        setShown(target);
+        setShownDifference(differenceRef.current);
+      }
+    }, FLIP_MS / 2);
   };
 
   useStreamListener(scoreStream, (total) => {
@@ -99,33 +138,15 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
     startChange();
   });
 
-  useEffect(() => {
-    const stopListening = controller.addListener(() => {
-      const target = newValueRef.current;
-      if (controller.value >= 0.5 && target !== undefined && shownRef.current !== target) {
-        shownRef.current = target;
-        setShown(target);
-        setShownDifference(differenceRef.current);
-      }
-    });
-    return () => {
-      stopListening();
+  useEffect(
+    () => () => {
       cancelWaitRef.current?.();
       cancelWaitRef.current = undefined;
-    };
-  }, [controller]);
-
-  const flipRef = useRef<HTMLDivElement>(null);
-  const uprightRef = useRef<HTMLDivElement>(null);
-  const differenceLabelRef = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(flipRef, controller, (t) => ({
-    transform: isReduced ? 'none' : `${DEPTH} rotateX(${Math.PI * t}rad)`,
-  }));
-  // In the second half the number's back faces the viewer; turning it over keeps it readable.
-  useAnimatedStyle(uprightRef, controller, (t) => ({
-    transform: isReduced ? 'none' : `rotateX(${t > 0.5 ? Math.PI : 0}rad)`,
-  }));
-  useAnimatedStyle(differenceLabelRef, controller, (t) => ({ opacity: gausCurve.transform(t) }));
+      cancelSwapRef.current?.();
+      cancelSwapRef.current = undefined;
+    },
+    [],
+  );
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
@@ -158,6 +179,8 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
           textDecoration: 'none',
           whiteSpace: 'nowrap',
           color: difference < 0 ? Colors.red : Colors.green,
+          // Shown only during a flip.
+          opacity: 0,
         }}
       >
         {differenceText(difference)}

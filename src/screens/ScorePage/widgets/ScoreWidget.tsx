@@ -1,11 +1,13 @@
 // One side's score card: the name in the tab, the running total between two columns of
 // byte and hanger marks.
+import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { Colors, Styles } from '../../../constants/Styles';
 import { Curves, Interval } from '../../../utils/animation/curves';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { Stream } from '../../../utils/streams';
+import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream } from '../../../utils/useStream';
 import { ByteWidget } from '../../../widgets/ByteWidget';
 import type { CardSideItem } from '../../../widgets/CardSideItem';
@@ -58,8 +60,17 @@ function MarkColumn({ places }: { places: readonly MarkKind[] }) {
   );
 }
 
-export function ScoreWidget({ name, contentHeight, scoreStream, cardStream }: ScoreWidgetProps) {
-  const card = useStream<CardSideItem | undefined>(cardStream, undefined);
+// Memoized: the screen re-renders whenever it is covered or uncovered, the cards need not.
+export const ScoreWidget = memo(function ScoreWidget({
+  name,
+  contentHeight,
+  scoreStream,
+  cardStream,
+}: ScoreWidgetProps) {
+  const card = useDeferredArrival(
+    useStream<CardSideItem | undefined>(cardStream, undefined),
+    undefined,
+  );
   const places = card === undefined ? undefined : markPlaces(card);
   return (
     <section aria-label={name}>
@@ -100,4 +111,4 @@ export function ScoreWidget({ name, contentHeight, scoreStream, cardStream }: Sc
       </CustomCardWidget>
     </section>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { Animation } from '../../../utils/animation/Animation';
-import { useAnimatedStyle } from '../../../utils/animation/hooks';
+import type { MotionTimeline } from '../../../utils/animation/MotionTimeline';
+import { useTrack } from '../../../utils/animation/useTimeline';
 
 /** A displacement in units of the moving element's own width and height. */
 export interface Offset {
@@ -10,18 +10,20 @@ export interface Offset {
 }
 
 export interface SlideTransitionProps {
-  /** 0: the child stands at `begin`; 1: in its place. */
-  animation: Animation;
+  /** At rest at 0 the child stands at `begin`; at 1 in its place. Moves on the timeline's curve. */
+  timeline: MotionTimeline;
   begin: Offset;
   children?: ReactNode;
   style?: CSSProperties;
 }
 
-export function SlideTransition({ animation, begin, children, style }: SlideTransitionProps) {
+export function SlideTransition({ timeline, begin, children, style }: SlideTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useAnimatedStyle(ref, animation, (value) => {
-    const rest = 1 - value;
-    return { transform: `translate(${begin.dx * rest * 100}%, ${begin.dy * rest * 100}%)` };
+  useTrack(ref, timeline, {
+    frames: [
+      { transform: `translate(${begin.dx * 100}%, ${begin.dy * 100}%)` },
+      { transform: 'translate(0%, 0%)' },
+    ],
   });
   return (
     <div ref={ref} style={style}>

@@ -1,0 +1,40 @@
+// The page stack as the app root draws it, for tests of screens and dialogs.
+import { render } from '@testing-library/react';
+import { createTestServices } from '../platform/services';
+import type { Services } from '../platform/services';
+import type { GotoPages } from '../utils/Goto';
+import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
+import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
+import type { Navigator } from '../utils/navigation';
+import { PageStackView } from '../utils/navigation';
+import { ServicesProvider } from '../utils/ServicesContext';
+
+/** Every screen as a paragraph with its short name, so a test sees where a tap led. */
+export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
+  const page = (name: string) => () => <p>{name}</p>;
+  return {
+    start: page('Start'),
+    selectPlayers: page('Mode'),
+    option: page('Options'),
+    newGame: page('Naming'),
+    score: page('Score'),
+    changeScore: page('Entry'),
+    history: page('History'),
+    gameHistory: page('Archive'),
+    detailHistory: page('Detail'),
+    statistics: page('Statistics'),
+    rules: page('Rules'),
+    ...screens,
+  };
+}
+
+/** Draws the navigator's stack with the given services and the English texts. */
+export function renderPageStack(navigator: Navigator, services: Services = createTestServices()) {
+  return render(
+    <ServicesProvider services={services}>
+      <LocalizationsProvider value={new TallyraLocalizations('en')}>
+        <PageStackView navigator={navigator} />
+      </LocalizationsProvider>
+    </ServicesProvider>,
+  );
+}
