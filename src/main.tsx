@@ -19,7 +19,11 @@ const SPLASH_PAINT_WAIT_MS = 300;
  */
 function splashDrawn(): Promise<number> {
   return new Promise((resolve) => {
-    if (document.visibilityState !== 'visible' || typeof PerformanceObserver === 'undefined') {
+    // Browsers without element timing go on at once, as they did before it was waited for.
+    const canTell =
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes.includes('element');
+    if (document.visibilityState !== 'visible' || !canTell) {
       resolve(performance.now());
       return;
     }
