@@ -520,7 +520,8 @@ export class LocalRepository {
 
   /**
    * Runs inside the archive lock: appends the games' texts that are not yet among the
-   * records, as stored and not decoded, and marks the current game's entry among them.
+   * records, as stored and not decoded, and marks the current game's entry among them. No
+   * hand writes while the old text is there, so the records stay as they were read.
    */
   private async moveIntoRecords(
     texts: readonly string[],
