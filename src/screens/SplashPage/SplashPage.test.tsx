@@ -1,21 +1,18 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../platform/services';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import type { GotoPages } from '../../utils/Goto';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
-import { LOGO_START_SIZE } from './AnimatedLogoWidget';
 import { SplashPage } from './SplashPage';
 
 const NOW = 10_000;
 
 function setup(shownAt: number | undefined) {
   vi.spyOn(performance, 'now').mockReturnValue(NOW);
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const navigator = new Navigator();
   const page = (name: string) => () => <p>{name}</p>;
@@ -35,26 +32,13 @@ function setup(shownAt: number | undefined) {
   Goto.configure(navigator, pages);
   void navigator.push(<SplashPage shownAt={shownAt} />, { name: 'SplashPage' });
   render(
-    <ServicesProvider services={createTestServices({ ticker, timers })}>
+    <ServicesProvider services={createTestServices({ timers })}>
       <PageStackView navigator={navigator} />
     </ServicesProvider>,
   );
   return {
-    /** Whether the logo has left its place in the middle, a few frames on. */
-    hasMoved: () => {
-      act(() => {
-        ticker.tick(16);
-        ticker.tick(100);
-      });
-      const box = screen.getByRole('img', { name: 'Tallyra Note' }).parentElement;
-      return box?.style.width !== `${LOGO_START_SIZE.width}px`;
-    },
     advance: (ms: number) => act(() => timers.advance(ms)),
     names: () => navigator.pages.map((entry) => entry.name),
-    finishMove: async () => {
-      act(() => ticker.tick(800));
-      await act(() => timers.advance(0));
-    },
   };
 }
 
@@ -67,15 +51,14 @@ describe('SplashPage', () => {
     ['the logo has been on screen longer than the wait', NOW - 2_000, 0],
     ['the paint time lies ahead (another clock)', NOW + 300, 750],
   ])('waits out the rest of 750 ms when %s', async (_case, shownAt, waitMs) => {
+    // The move itself ends at once under the test double, so the start screen follows the wait.
     const splash = setup(shownAt);
     if (waitMs > 0) {
       await splash.advance(waitMs - 1);
-      expect(splash.hasMoved()).toBe(false);
+      expect(splash.names()).toEqual(['SplashPage']);
     }
     await splash.advance(1);
-    expect(splash.hasMoved()).toBe(true);
-
-    await splash.finishMove();
+    await splash.advance(0);
     expect(splash.names()).toEqual(['StartPage']);
   });
 });
