@@ -1,6 +1,7 @@
 // The root: the app-wide look, texts and services, the page stack, and the closed-app screen.
 import { useEffect, useMemo, useState } from 'react';
 import type { AppRoot } from './appRoot';
+import { drawDialog } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageErrorFallback } from './PageErrorFallback';
 import { ServicesProvider } from './utils/ServicesContext';
@@ -56,6 +57,7 @@ export function MyApp({ root, languages }: MyAppProps) {
               ) : (
                 <PageStackView
                   navigator={navigator}
+                  drawDialog={drawDialog}
                   wrapPage={(_entry, page) => (
                     <ErrorBoundary
                       crash={services.crash}

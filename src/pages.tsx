@@ -6,108 +6,65 @@
 // fetches the chunk anew. A page whose chunk is in still draws after the task that opened
 // it, in slices (see `Staged`).
 import { startTransition, useEffect, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
-import { PageLoadError } from './PageLoadError';
+import type { ComponentType } from 'react';
+import { deferred } from './deferred';
+import type { Deferred } from './deferred';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
 import { nextTask } from './utils/nextTask';
 import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
-interface LoadResult<P> {
-  component?: ComponentType<P>;
-  error?: PageLoadError;
+/**
+ * A page is opened at the end of the last page's exit, inside an animation frame: drawn
+ * there, its first render, layout and paint would all fall in that one long task. Drawn
+ * in a transition it renders in short slices of later tasks, and the frame after lays it out.
+ * Meanwhile the slot shows the background every page opens on.
+ */
+function Staged<P extends object>({ page: Loaded, props }: { page: ComponentType<P>; props: P }) {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => startTransition(() => setIsShown(true)), []);
+  if (isShown) return <Loaded {...props} />;
+  return (
+    <div className="background-widget">
+      <BackgroundImageWidget />
+    </div>
+  );
 }
 
-interface DeferredPage<P> {
-  preload(): Promise<unknown>;
-  render(props: P): ReactNode;
+function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+  return deferred(load, (page, props) => <Staged page={page} props={props} />);
 }
 
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): DeferredPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Let a later attempt fetch the chunk again.
-        loading = undefined;
-        throw new PageLoadError(error);
-      },
-    );
-    return loading;
-  };
-  // Mounted afresh at every open and every retry, so each asks for the chunk again. A failed
-  // fetch is thrown from render, to the page's error boundary, which shows it.
-  function Deferred(props: P) {
-    const [result, setResult] = useState<LoadResult<P>>({});
-    useEffect(() => {
-      let isLive = true;
-      preload().then(
-        (component) => isLive && setResult({ component }),
-        (error: unknown) =>
-          isLive &&
-          setResult({ error: error instanceof PageLoadError ? error : new PageLoadError(error) }),
-      );
-      return () => {
-        isLive = false;
-      };
-    }, []);
-    if (result.error !== undefined) throw result.error;
-    const Loaded = result.component;
-    return Loaded === undefined ? null : <Loaded {...props} />;
-  }
-  // A page is opened at the end of the last page's exit, inside an animation frame: drawn
-  // there, its first render, layout and paint would all fall in that one long task. Drawn
-  // in a transition it renders in short slices of later tasks, and the frame after lays it out.
-  // Meanwhile the slot shows the background every page opens on.
-  function Staged(props: P) {
-    const [isShown, setIsShown] = useState(false);
-    useEffect(() => startTransition(() => setIsShown(true)), []);
-    const Loaded = loaded;
-    if (isShown && Loaded !== undefined) return <Loaded {...props} />;
-    return (
-      <div className="background-widget">
-        <BackgroundImageWidget />
-      </div>
-    );
-  }
-  return {
-    preload,
-    // Chosen once per page, so that a page never changes its component and remounts.
-    render(props) {
-      if (loaded) return <Staged {...props} />;
-      return <Deferred {...props} />;
-    },
-  };
-}
-
-const SelectPlayersPage = deferred(async () => {
+const SelectPlayersPage = deferredPage(async () => {
   return (await import('./screens/SelectPlayersPage/SelectPlayersPage')).SelectPlayersPage;
 });
-const OptionsPage = deferred(
+const OptionsPage = deferredPage(
   async () => (await import('./screens/OptionPage/OptionsPage')).OptionsPage,
 );
-const NamingPage = deferred(
+const NamingPage = deferredPage(
   async () => (await import('./screens/NamingPage/NamingPage')).NamingPage,
 );
-const ScorePage = deferred(async () => (await import('./screens/ScorePage/ScorePage')).ScorePage);
-const ChangeScorePage = deferred(async () => {
+const ScorePage = deferredPage(
+  async () => (await import('./screens/ScorePage/ScorePage')).ScorePage,
+);
+const ChangeScorePage = deferredPage(async () => {
   return (await import('./screens/ChangeScorePage/ChangeScorePage')).ChangeScorePage;
 });
-const HistoryPage = deferred(
+const HistoryPage = deferredPage(
   async () => (await import('./screens/HistoryPage/HistoryPage')).HistoryPage,
 );
-const GameHistoryPage = deferred(async () => {
+const GameHistoryPage = deferredPage(async () => {
   return (await import('./screens/GameHistoryPage/GameHistoryPage')).GameHistoryPage;
 });
-const DetailGameHistoryPage = deferred(async () => {
+const DetailGameHistoryPage = deferredPage(async () => {
   return (await import('./screens/GameHistoryPage/DetailGameHistoryPage')).DetailGameHistoryPage;
 });
-const StatisticsPage = deferred(async () => {
+const StatisticsPage = deferredPage(async () => {
   return (await import('./screens/StatisticsPage/StatisticsPage')).StatisticsPage;
 });
-const RulesPage = deferred(async () => (await import('./screens/RulesPage/RulesPage')).RulesPage);
+const RulesPage = deferredPage(
+  async () => (await import('./screens/RulesPage/RulesPage')).RulesPage,
+);
 
 const deferredPages = [
   SelectPlayersPage,

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { setDebugLog } from './model/debug/debugLog';
+import { preloadDialogs } from './dialogs';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
@@ -39,10 +40,9 @@ export async function startApp(splashShownAt: number): Promise<void> {
 
   // The other screens load while the splash waits, so the menu's first tap finds them; after
   // the first page's own work, which they would otherwise hold up. A chunk that fails here
-  // is fetched again when its page opens.
-  void whenIdle()
-    .then(preloadPages)
-    .catch((error: unknown) => console.error(error));
+  // is fetched again when its page opens. The game's sheets follow the screens.
+  const logFailure = (error: unknown) => console.error(error);
+  void whenIdle().then(preloadPages).catch(logFailure).then(preloadDialogs).catch(logFailure);
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
   // Its code is fetched after the first page; it brings in the service worker's helper anyway.

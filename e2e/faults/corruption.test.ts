@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
+import { GameHistoryPage } from '../pages/GameHistoryPage';
 import { ScorePage } from '../pages/ScorePage';
 import { writeStored } from '../support/storage';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
@@ -47,7 +48,8 @@ async function addHand(page: Page, owner: string, points: Record<string, string>
 }
 
 for (const { key, told, readable, other } of keys) {
-  for (const [spoiling, spoil] of spoilings) {
+  // A spoiling that leaves the archive JSON hits one game, which is told when it is read.
+  for (const [spoiling, spoil] of key === 'GAMES_ID' ? spoilings.slice(0, 1) : spoilings) {
     test(`${key} with ${spoiling} is reported and kept aside once written over`, async ({
       page,
     }) => {
@@ -89,4 +91,45 @@ for (const { key, told, readable, other } of keys) {
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
+}
+
+// One game of the archive that does not read hides none of the others: the start, which reads
+// no archived game, says nothing; the archive says so when it opens, and keeps that game aside.
+for (const [spoiling, spoil] of spoilings.slice(1)) {
+  test(`an archived game with ${spoiling} is reported when the archive opens and kept aside`, async ({
+    page,
+  }) => {
+    const text = spoil(releasedArchive);
+    const games = (JSON.parse(releasedArchive) as unknown[]).map((game) => JSON.stringify(game));
+    const spoilt = (JSON.parse(text) as unknown[]).map((game) => JSON.stringify(game));
+    const index = spoilt.findIndex((game, at) => game !== games[at]);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await writeStored(page, {
+      FIRST_OPEN_APP_ID: 'true',
+      GAMES_ID: text,
+      CURRENT_GAME_ID: releasedCurrentGame,
+    });
+    await page.reload();
+
+    const score = await ScorePage.continueFromStart(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await addHand(page, 'We', { We: '100' });
+    await expect(score.total('We')).toHaveText('524');
+    await page.reload();
+    await page.getByRole('button', { name: 'Game history' }).click();
+    await dismissError(page, 'The game archive could not be read.');
+    await expect(new GameHistoryPage(page).title).toHaveText('Game history');
+
+    const stored = await readStoredGames(page);
+    expect(stored.texts.GAMES_ID_UNREADABLE).toBe(spoilt[index]);
+    // The released current game is the archive's last, refreshed by the hand.
+    expect(stored.archive).toEqual([
+      ...games.slice(0, -1).filter((_game, at) => at !== index),
+      stored.current,
+    ]);
+    await page.reload();
+    await GameHistoryPage.fromStart(page);
+    await expect(page.getByRole('listitem')).toHaveCount(stored.archive.length);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 }

@@ -32,14 +32,19 @@ test('a stored game with sides of unequal length is reported, not drawn blank', 
     GAMES_ID: archive,
   });
   await page.reload();
-  // One pop-up for each text, the newest on top.
+  // The saved game at the start; the archive's copy when the archive, which reads it, opens.
   const popup = page.getByRole('alertdialog', { name: 'Error' });
-  for (const told of ['The game archive could not be read', 'The saved game could not be read']) {
-    await expect(popup).toContainText(told, { timeout: 10_000 });
-    await popup.getByRole('button', { name: 'OK' }).click();
-  }
+  await expect(popup).toContainText('The saved game could not be read', { timeout: 10_000 });
+  await popup.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Game history' }).click();
+  await expect(popup).toContainText('The game archive could not be read');
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(new GameHistoryPage(page).title).toHaveText('Game history');
+  // The released games stay, drawn as cards.
+  await expect(page.getByRole('listitem')).toHaveCount(4);
 });
 
 for (const name of [

@@ -35,7 +35,10 @@ export type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
+  StoreReader,
+  StoreStep,
 } from './repository/KeyValueStore';
 export { localKeyLock } from './repository/KeyValueStore';
 export { archiveTextOf } from './repository/archiveTextOf';

@@ -1,7 +1,15 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../model';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from '../model';
 import {
   CURRENT_GAME_KEY,
   GameData,
@@ -86,6 +94,14 @@ class SlowReadStore implements KeyValueStore {
 
   commit(change: StoreChange): Promise<void> {
     return this.inner.commit(change);
+  }
+
+  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    return this.inner.update(step);
+  }
+
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return this.inner.commitIf(condition, change);
   }
 }
 

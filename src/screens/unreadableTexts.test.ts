@@ -17,6 +17,7 @@ import {
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
+import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { StartViewModel } from './StartPage/StartViewModel';
 import { TabSession } from '../test/TabSession';
 
@@ -78,24 +79,55 @@ describe.each(spoilings)('a stored text with %s', (_case, spoil) => {
     const archive = readGameList(JSON.parse(store.archiveText() ?? '') as unknown);
     expect(archive.map((item) => item.players[0].name)).toEqual(['Ann', 'Cid']);
   });
+});
 
-  it('as the archive: told before playing on writes over it, the text kept aside', async () => {
+it('an archive text that is not JSON is told before playing on writes over it, and kept aside', async () => {
+  const game = played();
+  const text = JSON.stringify([game.toJson()]).slice(0, -7);
+  const store = new MemoryKeyValueStore({
+    [FIRST_OPEN_APP_KEY]: 'true',
+    [CURRENT_GAME_KEY]: game.toString(),
+    [GAMES_KEY]: text,
+  });
+
+  expect(await startScreenMessages(store)).toEqual([LocalizationKey.history_unreadable]);
+  const tab = new TabSession(store, { timers: new ManualTimers(), clock: systemClock });
+  await tab.addHand({ texts: ['100', '62'], owner: 1 });
+
+  expect(tab.messages).toEqual([]);
+  expect(store.texts.get(`${GAMES_KEY}${UNREADABLE_SUFFIX}`)).toBe(text);
+  const archive = readGameList(JSON.parse(store.archiveText() ?? '') as unknown);
+  expect(archive.map((item) => item.toString())).toEqual([store.texts.get(CURRENT_GAME_KEY)]);
+  expect(await startScreenMessages(store)).toEqual([]);
+});
+
+// One game of an archive text that does not read hides none of the others: it moves with
+// them, and is told and kept aside when the archive is read, as any archived game would be.
+// The spoilings after the first leave the text JSON.
+describe.each(spoilings.slice(1))('an archived game with %s', (_case, spoil) => {
+  it('is told when the archive is opened, kept aside, and the other games stay', async () => {
+    const spoiled = spoil(played().toString());
+    vi.setSystemTime(Date.now() + 60_000);
     const game = played();
-    const text = spoil(JSON.stringify([game.toJson()]));
     const store = new MemoryKeyValueStore({
       [FIRST_OPEN_APP_KEY]: 'true',
       [CURRENT_GAME_KEY]: game.toString(),
-      [GAMES_KEY]: text,
+      [GAMES_KEY]: `[${spoiled},${game.toString()}]`,
     });
 
-    expect(await startScreenMessages(store)).toEqual([LocalizationKey.history_unreadable]);
+    // The start reads no archived game, so it has nothing to tell.
+    expect(await startScreenMessages(store)).toEqual([]);
     const tab = new TabSession(store, { timers: new ManualTimers(), clock: systemClock });
     await tab.addHand({ texts: ['100', '62'], owner: 1 });
-
     expect(tab.messages).toEqual([]);
-    expect(store.texts.get(`${GAMES_KEY}${UNREADABLE_SUFFIX}`)).toBe(text);
+
+    const history = new GameHistoryViewModel(new LocalRepository(store));
+    const messages: LocalizationKey[] = [];
+    history.messageStream.listen((key) => messages.push(key));
+    await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.history_unreadable]));
+    history.dispose();
+    expect(store.texts.get(`${GAMES_KEY}${UNREADABLE_SUFFIX}`)).toBe(spoiled);
     const archive = readGameList(JSON.parse(store.archiveText() ?? '') as unknown);
     expect(archive.map((item) => item.toString())).toEqual([store.texts.get(CURRENT_GAME_KEY)]);
-    expect(await startScreenMessages(store)).toEqual([]);
   });
 });

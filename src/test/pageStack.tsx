@@ -1,5 +1,6 @@
 // The page stack as the app root draws it, for tests of screens and dialogs.
 import { render } from '@testing-library/react';
+import { drawDialog } from '../dialogs';
 import { createTestServices } from '../platform/services';
 import type { Services } from '../platform/services';
 import type { GotoPages } from '../utils/Goto';
@@ -33,7 +34,7 @@ export function renderPageStack(navigator: Navigator, services: Services = creat
   return render(
     <ServicesProvider services={services}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} />
+        <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
     </ServicesProvider>,
   );

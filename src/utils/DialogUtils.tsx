@@ -1,12 +1,11 @@
 // The app's dialogs. Each is an entry of the page stack, so the back key closes it like a page.
+// They are opened as data (`DialogEntry`); the app's root draws them.
 import type { ReactNode } from 'react';
 import type { Rules } from '../model';
 import { Goto } from './Goto';
 import { _showAgreementDeleteDialog, _showDeleteItemDialog } from './dialogs/DeleteDialogs';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from './dialogs/commonDialogs';
-import { FadingDialogRoute } from './dialogs/FadingDialogRoute';
 import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
-import { SelectScoreForPlayerSheet } from './dialogs/SelectScoreForPlayerSheet';
 import { showWinner } from './dialogs/WinnerDialog';
 import { LocalizationKey } from './localization/LocalizationKey';
 
@@ -16,10 +15,10 @@ async function selectScoreForPlayer(
   model: NoPointsEntry,
   rules: Rules,
 ): Promise<boolean> {
-  const answer = await Goto.dialog<boolean>(
-    <SelectScoreForPlayerSheet rowIndex={rowIndex} model={model} rules={rules} />,
-    'SelectScoreForPlayerSheet',
-  );
+  const answer = await Goto.openDialog<boolean>({
+    kind: 'SelectScoreForPlayerSheet',
+    props: { rowIndex, model, rules },
+  });
   return answer === true;
 }
 
@@ -50,8 +49,5 @@ export function showFadingDialog<T = unknown>(
   element: ReactNode,
   ariaLabel: string,
 ): Promise<T | undefined> {
-  return Goto.dialog<T>(
-    <FadingDialogRoute ariaLabel={ariaLabel}>{element}</FadingDialogRoute>,
-    'FadingDialog',
-  );
+  return Goto.openDialog<T>({ kind: 'FadingDialog', props: { ariaLabel, children: element } });
 }

@@ -2,6 +2,7 @@
 // root, so this module does not depend on the screens above it.
 import type { ReactNode } from 'react';
 import type { GameData } from '../model';
+import type { DialogEntry } from './dialogs/dialogEntry';
 import type { NavigationData } from './NavigationData';
 import type { Navigator } from './navigation/Navigator';
 
@@ -80,6 +81,15 @@ export const Goto = {
     name: string,
     returnFocus?: () => HTMLElement | null | undefined,
   ) => stack().push<T>(element, { name, kind: 'dialog', returnFocus }),
+
+  /**
+   * Shows one of the app's dialogs, described as data and drawn by the app's root; completes
+   * with the value it was closed with. The dialog's kind is the name analytics reports.
+   */
+  openDialog: <T = unknown>(
+    dialog: DialogEntry,
+    returnFocus?: () => HTMLElement | null | undefined,
+  ) => stack().push<T>(null, { name: dialog.kind, kind: 'dialog', dialog, returnFocus }),
 
   /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
   back: (result?: unknown) => stack().maybePop(result),

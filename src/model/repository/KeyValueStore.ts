@@ -27,6 +27,32 @@ export interface StoreChange {
 }
 
 /**
+ * What a read-then-write step reads: the store as it is when the step's change is made, with
+ * no other write in between.
+ */
+export interface StoreReader {
+  get(key: string): Promise<unknown>;
+  /** Whether something is stored under `key`, without reading it. */
+  has(key: string): Promise<boolean>;
+  /** The archived game under `key`, or undefined. */
+  getGame(key: number): Promise<unknown>;
+  /** The archived game with the greatest key, or undefined when there is none. */
+  lastGame(): Promise<StoredGame | undefined>;
+}
+
+/** What a read-then-write step decided: the change to make, if any, and what to give back. */
+export interface StoreStep<T> {
+  readonly change?: StoreChange;
+  readonly result: T;
+}
+
+/** What a conditional write expects to find: texts exactly as given, and keys with nothing. */
+export interface StoreCondition {
+  readonly equal?: readonly [key: string, value: string][];
+  readonly absent?: readonly string[];
+}
+
+/**
  * Texts keyed by name, and the archive's games, one value each under an increasing key. A
  * read gives the value as found, which need not be text. A write settles only once it is
  * durable.
@@ -45,6 +71,20 @@ export interface KeyValueStore {
   getGames(query?: GameQuery): Promise<StoredGame[]>;
   /** Makes every change of `change` or none. */
   commit(change: StoreChange): Promise<void>;
+  /**
+   * Runs `step` on the store as it is and makes the change it gives, all at once: no other
+   * write, from this page or another, comes between its reads and its change. The step may
+   * wait on the reader's reads only (a store may end the step's transaction when it waits on
+   * anything else) and should be quick, since other writers wait for it. The change is made
+   * as by `commit`; the step's result is given back once it is durable.
+   */
+  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T>;
+  /**
+   * Makes `change` only if the store holds what `condition` expects, checked in the same
+   * write: true when made, false when something else was found and nothing was written.
+   * Unlike `update`, the change is known before the check, so a store may send both at once.
+   */
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean>;
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

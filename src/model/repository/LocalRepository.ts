@@ -1,7 +1,14 @@
 import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
 import { archiveTextOf } from './archiveTextOf';
-import type { KeyLock, KeyValueStore, StoredGame } from './KeyValueStore';
+import type {
+  KeyLock,
+  KeyValueStore,
+  StoreChange,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
 import { splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
@@ -25,10 +32,12 @@ export const UNREADABLE_SUFFIX = '_UNREADABLE';
 const GAMES_PER_READ = 8;
 /** A whole-archive read that another tab keeps changing is taken as it stands after this many. */
 const MAX_READ_ATTEMPTS = 3;
+/** An archive change that hands keep coming between is refused after this many tries. */
+const MAX_WRITE_ATTEMPTS = 5;
+/** What a hand's step gives when the archive is still one text, to be moved first. */
+const ARCHIVE_TEXT_FOUND = 'archive text found';
 
 const lockName = (key: string): string => `tallyra-${key}`;
-/** What a hand reads, together: the current game, its archive entry's key and the revision. */
-const HAND_KEYS = [CURRENT_GAME_KEY, CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY];
 
 /** A kept-aside copy of a value that is not text: its JSON, or failing that its string form. */
 function storedForm(value: unknown): string {
@@ -127,6 +136,20 @@ interface ArchivedGame {
   readonly game: GameData;
 }
 
+/** What a hand stored: the game, and its archive entry as the archive now holds it. */
+interface CurrentWrite {
+  readonly game: GameData;
+  readonly entry: ArchiveEntry;
+}
+
+/** The current game's archive entry as written, and the archive's revision with it. */
+interface ArchiveEntry {
+  readonly revision: number;
+  readonly key: number;
+  readonly startDate: string;
+  readonly text: string;
+}
+
 /** The whole archive as read: the readable games and the records that did not read. */
 interface ArchiveRead {
   readonly games: ArchivedGame[];
@@ -153,8 +176,12 @@ export class LocalRepository {
    * revision then: while the revision is unchanged, no other tab has touched the archive, so
    * the next hand need not read the entry back to find it.
    */
-  private lastWritten:
-    { revision: number; key: number; startDate: string; text: string } | undefined;
+  private lastWritten: ArchiveEntry | undefined;
+  /**
+   * The current game's text as this repository last read it, with a decoded copy of its own
+   * that no caller holds, for a hand on that very text.
+   */
+  private known: { text: string; game: GameData } | undefined;
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
@@ -175,6 +202,10 @@ export class LocalRepository {
         throw new UnreadableDataError(CURRENT_GAME_KEY, error);
       }
       debugLog(() => `loaded ${game.toString()}`);
+      // Decoded twice while a screen opens, so that the hand that follows need not decode.
+      if (typeof value === 'string' && this.known?.text !== value) {
+        this.known = { text: value, game: parseGame(value) };
+      }
       return game;
     });
   }
@@ -260,28 +291,46 @@ export class LocalRepository {
   }
 
   saveGames(game: GameData): Promise<void> {
+    const text = game.toString();
     return this.enqueueArchive(() =>
-      this.lock.run(lockName(GAMES_KEY), async () => {
-        const [last, revision] = await Promise.all([this.lastGame(), this.readRevision()]);
-        await this.store.commit({
-          putGames: [[(last?.key ?? 0) + 1, game.toString()]],
-          set: [[GAMES_REVISION_KEY, String(revision + 1)]],
-        });
-      }),
+      this.lock.run(lockName(GAMES_KEY), () =>
+        this.store.update(async (reader) => {
+          const [last, revision] = await Promise.all([
+            reader.lastGame(),
+            reader.get(GAMES_REVISION_KEY),
+          ]);
+          return {
+            change: {
+              putGames: [[(last?.key ?? 0) + 1, text]],
+              set: [[GAMES_REVISION_KEY, String(parseRevision(revision) + 1)]],
+            },
+            result: undefined,
+          };
+        }),
+      ),
     );
   }
 
   saveLastGame(game: GameData): Promise<void> {
+    const text = game.toString();
     return this.enqueueArchive(() =>
-      this.lock.run(lockName(GAMES_KEY), async () => {
-        const [last, revision] = await Promise.all([this.lastGame(), this.readRevision()]);
-        const isSame = last !== undefined && startDateOf(last.value) === game.startDate;
-        const key = isSame ? last.key : (last?.key ?? 0) + 1;
-        await this.store.commit({
-          putGames: [[key, game.toString()]],
-          set: [[GAMES_REVISION_KEY, String(revision + 1)]],
-        });
-      }),
+      this.lock.run(lockName(GAMES_KEY), () =>
+        this.store.update(async (reader) => {
+          const [last, revision] = await Promise.all([
+            reader.lastGame(),
+            reader.get(GAMES_REVISION_KEY),
+          ]);
+          const isSame = last !== undefined && startDateOf(last.value) === game.startDate;
+          const key = isSame ? last.key : (last?.key ?? 0) + 1;
+          return {
+            change: {
+              putGames: [[key, text]],
+              set: [[GAMES_REVISION_KEY, String(parseRevision(revision) + 1)]],
+            },
+            result: undefined,
+          };
+        }),
+      ),
     );
   }
 
@@ -293,49 +342,21 @@ export class LocalRepository {
    */
   saveCurrentAndLastGame(game: GameData): Promise<void> {
     return this.enqueueArchive(async () => {
-      const text = game.toString();
-      // Always the current game's lock first, then the archive's, so that two tabs cannot
-      // each hold one and wait for the other.
-      await this.lock.run(lockName(CURRENT_GAME_KEY), () =>
-        this.lock.run(lockName(GAMES_KEY), async () => {
-          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
-          await this.writeCurrentAndEntry(game, text, this.unreadableCopy(stored), archiveState);
-        }),
-      );
+      await this.storeCurrent(() => game);
     });
   }
 
   /**
    * Reads the current game and stores what `update` makes of it in one step that no other
    * tab can come between, so that what another tab stored after the caller loaded is never
-   * overwritten unseen. `update` gets undefined when nothing readable is stored, and
-   * returns undefined to store nothing. What it returns is stored as by
-   * `saveCurrentAndLastGame`, and given back.
+   * overwritten unseen. `update` gets undefined when nothing readable is stored, and the
+   * text the game was read from; it returns undefined to store nothing. What it returns is
+   * stored as by `saveCurrentAndLastGame`, and given back.
    */
   updateCurrentGame(
-    update: (current: GameData | undefined) => GameData | undefined,
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
   ): Promise<GameData | undefined> {
-    return this.enqueueArchive(() =>
-      // The locks in the order of saveCurrentAndLastGame.
-      this.lock.run(lockName(CURRENT_GAME_KEY), () =>
-        this.lock.run(lockName(GAMES_KEY), async () => {
-          const [stored, ...archiveState] = await this.store.getMany(HAND_KEYS);
-          let current: GameData | undefined;
-          if (stored !== undefined && stored !== '') {
-            try {
-              current = parseGame(stored);
-            } catch {
-              current = undefined;
-            }
-          }
-          const game = update(current);
-          if (game === undefined) return undefined;
-          const unreadable = current === undefined ? this.unreadableCopy(stored) : undefined;
-          await this.writeCurrentAndEntry(game, game.toString(), unreadable, archiveState);
-          return game;
-        }),
-      ),
-    );
+    return this.enqueueArchive(() => this.storeCurrent(update));
   }
 
   removeGameHistory(): Promise<void> {
@@ -353,27 +374,31 @@ export class LocalRepository {
    */
   removeGames(games: readonly GameData[]): Promise<GameData[]> {
     return this.enqueueArchive(() =>
-      this.lock.run(lockName(GAMES_KEY), async () => {
-        const read = await this.readAll(true);
-        const left = [...read.games];
-        const removed: number[] = [];
-        for (const game of games) {
-          const index = left.findIndex((entry) => entry.game.startDate === game.startDate);
-          if (index < 0) continue;
-          removed.push(left[index].key);
-          left.splice(index, 1);
-        }
-        if (removed.length > 0) {
+      this.lock.run(lockName(GAMES_KEY), () =>
+        this.untilUnchanged(async () => {
+          const read = await this.readAll(true);
+          const left = [...read.games];
+          const removed: number[] = [];
+          for (const game of games) {
+            const index = left.findIndex((entry) => entry.game.startDate === game.startDate);
+            if (index < 0) continue;
+            removed.push(left[index].key);
+            left.splice(index, 1);
+          }
+          const result = left.map((entry) => entry.game);
+          if (removed.length === 0) return { result };
           const entryKey = parseEntryKey(await this.store.get(CURRENT_GAME_ENTRY_KEY));
-          await this.store.commit({
-            deleteGames: removed,
-            set: [[GAMES_REVISION_KEY, String(read.revision + 1)]],
-            delete:
-              entryKey !== undefined && removed.includes(entryKey) ? [CURRENT_GAME_ENTRY_KEY] : [],
-          });
-        }
-        return left.map((entry) => entry.game);
-      }),
+          const isEntryRemoved = entryKey !== undefined && removed.includes(entryKey);
+          return {
+            revision: read.revision,
+            change: {
+              deleteGames: removed,
+              delete: isEntryRemoved ? [CURRENT_GAME_ENTRY_KEY] : [],
+            },
+            result,
+          };
+        }),
+      ),
     );
   }
 
@@ -397,25 +422,26 @@ export class LocalRepository {
    */
   importGames(games: readonly GameData[]): Promise<number> {
     return this.enqueueArchive(() =>
-      this.lock.run(lockName(GAMES_KEY), async () => {
-        const read = await this.readAll(true);
-        const added = newGames(
-          read.games.map((entry) => entry.game),
-          games,
-        );
-        if (added.length === 0) return 0;
-        const first = ((await this.lastGame())?.key ?? 0) + 1;
-        const putGames = added.map((game, index): [number, string] => [
-          first + index,
-          game.toString(),
-        ]);
-        const set: [string, string][] = [[GAMES_REVISION_KEY, String(read.revision + 1)]];
-        const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
-        const current = added.findIndex((game) => game.startDate === currentDate);
-        if (current >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(first + current)]);
-        await this.store.commit({ putGames, set });
-        return added.length;
-      }),
+      this.lock.run(lockName(GAMES_KEY), () =>
+        this.untilUnchanged(async () => {
+          const read = await this.readAll(true);
+          const added = newGames(
+            read.games.map((entry) => entry.game),
+            games,
+          );
+          if (added.length === 0) return { result: 0 };
+          const first = ((await this.lastGame())?.key ?? 0) + 1;
+          const putGames = added.map((game, index): [number, string] => [
+            first + index,
+            game.toString(),
+          ]);
+          const set: [string, string][] = [];
+          const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+          const current = added.findIndex((game) => game.startDate === currentDate);
+          if (current >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(first + current)]);
+          return { revision: read.revision, change: { putGames, set }, result: added.length };
+        }),
+      ),
     );
   }
 
@@ -520,18 +546,112 @@ export class LocalRepository {
   }
 
   /**
-   * Runs inside both locks: `game`, whose text is `text`, as the current game and its archive
-   * entry, in one write with the copy of an unreadable current game. An entry that already
-   * reads so is not written again, so a refresh that changed nothing costs one short write.
+   * A hand's read and write, as one step of the store and without a lock: the store lets no
+   * other write come between them, from this tab or another, and the archive's changes that
+   * take several steps check the revision the hand raises before they write. A lock would
+   * cost a hand about as much again as its write.
    */
-  private async writeCurrentAndEntry(
-    game: GameData,
-    text: string,
-    unreadable: string | undefined,
-    [entryValue, revisionValue]: unknown[],
-  ): Promise<void> {
+  private async storeCurrent(
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
+  ): Promise<GameData | undefined> {
+    const quick = await this.storeOnKnown(update);
+    if (quick !== undefined) {
+      this.lastWritten = quick.entry;
+      return quick.game;
+    }
+    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
+      const written = await this.store.update((reader) => this.currentStep(reader, update));
+      if (written === undefined) return undefined;
+      if (written !== ARCHIVE_TEXT_FOUND) {
+        this.lastWritten = written.entry;
+        return written.game;
+      }
+      // An older version in another tab wrote the archive as one text: moved first, in the lock.
+      await this.migrateArchive();
+    }
+    throw new Error('The archive kept coming back as one text');
+  }
+
+  /**
+   * A hand on the current game as this repository last read it, whose entry it last wrote:
+   * the change is worked out first and goes to the store with the checks that it still holds
+   * just that, in one write, so the write need not wait for an answer to a read. Undefined
+   * when something is not known or not found as known; the hand then goes the long way, and
+   * `update` is called again on the game as stored.
+   */
+  private async storeOnKnown(
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
+  ): Promise<CurrentWrite | undefined> {
+    const known = this.known;
+    const last = this.lastWritten;
+    if (known === undefined || last === undefined) return undefined;
+    // The copy is the update's to change.
+    this.known = undefined;
+    const game = update(known.game, known.text);
+    if (game === undefined || game.startDate !== last.startDate) return undefined;
+    const text = game.toString();
+    debugLog(() => `save ${text}`);
+    const condition = {
+      equal: [
+        [CURRENT_GAME_KEY, known.text],
+        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
+        [GAMES_REVISION_KEY, String(last.revision)],
+      ] satisfies [string, string][],
+      // A move of the archive from one text runs in the lock, which a hand does not take.
+      absent: [GAMES_KEY],
+    };
+    this.lastWritten = undefined;
+    if (last.text === text) {
+      const isMade = await this.store.commitIf(condition, { set: [[CURRENT_GAME_KEY, text]] });
+      return isMade ? { game, entry: last } : undefined;
+    }
+    const revision = last.revision + 1;
+    const isMade = await this.store.commitIf(condition, {
+      set: [
+        [CURRENT_GAME_KEY, text],
+        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
+        [GAMES_REVISION_KEY, String(revision)],
+      ],
+      putGames: [[last.key, text]],
+    });
+    return isMade ? { game, entry: { ...last, revision, text } } : undefined;
+  }
+
+  /**
+   * Reads the current game, its archive entry's key and the revision together, and gives
+   * the change that stores what `update` makes of it as the current game and its entry,
+   * with the copy of an unreadable current game. An entry that already reads so is not
+   * written again, so a refresh that changed nothing costs one short write.
+   */
+  private async currentStep(
+    reader: StoreReader,
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
+  ): Promise<StoreStep<CurrentWrite | typeof ARCHIVE_TEXT_FOUND | undefined>> {
+    const [stored, entryValue, revisionValue, hasArchiveText] = await Promise.all([
+      reader.get(CURRENT_GAME_KEY),
+      reader.get(CURRENT_GAME_ENTRY_KEY),
+      reader.get(GAMES_REVISION_KEY),
+      reader.has(GAMES_KEY),
+    ]);
+    // Its move runs in the archive's lock, which a hand does not take: it must wait for it.
+    if (hasArchiveText) return { result: ARCHIVE_TEXT_FOUND };
+    const isStored = stored !== undefined && stored !== '';
+    let current: GameData | undefined;
+    if (isStored) {
+      try {
+        current = parseGame(stored);
+      } catch {
+        current = undefined;
+      }
+    }
+    // Taken before `update`, which may change the game it is given.
+    const storedDate = current?.startDate;
+    const game = update(current, typeof stored === 'string' ? stored : undefined);
+    if (game === undefined) return { result: undefined };
+    const text = game.toString();
     const revision = parseRevision(revisionValue);
-    let key = parseEntryKey(entryValue);
+    const storedKey = parseEntryKey(entryValue);
+    let key = storedKey;
     let entryText: unknown;
     const last = this.lastWritten;
     if (
@@ -543,53 +663,90 @@ export class LocalRepository {
       // Nobody changed the archive since this repository wrote the entry: it is as written.
       entryText = last.text;
     } else if (key !== undefined) {
-      entryText = await this.store.getGame(key);
-      if (startDateOf(entryText) !== game.startDate) key = undefined;
+      entryText = await reader.getGame(key);
+      // An entry that is the stored current game's very text needs no reading to place it.
+      const isCurrent = entryText === stored && storedDate !== undefined;
+      const startDate = isCurrent ? storedDate : startDateOf(entryText);
+      if (startDate !== game.startDate) key = undefined;
     }
     if (key === undefined) {
       // An archive from before the entry was marked: its last game, when it is this one.
-      const last = await this.lastGame();
-      if (last !== undefined && startDateOf(last.value) === game.startDate) {
-        key = last.key;
-        entryText = last.value;
+      const lastGame = await reader.lastGame();
+      if (lastGame !== undefined && startDateOf(lastGame.value) === game.startDate) {
+        key = lastGame.key;
+        entryText = lastGame.value;
       } else {
-        key = (last?.key ?? 0) + 1;
+        key = (lastGame?.key ?? 0) + 1;
         entryText = undefined;
       }
     }
     debugLog(() => `save ${text}`);
     const set: [string, string][] = [];
-    if (unreadable !== undefined) {
-      const copyKey = await this.freeUnreadableKey(CURRENT_GAME_KEY, unreadable);
+    if (isStored && current === undefined) {
+      const unreadable = storedForm(stored);
+      const copyKey = await this.freeUnreadableKey(CURRENT_GAME_KEY, unreadable, reader);
       if (copyKey !== undefined) set.push([copyKey, unreadable]);
     }
     set.push([CURRENT_GAME_KEY, text]);
-    if (entryText === text && parseEntryKey(entryValue) === key) {
-      await this.store.setMany(set);
-      return;
-    }
+    const entry = { revision, key, startDate: game.startDate, text };
+    if (entryText === text && storedKey === key)
+      return { change: { set }, result: { game, entry } };
     set.push([CURRENT_GAME_ENTRY_KEY, String(key)]);
     set.push([GAMES_REVISION_KEY, String(revision + 1)]);
+    // Unknown until the write is durable: a refused one may or may not have landed.
     this.lastWritten = undefined;
-    await this.store.commit({ set, putGames: [[key, text]] });
-    this.lastWritten = { revision: revision + 1, key, startDate: game.startDate, text };
+    return {
+      change: { set, putGames: [[key, text]] },
+      result: { game, entry: { ...entry, revision: revision + 1 } },
+    };
   }
 
   private async replaceArchive(games: readonly GameData[]): Promise<void> {
-    await this.lock.run(lockName(GAMES_KEY), async () => {
-      // Games that could not be read are kept aside rather than vanish with the rest.
-      const { revision } = await this.readAll(true);
-      const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
-      const entry = games.findLastIndex((game) => game.startDate === currentDate);
-      const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
-      if (entry >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(entry + 1)]);
-      await this.store.commit({
-        clearGames: true,
-        putGames: games.map((game, index) => [index + 1, game.toString()]),
-        set,
-        delete: entry >= 0 ? [] : [CURRENT_GAME_ENTRY_KEY],
+    const putGames = games.map((game, index): [number, string] => [index + 1, game.toString()]);
+    await this.lock.run(lockName(GAMES_KEY), () =>
+      this.untilUnchanged(async () => {
+        // Games that could not be read are kept aside rather than vanish with the rest.
+        const { revision } = await this.readAll(true);
+        const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+        const entry = games.findLastIndex((game) => game.startDate === currentDate);
+        const set: [string, string][] = [];
+        if (entry >= 0) set.push([CURRENT_GAME_ENTRY_KEY, String(entry + 1)]);
+        const change = {
+          clearGames: true,
+          putGames,
+          set,
+          delete: entry >= 0 ? [] : [CURRENT_GAME_ENTRY_KEY],
+        };
+        return { revision, change, result: undefined };
+      }),
+    );
+  }
+
+  /**
+   * Runs inside the archive lock: an archive change read in several steps, made only while
+   * the archive is still at the revision it was read at, and raised with it in the same
+   * write. A hand, which takes no lock, may change the archive between the reads and the
+   * write; the change is then read and decided again.
+   */
+  private async untilUnchanged<T>(
+    decide: () => Promise<{ revision?: number; change?: StoreChange; result: T }>,
+  ): Promise<T> {
+    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
+      const { revision, change, result } = await decide();
+      if (change === undefined || revision === undefined) return result;
+      const isMade = await this.store.update(async (reader) => {
+        if (parseRevision(await reader.get(GAMES_REVISION_KEY)) !== revision) {
+          return { result: false };
+        }
+        const set: [string, string][] = [
+          ...(change.set ?? []),
+          [GAMES_REVISION_KEY, String(revision + 1)],
+        ];
+        return { change: { ...change, set }, result: true };
       });
-    });
+      if (isMade) return result;
+    }
+    throw new Error('The archive kept changing while it was written');
   }
 
   /**
@@ -637,27 +794,35 @@ export class LocalRepository {
 
   /** Runs inside the archive lock: keeps archived games that do not read aside and removes them. */
   private async putAsideGames(records: readonly StoredGame[]): Promise<void> {
-    // Only a record still as it was read: another tab may have written a game there since.
-    const still: StoredGame[] = [];
-    for (const record of records) {
-      if ((await this.store.getGame(record.key)) === record.value) still.push(record);
-    }
-    if (still.length === 0) return;
-    const set = await this.unreadableCopies(still);
-    set.push([GAMES_REVISION_KEY, String((await this.readRevision()) + 1)]);
-    await this.store.commit({ set, deleteGames: still.map((record) => record.key) });
-    this.keptAside.push(GAMES_KEY);
+    const isKept = await this.store.update(async (reader) => {
+      // Only a record still as it was read: another tab may have written a game there since.
+      const still: StoredGame[] = [];
+      for (const record of records) {
+        if ((await reader.getGame(record.key)) === record.value) still.push(record);
+      }
+      if (still.length === 0) return { result: false };
+      const set = await this.unreadableCopies(still, reader);
+      set.push([
+        GAMES_REVISION_KEY,
+        String(parseRevision(await reader.get(GAMES_REVISION_KEY)) + 1),
+      ]);
+      return { change: { set, deleteGames: still.map((record) => record.key) }, result: true };
+    });
+    if (isKept) this.keptAside.push(GAMES_KEY);
   }
 
   /** The copies that keep these records' values aside, under free GAMES_ID_UNREADABLE keys. */
-  private async unreadableCopies(records: readonly StoredGame[]): Promise<[string, string][]> {
+  private async unreadableCopies(
+    records: readonly StoredGame[],
+    reader: StoreReader,
+  ): Promise<[string, string][]> {
     const copies: [string, string][] = [];
     let number = 1;
     for (const record of records) {
       const text = storedForm(record.value);
       for (; ; number++) {
         const copyKey = unreadableKey(GAMES_KEY, number);
-        const kept = await this.store.get(copyKey);
+        const kept = await reader.get(copyKey);
         if (kept === text) break;
         if (kept === undefined) {
           copies.push([copyKey, text]);
@@ -711,10 +876,14 @@ export class LocalRepository {
   }
 
   /** The key to keep `text` aside under, or undefined when it is kept already. */
-  private async freeUnreadableKey(key: string, text: string): Promise<string | undefined> {
+  private async freeUnreadableKey(
+    key: string,
+    text: string,
+    reader: Pick<StoreReader, 'get'> = this.store,
+  ): Promise<string | undefined> {
     for (let number = 1; ; number++) {
       const copyKey = unreadableKey(key, number);
-      const kept = await this.store.get(copyKey);
+      const kept = await reader.get(copyKey);
       if (kept === text) return undefined;
       if (kept === undefined) return copyKey;
     }

@@ -42,30 +42,47 @@ function trimEnd(text: string, start: number, from: number): number {
   return index;
 }
 
+const PLAIN = 0;
+const STRING = 1;
+const OPEN = 2;
+const CLOSE = 3;
+const SEPARATOR = 4;
+/** What each UTF-16 code unit is to the scan, looked up without a test of its range. */
+const KINDS = new Uint8Array(0x10000);
+KINDS[QUOTE] = STRING;
+KINDS[OPEN_ARRAY] = OPEN;
+KINDS[OPEN_OBJECT] = OPEN;
+KINDS[CLOSE_ARRAY] = CLOSE;
+KINDS[CLOSE_OBJECT] = CLOSE;
+KINDS[COMMA] = SEPARATOR;
+
 /**
  * The index just past the bracket that closes the one at `open`, or -1 when brackets do not
  * pair up or a string never ends. The commas of the opened bracket's own level are added to
  * `commas`: where one element of an array ends and the next begins. One plain loop over the
- * characters, strings included: it runs over millions of them on the first start.
+ * characters, strings included, with one look-up for most: it runs over millions of them.
  */
 function closeOf(text: string, open: number, commas: number[]): number {
   const closers: number[] = [];
+  const length = text.length;
   let depth = 0;
-  for (let index = open; index < text.length; index++) {
+  for (let index = open; index < length; index++) {
     const code = text.charCodeAt(index);
-    if (code === QUOTE) {
-      for (index++; index < text.length; index++) {
+    const kind = KINDS[code];
+    if (kind === PLAIN) continue;
+    if (kind === STRING) {
+      for (index++; index < length; index++) {
         const inString = text.charCodeAt(index);
         if (inString === QUOTE) break;
         // The character after a backslash is escaped, a quote included.
         if (inString === BACKSLASH) index++;
       }
-    } else if (code === OPEN_ARRAY) closers[depth++] = CLOSE_ARRAY;
-    else if (code === OPEN_OBJECT) closers[depth++] = CLOSE_OBJECT;
-    else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+    } else if (kind === OPEN) {
+      closers[depth++] = code === OPEN_ARRAY ? CLOSE_ARRAY : CLOSE_OBJECT;
+    } else if (kind === CLOSE) {
       if (depth === 0 || closers[--depth] !== code) return -1;
       if (depth === 0) return index + 1;
-    } else if (code === COMMA && depth === 1) commas.push(index);
+    } else if (depth === 1) commas.push(index);
   }
   return -1;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import {
   CURRENT_GAME_KEY,
@@ -29,18 +29,19 @@ const array = (...items: GameData[]): string => JSON.stringify(items.map((item) 
 async function open(texts: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(texts);
   await new LocalRepository(store).takeKeptAside();
-  const commit = vi.spyOn(store, 'commit');
+  const before = store.writeCount;
+  const writes = () => store.writeCount - before;
   const repository = new LocalRepository(store);
   const dates = async () => (await repository.loadGames()).map((item) => item.startDate);
-  return { store, repository, dates, commit };
+  return { store, repository, dates, writes };
 }
 
 describe('LocalRepository.importGames', () => {
   it('fills an empty archive oldest first, in one write', async () => {
-    const { store, repository, commit } = await open();
+    const { store, repository, writes } = await open();
     expect(await repository.countNewGames([C, A, B])).toBe(3);
     expect(await repository.importGames([C, A, B])).toBe(3);
-    expect(commit).toHaveBeenCalledTimes(1);
+    expect(writes()).toBe(1);
     expect(store.archiveText()).toBe(array(A, B, C));
   });
 
@@ -60,20 +61,20 @@ describe('LocalRepository.importGames', () => {
   ])(
     'appends to an archive stored as %s, keeping its games as they are',
     async (_, text, kept, added) => {
-      const { store, repository, commit } = await open({ [GAMES_KEY]: text });
+      const { store, repository, writes } = await open({ [GAMES_KEY]: text });
       expect(await repository.countNewGames(file)).toBe(added.length);
       expect(await repository.importGames(file)).toBe(added.length);
-      expect(commit).toHaveBeenCalledTimes(1);
+      expect(writes()).toBe(1);
       expect(store.archiveText()).toBe(array(...kept, ...added));
     },
   );
 
   it('adds nothing, and writes nothing, when the same file comes again', async () => {
-    const { repository, dates, commit } = await open({ [GAMES_KEY]: array(B) });
+    const { repository, dates, writes } = await open({ [GAMES_KEY]: array(B) });
     expect(await repository.importGames([A, C])).toBe(2);
     expect(await repository.countNewGames([A, C])).toBe(0);
     expect(await repository.importGames([A, C])).toBe(0);
-    expect(commit).toHaveBeenCalledTimes(1);
+    expect(writes()).toBe(1);
     expect(await dates()).toEqual([B.startDate, A.startDate, C.startDate]);
   });
 

@@ -1,5 +1,13 @@
 import { archiveTextOf } from '../../model/repository/archiveTextOf';
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from './types';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from './types';
 
 /** The key a refusal predicate and the write log name the archive's games by. */
 export const MEMORY_GAMES_KEY = 'GAMES_ID';
@@ -15,6 +23,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
   readonly writes: Array<[key: string, value: string | undefined]> = [];
   /** Refuses every write, or those for which the predicate holds; an archived game is named GAMES_ID. */
   failWrites: boolean | ((key: string, value: string | undefined) => boolean) = false;
+  /** How many writes were made, each commit's or update step's change counted once. */
+  writeCount = 0;
+  /** Settles when the read-then-write step under way, if any, has made its change. */
+  private stepping: Promise<unknown> = Promise.resolve();
 
   constructor(texts: Record<string, unknown> = {}) {
     this.texts = new Map(Object.entries(texts));
@@ -69,7 +81,41 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async commit(change: StoreChange): Promise<void> {
-    await Promise.resolve();
+    // A write waits for a read-then-write step, as a transaction of its own would.
+    await this.stepping;
+    this.apply(change);
+  }
+
+  /** Other writes wait until the step has made its change; reads meanwhile see the state before. */
+  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    const run = this.stepping.then(async () => {
+      const reader: StoreReader = {
+        get: (key) => this.get(key),
+        has: (key) => this.has(key),
+        getGame: (key) => this.getGame(key),
+        lastGame: async () => (await this.getGames({ isNewestFirst: true, limit: 1 }))[0],
+      };
+      const decided = await step(reader);
+      await Promise.resolve();
+      if (decided.change !== undefined) this.apply(decided.change);
+      return decided.result;
+    });
+    this.stepping = run.catch(() => undefined);
+    return run;
+  }
+
+  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return this.update(async (reader) => {
+      const equal = condition.equal ?? [];
+      const found = await Promise.all(equal.map(([key]) => reader.get(key)));
+      const present = await Promise.all((condition.absent ?? []).map((key) => reader.has(key)));
+      const isMet =
+        found.every((value, index) => value === equal[index][1]) && !present.includes(true);
+      return { change: isMet ? change : undefined, result: isMet };
+    });
+  }
+
+  private apply(change: StoreChange): void {
     const gameName = (key: number) => `${MEMORY_GAMES_KEY}/${key}`;
     const entries: Array<[logged: string, refusedAs: string, value: string | undefined]> = [];
     if (change.clearGames) {
@@ -89,6 +135,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     for (const [key, text] of change.putGames ?? []) this.games.set(key, text);
     for (const key of change.deleteGames ?? []) this.games.delete(key);
     for (const [logged, , value] of entries) this.writes.push([logged, value]);
+    this.writeCount++;
   }
 
   private sortedKeys(): number[] {

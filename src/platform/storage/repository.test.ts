@@ -2,7 +2,14 @@ import 'fake-indexeddb/auto';
 import { createStore, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KeyLock, KeyValueStore, StoreChange } from '../../model';
+import type {
+  KeyLock,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoreReader,
+  StoreStep,
+} from '../../model';
 import {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
@@ -33,6 +40,23 @@ const A2 = game(A.startDate);
 A2.addHand([100, 62], 0);
 const B = game('2024-03-10 09:00:00.000', ['Вася', 'Пётр "П."']);
 const C = game('2024-03-11 20:30:15.500');
+/** A game not yet archived, and the same a hand further on. */
+const D = game('2024-03-12 19:00:00.000');
+const D2 = game(D.startDate);
+D2.addHand([100, 62], 0);
+
+/** Runs `act` the first time `next` is called, and does nothing after. */
+function once(act: () => Promise<unknown>): { next: () => Promise<unknown> } {
+  let pending: (() => Promise<unknown>) | undefined = act;
+  return {
+    next: () => {
+      const run = pending;
+      pending = undefined;
+      return run?.() ?? Promise.resolve();
+    },
+  };
+}
+let handElsewhere = once(() => Promise.resolve());
 
 const single = (item: GameData): string => item.toString();
 const array = (...items: GameData[]): string => JSON.stringify(items.map((item) => item.toJson()));
@@ -263,6 +287,66 @@ describe.each(harnesses)('LocalRepository over the %s', (_name, makeHarness) => 
       stored?.toString(),
     ]);
   });
+
+  // The score screen writes the game, the hand entry screen loads it, then the hand comes.
+  it.each<
+    [
+      string,
+      ((store: KeyValueStore) => Promise<unknown>) | undefined,
+      number[][],
+      number,
+      GameData[],
+    ]
+  >([
+    ['nothing happens meanwhile', undefined, [[100, 62]], 0, []],
+    [
+      'another tab stores a hand meanwhile',
+      (store) =>
+        new LocalRepository(store).updateCurrentGame((current) => {
+          current?.addHand([40, 122], 1);
+          return current;
+        }),
+      [
+        [40, 122],
+        [100, 62],
+      ],
+      1,
+      [],
+    ],
+    [
+      'another tab archives a game meanwhile',
+      (store) => new LocalRepository(store).saveGames(C),
+      [[100, 62]],
+      1,
+      [C],
+    ],
+  ])(
+    'a hand on the game as loaded, when %s, is stored on the game as stored',
+    async (_, meanwhile, hands, decodes, after) => {
+      const { repository, store } = await setUp({
+        [CURRENT_GAME_KEY]: single(A),
+        [GAMES_KEY]: array(B, A),
+      });
+      await repository.updateCurrentGame((current) => current);
+      await repository.loadCurrentGame();
+      await meanwhile?.(store);
+      const decode = vi.spyOn(GameData, 'fromJson');
+
+      const stored = await repository.updateCurrentGame((current) => {
+        current?.addHand([100, 62], 0);
+        return current;
+      });
+
+      expect(decode).toHaveBeenCalledTimes(decodes);
+      expect(stored?.handsList.map((hand) => hand.values)).toEqual(hands);
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(stored?.toString());
+      expect(texts(await new LocalRepository(store).loadGames())).toEqual([
+        single(B),
+        stored?.toString(),
+        ...texts(after),
+      ]);
+    },
+  );
 
   it('saveCurrentAndLastGame refused leaves both texts as they were', async () => {
     const { repository, store, refuseWrites } = await setUp({
@@ -548,21 +632,21 @@ describe('LocalRepository writes', () => {
 
   it('replaces the archive in one write', async () => {
     const store = await migrated({ [GAMES_KEY]: array(A, B, C) });
-    const commit = vi.spyOn(store, 'commit');
+    const writes = store.writeCount;
 
     await new LocalRepository(store).replaceGames([A, C]);
 
-    expect(commit).toHaveBeenCalledTimes(1);
+    expect(store.writeCount - writes).toBe(1);
     expect(store.archiveText()).toBe(array(A, C));
   });
 
   it('stores the hand in one write with its archive entry and the copy of what is unreadable', async () => {
     const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
-    const commit = vi.spyOn(store, 'commit');
+    const writes = store.writeCount;
 
     await new LocalRepository(store).saveCurrentAndLastGame(A2);
 
-    expect(commit).toHaveBeenCalledTimes(1);
+    expect(store.writeCount - writes).toBe(1);
     expect(store.writes).toEqual([
       ['CURRENT_GAME_ID_UNREADABLE', broken],
       [CURRENT_GAME_KEY, single(A2)],
@@ -589,8 +673,8 @@ describe('LocalRepository writes', () => {
     });
 
     expect(getGames).not.toHaveBeenCalled();
-    // The stored current game, and the archive entry to check that it is that game.
-    expect(decode).toHaveBeenCalledTimes(2);
+    // The stored current game alone: the entry is its very text, so it is that game.
+    expect(decode).toHaveBeenCalledTimes(1);
     expect(store.writes.filter(([key]) => key.startsWith('GAMES_ID/'))).toEqual([
       ['GAMES_ID/301', single(A2)],
     ]);
@@ -628,7 +712,7 @@ describe('LocalRepository writes', () => {
       return new Promise<never>(() => {});
     };
     const write =
-      <A extends unknown[]>(operation: (...args: A) => Promise<void>) =>
+      <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
       (...args: A) =>
         writes++ < cut ? operation(...args) : die();
     const store: KeyValueStore = {
@@ -640,6 +724,11 @@ describe('LocalRepository writes', () => {
       set: write((key: string, value: string) => inner.set(key, value)),
       setMany: write((entries: readonly [string, string][]) => inner.setMany(entries)),
       commit: write((change: StoreChange) => inner.commit(change)),
+      update: <T>(step: (reader: StoreReader) => Promise<StoreStep<T>>) =>
+        write(() => inner.update(step))(),
+      commitIf: write((condition: StoreCondition, change: StoreChange) =>
+        inner.commitIf(condition, change),
+      ),
     };
     return { store, death };
   }
@@ -682,7 +771,7 @@ describe('LocalRepository writes', () => {
     },
   );
 
-  it('runs a stored hand inside the current game lock and then the archive lock', async () => {
+  it('runs a stored hand without a lock, and every other archive change inside the archive lock', async () => {
     const names: string[] = [];
     const repository = new LocalRepository(new MemoryKeyValueStore(), {
       run: (name, task) => {
@@ -694,30 +783,59 @@ describe('LocalRepository writes', () => {
     await repository.saveCurrentAndLastGame(A);
     await repository.removeGames([A]);
 
-    expect(names).toEqual(['tallyra-CURRENT_GAME_ID', 'tallyra-GAMES_ID', 'tallyra-GAMES_ID']);
+    expect(names).toEqual(['tallyra-GAMES_ID']);
   });
 
-  it('reads and writes the current game inside the current game lock and then the archive lock', async () => {
-    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: single(A) });
-    const held: string[] = [];
-    const events: string[] = [];
-    const repository = new LocalRepository(store, {
-      run: async (name, task) => {
-        held.push(name);
-        try {
-          return await task();
-        } finally {
-          held.pop();
-        }
+  // Another tab's hand lands between the change's last read and its write: the hand takes no
+  // lock, so the change must see that the archive moved on and decide again.
+  it.each<
+    [
+      string,
+      (repository: LocalRepository) => Promise<unknown>,
+      (store: MemoryKeyValueStore) => void,
+      GameData[],
+    ]
+  >([
+    [
+      'an import',
+      (repository) => repository.importGames([C]),
+      (store) => {
+        const getGames = store.getGames.bind(store);
+        vi.spyOn(store, 'getGames').mockImplementation(async (query) => {
+          const games = await getGames(query);
+          if (query?.isNewestFirst) await handElsewhere.next();
+          return games;
+        });
       },
-    });
+      [B, A, D2, C],
+    ],
+    [
+      'a removal',
+      (repository) => repository.removeGames([B]),
+      (store) => {
+        const get = store.get.bind(store);
+        vi.spyOn(store, 'get').mockImplementation(async (key) => {
+          const value = await get(key);
+          if (key === CURRENT_GAME_ENTRY_KEY) await handElsewhere.next();
+          return value;
+        });
+      },
+      [A, D2],
+    ],
+  ])('keeps a hand another tab stores in the middle of %s', async (_, change, meddle, archive) => {
+    const store = await migrated({ [GAMES_KEY]: array(B, A), [CURRENT_GAME_KEY]: single(D) });
+    const revision = Number(store.texts.get(GAMES_REVISION_KEY));
+    const otherTab = new LocalRepository(store);
+    handElsewhere = once(() => otherTab.updateCurrentGame(() => D2));
+    meddle(store);
 
-    await repository.updateCurrentGame((current) => {
-      events.push(`update under ${held.join(', ')}`);
-      return current;
-    });
+    await change(new LocalRepository(store));
 
-    expect(events).toEqual(['update under tallyra-CURRENT_GAME_ID, tallyra-GAMES_ID']);
+    vi.restoreAllMocks();
+    expect(store.archiveText()).toBe(array(...archive));
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(D2));
+    // Raised by each, so that no tab takes the archive for unchanged.
+    expect(store.texts.get(GAMES_REVISION_KEY)).toBe(String(revision + 2));
   });
 
   it('copies an unreadable current game aside before the update is stored', async () => {

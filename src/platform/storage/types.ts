@@ -3,5 +3,8 @@ export type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreCondition,
   StoredGame,
+  StoreReader,
+  StoreStep,
 } from '../../model/repository/KeyValueStore';

@@ -1,6 +1,14 @@
 import { createStore, get, getMany, promisifyRequest, set, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from './types';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from './types';
 
 export const PREFERENCES_DATABASE = 'tallyra-note';
 export const PREFERENCES_OBJECT_STORE = 'preferences';
@@ -77,37 +85,106 @@ export class IdbKeyValueStore implements KeyValueStore {
         });
       });
     }
-    return this.useStore('readonly', (store) => {
-      const games: StoredGame[] = [];
-      const limit = query.limit ?? Infinity;
-      const request = store.openCursor(range, 'prev');
-      return new Promise<StoredGame[]>((resolve, reject) => {
-        request.onsuccess = () => {
-          const cursor = request.result;
-          if (cursor === null || games.length >= limit) {
-            resolve(games);
-            return;
-          }
-          games.push({ key: numberOf(cursor.key), value: cursor.value as unknown });
-          if (games.length >= limit) resolve(games);
-          else cursor.continue();
-        };
-        request.onerror = () => reject(request.error ?? new Error('The games could not be read'));
-      });
-    });
+    return this.useStore('readonly', (store) => newestGames(store, range, query.limit));
   }
 
   commit(change: StoreChange): Promise<void> {
     const write = this.useStore('readwrite', (store) => {
-      if (change.clearGames) store.delete(gameRange({}));
-      for (const [key, value] of change.set ?? []) store.put(value, key);
-      for (const key of change.delete ?? []) store.delete(key);
-      for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
-      for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
+      apply(store, change);
       return promisifyRequest(store.transaction);
     });
     return settle(write, 'the archive');
   }
+
+  /**
+   * One read-write transaction for the reads and the change: IndexedDB runs no other
+   * transaction on the store meanwhile, in this tab or another.
+   */
+  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    let result: T | undefined;
+    const write = this.useStore('readwrite', async (store) => {
+      const reader: StoreReader = {
+        get: (key) => promisifyRequest(store.get(key)),
+        has: async (key) => (await promisifyRequest(store.count(key))) > 0,
+        getGame: (key) => promisifyRequest(store.get(gameKey(key))),
+        lastGame: async () => (await newestGames(store, gameRange({}), 1))[0],
+      };
+      const decided = await step(reader);
+      result = decided.result;
+      if (decided.change !== undefined) apply(store, decided.change);
+      return promisifyRequest(store.transaction);
+    });
+    await settle(write, 'the current game');
+    return result as T;
+  }
+
+  /**
+   * The checks and the change go out together, in one read-write transaction: the reads come
+   * first in it, and a read that finds something else aborts the transaction, change and all.
+   */
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    let isMet = true;
+    const write = this.useStore('readwrite', (store) => {
+      const transaction = store.transaction;
+      const refuse = () => {
+        if (!isMet) return;
+        isMet = false;
+        transaction.abort();
+      };
+      for (const [key, value] of condition.equal ?? []) {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          if (request.result !== value) refuse();
+        };
+      }
+      for (const key of condition.absent ?? []) {
+        const request = store.count(key);
+        request.onsuccess = () => {
+          if (request.result > 0) refuse();
+        };
+      }
+      apply(store, change);
+      return promisifyRequest(transaction);
+    });
+    try {
+      await settle(write, 'the current game');
+      return true;
+    } catch (error) {
+      if (!isMet) return false;
+      throw error;
+    }
+  }
+}
+
+function apply(store: IDBObjectStore, change: StoreChange): void {
+  if (change.clearGames) store.delete(gameRange({}));
+  for (const [key, value] of change.set ?? []) store.put(value, key);
+  for (const key of change.delete ?? []) store.delete(key);
+  for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
+  for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
+}
+
+/** Up to `limit` games of `range`, newest first, read by a cursor that stops there. */
+function newestGames(
+  store: IDBObjectStore,
+  range: IDBKeyRange,
+  limit = Infinity,
+): Promise<StoredGame[]> {
+  const games: StoredGame[] = [];
+  const request = store.openCursor(range, 'prev');
+  return new Promise<StoredGame[]>((resolve, reject) => {
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (cursor === null || games.length >= limit) {
+        resolve(games);
+        return;
+      }
+      games.push({ key: numberOf(cursor.key), value: cursor.value as unknown });
+      if (games.length >= limit) resolve(games);
+      else cursor.continue();
+    };
+    request.onerror = () => reject(request.error ?? new Error('The games could not be read'));
+  });
 }
 
 async function settle(write: Promise<void>, keys: string): Promise<void> {

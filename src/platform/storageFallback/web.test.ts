@@ -17,6 +17,8 @@ class BrokenStore implements KeyValueStore {
   getGame = () => this.fail();
   getGames = () => this.fail();
   commit = () => this.fail();
+  update = () => this.fail();
+  commitIf = () => this.fail();
 }
 
 afterEach(() => {

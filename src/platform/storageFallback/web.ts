@@ -3,7 +3,15 @@
 // nothing will be kept. The choice is made once, at the first access, so a storage that works
 // is never swapped for memory midway, where a later failure would hide lost writes.
 import { FIRST_OPEN_APP_KEY } from '../../model/repository/LocalRepository';
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from '../../model';
 import { MemoryKeyValueStore } from '../storage/memory';
 import type { StorageStatus } from './types';
 
@@ -12,6 +20,12 @@ export class SessionKeyValueStore extends MemoryKeyValueStore {
   override async commit(change: StoreChange): Promise<void> {
     await super.commit(change);
     this.writes.length = 0;
+  }
+
+  override async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    const result = await super.update(step);
+    this.writes.length = 0;
+    return result;
   }
 }
 
@@ -58,6 +72,14 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
 
   async commit(change: StoreChange): Promise<void> {
     return (await this.choose()).store.commit(change);
+  }
+
+  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    return (await this.choose()).store.update(step);
+  }
+
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    return (await this.choose()).store.commitIf(condition, change);
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {

@@ -24,6 +24,26 @@ describe('AnnouncingKeyValueStore', () => {
   });
 });
 
+describe('AnnouncingKeyValueStore', () => {
+  it('tells the other tabs after a read-then-write or a conditional write only when it wrote', async () => {
+    const inner = new MemoryKeyValueStore({ CURRENT_GAME_ID: 'game' });
+    const changes = new ManualStoreChanges();
+    const store = new AnnouncingKeyValueStore(inner, changes);
+    const steps: Array<[() => Promise<unknown>, number]> = [
+      [() => store.update(() => Promise.resolve({ result: 'nothing' })), 0],
+      [() => store.update(() => Promise.resolve({ change: { set: [['A', '1']] }, result: 1 })), 1],
+      [() => store.commitIf({ equal: [['CURRENT_GAME_ID', 'other']] }, { set: [['A', '2']] }), 0],
+      [() => store.commitIf({ equal: [['CURRENT_GAME_ID', 'game']] }, { set: [['A', '3']] }), 1],
+    ];
+    for (const [step, told] of steps) {
+      const before = changes.announcements;
+      await step();
+      expect(changes.announcements - before).toBe(told);
+    }
+    expect(await store.get('A')).toBe('3');
+  });
+});
+
 describe('WebStoreChanges', () => {
   it('hears what another tab announces, and the page coming back into view', async () => {
     const here = new WebStoreChanges();

@@ -1,4 +1,12 @@
-import type { GameQuery, KeyValueStore, StoreChange, StoredGame } from '../../model';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChange,
+  StoreCondition,
+  StoredGame,
+  StoreReader,
+  StoreStep,
+} from '../../model';
 import type { StoreChanges } from './types';
 
 const CHANNEL = 'tallyra-note-store';
@@ -23,7 +31,10 @@ export class WebStoreChanges implements StoreChanges {
   }
 
   announce(): void {
-    this.channel?.postMessage('stored');
+    // Posted a task later: a post can take milliseconds on a busy phone, and the write's own
+    // caller, such as a hand waiting to show its total, need not wait for it.
+    const channel = this.channel;
+    if (channel !== undefined) setTimeout(() => channel.postMessage('stored'), 0);
   }
 
   private tell(): void {
@@ -74,5 +85,23 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
   async commit(change: StoreChange): Promise<void> {
     await this.store.commit(change);
     this.changes.announce();
+  }
+
+  /** Tells the other tabs when the step changed something. */
+  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+    let isChanged = false;
+    const result = await this.store.update(async (reader) => {
+      const decided = await step(reader);
+      isChanged = decided.change !== undefined;
+      return decided;
+    });
+    if (isChanged) this.changes.announce();
+    return result;
+  }
+
+  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    const isMade = await this.store.commitIf(condition, change);
+    if (isMade) this.changes.announce();
+    return isMade;
   }
 }

@@ -2,7 +2,7 @@
 import { act, screen, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { GameBuilder, LocalRepository } from '../../model';
 import { MemoryStoragePersistence } from '../../platform/persistence/memory';
@@ -16,6 +16,10 @@ import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
 import { gameOf, namesByMode } from '../../test/games';
+import { preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 const pages = placeholderPages({
   changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,

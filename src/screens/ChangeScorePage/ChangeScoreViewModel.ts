@@ -72,6 +72,8 @@ export abstract class ChangeScoreViewModel {
   private loadFailure: LocalizationKey | undefined;
   private isSubmitting = false;
   private isStored = false;
+  /** The loaded game with its text, the stored game's state the hand is checked against. */
+  private loadedTextOf: { game: GameData; text: string } | undefined;
 
   readonly screenDataStream: Stream<ScreenData> = this.screenDataController.stream;
   /** Each new listener gets the current rows, typed texts included. */
@@ -203,6 +205,7 @@ export abstract class ChangeScoreViewModel {
       return;
     }
     this._game = game;
+    this._loadedText(game);
     this._rows = this._rowsFor(game);
     this.rowDataController.add(this._rows);
     const handNumber = this._handNumberFor(game);
@@ -242,12 +245,12 @@ export abstract class ChangeScoreViewModel {
   private async _store(loaded: GameData, dialogs: HandEntryDialogs): Promise<boolean> {
     // Marks where the hand's storing starts, for performance traces.
     performance.mark('hand-checked');
-    const loadedText = loaded.toString();
+    const loadedText = this._loadedText(loaded);
     let stored: GameData | undefined;
     try {
       // Read and written in one step, so that a hand another tab stores meanwhile is seen.
-      stored = await this.repository.updateCurrentGame((current) => {
-        const game = this._gameToChange(loaded, loadedText, current);
+      stored = await this.repository.updateCurrentGame((current, currentText) => {
+        const game = this._gameToChange(loaded, loadedText, current, currentText);
         return game === undefined ? undefined : this._changeGame(game);
       });
     } catch {
@@ -267,12 +270,21 @@ export abstract class ChangeScoreViewModel {
     loaded: GameData,
     loadedText: string,
     current: GameData | undefined,
+    currentText: string | undefined,
   ): GameData | undefined {
     // Nothing readable is stored (an unreadable text is kept aside): this screen's copy is
     // the best there is. A copy, since the loaded game must stay without the hand.
     if (current === undefined) return GameData.fromJson(loaded.toJson());
-    if (current.toString() === loadedText) return current;
+    // The very text loaded is the same game; another spelling of it needs writing out.
+    if (currentText === loadedText || current.toString() === loadedText) return current;
     return this._acceptsChangedGame(current, loaded) ? current : undefined;
+  }
+
+  /** The loaded game's text, written out once while the screen opens rather than on "Add". */
+  private _loadedText(loaded: GameData): string {
+    if (this.loadedTextOf?.game !== loaded)
+      this.loadedTextOf = { game: loaded, text: loaded.toString() };
+    return this.loadedTextOf.text;
   }
 
   private _fail(dialogs: HandEntryDialogs, key: LocalizationKey): false {

@@ -60,13 +60,13 @@ describe('GameHistoryViewModel', () => {
 
   it('removes the marked game in one write, leaving the text that removal and appends leave', async () => {
     const { model, store, published, dates } = await open([first, second, third]);
-    const commit = vi.spyOn(store, 'commit');
+    const writes = store.writeCount;
     model.onRadioTap(1);
     await model.removeItems();
 
     expect(dates()).toEqual([first.startDate, third.startDate]);
     expect(published.at(-1)?.map((item) => item.isSelected)).toEqual([false, false]);
-    expect(commit).toHaveBeenCalledTimes(1);
+    expect(store.writeCount - writes).toBe(1);
     expect(store.archiveText()).toBe(await archiveText([first, third]));
     expect(await new LocalRepository(store).loadGames()).toHaveLength(2);
   });

@@ -5,7 +5,6 @@ import { GameBuilder, LocalRepository } from '../../model';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
-import { ManualTicker } from '../../platform/ticker/manual';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
@@ -17,7 +16,6 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open() {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(310);
-  const ticker = new ManualTicker();
   const timers = new ManualTimers();
   const store = new MemoryKeyValueStore();
   const builder = GameBuilder.defaultGame();
@@ -31,7 +29,7 @@ async function open() {
   void Goto.option(data);
   renderPageStack(
     navigator,
-    createTestServices({ ticker, timers, store, motion: new TimedMotion(timers) }),
+    createTestServices({ timers, store, motion: new TimedMotion(timers) }),
   );
   const view = {
     builder,

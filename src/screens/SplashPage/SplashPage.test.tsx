@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../platform/services';
+import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import type { GotoPages } from '../../utils/Goto';
@@ -14,6 +15,7 @@ const NOW = 10_000;
 function setup(shownAt: number | undefined) {
   vi.spyOn(performance, 'now').mockReturnValue(NOW);
   const timers = new ManualTimers();
+  const motion = new TimedMotion(timers);
   const navigator = new Navigator();
   const page = (name: string) => () => <p>{name}</p>;
   const pages: GotoPages = {
@@ -32,13 +34,19 @@ function setup(shownAt: number | undefined) {
   Goto.configure(navigator, pages);
   void navigator.push(<SplashPage shownAt={shownAt} />, { name: 'SplashPage' });
   render(
-    <ServicesProvider services={createTestServices({ timers })}>
+    <ServicesProvider services={createTestServices({ timers, motion })}>
       <PageStackView navigator={navigator} />
     </ServicesProvider>,
   );
   return {
+    /** Whether the logo has set off from its place in the middle. */
+    hasMoved: () => {
+      const box = screen.getByRole('img', { name: 'Tallyra Note' }).parentElement;
+      return motion.played.some(({ element }) => element === box);
+    },
     advance: (ms: number) => act(() => timers.advance(ms)),
     names: () => navigator.pages.map((entry) => entry.name),
+    finishMove: () => act(() => timers.advance(750)),
   };
 }
 
@@ -51,14 +59,15 @@ describe('SplashPage', () => {
     ['the logo has been on screen longer than the wait', NOW - 2_000, 0],
     ['the paint time lies ahead (another clock)', NOW + 300, 750],
   ])('waits out the rest of 750 ms when %s', async (_case, shownAt, waitMs) => {
-    // The move itself ends at once under the test double, so the start screen follows the wait.
     const splash = setup(shownAt);
     if (waitMs > 0) {
       await splash.advance(waitMs - 1);
-      expect(splash.names()).toEqual(['SplashPage']);
+      expect(splash.hasMoved()).toBe(false);
     }
     await splash.advance(1);
-    await splash.advance(0);
+    expect(splash.hasMoved()).toBe(true);
+
+    await splash.finishMove();
     expect(splash.names()).toEqual(['StartPage']);
   });
 });

@@ -137,8 +137,8 @@ export function _showDeleteItemDialog(host: PanelHost, model: MarkedGames): void
 
 /** Asks before deleting the marked games; the panel returns if the dialog closes without it. */
 export function _showAgreementDeleteDialog(model: MarkedGames, host: PanelHost): Promise<unknown> {
-  return Goto.dialog(
-    <AgreementDeleteDialog model={model} onKeepMarks={() => _showDeleteItemDialog(host, model)} />,
-    'AgreementDeleteDialog',
-  );
+  return Goto.openDialog({
+    kind: 'AgreementDeleteDialog',
+    props: { model, onKeepMarks: () => _showDeleteItemDialog(host, model) },
+  });
 }

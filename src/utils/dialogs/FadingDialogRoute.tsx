@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { FadingDialogFrame } from '../../widgets/FadingDialogFrame';
 import { useClosePage } from '../navigation';
 
-/** The fading dialog's page: closes itself when the tint around the sheet is tapped. */
-export function FadingDialogRoute({
-  children,
-  ariaLabel,
-}: {
+export interface FadingDialogRouteProps {
   children: ReactNode;
   ariaLabel: string;
-}) {
+}
+
+/** The fading dialog's page: closes itself when the tint around the sheet is tapped. */
+export function FadingDialogRoute({ children, ariaLabel }: FadingDialogRouteProps) {
   const close = useClosePage();
   return (
     <FadingDialogFrame onDismiss={() => close()} ariaLabel={ariaLabel}>

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RulesBuilder } from '../../model';
 import { DialogUtils } from '../DialogUtils';
 import { Goto } from '../Goto';
 import { Navigator } from '../navigation';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 type Close = (sheet: HTMLElement, navigator: Navigator) => Promise<unknown> | void;
 

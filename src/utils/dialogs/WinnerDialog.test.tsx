@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Player } from '../../model';
 import { Goto } from '../Goto';
 import { Navigator } from '../navigation';
 import { showWinner } from './WinnerDialog';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { preloadDialogs } from '../../dialogs';
+
+// The game's sheets are in before a test opens one, as the app preloads them.
+beforeAll(() => preloadDialogs());
 
 function setup() {
   const navigator = new Navigator();

@@ -91,15 +91,8 @@ export async function showWinner(
   onContinue: () => void,
   share?: WinnerShare,
 ): Promise<void> {
-  await Goto.dialog(
-    <WinnerDialog
-      player={player}
-      isSinglePlayer={isSinglePlayer}
-      onClose={onClose}
-      onRestart={onRestart}
-      onContinue={onContinue}
-      share={share}
-    />,
-    'WinnerDialog',
-  );
+  await Goto.openDialog({
+    kind: 'WinnerDialog',
+    props: { player, isSinglePlayer, onClose, onRestart, onContinue, share },
+  });
 }

@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import type { LocalRepository } from '../../model/repository/LocalRepository';
 import { Goto } from '../Goto';
 import type { LocalizationKey } from '../localization/LocalizationKey';
-import { ErrorPopup } from './ErrorPopup';
-import { PrivacyPolicyPopUp } from './PrivacyPolicyPopUp';
 
 /** `returnFocus` gives the field at fault, which takes the focus when the pop-up closes. */
 export function _showErrorPopup(
@@ -13,7 +11,7 @@ export function _showErrorPopup(
   isKey = true,
   returnFocus?: () => HTMLElement | null | undefined,
 ): void {
-  void Goto.dialog(<ErrorPopup message={message} isKey={isKey} />, 'ErrorPopup', returnFocus);
+  void Goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey } }, returnFocus);
 }
 
 /** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */
@@ -22,8 +20,8 @@ export function _showPrivacyPolicyPopUp(
   isFirstOpen: boolean,
   text: ReactNode,
 ): void {
-  void Goto.dialog(
-    <PrivacyPolicyPopUp repository={repository} isFirstOpen={isFirstOpen} text={text} />,
-    'PrivacyPolicyPopUp',
-  );
+  void Goto.openDialog({
+    kind: 'PrivacyPolicyPopUp',
+    props: { repository, isFirstOpen, text },
+  });
 }

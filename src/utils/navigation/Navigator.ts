@@ -1,5 +1,6 @@
 // The app's page stack. Pages and dialogs are entries of one stack; covered pages stay mounted.
 import type { ReactNode } from 'react';
+import type { DialogEntry } from '../dialogs/dialogEntry';
 
 export type BackHandler = () => Promise<boolean> | boolean;
 export type PageKind = 'page' | 'dialog';
@@ -11,13 +12,17 @@ export interface RouteOptions {
   kind?: PageKind;
   /** Where the focus goes when this entry closes; by default back to what had it below. */
   returnFocus?: () => HTMLElement | null | undefined;
+  /** One of the app's dialogs, described as data; the stack's drawer draws it. */
+  dialog?: DialogEntry;
 }
 
 export interface PageEntry {
   readonly id: number;
   readonly name: string;
   readonly kind: PageKind;
+  /** What the entry shows, unless it is one of the app's dialogs (`dialog`). */
   readonly element: ReactNode;
+  readonly dialog?: DialogEntry;
   readonly returnFocus?: () => HTMLElement | null | undefined;
 }
 
@@ -145,6 +150,7 @@ export class Navigator {
       name: options.name,
       kind: options.kind ?? 'page',
       element,
+      dialog: options.dialog,
       returnFocus: options.returnFocus,
       backHandlers: [],
       complete,
@@ -161,11 +167,12 @@ export class Navigator {
 
   private publish(previousTop?: PageEntry): void {
     const before = previousTop ?? this.snapshot[this.snapshot.length - 1];
-    this.snapshot = this.entries.map(({ id, name, kind, element, returnFocus }) => ({
+    this.snapshot = this.entries.map(({ id, name, kind, element, dialog, returnFocus }) => ({
       id,
       name,
       kind,
       element,
+      dialog,
       returnFocus,
     }));
     for (const listener of [...this.listeners]) listener();

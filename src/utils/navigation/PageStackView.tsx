@@ -1,5 +1,6 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import type { DialogEntry } from '../dialogs/dialogEntry';
 import type { Navigator, PageEntry } from './Navigator';
 import { useServices } from '../ServicesContext';
 import { PageContext } from './PageContext';
@@ -10,10 +11,12 @@ export interface PageStackViewProps {
   navigator: Navigator;
   /** Wraps each entry, for example in an error boundary of its own. */
   wrapPage?: (entry: PageEntry, page: ReactNode) => ReactNode;
+  /** Draws the entries that are dialogs described as data. */
+  drawDialog?: (dialog: DialogEntry) => ReactNode;
 }
 
 /** Draws every entry of the stack; covered pages stay mounted but are hidden and inert. */
-export function PageStackView({ navigator, wrapPage }: PageStackViewProps) {
+export function PageStackView({ navigator, wrapPage, drawDialog }: PageStackViewProps) {
   const pages = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.pages,
@@ -33,6 +36,7 @@ export function PageStackView({ navigator, wrapPage }: PageStackViewProps) {
           isTop={index === pages.length - 1}
           isVisible={index >= firstVisible}
           wrapPage={wrapPage}
+          drawDialog={drawDialog}
         />
       ))}
     </div>
@@ -45,13 +49,20 @@ interface PageSlotProps {
   isTop: boolean;
   isVisible: boolean;
   wrapPage?: (entry: PageEntry, page: ReactNode) => ReactNode;
+  drawDialog?: (dialog: DialogEntry) => ReactNode;
 }
 
-function PageSlot({ entry, navigator, isTop, isVisible, wrapPage }: PageSlotProps) {
+function PageSlot({ entry, navigator, isTop, isVisible, wrapPage, drawDialog }: PageSlotProps) {
   const info = useMemo(
     () => ({ id: entry.id, isTop, isVisible, navigator }),
     [entry.id, isTop, isVisible, navigator],
   );
+  const content =
+    entry.dialog === undefined ? (
+      entry.element
+    ) : (
+      <DrawnDialog entry={entry.dialog} draw={drawDialog} />
+    );
   return (
     <div
       className={`page-stack__entry page-stack__entry--${entry.kind}`}
@@ -62,8 +73,22 @@ function PageSlot({ entry, navigator, isTop, isVisible, wrapPage }: PageSlotProp
       style={isVisible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
-        {wrapPage ? wrapPage(entry, entry.element) : entry.element}
+        {wrapPage ? wrapPage(entry, content) : content}
       </PageContext.Provider>
     </div>
   );
+}
+
+/** Drawn inside the entry's error boundary, so a stack that cannot draw a dialog says so there. */
+function DrawnDialog({
+  entry,
+  draw,
+}: {
+  entry: DialogEntry;
+  draw: ((dialog: DialogEntry) => ReactNode) | undefined;
+}) {
+  // Drawn once: a dialog whose code came in later must not change its component and remount.
+  const [drawn] = useState(() => draw?.(entry));
+  if (draw === undefined) throw new Error(`No drawer for the dialog ${entry.kind}`);
+  return drawn;
 }

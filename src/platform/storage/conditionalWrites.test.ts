@@ -1,0 +1,126 @@
+// The read-then-write steps and conditional writes of both stores: the IndexedDB one and
+// the memory double the other tests run on must behave alike.
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import type { KeyValueStore, StoreCondition } from './types';
+import { MemoryKeyValueStore } from './memory';
+import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
+
+let databases = 0;
+
+const stores: Array<[string, () => KeyValueStore]> = [
+  ['memory store', () => new MemoryKeyValueStore()],
+  [
+    'IndexedDB store',
+    () => new IdbKeyValueStore(createStore(`conditional-${++databases}`, PREFERENCES_OBJECT_STORE)),
+  ],
+];
+
+describe.each(stores)('the %s', (_name, open) => {
+  it.each<[string, StoreCondition, boolean]>([
+    [
+      'every text as expected and the key empty',
+      {
+        equal: [
+          ['A', '1'],
+          ['B', '2'],
+        ],
+        absent: ['C'],
+      },
+      true,
+    ],
+    [
+      'one text otherwise',
+      {
+        equal: [
+          ['A', '1'],
+          ['B', '3'],
+        ],
+      },
+      false,
+    ],
+    ['an expected text missing', { equal: [['C', '1']] }, false],
+    ['something under a key expected empty', { absent: ['B'] }, false],
+  ])('commitIf with %s writes all or nothing', async (_, condition, isMade) => {
+    const store = open();
+    await store.setMany([
+      ['A', '1'],
+      ['B', '2'],
+    ]);
+
+    const made = await store.commitIf(condition, { set: [['A', 'new']], putGames: [[1, 'game']] });
+
+    expect(made).toBe(isMade);
+    expect(await store.getMany(['A', 'B'])).toEqual([isMade ? 'new' : '1', '2']);
+    expect(await store.getGame(1)).toBe(isMade ? 'game' : undefined);
+  });
+
+  it('update reads the store as it is and makes the change the step decides', async () => {
+    const store = open();
+    await store.commit({
+      set: [['N', '1']],
+      putGames: [
+        [1, 'first'],
+        [2, 'second'],
+      ],
+    });
+
+    const result = await store.update(async (reader) => {
+      const [n, last, hasN, hasM, first] = await Promise.all([
+        reader.get('N'),
+        reader.lastGame(),
+        reader.has('N'),
+        reader.has('M'),
+        reader.getGame(1),
+      ]);
+      // A read that depends on another, as a step may need.
+      const again = await reader.getGame(last?.key ?? 0);
+      return {
+        change: {
+          set: [['N', String(Number(n) + 1)]],
+          putGames: [[3, `${String(first)}+${String(again)}`]],
+        },
+        result: { lastKey: last?.key, hasN, hasM },
+      };
+    });
+
+    expect(result).toEqual({ lastKey: 2, hasN: true, hasM: false });
+    expect(await store.get('N')).toBe('2');
+    expect(await store.getGame(3)).toBe('first+second');
+  });
+
+  it('update lets no other write come between its reads and its change', async () => {
+    const store = open();
+    await store.set('N', '0');
+
+    await Promise.all(
+      Array.from({ length: 10 }, (_, index) =>
+        index % 2 === 0
+          ? store.update(async (reader) => ({
+              change: { set: [['N', String(Number(await reader.get('N')) + 1)]] },
+              result: undefined,
+            }))
+          : store.commitIf({ absent: ['none'] }, { set: [[`other-${index}`, 'x']] }),
+      ),
+    );
+
+    expect(await store.get('N')).toBe('5');
+  });
+
+  it('update writes nothing when the step decides nothing or fails', async () => {
+    const store = open();
+    await store.set('N', '0');
+
+    expect(await store.update(() => Promise.resolve({ result: 'nothing' }))).toBe('nothing');
+    await expect(
+      store.update(async (reader) => {
+        await reader.get('N');
+        throw new Error('the step failed');
+      }),
+    ).rejects.toThrow('the step failed');
+
+    expect(await store.get('N')).toBe('0');
+    expect(await store.getGames()).toEqual([]);
+  });
+});
