@@ -77,6 +77,9 @@ test('two tabs taking turns archive every game of both, once each', async ({ pag
   expect(games.map((game) => game.totalHands)).toEqual([1, 3]);
   expect(stored.archive.at(-1)).toBe(stored.current);
 
+  // Back to the first tab to reload it: the tab in the background gets about one frame a
+  // second, and the browser needs a few of them to start and end each of the page's runs.
+  await page.bringToFront();
   await page.reload();
   const score = await ScorePage.continueFromStart(page);
   expect(await score.summary()).toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
