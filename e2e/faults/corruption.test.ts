@@ -26,7 +26,7 @@ const keys = [
   },
   {
     key: 'GAMES_ID',
-    told: 'The game archive could not be read.',
+    told: 'The game archive could not be read in full.',
     readable: releasedCurrentGame,
     other: 'CURRENT_GAME_ID',
   },
@@ -117,7 +117,7 @@ for (const [spoiling, spoil] of spoilings.slice(1)) {
     await expect(score.total('We')).toHaveText('524');
     await page.reload();
     await page.getByRole('button', { name: 'Game history' }).click();
-    await dismissError(page, 'The game archive could not be read.');
+    await dismissError(page, 'The game archive could not be read in full.');
     await expect(new GameHistoryPage(page).title).toHaveText('Game history');
 
     const stored = await readStoredGames(page);

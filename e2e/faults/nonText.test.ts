@@ -52,7 +52,7 @@ test('a number as the current game and an object as the archive are kept aside, 
   await page.reload();
   // Each told once, in either order.
   const told = (await dismissErrors(page, 2)).join(' / ');
-  expect(told).toContain('The game archive could not be read.');
+  expect(told).toContain('The game archive could not be read in full.');
   expect(told).toContain('The saved game could not be read');
 
   await openNaming(page, '1x1');

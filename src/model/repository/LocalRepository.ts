@@ -351,7 +351,9 @@ export class LocalRepository {
    * tab can come between, so that what another tab stored after the caller loaded is never
    * overwritten unseen. `update` gets undefined when nothing readable is stored, and the
    * text the game was read from; it returns undefined to store nothing. What it returns is
-   * stored as by `saveCurrentAndLastGame`, and given back.
+   * stored as by `saveCurrentAndLastGame`, and given back. `update` may be called twice, each
+   * time on a game of its own (first on the game as last loaded, then on the game as stored
+   * when that turned out otherwise), so it must not act beyond its game; the last call counts.
    */
   updateCurrentGame(
     update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
@@ -518,7 +520,8 @@ export class LocalRepository {
 
   /**
    * Runs inside the archive lock: appends the games' texts that are not yet among the
-   * records, as stored and not decoded, and marks the current game's entry among them.
+   * records, as stored and not decoded, and marks the current game's entry among them. No
+   * hand writes while the old text is there, so the records stay as they were read.
    */
   private async moveIntoRecords(
     texts: readonly string[],

@@ -75,7 +75,7 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.game_unreadable]:
     'The saved game could not be read. It was kept aside and a new game was started.',
   [LocalizationKey.history_unreadable]:
-    'The game archive could not be read. It was kept aside; the archive starts empty.',
+    'The game archive could not be read in full. What could not be read was kept aside.',
   [LocalizationKey.storage_failed]: "The phone's storage could not be reached. Try again.",
   [LocalizationKey.app_closed]: 'Tallyra Note was closed.',
   [LocalizationKey.open_again]: 'Open again',
@@ -185,7 +185,7 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.game_unreadable]:
     'Не удалось прочитать сохранённую игру. Она сохранена отдельно, начата новая игра.',
   [LocalizationKey.history_unreadable]:
-    'Не удалось прочитать архив игр. Он сохранён отдельно, архив начат заново.',
+    'Не удалось прочитать архив игр целиком. Непрочитанное сохранено отдельно.',
   [LocalizationKey.storage_failed]: 'Нет доступа к памяти телефона. Попробуйте ещё раз.',
   [LocalizationKey.app_closed]: 'Tallyra Note закрыта.',
   [LocalizationKey.open_again]: 'Открыть снова',
