@@ -354,7 +354,9 @@ export class LocalRepository {
    * tab can come between, so that what another tab stored after the caller loaded is never
    * overwritten unseen. `update` gets undefined when nothing readable is stored, and the
    * text the game was read from; it returns undefined to store nothing. What it returns is
-   * stored as by `saveCurrentAndLastGame`, and given back.
+   * stored as by `saveCurrentAndLastGame`, and given back. `update` may be called twice, each
+   * time on a game of its own (first on the game as last loaded, then on the game as stored
+   * when that turned out otherwise), so it must not act beyond its game; the last call counts.
    */
   updateCurrentGame(
     update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,

@@ -838,6 +838,23 @@ describe('LocalRepository writes', () => {
     expect(store.texts.get(GAMES_REVISION_KEY)).toBe(String(revision + 2));
   });
 
+  it('keeps the game it hands a loader apart from the one a later hand starts from', async () => {
+    const store = await migrated({ [GAMES_KEY]: array(B, A), [CURRENT_GAME_KEY]: single(A) });
+    const repository = new LocalRepository(store);
+    await repository.updateCurrentGame((current) => current);
+    const loaded = await repository.loadCurrentGame();
+    // The caller changes its own copy without storing it.
+    loaded?.addHand([40, 122], 1);
+
+    await repository.updateCurrentGame((current) => {
+      current?.addHand([100, 62], 0);
+      return current;
+    });
+
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(A2));
+    expect(store.archiveText()).toBe(array(B, A2));
+  });
+
   it('copies an unreadable current game aside before the update is stored', async () => {
     const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
 

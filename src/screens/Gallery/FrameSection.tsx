@@ -11,6 +11,7 @@ import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { buildTopBar } from '../../widgets/TopBar';
 import { TopBarWidget } from '../../widgets/TopBarWidget';
+import { GalleryRow } from './GalleryRow';
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -18,22 +19,6 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
       <div style={{ ...Styles.small_grey_text_style, margin: '0 20px 6px', opacity: 0.7 }}>
         {title}
       </div>
-      {children}
-    </div>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        gap: 12,
-        padding: '0 20px',
-      }}
-    >
       {children}
     </div>
   );
@@ -77,11 +62,11 @@ function Action({
 
 function Controls({ timeline }: { timeline: MotionTimeline }) {
   return (
-    <Row>
+    <GalleryRow gap={12}>
       <Action label="Forward" onTap={() => void timeline.forward()} />
       <Action label="Reverse" onTap={() => void timeline.reverse()} />
       <Action label="Replay" onTap={() => void timeline.reverse().then(() => timeline.forward())} />
-    </Row>
+    </GalleryRow>
   );
 }
 
@@ -240,13 +225,13 @@ function ArrowsAndButtons() {
   const [taps, setTaps] = useState(0);
   return (
     <Block title={`Back arrows and press-fading actions (tapped ${taps})`}>
-      <Row>
+      <GalleryRow gap={12}>
         <BackArrowWidget onTap={() => setTaps((n) => n + 1)} />
         <BackArrowWidget label="Score" onTap={() => setTaps((n) => n + 1)} />
         <BackArrowWidget sidePadding={8} onTap={() => setTaps((n) => n + 1)} />
         <Action label="Select all" onTap={() => setTaps((n) => n + 1)} />
         <Action label="Delete" red onTap={() => setTaps((n) => n + 1)} />
-      </Row>
+      </GalleryRow>
     </Block>
   );
 }
@@ -271,7 +256,7 @@ function Scales() {
   );
   return (
     <Block title="AnimatedScale: 250 ms, and 750 ms confined to its last quarter">
-      <Row>
+      <GalleryRow gap={12}>
         <AnimatedScale scale={isShown ? 1 : 0} durationMs={250} curve={Curves.easeInOutCubic}>
           {dot('250')}
         </AnimatedScale>
@@ -286,7 +271,7 @@ function Scales() {
           {dot('back')}
         </AnimatedScale>
         <Action label={isShown ? 'Hide' : 'Show'} onTap={() => setShown((shown) => !shown)} />
-      </Row>
+      </GalleryRow>
     </Block>
   );
 }

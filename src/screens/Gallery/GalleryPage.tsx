@@ -38,6 +38,7 @@ import { VibrateWidget } from '../../widgets/VibrateWidget';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { FrameSection } from './FrameSection';
 import { FaultSection } from './FaultSection';
+import { GalleryRow } from './GalleryRow';
 
 const digitsOnly = [allowCharacters(/[0-9]/)];
 
@@ -53,22 +54,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Caption({ children }: { children: ReactNode }) {
   return (
     <div style={{ ...Styles.small_grey_text_style, margin: '12px 20px 6px', opacity: 0.7 }}>
-      {children}
-    </div>
-  );
-}
-
-function Row({ children, gap = 16 }: { children: ReactNode; gap?: number }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        gap,
-        padding: '0 20px',
-      }}
-    >
       {children}
     </div>
   );
@@ -220,41 +205,30 @@ function ShapesSection() {
   return (
     <Section title="Shapes">
       <Caption>Byte circles: red, amber, hidden (place kept), toggled</Caption>
-      <Row gap={0}>
+      <GalleryRow gap={0}>
         <div style={{ display: 'flex', background: Colors.white, borderRadius: 8 }}>
-          <ByteWidget
-            visible
-            color={Colors.red}
-            durationMs={250}
-            curve={Curves.easeInOutCubic}
-            margin={EdgeInsets.all(5)}
-          />
-          <ByteWidget
-            visible
-            color={Colors.amber}
-            durationMs={250}
-            curve={Curves.easeInOutCubic}
-            margin={EdgeInsets.all(5)}
-          />
-          <ByteWidget
-            visible={false}
-            color={Colors.red}
-            durationMs={250}
-            curve={Curves.easeInOutCubic}
-            margin={EdgeInsets.all(5)}
-          />
-          <ByteWidget
-            visible={visible}
-            color={Colors.red}
-            durationMs={250}
-            curve={Curves.easeInOutCubic}
-            margin={EdgeInsets.all(5)}
-          />
+          {(
+            [
+              [true, Colors.red],
+              [true, Colors.amber],
+              [false, Colors.red],
+              [visible, Colors.red],
+            ] as const
+          ).map(([isVisible, color], index) => (
+            <ByteWidget
+              key={index}
+              visible={isVisible}
+              color={color}
+              durationMs={250}
+              curve={Curves.easeInOutCubic}
+              margin={EdgeInsets.all(5)}
+            />
+          ))}
         </div>
         <TextButton label={visible ? 'Hide' : 'Show'} onTap={() => setVisible(!visible)} />
-      </Row>
+      </GalleryRow>
       <Caption>Signs: plus (options), plus (add button), minus, menu; user picture</Caption>
-      <Row gap={24}>
+      <GalleryRow gap={24}>
         <PlusIcon />
         <div
           style={{
@@ -273,7 +247,7 @@ function ShapesSection() {
         <MenuIcon />
         <UserIconWidget color={Colors.blue} />
         <UserIconWidget color={Colors.midGrey} />
-      </Row>
+      </GalleryRow>
       <Caption>Entry frame: unfocused, focused</Caption>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 20px' }}>
         <BorderWidget focused={false}>
@@ -339,10 +313,10 @@ function EntryFieldsSection() {
           bytesSeriesLength={series}
         />
       </div>
-      <Row>
+      <GalleryRow>
         <TextButton label="Fewer bytes" onTap={() => setBytes(Math.max(0, bytes - 1))} />
         <TextButton label="More bytes" onTap={() => setBytes(Math.min(series, bytes + 1))} />
-      </Row>
+      </GalleryRow>
       <Caption>Byte marks 0 to 3 of 3</Caption>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 20px' }}>
         {[0, 1, 2, 3].map((count) => (
@@ -391,13 +365,13 @@ function ButtonsSection() {
         <CustomButton label="Small" scale={0.3} onTap={tap} />
         <CustomButton label="Animated" scaleTrack={{ timeline: entrance, spec: {} }} onTap={tap} />
       </div>
-      <Row>
+      <GalleryRow>
         <TextButton label="Grow" onTap={() => void entrance.forward()} />
         <TextButton label="Shrink" onTap={() => void entrance.reverse()} />
         <span style={Styles.small_grey_text_style} role="status">
           Taps: {taps}
         </span>
-      </Row>
+      </GalleryRow>
       <Caption>Blue buttons: enabled, disabled, long label</Caption>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <BlueButton label={l10n.get(LocalizationKey.add_text)} onTap={tap} />
@@ -405,12 +379,12 @@ function ButtonsSection() {
         <BlueButton label="A label far too long for the button" onTap={tap} />
       </div>
       <Caption>Text button, red plus, blue cross, round menu button</Caption>
-      <Row gap={20}>
+      <GalleryRow gap={20}>
         <TextButton label={l10n.get(LocalizationKey.rules_title)} onTap={tap} />
         <RedPlusButton label={l10n.get(LocalizationKey.byte)} onTap={tap} />
         <BlueCrossButton onTap={tap} />
         <RippledIconButton onTap={tap} ariaLabel={l10n.label(A11yKey.menu)} />
-      </Row>
+      </GalleryRow>
     </Section>
   );
 }
@@ -424,14 +398,14 @@ function TogglesSection() {
   return (
     <Section title="Toggles">
       <Caption>Radio: selected, unselected, disabled selected, disabled unselected</Caption>
-      <Row gap={28}>
+      <GalleryRow gap={28}>
         <RadioButtonView selected onTap={() => {}} ariaLabel="Enabled selected" />
         <RadioButtonView selected={false} onTap={() => {}} ariaLabel="Enabled unselected" />
         <RadioButtonView selected ariaLabel="Disabled selected" />
         <RadioButtonView selected={false} ariaLabel="Disabled unselected" />
-      </Row>
+      </GalleryRow>
       <Caption>Radio group: one owner</Caption>
-      <Row gap={28}>
+      <GalleryRow gap={28}>
         {[0, 1, 2].map((index) => (
           <RadioButtonView
             key={index}
@@ -440,9 +414,9 @@ function TogglesSection() {
             ariaLabel={`Owner ${index + 1}`}
           />
         ))}
-      </Row>
+      </GalleryRow>
       <Caption>Switch: off, on, live</Caption>
-      <Row gap={20}>
+      <GalleryRow gap={20}>
         <SwitchView isOn={false} color={Colors.midGrey} />
         <SwitchView isOn color={Colors.blue} />
         <button
@@ -455,9 +429,9 @@ function TogglesSection() {
         >
           <SwitchView isOn={isOn} color={isOn ? Colors.blue : Colors.midGrey} />
         </button>
-      </Row>
+      </GalleryRow>
       <Caption>Check mark: unticked, ticked, live</Caption>
-      <Row gap={28}>
+      <GalleryRow gap={28}>
         <CheckBoxButtonView ticked={false} />
         <CheckBoxButtonView ticked />
         <button
@@ -470,7 +444,7 @@ function TogglesSection() {
         >
           <CheckBoxButtonView ticked={ticked} />
         </button>
-      </Row>
+      </GalleryRow>
     </Section>
   );
 }
@@ -490,7 +464,7 @@ function MotionSection() {
   return (
     <Section title="Motion">
       <Caption>Number switch: tap the circle</Caption>
-      <Row>
+      <GalleryRow>
         <button
           type="button"
           aria-label="Switch number"
@@ -512,7 +486,7 @@ function MotionSection() {
             durationMs={300}
           />
         </button>
-      </Row>
+      </GalleryRow>
       <Caption>Shake</Caption>
       <VibrateWidget shakes={shakes} durationMs={500}>
         <div style={{ paddingTop: 20 }}>
@@ -523,9 +497,9 @@ function MotionSection() {
           </CustomCardWidget>
         </div>
       </VibrateWidget>
-      <Row>
+      <GalleryRow>
         <TextButton label="Shake" onTap={() => setShakes((count) => count + 1)} />
-      </Row>
+      </GalleryRow>
     </Section>
   );
 }
@@ -536,9 +510,9 @@ function DialogSection() {
   const [text, setText] = useState('');
   return (
     <Section title="Fading dialog">
-      <Row>
+      <GalleryRow>
         <TextButton label="Open dialog" onTap={() => setOpen(true)} />
-      </Row>
+      </GalleryRow>
       {isOpen && (
         <FadingDialogFrame onDismiss={() => setOpen(false)} ariaLabel="Sample dialog">
           <CustomCardWidget
