@@ -91,6 +91,10 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    // Every browser the app runs on follows modulepreload links itself.
+    modulePreload: { polyfill: false },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },
   test: {

@@ -10,7 +10,7 @@ import type {
   StoreStep,
 } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
-import { splitArchiveText } from './splitArchiveText';
+import type { splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
@@ -68,10 +68,13 @@ function parseGame(value: unknown): GameData {
  * that nothing is decoded; else the game as the app writes it, or a text that does not read
  * as found, kept aside when it is read. Undefined when the text is not an archive at all.
  */
-function readArchiveText(text: string): string[] | undefined {
-  const split = splitArchiveText(text);
-  if (split === undefined || split.isExact) return split?.texts;
-  return split.texts.map((game) => {
+function readArchiveText(
+  text: string,
+  split: (text: string) => ReturnType<typeof splitArchiveText>,
+): string[] | undefined {
+  const cut = split(text);
+  if (cut === undefined || cut.isExact) return cut?.texts;
+  return cut.texts.map((game) => {
     try {
       return parseGame(game).toString();
     } catch {
@@ -499,14 +502,17 @@ export class LocalRepository {
     if (!(await this.store.has(GAMES_KEY))) return;
     await this.lock.run(lockName(GAMES_KEY), async () => {
       // What the records hold comes with the text, so that it is there once the text is cut.
-      const [value, records, revision, current] = await Promise.all([
+      // The scan is fetched only when there is a text to move, once, not on every start.
+      const [value, records, revision, current, { splitArchiveText }] = await Promise.all([
         this.store.get(GAMES_KEY),
         this.store.getGames(),
         this.readRevision(),
         this.store.get(CURRENT_GAME_KEY),
+        import('./splitArchiveText'),
       ]);
       if (value === undefined) return;
-      const texts = typeof value === 'string' ? readArchiveText(value) : undefined;
+      const texts =
+        typeof value === 'string' ? readArchiveText(value, splitArchiveText) : undefined;
       if (texts === undefined) {
         await this.keepUnreadable(GAMES_KEY, storedForm(value));
         this.keptAside.push(GAMES_KEY);

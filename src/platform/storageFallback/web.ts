@@ -12,22 +12,7 @@ import type {
   StoreReader,
   StoreStep,
 } from '../../model';
-import { MemoryKeyValueStore } from '../storage/memory';
 import type { StorageStatus } from './types';
-
-/** Keeps the texts and games of one session; no log of its writes is kept. */
-export class SessionKeyValueStore extends MemoryKeyValueStore {
-  override async commit(change: StoreChange): Promise<void> {
-    await super.commit(change);
-    this.writes.length = 0;
-  }
-
-  override async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
-    const result = await super.update(step);
-    this.writes.length = 0;
-    return result;
-  }
-}
 
 export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
   private readonly open: () => KeyValueStore;
@@ -83,7 +68,11 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {
-    this.chosen ??= this.probe();
+    // Only a choice made is kept: a memory store that could not be fetched is tried again.
+    this.chosen ??= this.probe().catch((error: unknown) => {
+      this.chosen = undefined;
+      throw error;
+    });
     return this.chosen;
   }
 
@@ -95,6 +84,8 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
       return { store, isMemoryOnly: false };
     } catch (error) {
       console.error(error);
+      // Fetched only here, so that the memory store is no part of the first page.
+      const { SessionKeyValueStore } = await import('./session');
       return { store: new SessionKeyValueStore(), isMemoryOnly: true };
     }
   }
