@@ -6,7 +6,7 @@ import { deferred } from './deferred';
 import type { DialogEntryOf, DialogKind, DialogPropsByKind } from './utils/dialogs/dialogEntry';
 import { ErrorPopup } from './utils/dialogs/ErrorPopup';
 import { PrivacyPolicyPopUp } from './utils/dialogs/PrivacyPolicyPopUp';
-import { nextTask } from './utils/nextTask';
+import { nextTask } from './platform/timers/nextTask';
 
 const gameDialogs = () => import('./utils/dialogs/gameDialogs');
 const SelectScoreForPlayerSheet = deferred(

@@ -1,7 +1,7 @@
 // The entry: as small as it can be, so that the splash of index.html is on screen while the
 // rest arrives. React and the app come as chunks of their own, each evaluated in a task of
 // its own, so that no single task holds the page for long.
-import { nextTask } from './utils/nextTask';
+import { nextTask } from './platform/timers/nextTask';
 
 /** The browser's record of a picture's first paint; TypeScript's DOM types lack it. */
 interface ElementTiming extends PerformanceEntry {

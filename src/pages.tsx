@@ -11,7 +11,7 @@ import { deferred } from './deferred';
 import type { Deferred } from './deferred';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
-import { nextTask } from './utils/nextTask';
+import { nextTask } from './platform/timers/nextTask';
 import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
 /**

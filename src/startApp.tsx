@@ -10,7 +10,7 @@ import { preloadDialogs } from './dialogs';
 import { pages, preloadPages } from './pages';
 import { createWebServices } from './platform/services';
 import { SplashPage } from './screens/SplashPage/SplashPage';
-import { nextTask } from './utils/nextTask';
+import { nextTask } from './platform/timers/nextTask';
 import { applyTheme, resolveTheme } from './utils/theme/theme';
 import './constants/fonts.css';
 

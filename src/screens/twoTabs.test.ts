@@ -1,15 +1,6 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  GameQuery,
-  KeyValueStore,
-  StoreChange,
-  StoreCondition,
-  StoredGame,
-  StoreReader,
-  StoreStep,
-} from '../model';
 import {
   CURRENT_GAME_KEY,
   GameData,
@@ -18,6 +9,7 @@ import {
   readGameList,
   systemClock,
 } from '../model';
+import { ForwardingKeyValueStore } from '../platform/storage/forwarding';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
@@ -47,61 +39,20 @@ function current(store: MemoryKeyValueStore): GameData {
 const handsOf = (game: GameData) => game.handsList.map((hand) => hand.values);
 
 /** The shared store as one tab reaches it: the other tab can act while a read is on its way. */
-class SlowReadStore implements KeyValueStore {
-  private readonly inner: MemoryKeyValueStore;
+class SlowReadStore extends ForwardingKeyValueStore {
   private pending: (() => Promise<unknown>) | undefined;
-
-  constructor(inner: MemoryKeyValueStore) {
-    this.inner = inner;
-  }
 
   /** `act` runs to its end after the next read of the current game, before its answer comes. */
   duringNextGameRead(act: () => Promise<unknown>): void {
     this.pending = act;
   }
 
-  async get(key: string): Promise<unknown> {
+  override async get(key: string): Promise<unknown> {
     const text = await this.inner.get(key);
     const act = key === CURRENT_GAME_KEY ? this.pending : undefined;
     this.pending = act === undefined ? this.pending : undefined;
     await act?.();
     return text;
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return this.inner.set(key, value);
-  }
-
-  setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    return this.inner.setMany(entries);
-  }
-
-  has(key: string): Promise<boolean> {
-    return this.inner.has(key);
-  }
-
-  getMany(keys: readonly string[]): Promise<unknown[]> {
-    return this.inner.getMany(keys);
-  }
-
-  getGame(key: number): Promise<unknown> {
-    return this.inner.getGame(key);
-  }
-
-  getGames(query?: GameQuery): Promise<StoredGame[]> {
-    return this.inner.getGames(query);
-  }
-
-  commit(change: StoreChange): Promise<void> {
-    return this.inner.commit(change);
-  }
-
-  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
-    return this.inner.update(step);
-  }
-
-  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
-    return this.inner.commitIf(condition, change);
   }
 }
 

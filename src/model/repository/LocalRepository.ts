@@ -294,28 +294,15 @@ export class LocalRepository {
   }
 
   saveGames(game: GameData): Promise<void> {
-    const text = game.toString();
-    return this.enqueueArchive(() =>
-      this.lock.run(lockName(GAMES_KEY), () =>
-        this.store.update(async (reader) => {
-          const [last, revision] = await Promise.all([
-            reader.lastGame(),
-            reader.get(GAMES_REVISION_KEY),
-          ]);
-          return {
-            change: {
-              putGames: [[(last?.key ?? 0) + 1, text]],
-              set: [[GAMES_REVISION_KEY, String(parseRevision(revision) + 1)]],
-            },
-            result: undefined,
-          };
-        }),
-      ),
-    );
+    return this.putAfterLast(game.toString(), () => false);
   }
 
   saveLastGame(game: GameData): Promise<void> {
-    const text = game.toString();
+    return this.putAfterLast(game.toString(), (last) => startDateOf(last.value) === game.startDate);
+  }
+
+  /** Appends `text` to the archive, or writes it over the last game when `isSame` says so. */
+  private putAfterLast(text: string, isSame: (last: StoredGame) => boolean): Promise<void> {
     return this.enqueueArchive(() =>
       this.lock.run(lockName(GAMES_KEY), () =>
         this.store.update(async (reader) => {
@@ -323,8 +310,7 @@ export class LocalRepository {
             reader.lastGame(),
             reader.get(GAMES_REVISION_KEY),
           ]);
-          const isSame = last !== undefined && startDateOf(last.value) === game.startDate;
-          const key = isSame ? last.key : (last?.key ?? 0) + 1;
+          const key = last !== undefined && isSame(last) ? last.key : (last?.key ?? 0) + 1;
           return {
             change: {
               putGames: [[key, text]],

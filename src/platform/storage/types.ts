@@ -1,10 +1,1 @@
-export type {
-  GameQuery,
-  KeyLock,
-  KeyValueStore,
-  StoreChange,
-  StoreCondition,
-  StoredGame,
-  StoreReader,
-  StoreStep,
-} from '../../model/repository/KeyValueStore';
+export type * from '../../model/repository/KeyValueStore';

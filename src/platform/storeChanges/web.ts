@@ -1,12 +1,11 @@
 import type {
-  GameQuery,
   KeyValueStore,
   StoreChange,
   StoreCondition,
-  StoredGame,
   StoreReader,
   StoreStep,
 } from '../../model';
+import { ForwardingKeyValueStore } from '../storage/forwarding';
 import type { StoreChanges } from './types';
 
 const CHANNEL = 'tallyra-note-store';
@@ -43,54 +42,33 @@ export class WebStoreChanges implements StoreChanges {
 }
 
 /** `store`, telling the other tabs after each write that reached it. */
-export class AnnouncingKeyValueStore implements KeyValueStore {
-  private readonly store: KeyValueStore;
+export class AnnouncingKeyValueStore extends ForwardingKeyValueStore {
   private readonly changes: StoreChanges;
 
   constructor(store: KeyValueStore, changes: StoreChanges) {
-    this.store = store;
+    super(store);
     this.changes = changes;
   }
 
-  get(key: string): Promise<unknown> {
-    return this.store.get(key);
-  }
-
-  has(key: string): Promise<boolean> {
-    return this.store.has(key);
-  }
-
-  getMany(keys: readonly string[]): Promise<unknown[]> {
-    return this.store.getMany(keys);
-  }
-
-  getGame(key: number): Promise<unknown> {
-    return this.store.getGame(key);
-  }
-
-  getGames(query?: GameQuery): Promise<StoredGame[]> {
-    return this.store.getGames(query);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await this.store.set(key, value);
+  override async set(key: string, value: string): Promise<void> {
+    await this.inner.set(key, value);
     this.changes.announce();
   }
 
-  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    await this.store.setMany(entries);
+  override async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
+    await this.inner.setMany(entries);
     this.changes.announce();
   }
 
-  async commit(change: StoreChange): Promise<void> {
-    await this.store.commit(change);
+  override async commit(change: StoreChange): Promise<void> {
+    await this.inner.commit(change);
     this.changes.announce();
   }
 
   /** Tells the other tabs when the step changed something. */
-  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+  override async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
     let isChanged = false;
-    const result = await this.store.update(async (reader) => {
+    const result = await this.inner.update(async (reader) => {
       const decided = await step(reader);
       isChanged = decided.change !== undefined;
       return decided;
@@ -99,8 +77,8 @@ export class AnnouncingKeyValueStore implements KeyValueStore {
     return result;
   }
 
-  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
-    const isMade = await this.store.commitIf(condition, change);
+  override async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+    const isMade = await this.inner.commitIf(condition, change);
     if (isMade) this.changes.announce();
     return isMade;
   }

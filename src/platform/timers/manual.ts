@@ -1,22 +1,10 @@
 import type { Timers } from './types';
+import { nextTask } from './nextTask';
 
 interface PendingTimer {
   readonly due: number;
   readonly order: number;
   readonly fn: () => void;
-}
-
-// One turn of the event loop: every queued promise continuation runs before it ends.
-// A message channel is used because fake timers leave it alone.
-function nextMacrotask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /** Timers on a virtual clock that moves only when a test calls advance(). */
@@ -57,12 +45,12 @@ export class ManualTimers implements Timers {
    */
   async advance(ms: number): Promise<void> {
     const target = this.time + ms;
-    await nextMacrotask();
+    await nextTask();
     for (let timer = this.nextDue(target); timer; timer = this.nextDue(target)) {
       this.pending.delete(timer);
       this.time = timer.due;
       timer.fn();
-      await nextMacrotask();
+      await nextTask();
     }
     this.time = target;
   }

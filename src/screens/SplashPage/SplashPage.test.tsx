@@ -5,7 +5,7 @@ import { createTestServices } from '../../platform/services';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
-import type { GotoPages } from '../../utils/Goto';
+import { placeholderPages } from '../../test/pageStack';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
 import { SplashPage } from './SplashPage';
@@ -17,20 +17,7 @@ function setup(shownAt: number | undefined) {
   const timers = new ManualTimers();
   const motion = new TimedMotion(timers);
   const navigator = new Navigator();
-  const page = (name: string) => () => <p>{name}</p>;
-  const pages: GotoPages = {
-    start: page('Start'),
-    selectPlayers: page('Mode'),
-    option: page('Options'),
-    newGame: page('Naming'),
-    score: page('Score'),
-    changeScore: page('Entry'),
-    history: page('History'),
-    gameHistory: page('Archive'),
-    detailHistory: page('Detail'),
-    statistics: page('Statistics'),
-    rules: page('Rules'),
-  };
+  const pages = placeholderPages();
   Goto.configure(navigator, pages);
   void navigator.push(<SplashPage shownAt={shownAt} />, { name: 'SplashPage' });
   render(
