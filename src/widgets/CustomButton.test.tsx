@@ -43,7 +43,7 @@ describe('CustomButton', () => {
   it('grows on its timeline, keeping the label spaces until it has fully grown', async () => {
     const timers = new ManualTimers();
     const timeline = new MotionTimeline(new TimedMotion(timers), 100);
-    render(<CustomButton label="Start" scaleTrack={{ timeline, spec: {} }} onTap={() => {}} />);
+    render(<CustomButton label="Start" scaleTrack={{ timeline, move: {} }} onTap={() => {}} />);
     expect(button().textContent).toBe(' Start ');
     expect(button().style.transform).toBe('scale(0)');
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Colors, Styles } from '../constants/Styles';
 import { useRelativeDimension } from '../utils/DimenUtils';
 import type { ElementAnimation } from '../utils/animation/DelayAnimationUtils';
-import type { MotionTimeline, TrackSpec } from '../utils/animation/MotionTimeline';
+import type { MotionTimeline, TrackMove } from '../utils/animation/MotionTimeline';
 import { useTrack } from '../utils/animation/useTimeline';
 import { elevationShadow } from './elevation';
 import './CustomButton.css';
@@ -22,7 +22,7 @@ export interface CustomButtonProps {
 const SMALL_SCALE = 0.4;
 const SHADOW = elevationShadow(10);
 
-const GROW: TrackSpec['frames'] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+const GROW: TrackMove['frames'] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
 
 const noTimeline = () => () => {};
 
@@ -43,7 +43,7 @@ export function CustomButton({ label, onTap, scale = 1, scaleTrack }: CustomButt
   const height = useRelativeDimension();
   const ref = useRef<HTMLButtonElement>(null);
   const isSmall = useIsSmall(scale, scaleTrack?.timeline);
-  useTrack(ref, scaleTrack?.timeline, { ...scaleTrack?.spec, frames: GROW });
+  useTrack(ref, scaleTrack?.timeline, { ...scaleTrack?.move, frames: GROW });
 
   const enabled = onTap !== undefined;
   return (

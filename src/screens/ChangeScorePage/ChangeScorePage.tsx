@@ -6,7 +6,7 @@ import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
-import type { TrackSpec } from '../../utils/animation/MotionTimeline';
+import type { TrackMove } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
@@ -41,9 +41,9 @@ const DURATION_MS = 200;
 /** The button starts this many of its own heights below its place. */
 const BUTTON_RISE = 4;
 
-const CARD_FADE: TrackSpec = { ...FADE_IN, curve: Curves.easeOutCubic };
+const CARD_FADE: TrackMove = { ...FADE_IN, curve: Curves.easeOutCubic };
 /** The button fades with the card and rises on a curve of its own. */
-const BUTTON_RISE_FADE: TrackSpec = {
+const BUTTON_RISE_FADE: TrackMove = {
   frames: [
     { offset: 0, opacity: '0', easing: cssEasingOf(Curves.easeOutCubic) },
     {

@@ -363,7 +363,7 @@ function ButtonsSection() {
         <CustomButton label={l10n.get(LocalizationKey.new_game)} onTap={tap} />
         <CustomButton label={l10n.get(LocalizationKey.continue_title)} />
         <CustomButton label="Small" scale={0.3} onTap={tap} />
-        <CustomButton label="Animated" scaleTrack={{ timeline: entrance, spec: {} }} onTap={tap} />
+        <CustomButton label="Animated" scaleTrack={{ timeline: entrance, move: {} }} onTap={tap} />
       </div>
       <GalleryRow>
         <TextButton label="Grow" onTap={() => void entrance.forward()} />

@@ -5,7 +5,7 @@ import type { MouseEvent } from 'react';
 import { Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import type { TrackSpec } from '../../utils/animation/MotionTimeline';
+import type { TrackMove } from '../../utils/animation/MotionTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
@@ -35,7 +35,7 @@ const DURATION_MS = 200;
 // The fading dialog is in place by then, so the rows come in over a settled sheet.
 const OPEN_DELAY_MS = 250;
 /** The content fades in straight and rises 20 px easing out. */
-const RISE_AND_FADE: TrackSpec = {
+const RISE_AND_FADE: TrackMove = {
   frames: [
     { offset: 0, opacity: '0' },
     { offset: 0, transform: 'translateY(20px)', easing: cssEasingOf(Curves.easeOutCubic) },

@@ -63,7 +63,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
-  const grow = useMemo(() => ({ timeline, spec: { curve: Curves.easeInOutCubic } }), [timeline]);
+  const grow = useMemo(() => ({ timeline, move: { curve: Curves.easeInOutCubic } }), [timeline]);
   const isStarting = useRef(false);
 
   const rowsRef = useRef<HTMLDivElement>(null);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import type { MotionTimeline, TrackSpec } from '../../utils/animation/MotionTimeline';
+import type { MotionTimeline, TrackMove } from '../../utils/animation/MotionTimeline';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
@@ -51,7 +51,7 @@ function SectionTitle({ label, timeline }: { label: string; timeline: MotionTime
   );
 }
 
-const DONE_RISE: TrackSpec = {
+const DONE_RISE: TrackMove = {
   frames: [{ transform: `translateY(${DONE_SLIDE_PX}px)` }, { transform: 'translateY(0px)' }],
   curve: Curves.easeInOutCubic,
 };

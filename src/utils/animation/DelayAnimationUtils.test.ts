@@ -21,13 +21,13 @@ describe('DelayAnimationUtils.buildAnimationList', () => {
     [1, 0.214, 0.786],
     [2, 0.428, 1],
   ])('element %d rises only between %d and %d', (element, quietUntil, fullFrom) => {
-    const [begin, end] = list()[element].spec.interval ?? [0, 1];
+    const [begin, end] = list()[element].move.interval ?? [0, 1];
     expect(begin).toBeCloseTo(quietUntil, 2);
     expect(end).toBeCloseTo(fullFrom, 2);
   });
 
   it('rises on an ease in and out', () => {
-    expect(list().map((animation) => animation.spec.curve)).toEqual([
+    expect(list().map((animation) => animation.move.curve)).toEqual([
       Curves.easeInOutCubic,
       Curves.easeInOutCubic,
       Curves.easeInOutCubic,

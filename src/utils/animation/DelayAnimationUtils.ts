@@ -2,7 +2,7 @@
 // run, so played forwards they appear from the top and played backwards they leave from
 // the bottom.
 import { Curves } from './curves';
-import type { MotionTimeline, TrackSpec } from './MotionTimeline';
+import type { MotionTimeline, TrackMove } from './MotionTimeline';
 
 const ELEMENT_COUNT = 3;
 const HOLD_WEIGHT = 30;
@@ -12,7 +12,7 @@ const TOTAL_WEIGHT = HOLD_WEIGHT * (ELEMENT_COUNT - 1) + RISE_WEIGHT;
 /** One element's rise on a timeline; the element gives its own frames. */
 export interface ElementAnimation {
   readonly timeline: MotionTimeline;
-  readonly spec: Omit<TrackSpec, 'frames'>;
+  readonly move: Omit<TrackMove, 'frames'>;
 }
 
 export const DelayAnimationUtils = {
@@ -21,7 +21,7 @@ export const DelayAnimationUtils = {
     return Array.from({ length: ELEMENT_COUNT }, (_, index) => {
       const begin = (index * HOLD_WEIGHT) / TOTAL_WEIGHT;
       const end = (index * HOLD_WEIGHT + RISE_WEIGHT) / TOTAL_WEIGHT;
-      return { timeline, spec: { interval: [begin, end], curve: Curves.easeInOutCubic } };
+      return { timeline, move: { interval: [begin, end], curve: Curves.easeInOutCubic } };
     });
   },
 } as const;

@@ -8,7 +8,7 @@ import { createTestServices } from '../../platform/services';
 import { ManualTimers } from '../../platform/timers/manual';
 import { ServicesProvider } from '../ServicesContext';
 import { Curves } from './curves';
-import type { AnimationStatus, TrackSpec } from './MotionTimeline';
+import type { AnimationStatus, TrackMove } from './MotionTimeline';
 import { FADE_IN, MotionTimeline } from './MotionTimeline';
 import { useMotionTimeline, useTrack } from './useTimeline';
 
@@ -18,9 +18,9 @@ function setup(durationMs = 400) {
   const timeline = new MotionTimeline(motion, durationMs);
   const statuses: AnimationStatus[] = [];
   timeline.addStatusListener((status) => statuses.push(status));
-  const element = (spec: TrackSpec = FADE_IN) => {
+  const element = (move: TrackMove = FADE_IN) => {
     const created = document.createElement('div');
-    timeline.attach(created, () => spec);
+    timeline.attach(created, () => move);
     return created;
   };
   return {

@@ -10,7 +10,7 @@ import { Curves, cssEasingOf } from './curves';
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** How one element moves on a timeline. */
-export interface TrackSpec {
+export interface TrackMove {
   /**
    * The element's look from rest at 0 (the first) to rest at 1 (the last). Frames with their
    * own offsets and easings give each property its own curve.
@@ -25,7 +25,7 @@ export interface TrackSpec {
 }
 
 /** The most common track: a fade in from nothing. */
-export const FADE_IN: TrackSpec = { frames: [{ opacity: '0' }, { opacity: '1' }] };
+export const FADE_IN: TrackMove = { frames: [{ opacity: '0' }, { opacity: '1' }] };
 
 export class MotionTimeline {
   private _status: AnimationStatus = 'dismissed';
@@ -36,7 +36,7 @@ export class MotionTimeline {
   private generation = 0;
   /** The run under way: asked for again, it goes on rather than starting over. */
   private running: { readonly target: 0 | 1; readonly done: Promise<void> } | undefined;
-  private readonly tracks = new Map<HTMLElement, () => TrackSpec>();
+  private readonly tracks = new Map<HTMLElement, () => TrackMove>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor(
@@ -68,14 +68,14 @@ export class MotionTimeline {
   }
 
   /** Puts the element where the timeline stands; gives the function that takes it off. */
-  attach(element: HTMLElement, spec: () => TrackSpec): () => void {
-    this.tracks.set(element, spec);
-    const current = spec();
+  attach(element: HTMLElement, move: () => TrackMove): () => void {
+    this.tracks.set(element, move);
+    const current = move();
     const isAtStart = this._status === 'dismissed' || this._status === 'reverse';
     applyKeyframe(element, restFrameOf(current.frames, !isAtStart));
     if (current.isHiddenAtRest === true) showOrHide(element, this._status !== 'dismissed');
     return () => {
-      if (this.tracks.get(element) === spec) this.tracks.delete(element);
+      if (this.tracks.get(element) === move) this.tracks.delete(element);
     };
   }
 
@@ -113,25 +113,25 @@ export class MotionTimeline {
     this.generation += 1;
     const generation = this.generation;
     this.setStatus(target === 1 ? 'forward' : 'reverse');
-    const runs = [...this.tracks].map(([element, specOf]) => {
-      const spec = specOf();
-      if (spec.isHiddenAtRest === true) showOrHide(element, true);
-      return this.motion.play(element, spec.frames, this.timing(spec, target));
+    const runs = [...this.tracks].map(([element, moveOf]) => {
+      const move = moveOf();
+      if (move.isHiddenAtRest === true) showOrHide(element, true);
+      return this.motion.play(element, move.frames, this.timing(move, target));
     });
     await Promise.all(runs);
     if (generation !== this.generation) return;
     this.running = undefined;
     if (target === 0) {
-      for (const [element, specOf] of this.tracks) {
-        if (specOf().isHiddenAtRest === true) showOrHide(element, false);
+      for (const [element, moveOf] of this.tracks) {
+        if (moveOf().isHiddenAtRest === true) showOrHide(element, false);
       }
     }
     this.setStatus(rest);
   }
 
-  private timing(spec: TrackSpec, target: 0 | 1): MotionRun {
+  private timing(move: TrackMove, target: 0 | 1): MotionRun {
     const total = this.isInstant ? 0 : this.durationMs;
-    const [begin, end] = spec.interval ?? [0, 1];
+    const [begin, end] = move.interval ?? [0, 1];
     // Played backwards, the element waits out the share after its window first.
     const before = (target === 1 ? begin : 1 - end) * total;
     const after = (target === 1 ? 1 - end : begin) * total;
@@ -139,7 +139,7 @@ export class MotionTimeline {
       durationMs: (end - begin) * total,
       delayMs: before,
       endDelayMs: after,
-      easing: cssEasingOf(spec.curve ?? this._curve),
+      easing: cssEasingOf(move.curve ?? this._curve),
       direction: target === 1 ? 'normal' : 'reverse',
     };
   }

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../ServicesContext';
 import { useDisposeOnUnmount } from './hooks';
-import type { TrackSpec } from './MotionTimeline';
+import type { TrackMove } from './MotionTimeline';
 import { MotionTimeline } from './MotionTimeline';
 import { isInstantMotion, useReducedMotion } from './reducedMotion';
 
@@ -23,24 +23,24 @@ export function useMotionTimeline(durationMs: number): MotionTimeline {
 }
 
 /**
- * Moves the element between the two frames of `spec` with the timeline. A function is asked
+ * Moves the element between the two frames of `move` with the timeline. A function is asked
  * again at every run, for a look that changes between runs. Leave the properties it moves out
  * of the element's React `style`.
  */
 export function useTrack(
   ref: RefObject<HTMLElement | null>,
   timeline: MotionTimeline | undefined,
-  spec: TrackSpec | (() => TrackSpec),
+  move: TrackMove | (() => TrackMove),
 ): void {
-  const specRef = useRef(spec);
+  const moveRef = useRef(move);
   useLayoutEffect(() => {
-    specRef.current = spec;
+    moveRef.current = move;
   });
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || timeline === undefined) return undefined;
     return timeline.attach(element, () => {
-      const current = specRef.current;
+      const current = moveRef.current;
       return typeof current === 'function' ? current() : current;
     });
   }, [ref, timeline]);
