@@ -132,7 +132,14 @@ export function StartPage({ navigationData }: StartPageProps) {
     if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
   });
-  useStreamListener(model.messageStream, (key) => _showErrorPopup(key));
+  // One pop-up at a time: a message that comes while another is shown waits for its "OK",
+  // rather than open over it.
+  const shownMessage = useRef<Promise<unknown>>(Promise.resolve());
+  useStreamListener(model.messageStream, (key) => {
+    shownMessage.current = shownMessage.current.then(() =>
+      Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
+    );
+  });
 
   useEffect(
     () =>
