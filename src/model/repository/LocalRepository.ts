@@ -46,11 +46,6 @@ const CHARS_PER_MOVE_PART = 600_000;
 const GAMES_PER_READ_BACK = 128;
 /** What a move by parts gives up with, for the careful way, when the text is not as the app writes it. */
 const NOT_COMPACT = new Error('The archive text is not as the app writes it');
-/** Lets other tasks, such as the first screen's, run before the next step of a long job. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** What a hand's step gives when the archive is still one text, to be moved first. */
 const ARCHIVE_TEXT_FOUND = 'archive text found';
 
@@ -605,12 +600,11 @@ export class LocalRepository {
   }
 
   /**
-   * Runs inside the archive lock, with no records yet: cuts the games' texts a part at a time
-   * and writes each part while the next is cut, all in one transaction, then reads them back
-   * and compares them. The first parts are cut while the spare copy is kept, which must be
-   * there before the records are written. False, with nothing written, when the text turns
-   * out not to be the compact one the app writes, or not an archive at all: the careful way
-   * handles both.
+   * Runs inside the archive lock, with no records yet, once the spare copy is kept: cuts the
+   * games' texts a part at a time and writes each part while the next is cut, all in one
+   * transaction, then reads them back and compares them. False, with nothing written, when
+   * the text turns out not to be the compact one the app writes, or not an archive at all:
+   * the careful way handles both.
    */
   private async moveByParts(
     cutter: ArchiveCutter,
@@ -623,19 +617,12 @@ export class LocalRepository {
     };
     const currentDate = startDateOf(before.current);
     const quoted = currentDate === undefined ? undefined : JSON.stringify(currentDate);
-    const early: ArchivePart[] = [];
     const moved: string[] = [];
     let entryKey: number | undefined;
     try {
-      let isKept = false;
-      void before.spareKept.then(() => (isKept = true));
-      while (!isKept && early.at(-1)?.isDone !== true) {
-        early.push(cut());
-        await nextTask();
-      }
       await before.spareKept;
       await this.store.commitInParts(() => {
-        const part = early.shift() ?? cut();
+        const part = cut();
         const putGames = part.texts.map((text, index): [number, string] => {
           const key = moved.length + index + 1;
           // Only texts that hold the date are decoded: the current game's entry is among them.
