@@ -121,7 +121,10 @@ export function createWebServices(): Services {
     storageStatus: fallback,
     storeChanges,
     lock: webKeyLock,
-    repository: new LocalRepository(store, webKeyLock, createSpareCopy()),
+    repository: new LocalRepository(store, webKeyLock, {
+      spare: createSpareCopy(),
+      clock: webClock,
+    }),
   };
 }
 

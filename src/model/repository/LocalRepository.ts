@@ -12,6 +12,8 @@ import type {
 import { localKeyLock } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
+import type { Clock } from '../clock';
+import { systemClock } from '../clock';
 import type { splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
@@ -36,6 +38,11 @@ const GAMES_PER_READ = 8;
 const MAX_READ_ATTEMPTS = 3;
 /** An archive change that hands keep coming between is refused after this many tries. */
 const MAX_WRITE_ATTEMPTS = 5;
+/**
+ * How long after a move of the archive its spare copy is kept at least: the browser's own
+ * tidying of a large write takes seconds, and a start this much later finds it long over.
+ */
+const SPARE_KEPT_FOR_MS = 10 * 60_000;
 /** What a hand's step gives when the archive is still one text, to be moved first. */
 const ARCHIVE_TEXT_FOUND = 'archive text found';
 
@@ -175,6 +182,7 @@ export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
   private readonly spare: SpareCopy;
+  private readonly clock: Clock;
   private queue: Promise<unknown> = Promise.resolve();
   private isSpareChecked = false;
   /** The store was given back the spare copy's texts, which the copy therefore holds already. */
@@ -194,10 +202,15 @@ export class LocalRepository {
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
-  constructor(store: KeyValueStore, lock: KeyLock = localKeyLock, spare: SpareCopy = noSpareCopy) {
+  constructor(
+    store: KeyValueStore,
+    lock: KeyLock = localKeyLock,
+    { spare = noSpareCopy, clock = systemClock }: { spare?: SpareCopy; clock?: Clock } = {},
+  ) {
     this.store = store;
     this.lock = lock;
     this.spare = spare;
+    this.clock = clock;
   }
 
   loadCurrentGame(): Promise<GameData | undefined> {
@@ -478,8 +491,9 @@ export class LocalRepository {
    * of the archive, or forgets the copy once an earlier run finished the move. Whoever has
    * games answered the first-open question, so only a store without that mark can have been
    * thrown away, and a store that holds any of the kept keys is left as it is. A browser may
-   * throw the store away at an open after the move, when it finds the end of a write cut off
-   * by a kill, so the copy is kept until a later start finds the store whole.
+   * still throw the store away at an open well after the move, when it finds a write of the
+   * move or of its own tidying after it cut off by a kill; so the copy is kept until a start
+   * a while after the move finds the store whole.
    */
   private async settleSpare(): Promise<void> {
     if (this.spare === noSpareCopy) return;
@@ -488,7 +502,12 @@ export class LocalRepository {
       this.store.has(GAMES_KEY),
     ]);
     if (isOpened) {
-      if (!hasOldText && (await this.spare.has())) await this.spare.drop();
+      if (hasOldText || !(await this.spare.has())) return;
+      const keptAt = await this.spare.keptAt();
+      const now = this.clock.now().getTime();
+      if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
+        await this.spare.drop();
+      }
       return;
     }
     const kept = await this.spare.read();
@@ -520,7 +539,7 @@ export class LocalRepository {
         const value = values[index];
         if (typeof value === 'string') entries.push([key, value]);
       });
-      await this.spare.keep(entries);
+      await this.spare.keep(entries, this.clock.now().getTime());
     } catch {
       // A browser without room or storage for the copy still moves the archive.
     }
