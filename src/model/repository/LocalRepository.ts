@@ -502,14 +502,11 @@ export class LocalRepository {
       this.store.has(GAMES_KEY),
     ]);
     if (isOpened) {
-      if (hasOldText || !(await this.spare.has())) return;
-      const keptAt = await this.spare.keptAt();
-      const now = this.clock.now().getTime();
-      if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
-        await this.spare.drop();
-      }
+      // Nothing waits for the copy to go.
+      if (!hasOldText) void this.dropOldSpare().catch(() => undefined);
       return;
     }
+    if (!(await this.spare.has())) return;
     const kept = await this.spare.read();
     if (kept === undefined || kept.size === 0) return;
     const entries = [...kept];
@@ -517,6 +514,15 @@ export class LocalRepository {
       { absent: entries.map(([key]) => key) },
       { set: entries },
     );
+  }
+
+  private async dropOldSpare(): Promise<void> {
+    if (!(await this.spare.has())) return;
+    const keptAt = await this.spare.keptAt();
+    const now = this.clock.now().getTime();
+    if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
+      await this.spare.drop();
+    }
   }
 
   /**
