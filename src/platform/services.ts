@@ -55,6 +55,7 @@ import { WebSystemBar } from './systemBar/web';
 import type { Ticker } from './ticker/types';
 import { ManualTicker } from './ticker/manual';
 import { WebTicker } from './ticker/web';
+import { nextTask } from './timers/nextTask';
 import type { Timers } from './timers/types';
 import { ManualTimers } from './timers/manual';
 import { WebTimers } from './timers/web';
@@ -121,7 +122,11 @@ export function createWebServices(): Services {
     storageStatus: fallback,
     storeChanges,
     lock: webKeyLock,
-    repository: new LocalRepository(store, webKeyLock, createSpareCopy()),
+    repository: new LocalRepository(store, webKeyLock, {
+      spare: createSpareCopy(),
+      clock: webClock,
+      nextTask,
+    }),
   };
 }
 

@@ -13,6 +13,8 @@ import type {
 import { localKeyLock } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
+import type { Clock } from '../clock';
+import { systemClock } from '../clock';
 import type { ArchivePart, ArchiveCutter, splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
@@ -46,6 +48,11 @@ const CHARS_PER_MOVE_PART = 600_000;
 const GAMES_PER_READ_BACK = 128;
 /** What a move by parts gives up with, for the careful way, when the text is not as the app writes it. */
 const NOT_COMPACT = new Error('The archive text is not as the app writes it');
+/**
+ * How long after a move of the archive its spare copy is kept at least: the browser's own
+ * tidying of a large write takes seconds, and a start this much later finds it long over.
+ */
+const SPARE_KEPT_FOR_MS = 10 * 60_000;
 /** What a hand's step gives when the archive is still one text, to be moved first. */
 const ARCHIVE_TEXT_FOUND = 'archive text found';
 
@@ -185,6 +192,8 @@ export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
   private readonly spare: SpareCopy;
+  private readonly nextTask: () => Promise<void>;
+  private readonly clock: Clock;
   private queue: Promise<unknown> = Promise.resolve();
   private isSpareChecked = false;
   /** The store was given back the spare copy's texts, which the copy therefore holds already. */
@@ -204,10 +213,25 @@ export class LocalRepository {
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
-  constructor(store: KeyValueStore, lock: KeyLock = localKeyLock, spare: SpareCopy = noSpareCopy) {
+  constructor(
+    store: KeyValueStore,
+    lock: KeyLock = localKeyLock,
+    {
+      spare = noSpareCopy,
+      clock = systemClock,
+      nextTask = () => Promise.resolve(),
+    }: {
+      spare?: SpareCopy;
+      clock?: Clock;
+      /** Settles in a later task, so that a long job split at it lets the page draw meanwhile. */
+      nextTask?: () => Promise<void>;
+    } = {},
+  ) {
     this.store = store;
     this.lock = lock;
     this.spare = spare;
+    this.clock = clock;
+    this.nextTask = nextTask;
   }
 
   loadCurrentGame(): Promise<GameData | undefined> {
@@ -488,8 +512,9 @@ export class LocalRepository {
    * of the archive, or forgets the copy once an earlier run finished the move. Whoever has
    * games answered the first-open question, so only a store without that mark can have been
    * thrown away, and a store that holds any of the kept keys is left as it is. A browser may
-   * throw the store away at an open after the move, when it finds the end of a write cut off
-   * by a kill, so the copy is kept until a later start finds the store whole.
+   * still throw the store away at an open well after the move, when it finds a write of the
+   * move or of its own tidying after it cut off by a kill; so the copy is kept until a start
+   * a while after the move finds the store whole.
    */
   private async settleSpare(): Promise<void> {
     if (this.spare === noSpareCopy) return;
@@ -498,9 +523,11 @@ export class LocalRepository {
       this.store.has(GAMES_KEY),
     ]);
     if (isOpened) {
-      if (!hasOldText && (await this.spare.has())) await this.spare.drop();
+      // Nothing waits for the copy to go.
+      if (!hasOldText) void this.dropOldSpare().catch(() => undefined);
       return;
     }
+    if (!(await this.spare.has())) return;
     const kept = await this.spare.read();
     if (kept === undefined || kept.size === 0) return;
     const entries = [...kept];
@@ -508,6 +535,15 @@ export class LocalRepository {
       { absent: entries.map(([key]) => key) },
       { set: entries },
     );
+  }
+
+  private async dropOldSpare(): Promise<void> {
+    if (!(await this.spare.has())) return;
+    const keptAt = await this.spare.keptAt();
+    const now = this.clock.now().getTime();
+    if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
+      await this.spare.drop();
+    }
   }
 
   /**
@@ -530,7 +566,7 @@ export class LocalRepository {
         const value = values[index];
         if (typeof value === 'string') entries.push([key, value]);
       });
-      await this.spare.keep(entries);
+      await this.spare.keep(entries, this.clock.now().getTime());
     } catch {
       // A browser without room or storage for the copy still moves the archive.
     }
@@ -600,8 +636,8 @@ export class LocalRepository {
   }
 
   /**
-   * Runs inside the archive lock, with no records yet, once the spare copy is kept: cuts the
-   * games' texts a part at a time and writes each part while the next is cut, all in one
+   * Runs inside the archive lock, with no records yet: cuts the games' texts a part at a time,
+   * and once the spare copy is kept writes each part while the next is cut, all in one
    * transaction, then reads them back and compares them. False, with nothing written, when
    * the text turns out not to be the compact one the app writes, or not an archive at all:
    * the careful way handles both.
@@ -617,12 +653,21 @@ export class LocalRepository {
     };
     const currentDate = startDateOf(before.current);
     const quoted = currentDate === undefined ? undefined : JSON.stringify(currentDate);
+    const early: ArchivePart[] = [];
     const moved: string[] = [];
     let entryKey: number | undefined;
     try {
+      // The first parts are cut while the copy is being kept, between its own steps.
+      let isKept = false;
+      void before.spareKept.then(() => (isKept = true));
+      while (!isKept && early.at(-1)?.isDone !== true) {
+        early.push(cut());
+        await this.nextTask();
+      }
       await before.spareKept;
+      performance.mark('archive-move-kept');
       await this.store.commitInParts(() => {
-        const part = cut();
+        const part = early.shift() ?? cut();
         const putGames = part.texts.map((text, index): [number, string] => {
           const key = moved.length + index + 1;
           // Only texts that hold the date are decoded: the current game's entry is among them.

@@ -253,9 +253,14 @@ describe('The move with a copy kept outside the store', () => {
     [CURRENT_GAME_KEY]: release.currentGame,
     [GAMES_KEY]: release.archive,
   };
-
+  const MINUTE = 60_000;
   // A killed tab holds no lock: each repository here stands for a page of its own.
   const ownLock: KeyLock = { run: (_name, task) => task() };
+  const pageAt = (store: KeyValueStore, spare: MemorySpareCopy, minutes = 0) =>
+    new LocalRepository(store, ownLock, {
+      spare,
+      clock: { now: () => new Date(Date.UTC(2026, 0, 1) + minutes * MINUTE) },
+    });
 
   /** A store whose move is cut short in its large write, as by a kill. */
   function storeKilledInTheMove(): MemoryKeyValueStore {
@@ -268,19 +273,19 @@ describe('The move with a copy kept outside the store', () => {
 
   it('gives everything back when the browser threw the store away during the move', async () => {
     const spare = new MemorySpareCopy();
-    void new LocalRepository(storeKilledInTheMove(), ownLock, spare).loadGames();
+    void pageAt(storeKilledInTheMove(), spare).loadGames();
     await expect.poll(() => spare.read()).toEqual(new Map(Object.entries(before)));
 
     // The browser found its database damaged after the kill and started an empty one.
     const store = new MemoryKeyValueStore();
-    const repository = new LocalRepository(store, ownLock, spare);
+    const repository = pageAt(store, spare, 1);
 
     expect(await repository.loadFirstOpenApp()).toBe('true');
     expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
     expect(await repository.loadArchiveText()).toBe(release.archive);
     expect(store.games.size).toBe(4);
     expect(store.texts.has(GAMES_KEY)).toBe(false);
-    // The copy it came back from was not written again, and is kept for the next start.
+    // The copy it came back from was not written again, and is kept for later starts.
     expect(spare.keepCount).toBe(1);
     expect(await spare.has()).toBe(true);
   });
@@ -292,11 +297,11 @@ describe('The move with a copy kept outside the store', () => {
     const opened = new Promise<void>((resolve) => (open = resolve));
     const spare = new MemorySpareCopy();
     const keep = spare.keep.bind(spare);
-    spare.keep = async (entries) => {
+    spare.keep = async (entries, keptAt) => {
       await opened;
-      await keep(entries);
+      await keep(entries, keptAt);
     };
-    const moving = new LocalRepository(store, ownLock, spare).loadArchiveText();
+    const moving = new LocalRepository(store, ownLock, { spare }).loadArchiveText();
 
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.writes).toEqual([]);
@@ -305,21 +310,29 @@ describe('The move with a copy kept outside the store', () => {
     expect((await spare.read())?.get(GAMES_KEY)).toBe(archive);
   });
 
-  it('keeps the copy until a later start finds the move done, and never puts it over data', async () => {
+  it.each([
+    [1, true],
+    [9, true],
+    [11, false],
+  ])('after the move, a start %i minutes later keeps the copy: %s', async (minutes, isKept) => {
     const spare = new MemorySpareCopy();
     const store = new MemoryKeyValueStore({ ...before });
-    await new LocalRepository(store, ownLock, spare).loadGames();
+    await pageAt(store, spare).loadGames();
     expect(spare.keepCount).toBe(1);
-    expect(await spare.has()).toBe(true);
 
-    const later = new LocalRepository(store, ownLock, spare);
+    const later = pageAt(store, spare, minutes);
     expect((await later.loadCurrentGame())?.toString()).toBe(release.currentGame);
-    expect(await spare.has()).toBe(false);
+    expect(await spare.has()).toBe(isKept);
+  });
 
-    // A copy left behind is not put back over a store that has data.
-    await spare.keep([[CURRENT_GAME_KEY, 'an older game']]);
-    const next = new LocalRepository(store, ownLock, spare);
-    expect((await next.loadCurrentGame())?.toString()).toBe(release.currentGame);
-    expect(await spare.has()).toBe(false);
+  it('never puts a copy back over a store that has data', async () => {
+    const spare = new MemorySpareCopy();
+    await spare.keep([[CURRENT_GAME_KEY, 'an older game']], Date.UTC(2026, 0, 1));
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: release.currentGame });
+
+    const repository = pageAt(store, spare, 1);
+
+    expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
+    expect(await spare.has()).toBe(true);
   });
 });
