@@ -121,27 +121,32 @@ export class IdbKeyValueStore implements KeyValueStore {
   /**
    * The checks and the change go out together, in one read-write transaction: the reads come
    * first in it, and a read that finds something else aborts the transaction, change and all.
+   * Once the last check has passed the transaction is committed at once, without waiting for
+   * the page to be told of each write: the writes are already queued behind the reads.
    */
   async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
     let isMet = true;
     const write = this.useStore('readwrite', (store) => {
       const transaction = store.transaction;
-      const refuse = () => {
+      let checksLeft = (condition.equal?.length ?? 0) + (condition.absent?.length ?? 0);
+      const check = (isAsExpected: boolean) => {
         if (!isMet) return;
-        isMet = false;
-        transaction.abort();
+        if (!isAsExpected) {
+          isMet = false;
+          transaction.abort();
+          return;
+        }
+        checksLeft -= 1;
+        // The answers come in the order asked, so the writes have all been asked for.
+        if (checksLeft === 0) commitNow(transaction);
       };
       for (const [key, value] of condition.equal ?? []) {
         const request = store.get(key);
-        request.onsuccess = () => {
-          if (request.result !== value) refuse();
-        };
+        request.onsuccess = () => check(request.result === value);
       }
       for (const key of condition.absent ?? []) {
         const request = store.count(key);
-        request.onsuccess = () => {
-          if (request.result > 0) refuse();
-        };
+        request.onsuccess = () => check(request.result === 0);
       }
       apply(store, change);
       return promisifyRequest(transaction);
@@ -154,6 +159,11 @@ export class IdbKeyValueStore implements KeyValueStore {
       throw error;
     }
   }
+}
+
+/** Commits without waiting for the answers still on their way, where the browser can. */
+function commitNow(transaction: IDBTransaction): void {
+  if (typeof transaction.commit === 'function') transaction.commit();
 }
 
 function apply(store: IDBObjectStore, change: StoreChange): void {

@@ -69,7 +69,7 @@ function isControl(target: EventTarget): boolean {
 
 export function ChangeScorePage(props: ChangeScorePageProps) {
   const l10n = useL10n();
-  const { persistence } = useServices();
+  const { persistence, frames } = useServices();
   const [_viewModel] = useState(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -116,6 +116,10 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
 
   const onDonePress = async () => {
     blurFocusedField();
+    // The entry is checked and stored in a task of its own once the frame that shows the tap
+    // is drawn: a write started in the tap's task has its answers wait behind that frame.
+    // The hand is stored even if the page closes meanwhile, as the tap asked.
+    await frames.afterNextFrame();
     const dialogs: HandEntryDialogs = {
       showError: (key) => DialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
       askNoPoints: (rowIndex) =>
