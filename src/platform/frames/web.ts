@@ -1,3 +1,4 @@
+import { nextTask } from '../timers/nextTask';
 import type { Frames } from './types';
 
 /**
@@ -25,7 +26,7 @@ export class WebFrames implements Frames {
         resolve();
       };
       // The callback runs while the frame is being made; the task it posts, once it is made.
-      const frame = requestAnimationFrame(() => setTimeout(done, 0));
+      const frame = requestAnimationFrame(() => void nextTask().then(done));
       const longest = setTimeout(done, LONGEST_WAIT_MS);
       // A page being hidden or left draws no more frames: the wait ends at once.
       document.addEventListener('visibilitychange', done);

@@ -129,6 +129,7 @@ export class IdbKeyValueStore implements KeyValueStore {
     const write = this.useStore('readwrite', (store) => {
       const transaction = store.transaction;
       let checksLeft = (condition.equal?.length ?? 0) + (condition.absent?.length ?? 0);
+      let isApplied = false;
       const check = (isAsExpected: boolean) => {
         if (!isMet) return;
         if (!isAsExpected) {
@@ -137,8 +138,8 @@ export class IdbKeyValueStore implements KeyValueStore {
           return;
         }
         checksLeft -= 1;
-        // The answers come in the order asked, so the writes have all been asked for.
-        if (checksLeft === 0) commitNow(transaction);
+        // The answers come in the order asked, after the change was asked for in full.
+        if (checksLeft === 0 && isApplied) commitNow(transaction);
       };
       for (const [key, value] of condition.equal ?? []) {
         const request = store.get(key);
@@ -148,7 +149,14 @@ export class IdbKeyValueStore implements KeyValueStore {
         const request = store.count(key);
         request.onsuccess = () => check(request.result === 0);
       }
-      apply(store, change);
+      try {
+        apply(store, change);
+      } catch (error) {
+        // Half a change is never committed.
+        transaction.abort();
+        throw error;
+      }
+      isApplied = true;
       return promisifyRequest(transaction);
     });
     try {
