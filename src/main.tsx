@@ -47,12 +47,38 @@ function splashDrawn(): Promise<number> {
   });
 }
 
+/**
+ * Puts in place the links that index.html keeps inert until the splash is drawn (the build
+ * writes them: the chunks imported below and their style sheets), so that all of them are
+ * fetched at once, the scripts compiled as they arrive. Settles once the style sheets are in,
+ * whether they loaded or not: a style sheet put in by a script holds up no drawing, and the
+ * app must not draw before its styles. No template (the dev server): at once.
+ */
+function fetchTheRest(): Promise<void> {
+  const template = document.getElementById('boot-links');
+  if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
+  const links = document.importNode(template.content, true);
+  const styles = [...links.querySelectorAll('link[rel="stylesheet"]')].map(
+    (link) =>
+      new Promise<void>((resolve) => {
+        link.addEventListener('load', () => resolve());
+        link.addEventListener('error', () => resolve());
+      }),
+  );
+  template.remove();
+  document.head.append(links);
+  return Promise.all(styles).then(() => undefined);
+}
+
 async function main(): Promise<void> {
-  // The splash counts its wait from when its logo was first on screen.
+  // The splash counts its wait from when its logo was first on screen; until then the logo
+  // alone has the network and the main thread.
   const splashShownAt = await splashDrawn();
+  const stylesIn = fetchTheRest();
   await import('react-dom/client');
   await nextTask();
   const { startApp } = await import('./startApp');
+  await stylesIn;
   await nextTask();
   await startApp(splashShownAt);
 }
