@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameData } from '../../src/model';
 import { StartPage } from '../pages/StartPage';
-import { DATABASE, OBJECT_STORE, readStored, writeStored } from '../support/storage';
+import { DATABASE, OBJECT_STORE, readSpareCopy, readStored, writeStored } from '../support/storage';
 import type { RunningChromium } from './chromiumProcess';
 import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
@@ -96,11 +96,19 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
       await chromium.page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
       const state = await storedState(chromium.page);
       seen.push(`${state.hasOldText ? 'old text' : 'no old text'}, ${state.records} records`);
-      // Every game, whichever form holds it now: the old text, whole, or every record.
-      const stored = await readStored(chromium.page);
-      expect(stored.GAMES_ID, seen.at(-1)).toBe(archive);
+      // Every game, whichever form holds it now: the old text, whole, or every record; or,
+      // when the browser threw away a database it found damaged after the kill, the copy the
+      // app kept outside it for the move.
+      const inStore = await readStored(chromium.page);
+      const spare = await readSpareCopy(chromium.page);
+      const isThrownAway = Object.keys(inStore).length === 0 && spare !== undefined;
+      if (isThrownAway) seen[seen.length - 1] += ', the database thrown away';
+      const stored = isThrownAway ? spare : inStore;
+      // Compared as a flag, or a failure would print the 24 MB archive.
+      expect(stored.GAMES_ID === archive, `the archive after the kill: ${seen.at(-1)}`).toBe(true);
       expect(stored.CURRENT_GAME_ID).toBe(current);
-      if (!state.hasOldText) expect(state.records).toBe(GAMES);
+      expect(stored.FIRST_OPEN_APP_ID).toBe('true');
+      if (!state.hasOldText && !isThrownAway) expect(state.records).toBe(GAMES);
       await chromium.kill();
     }
 
@@ -115,7 +123,7 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
         records: GAMES,
       });
     const stored = await readStored(page);
-    expect(stored.GAMES_ID).toBe(archive);
+    expect(stored.GAMES_ID === archive, 'the archive at the end').toBe(true);
     expect(Object.keys(stored).sort()).toEqual([
       'CURRENT_GAME_ID',
       'FIRST_OPEN_APP_ID',

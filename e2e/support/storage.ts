@@ -1,6 +1,7 @@
 // Reads and writes the app's stored texts from a browser test, as another tab of the app would.
 import type { Page } from '@playwright/test';
 import { archiveTextOf } from '../../src/model';
+import { SPARE_CACHE_PREFIX } from '../../src/platform/storage/spareCopy';
 
 export const DATABASE = 'tallyra-note';
 export const OBJECT_STORE = 'preferences';
@@ -73,4 +74,28 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
     texts.GAMES_ID = archiveTextOf(games);
   }
   return texts;
+}
+
+/**
+ * The texts the app keeps in Cache Storage while it moves the archive into records, by key:
+ * the newest copy that was finished, or undefined when there is none.
+ */
+export function readSpareCopy(page: Page): Promise<Record<string, string> | undefined> {
+  return page.evaluate(async (prefix) => {
+    const names = (await caches.keys())
+      .filter((name) => name.startsWith(prefix))
+      .sort((a, b) => Number(b.slice(prefix.length)) - Number(a.slice(prefix.length)));
+    for (const name of names) {
+      const cache = await caches.open(name);
+      const complete = await cache.match('/__spare/complete');
+      if (complete === undefined) continue;
+      const found: Record<string, string> = {};
+      for (const key of ((await complete.json()) as { keys: string[] }).keys) {
+        const response = await cache.match(`/__spare/${encodeURIComponent(key)}`);
+        if (response !== undefined) found[key] = await response.text();
+      }
+      return found;
+    }
+    return undefined;
+  }, SPARE_CACHE_PREFIX);
 }

@@ -52,6 +52,8 @@ export {
   STORAGE_WARNING_SHOWN_KEY,
   UNREADABLE_SUFFIX,
 } from './repository/LocalRepository';
+export type { SpareCopy } from './repository/SpareCopy';
+export { MemorySpareCopy, noSpareCopy } from './repository/SpareCopy';
 export { UnreadableDataError } from './repository/UnreadableDataError';
 
 export type { BackupContents, BackupFileJson, BackupTexts } from './backup/backupFile';

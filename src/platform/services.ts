@@ -42,6 +42,7 @@ import { WebStoragePersistence } from './persistence/web';
 import { MemoryKeyValueStore } from './storage/memory';
 import { IdbKeyValueStore } from './storage/web';
 import { webKeyLock } from './storage/webLock';
+import { createSpareCopy } from './storage/spareCopy';
 import { FixedStorageStatus } from './storageFallback/memory';
 import type { StorageStatus } from './storageFallback/types';
 import { FallbackKeyValueStore } from './storageFallback/web';
@@ -120,7 +121,10 @@ export function createWebServices(): Services {
     storageStatus: fallback,
     storeChanges,
     lock: webKeyLock,
-    repository: new LocalRepository(store, webKeyLock),
+    repository: new LocalRepository(store, webKeyLock, {
+      spare: createSpareCopy(),
+      clock: webClock,
+    }),
   };
 }
 

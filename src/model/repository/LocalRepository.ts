@@ -10,6 +10,10 @@ import type {
   StoreStep,
 } from './KeyValueStore';
 import { localKeyLock } from './KeyValueStore';
+import type { SpareCopy } from './SpareCopy';
+import { noSpareCopy } from './SpareCopy';
+import type { Clock } from '../clock';
+import { systemClock } from '../clock';
 import type { splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
@@ -34,6 +38,11 @@ const GAMES_PER_READ = 8;
 const MAX_READ_ATTEMPTS = 3;
 /** An archive change that hands keep coming between is refused after this many tries. */
 const MAX_WRITE_ATTEMPTS = 5;
+/**
+ * How long after a move of the archive its spare copy is kept at least: the browser's own
+ * tidying of a large write takes seconds, and a start this much later finds it long over.
+ */
+const SPARE_KEPT_FOR_MS = 10 * 60_000;
 /** What a hand's step gives when the archive is still one text, to be moved first. */
 const ARCHIVE_TEXT_FOUND = 'archive text found';
 
@@ -172,7 +181,12 @@ interface ArchiveRead {
 export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
+  private readonly spare: SpareCopy;
+  private readonly clock: Clock;
   private queue: Promise<unknown> = Promise.resolve();
+  private isSpareChecked = false;
+  /** The store was given back the spare copy's texts, which the copy therefore holds already. */
+  private isSpareRestored = false;
   private isMigrated = false;
   /**
    * The current game's archive entry as this repository last wrote it, and the archive's
@@ -188,9 +202,15 @@ export class LocalRepository {
   /** Keys whose unreadable value was kept aside in this run and not yet told. */
   private keptAside: string[] = [];
 
-  constructor(store: KeyValueStore, lock: KeyLock = localKeyLock) {
+  constructor(
+    store: KeyValueStore,
+    lock: KeyLock = localKeyLock,
+    { spare = noSpareCopy, clock = systemClock }: { spare?: SpareCopy; clock?: Clock } = {},
+  ) {
     this.store = store;
     this.lock = lock;
+    this.spare = spare;
+    this.clock = clock;
   }
 
   loadCurrentGame(): Promise<GameData | undefined> {
@@ -457,9 +477,78 @@ export class LocalRepository {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    if (!this.isSpareChecked) {
+      this.isSpareChecked = true;
+      this.queue = this.queue.then(() => this.settleSpare()).catch(() => undefined);
+    }
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Puts back what the spare copy kept when the store was thrown away during or after a move
+   * of the archive, or forgets the copy once an earlier run finished the move. Whoever has
+   * games answered the first-open question, so only a store without that mark can have been
+   * thrown away, and a store that holds any of the kept keys is left as it is. A browser may
+   * still throw the store away at an open well after the move, when it finds a write of the
+   * move or of its own tidying after it cut off by a kill; so the copy is kept until a start
+   * a while after the move finds the store whole.
+   */
+  private async settleSpare(): Promise<void> {
+    if (this.spare === noSpareCopy) return;
+    const [isOpened, hasOldText] = await Promise.all([
+      this.store.has(FIRST_OPEN_APP_KEY),
+      this.store.has(GAMES_KEY),
+    ]);
+    if (isOpened) {
+      // Nothing waits for the copy to go.
+      if (!hasOldText) void this.dropOldSpare().catch(() => undefined);
+      return;
+    }
+    if (!(await this.spare.has())) return;
+    const kept = await this.spare.read();
+    if (kept === undefined || kept.size === 0) return;
+    const entries = [...kept];
+    this.isSpareRestored = await this.store.commitIf(
+      { absent: entries.map(([key]) => key) },
+      { set: entries },
+    );
+  }
+
+  private async dropOldSpare(): Promise<void> {
+    if (!(await this.spare.has())) return;
+    const keptAt = await this.spare.keptAt();
+    const now = this.clock.now().getTime();
+    if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
+      await this.spare.drop();
+    }
+  }
+
+  /**
+   * Keeps the texts of the store that a move of the archive must not lose outside it, before
+   * the move's large write. Without a copy the move goes on as it would have.
+   */
+  private async keepSpare(archiveText: string, current: unknown): Promise<void> {
+    if (this.isSpareRestored || this.spare === noSpareCopy) return;
+    const others = [
+      FIRST_OPEN_APP_KEY,
+      STORAGE_WARNING_SHOWN_KEY,
+      CURRENT_GAME_KEY + UNREADABLE_SUFFIX,
+      GAMES_KEY + UNREADABLE_SUFFIX,
+    ];
+    try {
+      const values = await this.store.getMany(others);
+      const entries: [string, string][] = [[GAMES_KEY, archiveText]];
+      if (typeof current === 'string') entries.push([CURRENT_GAME_KEY, current]);
+      others.forEach((key, index) => {
+        const value = values[index];
+        if (typeof value === 'string') entries.push([key, value]);
+      });
+      await this.spare.keep(entries, this.clock.now().getTime());
+    } catch {
+      // A browser without room or storage for the copy still moves the archive.
+    }
   }
 
   /** An operation on the archive: it runs once an archive of 1.0.0 has moved into records. */
@@ -497,13 +586,15 @@ export class LocalRepository {
         import('./splitArchiveText'),
       ]);
       if (value === undefined) return;
+      // The copy is written while the text is cut, and is there before the records are.
+      const spareKept = typeof value === 'string' ? this.keepSpare(value, current) : undefined;
       const texts =
         typeof value === 'string' ? readArchiveText(value, splitArchiveText) : undefined;
-      if (texts === undefined) {
+      if (texts === undefined || spareKept === undefined) {
         await this.keepUnreadable(GAMES_KEY, storedForm(value));
         this.keptAside.push(GAMES_KEY);
       } else {
-        await this.moveIntoRecords(texts, { records, revision, current });
+        await this.moveIntoRecords(texts, { spareKept, records, revision, current });
       }
       await this.store.commit({ delete: [GAMES_KEY] });
       performance.mark('archive-move-end');
@@ -517,9 +608,14 @@ export class LocalRepository {
    */
   private async moveIntoRecords(
     texts: readonly string[],
-    before: { records: readonly StoredGame[]; revision: number; current: unknown },
+    before: {
+      spareKept: Promise<void>;
+      records: readonly StoredGame[];
+      revision: number;
+      current: unknown;
+    },
   ): Promise<void> {
-    const { records, revision, current } = before;
+    const { spareKept, records, revision, current } = before;
     // Matching hashes every text, which the first move, finding no records, need not do.
     const moving = records.length === 0 ? texts : notYetMoved(texts, records);
     if (moving.length === 0) return;
@@ -532,6 +628,7 @@ export class LocalRepository {
       const entry = lastStartedAt(all, currentDate);
       if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
     }
+    await spareKept;
     await this.store.commit({ putGames, set });
     const written = await this.store.getGames({ after: lastKey });
     const isWhole =

@@ -3,13 +3,15 @@
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore } from '../../model';
+import type { KeyLock, KeyValueStore } from '../../model';
 import {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
   GAMES_KEY,
   GameData,
   LocalRepository,
+  MemorySpareCopy,
   readGameList,
 } from '../../model';
 import currentGame100 from '../../model/fixtures/1.0.0/CURRENT_GAME_ID.json?raw';
@@ -185,5 +187,76 @@ describe('The move over a store that refuses it', () => {
 
     await expect(new LocalRepository(store).loadGames()).rejects.toThrow('did not read back');
     expect(store.texts.get(GAMES_KEY)).toBe(release.archive);
+  });
+});
+
+describe('The move with a copy kept outside the store', () => {
+  const release = releases['1.0.0'];
+  const before: Record<string, string> = {
+    [FIRST_OPEN_APP_KEY]: 'true',
+    [CURRENT_GAME_KEY]: release.currentGame,
+    [GAMES_KEY]: release.archive,
+  };
+  const MINUTE = 60_000;
+  // A killed tab holds no lock: each repository here stands for a page of its own.
+  const ownLock: KeyLock = { run: (_name, task) => task() };
+  const pageAt = (store: KeyValueStore, spare: MemorySpareCopy, minutes = 0) =>
+    new LocalRepository(store, ownLock, {
+      spare,
+      clock: { now: () => new Date(Date.UTC(2026, 0, 1) + minutes * MINUTE) },
+    });
+
+  /** A store whose move is cut short in its large write, as by a kill. */
+  function storeKilledInTheMove(): MemoryKeyValueStore {
+    const store = new MemoryKeyValueStore({ ...before });
+    const commit = store.commit.bind(store);
+    store.commit = (change) =>
+      change.putGames ? new Promise<void>(() => undefined) : commit(change);
+    return store;
+  }
+
+  it('gives everything back when the browser threw the store away during the move', async () => {
+    const spare = new MemorySpareCopy();
+    void pageAt(storeKilledInTheMove(), spare).loadGames();
+    await expect.poll(() => spare.read()).toEqual(new Map(Object.entries(before)));
+
+    // The browser found its database damaged after the kill and started an empty one.
+    const store = new MemoryKeyValueStore();
+    const repository = pageAt(store, spare, 1);
+
+    expect(await repository.loadFirstOpenApp()).toBe('true');
+    expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
+    expect(await repository.loadArchiveText()).toBe(release.archive);
+    expect(store.games.size).toBe(4);
+    expect(store.texts.has(GAMES_KEY)).toBe(false);
+    // The copy it came back from was not written again, and is kept for later starts.
+    expect(spare.keepCount).toBe(1);
+    expect(await spare.has()).toBe(true);
+  });
+
+  it.each([
+    [1, true],
+    [9, true],
+    [11, false],
+  ])('after the move, a start %i minutes later keeps the copy: %s', async (minutes, isKept) => {
+    const spare = new MemorySpareCopy();
+    const store = new MemoryKeyValueStore({ ...before });
+    await pageAt(store, spare).loadGames();
+    expect(spare.keepCount).toBe(1);
+
+    const later = pageAt(store, spare, minutes);
+    expect((await later.loadCurrentGame())?.toString()).toBe(release.currentGame);
+    expect(await spare.has()).toBe(isKept);
+  });
+
+  it('never puts a copy back over a store that has data', async () => {
+    const spare = new MemorySpareCopy();
+    await spare.keep([[CURRENT_GAME_KEY, 'an older game']], Date.UTC(2026, 0, 1));
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: release.currentGame });
+
+    const repository = pageAt(store, spare, 1);
+
+    expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
+    expect(await spare.has()).toBe(true);
   });
 });
