@@ -39,11 +39,8 @@ function splashDrawn(): Promise<number> {
       if (logo) done(logo.renderTime || logo.startTime);
     });
     const timer = setTimeout(() => done(performance.now()), SPLASH_PAINT_WAIT_MS);
-    try {
-      observer.observe({ type: 'element', buffered: true });
-    } catch {
-      done(performance.now());
-    }
+    // Known to the browser: checked above.
+    observer.observe({ type: 'element', buffered: true });
   });
 }
 
@@ -51,23 +48,18 @@ function splashDrawn(): Promise<number> {
  * Puts in place the links that index.html keeps inert until the splash is drawn (the build
  * writes them: the chunks imported below and their style sheets), so that all of them are
  * fetched at once, the scripts compiled as they arrive. Settles once the style sheets are in,
- * whether they loaded or not: a style sheet put in by a script holds up no drawing, and the
- * app must not draw before its styles. No template (the dev server): at once.
+ * loaded or not: one put in by a script holds up no drawing, and the app must not draw before
+ * its styles. No template (the dev server): at once.
  */
-function fetchTheRest(): Promise<void> {
-  const template = document.getElementById('boot-links');
-  if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
-  const links = document.importNode(template.content, true);
-  const styles = [...links.querySelectorAll('link[rel="stylesheet"]')].map(
-    (link) =>
-      new Promise<void>((resolve) => {
-        link.addEventListener('load', () => resolve());
-        link.addEventListener('error', () => resolve());
-      }),
+async function fetchTheRest(): Promise<unknown> {
+  const template = document.getElementById('boot-links') as HTMLTemplateElement | null;
+  if (!template) return;
+  const links = template.content;
+  const styles = [...links.querySelectorAll<HTMLLinkElement>('[rel=stylesheet]')].map(
+    (link) => new Promise((resolve) => (link.onload = link.onerror = resolve)),
   );
-  template.remove();
   document.head.append(links);
-  return Promise.all(styles).then(() => undefined);
+  return Promise.all(styles);
 }
 
 async function main(): Promise<void> {
