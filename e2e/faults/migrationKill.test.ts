@@ -153,3 +153,36 @@ test('the released texts move into records and read back byte for byte', async (
   expect(stored.CURRENT_GAME_ID).toBe(releasedCurrentGame);
   expect((await storedState(page)).hasOldText).toBe(false);
 });
+
+test('a database the browser throws away after the move comes back from the spare copy', async ({
+  page,
+}) => {
+  await writeStored(page, {
+    FIRST_OPEN_APP_ID: 'true',
+    CURRENT_GAME_ID: releasedCurrentGame,
+    GAMES_ID: releasedArchive,
+  });
+  await page.reload();
+  await expect.poll(async () => (await storedState(page)).records, { timeout: 10_000 }).toBe(4);
+  await expect.poll(() => readSpareCopy(page)).toBeDefined();
+
+  // What the browser does with a database it finds damaged at an open: gone, all of it.
+  await page.goto(`${APP_ORIGIN}/icons/icon-192.png`);
+  await page.evaluate(
+    (database) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(database);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(new Error(String(request.error)));
+      }),
+    DATABASE,
+  );
+
+  await page.goto(`${APP_ORIGIN}/`);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect.poll(async () => (await storedState(page)).records).toBe(4);
+  const stored = await readStored(page);
+  expect(stored.GAMES_ID).toBe(releasedArchive);
+  expect(stored.CURRENT_GAME_ID).toBe(releasedCurrentGame);
+});
