@@ -35,6 +35,7 @@ export type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoredGame,
   StoreReader,

@@ -22,6 +22,9 @@ import type { DisplayPreferences } from './display/types';
 import { MemoryDisplayPreferences } from './display/memory';
 import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
+import { ImmediateFrames } from './frames/immediate';
+import type { Frames } from './frames/types';
+import { WebFrames } from './frames/web';
 import { RecordingPictureRenderer } from './picture/recording';
 import type { PictureRenderer } from './picture/types';
 import { LazyPictureRenderer } from './picture/lazy';
@@ -55,6 +58,7 @@ import { WebSystemBar } from './systemBar/web';
 import type { Ticker } from './ticker/types';
 import { ManualTicker } from './ticker/manual';
 import { WebTicker } from './ticker/web';
+import { nextTask } from './timers/nextTask';
 import type { Timers } from './timers/types';
 import { ManualTimers } from './timers/manual';
 import { WebTimers } from './timers/web';
@@ -69,6 +73,8 @@ export interface Services {
   timers: Timers;
   clock: Clock;
   ticker: Ticker;
+  /** The moment after the next frame, for work that should not share a frame's time. */
+  frames: Frames;
   /** Fixed curves over fixed times, played by the browser. */
   motion: Motion;
   haptics: Haptics;
@@ -103,6 +109,7 @@ export function createWebServices(): Services {
     timers,
     clock: webClock,
     ticker: new WebTicker(),
+    frames: new WebFrames(),
     motion: new WebMotion(),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
@@ -124,6 +131,7 @@ export function createWebServices(): Services {
     repository: new LocalRepository(store, webKeyLock, {
       spare: createSpareCopy(),
       clock: webClock,
+      nextTask,
     }),
   };
 }
@@ -137,6 +145,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
+    frames: new ImmediateFrames(),
     motion: new InstantMotion(),
     haptics: new RecordingHaptics(),
     analytics: new RecordingAnalytics(),

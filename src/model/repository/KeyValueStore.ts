@@ -27,6 +27,15 @@ export interface StoreChange {
 }
 
 /**
+ * One part of a change made in parts: its own change, and whether it is the last. No two
+ * parts of one change touch the same key.
+ */
+export interface StoreChangePart {
+  readonly change: Omit<StoreChange, 'clearGames'>;
+  readonly isLast: boolean;
+}
+
+/**
  * What a read-then-write step reads: the store as it is when the step's change is made, with
  * no other write in between.
  */
@@ -69,8 +78,24 @@ export interface KeyValueStore {
   /** The archived game under `key`, or undefined. */
   getGame(key: number): Promise<unknown>;
   getGames(query?: GameQuery): Promise<StoredGame[]>;
+  /**
+   * The games of each query, read from one state of the store, and handed to `each` in the
+   * order of the queries as soon as each is read, while the next ones are being read.
+   */
+  getGamesInParts(
+    queries: readonly GameQuery[],
+    each: (games: StoredGame[], index: number) => void,
+  ): Promise<void>;
   /** Makes every change of `change` or none. */
   commit(change: StoreChange): Promise<void>;
+  /**
+   * Makes the changes that `next` gives, one part after another, as one change: all of them
+   * or none, settled once durable. `next` is called again for a part while the earlier ones
+   * are being written, so that making a part and writing the one before go on together, and
+   * must not wait on anything; when it throws, nothing is written and the call rejects with
+   * its error.
+   */
+  commitInParts(next: () => StoreChangePart): Promise<void>;
   /**
    * Runs `step` on the store as it is and makes the change it gives, all at once: no other
    * write, from this page or another, comes between its reads and its change. The step may

@@ -2,6 +2,7 @@ import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
 import { archiveTextOf } from './archiveTextOf';
 import type {
+  GameQuery,
   KeyLock,
   KeyValueStore,
   StoreChange,
@@ -14,7 +15,7 @@ import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
 import type { Clock } from '../clock';
 import { systemClock } from '../clock';
-import type { splitArchiveText } from './splitArchiveText';
+import type { ArchivePart, ArchiveCutter, splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
@@ -38,6 +39,15 @@ const GAMES_PER_READ = 8;
 const MAX_READ_ATTEMPTS = 3;
 /** An archive change that hands keep coming between is refused after this many tries. */
 const MAX_WRITE_ATTEMPTS = 5;
+/**
+ * About how many characters of the archive text of 1.0.0 its move cuts at a time, with their
+ * games' writes: some 100 games, well within 50 ms on a slow phone.
+ */
+const CHARS_PER_MOVE_PART = 600_000;
+/** Games read back per request after the move: the page takes in one while the next is read. */
+const GAMES_PER_READ_BACK = 128;
+/** What a move by parts gives up with, for the careful way, when the text is not as the app writes it. */
+const NOT_COMPACT = new Error('The archive text is not as the app writes it');
 /**
  * How long after a move of the archive its spare copy is kept at least: the browser's own
  * tidying of a large write takes seconds, and a start this much later finds it long over.
@@ -182,6 +192,7 @@ export class LocalRepository {
   private readonly store: KeyValueStore;
   private readonly lock: KeyLock;
   private readonly spare: SpareCopy;
+  private readonly nextTask: () => Promise<void>;
   private readonly clock: Clock;
   private queue: Promise<unknown> = Promise.resolve();
   private isSpareChecked = false;
@@ -205,12 +216,22 @@ export class LocalRepository {
   constructor(
     store: KeyValueStore,
     lock: KeyLock = localKeyLock,
-    { spare = noSpareCopy, clock = systemClock }: { spare?: SpareCopy; clock?: Clock } = {},
+    {
+      spare = noSpareCopy,
+      clock = systemClock,
+      nextTask = () => Promise.resolve(),
+    }: {
+      spare?: SpareCopy;
+      clock?: Clock;
+      /** Settles in a later task, so that a long job split at it lets the page draw meanwhile. */
+      nextTask?: () => Promise<void>;
+    } = {},
   ) {
     this.store = store;
     this.lock = lock;
     this.spare = spare;
     this.clock = clock;
+    this.nextTask = nextTask;
   }
 
   loadCurrentGame(): Promise<GameData | undefined> {
@@ -578,27 +599,97 @@ export class LocalRepository {
     await this.lock.run(lockName(GAMES_KEY), async () => {
       // What the records hold comes with the text, so that it is there once the text is cut.
       // The scan is fetched only when there is a text to move, once, not on every start.
-      const [value, records, revision, current, { splitArchiveText }] = await Promise.all([
+      const [value, records, revision, current, cutting] = await Promise.all([
         this.store.get(GAMES_KEY),
         this.store.getGames(),
         this.readRevision(),
         this.store.get(CURRENT_GAME_KEY),
         import('./splitArchiveText'),
       ]);
+      performance.mark('archive-move-read');
       if (value === undefined) return;
       // The copy is written while the text is cut, and is there before the records are.
       const spareKept = typeof value === 'string' ? this.keepSpare(value, current) : undefined;
-      const texts =
-        typeof value === 'string' ? readArchiveText(value, splitArchiveText) : undefined;
-      if (texts === undefined || spareKept === undefined) {
-        await this.keepUnreadable(GAMES_KEY, storedForm(value));
-        this.keptAside.push(GAMES_KEY);
-      } else {
-        await this.moveIntoRecords(texts, { spareKept, records, revision, current });
+      // The usual move: the text as the app wrote it, into an archive of no records yet.
+      const isMoved =
+        typeof value === 'string' &&
+        spareKept !== undefined &&
+        records.length === 0 &&
+        (await this.moveByParts(new cutting.ArchiveCutter(value), {
+          spareKept,
+          revision,
+          current,
+        }));
+      if (!isMoved) {
+        const texts =
+          typeof value === 'string' ? readArchiveText(value, cutting.splitArchiveText) : undefined;
+        if (texts === undefined || spareKept === undefined) {
+          await this.keepUnreadable(GAMES_KEY, storedForm(value));
+          this.keptAside.push(GAMES_KEY);
+        } else {
+          await this.moveIntoRecords(texts, { spareKept, records, revision, current });
+        }
       }
       await this.store.commit({ delete: [GAMES_KEY] });
       performance.mark('archive-move-end');
     });
+  }
+
+  /**
+   * Runs inside the archive lock, with no records yet: cuts the games' texts a part at a time,
+   * and once the spare copy is kept writes each part while the next is cut, all in one
+   * transaction, then reads them back and compares them. False, with nothing written, when
+   * the text turns out not to be the compact one the app writes, or not an archive at all:
+   * the careful way handles both.
+   */
+  private async moveByParts(
+    cutter: ArchiveCutter,
+    before: { spareKept: Promise<void>; revision: number; current: unknown },
+  ): Promise<boolean> {
+    const cut = (): ArchivePart => {
+      const part = cutter.next(CHARS_PER_MOVE_PART);
+      if (part === undefined || !part.isExact) throw NOT_COMPACT;
+      return part;
+    };
+    const currentDate = startDateOf(before.current);
+    const quoted = currentDate === undefined ? undefined : JSON.stringify(currentDate);
+    const early: ArchivePart[] = [];
+    const moved: string[] = [];
+    let entryKey: number | undefined;
+    try {
+      // The first parts are cut while the copy is being kept, between its own steps.
+      let isKept = false;
+      void before.spareKept.then(() => (isKept = true));
+      while (!isKept && early.at(-1)?.isDone !== true) {
+        early.push(cut());
+        await this.nextTask();
+      }
+      await before.spareKept;
+      performance.mark('archive-move-kept');
+      await this.store.commitInParts(() => {
+        const part = early.shift() ?? cut();
+        const putGames = part.texts.map((text, index): [number, string] => {
+          const key = moved.length + index + 1;
+          // Only texts that hold the date are decoded: the current game's entry is among them.
+          if (quoted !== undefined && text.includes(quoted) && startDateOf(text) === currentDate)
+            entryKey = key;
+          return [key, text];
+        });
+        moved.push(...part.texts);
+        const set: [string, string][] = [];
+        if (part.isDone && moved.length > 0) {
+          set.push([GAMES_REVISION_KEY, String(before.revision + 1)]);
+          if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entryKey)]);
+        }
+        return { change: { putGames, set }, isLast: part.isDone };
+      });
+    } catch (error) {
+      if (error === NOT_COMPACT) return false;
+      throw error;
+    }
+    performance.mark('archive-move-written');
+    await this.checkWritten(moved, 0);
+    return true;
   }
 
   /**
@@ -630,11 +721,36 @@ export class LocalRepository {
     }
     await spareKept;
     await this.store.commit({ putGames, set });
-    const written = await this.store.getGames({ after: lastKey });
-    const isWhole =
-      written.length === moving.length &&
-      written.every((record, index) => record.value === moving[index]);
-    if (!isWhole) throw new Error('The archive did not read back as it was written');
+    performance.mark('archive-move-written');
+    await this.checkWritten(moving, lastKey);
+  }
+
+  /**
+   * Reads back every record after `lastKey`, a part at a time, and throws unless they are
+   * `texts`, character for character, under the keys that follow it, and nothing else.
+   */
+  private async checkWritten(texts: readonly string[], lastKey: number): Promise<void> {
+    const queries: GameQuery[] = [];
+    for (let from = 0; from < texts.length; from += GAMES_PER_READ_BACK) {
+      const isLast = from + GAMES_PER_READ_BACK >= texts.length;
+      // The last part is open-ended, so that a record past the texts is found.
+      queries.push({
+        after: lastKey + from,
+        before: isLast ? undefined : lastKey + from + GAMES_PER_READ_BACK + 1,
+      });
+    }
+    let index = 0;
+    let isWhole = true;
+    await this.store.getGamesInParts(queries, (records) => {
+      for (const record of records) {
+        if (record.key !== lastKey + index + 1 || record.value !== texts[index]) isWhole = false;
+        index++;
+      }
+    });
+    if (!isWhole || index !== texts.length) {
+      throw new Error('The archive did not read back as it was written');
+    }
+    performance.mark('archive-move-compared');
   }
 
   /**
@@ -698,10 +814,10 @@ export class LocalRepository {
       return isMade ? { game, entry: last } : undefined;
     }
     const revision = last.revision + 1;
+    // The entry's key is checked to be the one written, so it is not written again.
     const isMade = await this.store.commitIf(condition, {
       set: [
         [CURRENT_GAME_KEY, text],
-        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
         [GAMES_REVISION_KEY, String(revision)],
       ],
       putGames: [[last.key, text]],

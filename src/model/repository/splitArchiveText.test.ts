@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { splitArchiveText } from './splitArchiveText';
+import { ArchiveCutter, splitArchiveText } from './splitArchiveText';
 
 describe('splitArchiveText', () => {
   it.each([
@@ -78,5 +78,53 @@ describe('splitArchiveText', () => {
         );
       }),
     );
+  });
+});
+
+/** Every part the cutter gives at `chars` a time, up to the last, or undefined once one is. */
+function cutInParts(text: string, chars: number) {
+  const cutter = new ArchiveCutter(text);
+  const texts: string[] = [];
+  for (let parts = 0; parts <= text.length + 1; parts++) {
+    const part = cutter.next(chars);
+    if (part === undefined) return undefined;
+    texts.push(...part.texts);
+    if (part.isDone) return { texts, isExact: part.isExact };
+  }
+  throw new Error('The cutter never finished');
+}
+
+describe('ArchiveCutter', () => {
+  it('cuts any text in parts of any size as it cuts it at once, a part ending after a game', () => {
+    const archive = fc.oneof(
+      fc.array(fc.jsonValue()).map((values) => JSON.stringify(values)),
+      fc.array(fc.jsonValue()).map((values) => JSON.stringify(values, undefined, 1)),
+      fc.string(),
+    );
+    fc.assert(
+      fc.property(archive, fc.integer({ min: 0, max: 40 }), (text, chars) => {
+        expect(cutInParts(text, chars)).toEqual(splitArchiveText(text));
+      }),
+    );
+  });
+
+  it.each([
+    ['junk after the end', '[{"a":1},{"b":2},{"c":3}] x'],
+    ['an array that never closes', '[{"a":1},{"b":2},{"c":3}'],
+    ['a trailing comma', '[{"a":1},{"b":2},]'],
+  ])('gives the games before finding %s, and then no more', (_case, text) => {
+    const cutter = new ArchiveCutter(text);
+
+    expect(cutter.next(1)).toEqual({ texts: ['{"a":1}'], isExact: true, isDone: false });
+    expect(cutter.next(1)).toEqual({ texts: ['{"b":2}'], isExact: true, isDone: false });
+    expect(cutter.next(1)).toBeUndefined();
+  });
+
+  it('tells from the part that finds it that whitespace stands outside the games', () => {
+    const cutter = new ArchiveCutter('[{"a":1},{"b":2}, {"c":3}]');
+
+    expect(cutter.next(1)).toEqual({ texts: ['{"a":1}'], isExact: true, isDone: false });
+    expect(cutter.next(1)).toEqual({ texts: ['{"b":2}'], isExact: true, isDone: false });
+    expect(cutter.next(1)).toEqual({ texts: ['{"c":3}'], isExact: false, isDone: true });
   });
 });

@@ -2,6 +2,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoredGame,
   StoreReader,
@@ -47,8 +48,19 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     return this.inner.getGames(query);
   }
 
+  getGamesInParts(
+    queries: readonly GameQuery[],
+    each: (games: StoredGame[], index: number) => void,
+  ): Promise<void> {
+    return this.inner.getGamesInParts(queries, each);
+  }
+
   commit(change: StoreChange): Promise<void> {
     return this.inner.commit(change);
+  }
+
+  commitInParts(next: () => StoreChangePart): Promise<void> {
+    return this.inner.commitInParts(next);
   }
 
   update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {

@@ -3,6 +3,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoredGame,
   StoreReader,
@@ -70,14 +71,35 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async getGames(query: GameQuery = {}): Promise<StoredGame[]> {
     await Promise.resolve();
-    let keys = this.sortedKeys().filter(
-      (key) =>
-        (query.after === undefined || key > query.after) &&
-        (query.before === undefined || key < query.before),
-    );
-    if (query.isNewestFirst) keys = keys.reverse();
-    if (query.limit !== undefined) keys = keys.slice(0, query.limit);
-    return keys.map((key) => ({ key, value: this.games.get(key) }));
+    return this.gamesOf(query);
+  }
+
+  async getGamesInParts(
+    queries: readonly GameQuery[],
+    each: (games: StoredGame[], index: number) => void,
+  ): Promise<void> {
+    await Promise.resolve();
+    // Read at once: one state for every query.
+    const parts = queries.map((query) => this.gamesOf(query));
+    parts.forEach((games, index) => each(games, index));
+  }
+
+  /** The parts are asked for on later turns, and made as one commit of them all. */
+  async commitInParts(next: () => StoreChangePart): Promise<void> {
+    const set: [string, string][] = [];
+    const deleted: string[] = [];
+    const putGames: [number, string][] = [];
+    const deleteGames: number[] = [];
+    for (let isLast = false; !isLast;) {
+      await Promise.resolve();
+      const part = next();
+      set.push(...(part.change.set ?? []));
+      deleted.push(...(part.change.delete ?? []));
+      putGames.push(...(part.change.putGames ?? []));
+      deleteGames.push(...(part.change.deleteGames ?? []));
+      isLast = part.isLast;
+    }
+    await this.commit({ set, delete: deleted, putGames, deleteGames });
   }
 
   async commit(change: StoreChange): Promise<void> {
@@ -136,6 +158,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
     for (const key of change.deleteGames ?? []) this.games.delete(key);
     for (const [logged, , value] of entries) this.writes.push([logged, value]);
     this.writeCount++;
+  }
+
+  private gamesOf(query: GameQuery): StoredGame[] {
+    let keys = this.sortedKeys().filter(
+      (key) =>
+        (query.after === undefined || key > query.after) &&
+        (query.before === undefined || key < query.before),
+    );
+    if (query.isNewestFirst) keys = keys.reverse();
+    if (query.limit !== undefined) keys = keys.slice(0, query.limit);
+    return keys.map((key) => ({ key, value: this.games.get(key) }));
   }
 
   private sortedKeys(): number[] {

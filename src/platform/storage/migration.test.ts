@@ -159,6 +159,62 @@ describe.each(stores)('The archive of a released version over the %s', (_name, m
   });
 });
 
+/** `count` games made from the released ones, each with a start date of its own, oldest first. */
+function manyGames(count: number): string[] {
+  const released = readGameList(JSON.parse(releases['1.0.0'].archive));
+  return Array.from({ length: count }, (_, index) => {
+    const game = GameData.fromJson(JSON.parse(released[index % released.length].toString()));
+    const day = new Date(Date.UTC(2020, 0, 1) + index * 3_600_000).toISOString();
+    game.startDate = `${day.slice(0, 10)} ${day.slice(11, 23)}`;
+    return game.toString();
+  });
+}
+
+describe.each(stores)('A long archive over the %s', (_name, makeStore) => {
+  // Long enough to be cut and written in several parts.
+  const games = manyGames(600);
+  const archive = `[${games.join(',')}]`;
+
+  it('moves in parts into records that read back byte for byte, the current game marked', async () => {
+    const store = makeStore();
+    await store.setMany([
+      [CURRENT_GAME_KEY, games[400]],
+      [GAMES_KEY, archive],
+    ]);
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadArchiveText()).toBe(archive);
+    const records = await store.getGames();
+    expect(records.map((record) => record.key)).toEqual(games.map((_, index) => index + 1));
+    expect(await store.get(CURRENT_GAME_ENTRY_KEY)).toBe('401');
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+    expect(await repository.takeKeptAside()).toEqual([]);
+  });
+
+  it('keeps a text aside whole, and writes no record, when it turns out broken at its end', async () => {
+    const store = makeStore();
+    const broken = `${archive.slice(0, -1)},{"players":[]`;
+    await store.set(GAMES_KEY, broken);
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadGames()).toEqual([]);
+    expect(await store.getGames()).toEqual([]);
+    expect(await store.get(`${GAMES_KEY}_UNREADABLE`)).toBe(broken);
+    expect(await store.get(GAMES_KEY)).toBeUndefined();
+    expect(await repository.takeKeptAside()).toEqual([GAMES_KEY]);
+  });
+
+  it('moves a text spaced out near its end as the app writes each game', async () => {
+    const store = makeStore();
+    const spaced = `[${games.slice(0, -1).join(',')},\n${JSON.stringify(JSON.parse(games.at(-1) ?? ''), undefined, 2)}]`;
+    await store.set(GAMES_KEY, spaced);
+    const repository = new LocalRepository(store);
+
+    expect(await repository.loadArchiveText()).toBe(archive);
+    expect((await store.getGames()).map((record) => record.value)).toEqual(games);
+  });
+});
+
 describe('The move over a store that refuses it', () => {
   it('leaves the old text in place and tries again at the next operation', async () => {
     const release = releases['1.0.0'];
@@ -232,6 +288,26 @@ describe('The move with a copy kept outside the store', () => {
     // The copy it came back from was not written again, and is kept for later starts.
     expect(spare.keepCount).toBe(1);
     expect(await spare.has()).toBe(true);
+  });
+
+  it('writes no record of a long archive before the copy is kept', async () => {
+    const archive = `[${manyGames(600).join(',')}]`;
+    const store = new MemoryKeyValueStore({ [GAMES_KEY]: archive });
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const spare = new MemorySpareCopy();
+    const keep = spare.keep.bind(spare);
+    spare.keep = async (entries, keptAt) => {
+      await opened;
+      await keep(entries, keptAt);
+    };
+    const moving = new LocalRepository(store, ownLock, { spare }).loadArchiveText();
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.writes).toEqual([]);
+    open();
+    expect(await moving).toBe(archive);
+    expect((await spare.read())?.get(GAMES_KEY)).toBe(archive);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type {
   KeyLock,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoreReader,
   StoreStep,
@@ -721,9 +722,11 @@ describe('LocalRepository writes', () => {
       getMany: (keys) => inner.getMany(keys),
       getGame: (key) => inner.getGame(key),
       getGames: (query) => inner.getGames(query),
+      getGamesInParts: (queries, each) => inner.getGamesInParts(queries, each),
       set: write((key: string, value: string) => inner.set(key, value)),
       setMany: write((entries: readonly [string, string][]) => inner.setMany(entries)),
       commit: write((change: StoreChange) => inner.commit(change)),
+      commitInParts: write((next: () => StoreChangePart) => inner.commitInParts(next)),
       update: <T>(step: (reader: StoreReader) => Promise<StoreStep<T>>) =>
         write(() => inner.update(step))(),
       commitIf: write((condition: StoreCondition, change: StoreChange) =>

@@ -4,6 +4,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoredGame,
   StoreReader,
@@ -88,12 +89,77 @@ export class IdbKeyValueStore implements KeyValueStore {
     return this.useStore('readonly', (store) => newestGames(store, range, query.limit));
   }
 
+  /**
+   * One read-only transaction with every query's reads sent at once: IndexedDB answers them in
+   * order, so the page takes in one part while the browser reads the next.
+   */
+  getGamesInParts(
+    queries: readonly GameQuery[],
+    each: (games: StoredGame[], index: number) => void,
+  ): Promise<void> {
+    return this.useStore('readonly', async (store) => {
+      const reads = queries.map((query) => {
+        const range = gameRange(query);
+        return Promise.all([
+          promisifyRequest(store.getAllKeys(range, query.limit)),
+          promisifyRequest(store.getAll(range, query.limit)),
+        ]);
+      });
+      for (const [index, read] of reads.entries()) {
+        const [keys, values] = await read;
+        each(
+          keys.map((key, at): StoredGame => ({ key: numberOf(key), value: values[at] as unknown })),
+          index,
+        );
+      }
+    });
+  }
+
   commit(change: StoreChange): Promise<void> {
     const write = this.useStore('readwrite', (store) => {
       apply(store, change);
       return promisifyRequest(store.transaction);
     });
     return settle(write, 'the archive');
+  }
+
+  /**
+   * One read-write transaction, asked for its next part when the first write of the part
+   * before is done, so that the browser writes a part while the page makes the next. Strict
+   * durability: what is moved in parts, such as the old archive text's games, is removed from
+   * where it was once this settles, so it must be on disk by then, not only handed to the system.
+   */
+  commitInParts(next: () => StoreChangePart): Promise<void> {
+    let failure: { error: unknown } | undefined;
+    const write = this.useStore('readonly', (view) => {
+      const transaction = view.transaction.db.transaction(view.name, 'readwrite', {
+        durability: 'strict',
+      });
+      const store = transaction.objectStore(view.name);
+      const more = (): void => {
+        for (;;) {
+          let part: StoreChangePart;
+          try {
+            part = next();
+          } catch (error) {
+            failure = { error };
+            transaction.abort();
+            return;
+          }
+          const first = apply(store, part.change);
+          if (part.isLast) return;
+          if (first !== undefined) {
+            first.addEventListener('success', more);
+            return;
+          }
+        }
+      };
+      more();
+      return promisifyRequest(transaction);
+    });
+    return settle(write, 'the archive').catch((error: unknown) => {
+      throw failure === undefined ? error : failure.error;
+    });
   }
 
   /**
@@ -121,29 +187,42 @@ export class IdbKeyValueStore implements KeyValueStore {
   /**
    * The checks and the change go out together, in one read-write transaction: the reads come
    * first in it, and a read that finds something else aborts the transaction, change and all.
+   * Once the last check has passed the transaction is committed at once, without waiting for
+   * the page to be told of each write: the writes are already queued behind the reads.
    */
   async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
     let isMet = true;
     const write = this.useStore('readwrite', (store) => {
       const transaction = store.transaction;
-      const refuse = () => {
+      let checksLeft = (condition.equal?.length ?? 0) + (condition.absent?.length ?? 0);
+      let isApplied = false;
+      const check = (isAsExpected: boolean) => {
         if (!isMet) return;
-        isMet = false;
-        transaction.abort();
+        if (!isAsExpected) {
+          isMet = false;
+          transaction.abort();
+          return;
+        }
+        checksLeft -= 1;
+        // The answers come in the order asked, after the change was asked for in full.
+        if (checksLeft === 0 && isApplied) commitNow(transaction);
       };
       for (const [key, value] of condition.equal ?? []) {
         const request = store.get(key);
-        request.onsuccess = () => {
-          if (request.result !== value) refuse();
-        };
+        request.onsuccess = () => check(request.result === value);
       }
       for (const key of condition.absent ?? []) {
         const request = store.count(key);
-        request.onsuccess = () => {
-          if (request.result > 0) refuse();
-        };
+        request.onsuccess = () => check(request.result === 0);
       }
-      apply(store, change);
+      try {
+        apply(store, change);
+      } catch (error) {
+        // Half a change is never committed.
+        transaction.abort();
+        throw error;
+      }
+      isApplied = true;
       return promisifyRequest(transaction);
     });
     try {
@@ -156,12 +235,23 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 }
 
-function apply(store: IDBObjectStore, change: StoreChange): void {
-  if (change.clearGames) store.delete(gameRange({}));
-  for (const [key, value] of change.set ?? []) store.put(value, key);
-  for (const key of change.delete ?? []) store.delete(key);
-  for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
-  for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
+/** Commits without waiting for the answers still on their way, where the browser can. */
+function commitNow(transaction: IDBTransaction): void {
+  if (typeof transaction.commit === 'function') transaction.commit();
+}
+
+/** Sends the change's writes; gives the first of them, if any. */
+function apply(store: IDBObjectStore, change: StoreChange): IDBRequest | undefined {
+  let first: IDBRequest | undefined;
+  const sent = (request: IDBRequest) => {
+    first ??= request;
+  };
+  if (change.clearGames) sent(store.delete(gameRange({})));
+  for (const [key, value] of change.set ?? []) sent(store.put(value, key));
+  for (const key of change.delete ?? []) sent(store.delete(key));
+  for (const [key, text] of change.putGames ?? []) sent(store.put(text, gameKey(key)));
+  for (const key of change.deleteGames ?? []) sent(store.delete(gameKey(key)));
+  return first;
 }
 
 /** Up to `limit` games of `range`, newest first, read by a cursor that stops there. */

@@ -7,6 +7,7 @@ import type {
   GameQuery,
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoredGame,
   StoreReader,
@@ -55,8 +56,19 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.getGames(query);
   }
 
+  async getGamesInParts(
+    queries: readonly GameQuery[],
+    each: (games: StoredGame[], index: number) => void,
+  ): Promise<void> {
+    return (await this.choose()).store.getGamesInParts(queries, each);
+  }
+
   async commit(change: StoreChange): Promise<void> {
     return (await this.choose()).store.commit(change);
+  }
+
+  async commitInParts(next: () => StoreChangePart): Promise<void> {
+    return (await this.choose()).store.commitInParts(next);
   }
 
   async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {

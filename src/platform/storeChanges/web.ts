@@ -1,6 +1,7 @@
 import type {
   KeyValueStore,
   StoreChange,
+  StoreChangePart,
   StoreCondition,
   StoreReader,
   StoreStep,
@@ -62,6 +63,11 @@ export class AnnouncingKeyValueStore extends ForwardingKeyValueStore {
 
   override async commit(change: StoreChange): Promise<void> {
     await this.inner.commit(change);
+    this.changes.announce();
+  }
+
+  override async commitInParts(next: () => StoreChangePart): Promise<void> {
+    await this.inner.commitInParts(next);
     this.changes.announce();
   }
 
