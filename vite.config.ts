@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -8,45 +8,88 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/** The element of index.html that holds the links the entry follows once the splash is drawn. */
+const DEFERRED_LINKS_ID = 'boot-links';
+
+/** The chunks the entry imports at start (React, the app) with their static imports. */
+function startChunks(
+  bundle: Rolldown.OutputBundle,
+  entry: Rolldown.OutputChunk,
+): Rolldown.OutputChunk[] {
+  const found = new Map<string, Rolldown.OutputChunk>();
+  const visit = (fileName: string) => {
+    const output = bundle[fileName];
+    if (output?.type !== 'chunk' || found.has(fileName) || fileName === entry.fileName) return;
+    found.set(fileName, output);
+    output.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  return [...found.values()];
+}
+
 /**
  * The entry fetches React and the app as chunks of their own, so that their evaluation lands
- * in tasks of its own. Left to the entry, their fetch would start only once it has run: the
- * page asks for them, and links their style sheets, as it is read. What the first page loads
+ * in tasks of its own. Left to the entry, their fetch would start only once it has run, and
+ * one after the other; asked for by the page as it is read, they would compete with the
+ * splash logo for the network and the first frames. So their `modulepreload` links, and their
+ * style sheets, sit inert in a template of the page: the entry puts them in place the moment
+ * the logo is on screen, and all of them are fetched at once. What the first page loads
  * remains the same; only its order changes.
  */
-function preloadEntryChunks(): Plugin {
+function deferEntryChunks(): Plugin {
   return {
-    name: 'preload-entry-chunks',
+    name: 'defer-entry-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const output = bundle[fileName];
-          if (output?.type !== 'chunk' || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          output.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          output.imports.forEach(visit);
-        };
-        scripts.add(chunk.fileName);
-        chunk.dynamicImports.forEach(visit);
-        scripts.delete(chunk.fileName);
-        const tags: HtmlTagDescriptor[] = [...scripts].map((fileName) => ({
+        const chunks = startChunks(bundle, chunk);
+        const styles = new Set(
+          chunks.flatMap((output) => [...(output.viteMetadata?.importedCss ?? [])]),
+        );
+        const links: HtmlTagDescriptor[] = chunks.map((output) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${output.fileName}` },
         }));
         for (const fileName of styles) {
-          tags.push({
+          links.push({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `/${fileName}` },
-            injectTo: 'head',
           });
         }
-        return tags;
+        return [
+          { tag: 'template', attrs: { id: DEFERRED_LINKS_ID }, children: links, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all the code of the chunks the app starts with (React; the app with its start screen)
+ * runs while it starts. The hint on their first line has V8 compile every function as the file
+ * streams in, on a background thread, instead of on the main thread the first time each is
+ * called. Added once the chunks are minified, which drops comments.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own steps, which put their helpers at the top of a chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find(
+          (output): output is Rolldown.OutputChunk => output.type === 'chunk' && output.isEntry,
+        );
+        if (!entry) return;
+        for (const output of startChunks(bundle, entry)) {
+          if (!output.code.startsWith(COMPILE_HINT)) output.code = COMPILE_HINT + output.code;
+        }
       },
     },
   };
@@ -58,7 +101,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    preloadEntryChunks(),
+    deferEntryChunks(),
+    eagerCompileHint(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

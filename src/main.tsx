@@ -39,20 +39,38 @@ function splashDrawn(): Promise<number> {
       if (logo) done(logo.renderTime || logo.startTime);
     });
     const timer = setTimeout(() => done(performance.now()), SPLASH_PAINT_WAIT_MS);
-    try {
-      observer.observe({ type: 'element', buffered: true });
-    } catch {
-      done(performance.now());
-    }
+    // Known to the browser: checked above.
+    observer.observe({ type: 'element', buffered: true });
   });
 }
 
+/**
+ * Puts in place the links that index.html keeps inert until the splash is drawn (the build
+ * writes them: the chunks imported below and their style sheets), so that all of them are
+ * fetched at once, the scripts compiled as they arrive. Settles once the style sheets are in,
+ * loaded or not: one put in by a script holds up no drawing, and the app must not draw before
+ * its styles. No template (the dev server): at once.
+ */
+async function fetchTheRest(): Promise<unknown> {
+  const template = document.getElementById('boot-links') as HTMLTemplateElement | null;
+  if (!template) return;
+  const links = template.content;
+  const styles = [...links.querySelectorAll<HTMLLinkElement>('[rel=stylesheet]')].map(
+    (link) => new Promise((resolve) => (link.onload = link.onerror = resolve)),
+  );
+  document.head.append(links);
+  return Promise.all(styles);
+}
+
 async function main(): Promise<void> {
-  // The splash counts its wait from when its logo was first on screen.
+  // The splash counts its wait from when its logo was first on screen; until then the logo
+  // alone has the network and the main thread.
   const splashShownAt = await splashDrawn();
+  const stylesIn = fetchTheRest();
   await import('react-dom/client');
   await nextTask();
   const { startApp } = await import('./startApp');
+  await stylesIn;
   await nextTask();
   await startApp(splashShownAt);
 }

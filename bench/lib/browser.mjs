@@ -21,7 +21,16 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    args: [
+      // Playwright's DevTools connection makes V8 record where every new Error was made, line
+      // and column; for code compiled without its position tables (all of it, by default) that
+      // means parsing the whole enclosing script again on the main thread: React's module,
+      // which makes a few Errors as it loads, took 35 ms instead of 2.5 ms unthrottled and
+      // made a start-up task of about 150 ms that no phone without DevTools has. Position
+      // tables built with the code cost a little more compile time but keep that out.
+      '--js-flags=--no-enable-lazy-source-positions',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
 }
 

@@ -22,6 +22,9 @@ import type { DisplayPreferences } from './display/types';
 import { MemoryDisplayPreferences } from './display/memory';
 import { WebDisplayPreferences } from './display/web';
 import type { FileShare } from './fileShare/types';
+import { ImmediateFrames } from './frames/immediate';
+import type { Frames } from './frames/types';
+import { WebFrames } from './frames/web';
 import { RecordingPictureRenderer } from './picture/recording';
 import type { PictureRenderer } from './picture/types';
 import { LazyPictureRenderer } from './picture/lazy';
@@ -70,6 +73,8 @@ export interface Services {
   timers: Timers;
   clock: Clock;
   ticker: Ticker;
+  /** The moment after the next frame, for work that should not share a frame's time. */
+  frames: Frames;
   /** Fixed curves over fixed times, played by the browser. */
   motion: Motion;
   haptics: Haptics;
@@ -104,6 +109,7 @@ export function createWebServices(): Services {
     timers,
     clock: webClock,
     ticker: new WebTicker(),
+    frames: new WebFrames(),
     motion: new WebMotion(),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
@@ -139,6 +145,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
+    frames: new ImmediateFrames(),
     motion: new InstantMotion(),
     haptics: new RecordingHaptics(),
     analytics: new RecordingAnalytics(),

@@ -641,10 +641,10 @@ export class LocalRepository {
       return isMade ? { game, entry: last } : undefined;
     }
     const revision = last.revision + 1;
+    // The entry's key is checked to be the one written, so it is not written again.
     const isMade = await this.store.commitIf(condition, {
       set: [
         [CURRENT_GAME_KEY, text],
-        [CURRENT_GAME_ENTRY_KEY, String(last.key)],
         [GAMES_REVISION_KEY, String(revision)],
       ],
       putGames: [[last.key, text]],

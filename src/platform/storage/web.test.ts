@@ -51,6 +51,24 @@ describe('IdbKeyValueStore', () => {
     expect(await failing.get('K')).toBeUndefined();
   });
 
+  it('makes no part of a conditional change whose checks pass but whose transaction fails', async () => {
+    const name = freshDatabase();
+    const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    await plain.setMany([
+      ['A', 'old'],
+      ['taken', 'x'],
+    ]);
+    // The failing request comes after the checks and the change, as a refused write would.
+    const failing = new IdbKeyValueStore(
+      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
+    );
+
+    await expect(
+      failing.commitIf({ equal: [['A', 'old']] }, { set: [['A', 'new']], putGames: [[1, 'g']] }),
+    ).rejects.toThrow('The write of the current game was aborted');
+    expect([await plain.get('A'), await plain.getGame(1)]).toEqual(['old', undefined]);
+  });
+
   it('writes several values in one transaction, for a new instance to read', async () => {
     const name = freshDatabase();
     const transactions: IDBTransactionMode[] = [];

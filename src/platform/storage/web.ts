@@ -129,29 +129,42 @@ export class IdbKeyValueStore implements KeyValueStore {
   /**
    * The checks and the change go out together, in one read-write transaction: the reads come
    * first in it, and a read that finds something else aborts the transaction, change and all.
+   * Once the last check has passed the transaction is committed at once, without waiting for
+   * the page to be told of each write: the writes are already queued behind the reads.
    */
   async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
     let isMet = true;
     const write = this.useStore('readwrite', (store) => {
       const transaction = store.transaction;
-      const refuse = () => {
+      let checksLeft = (condition.equal?.length ?? 0) + (condition.absent?.length ?? 0);
+      let isApplied = false;
+      const check = (isAsExpected: boolean) => {
         if (!isMet) return;
-        isMet = false;
-        transaction.abort();
+        if (!isAsExpected) {
+          isMet = false;
+          transaction.abort();
+          return;
+        }
+        checksLeft -= 1;
+        // The answers come in the order asked, after the change was asked for in full.
+        if (checksLeft === 0 && isApplied) commitNow(transaction);
       };
       for (const [key, value] of condition.equal ?? []) {
         const request = store.get(key);
-        request.onsuccess = () => {
-          if (request.result !== value) refuse();
-        };
+        request.onsuccess = () => check(request.result === value);
       }
       for (const key of condition.absent ?? []) {
         const request = store.count(key);
-        request.onsuccess = () => {
-          if (request.result > 0) refuse();
-        };
+        request.onsuccess = () => check(request.result === 0);
       }
-      apply(store, change);
+      try {
+        apply(store, change);
+      } catch (error) {
+        // Half a change is never committed.
+        transaction.abort();
+        throw error;
+      }
+      isApplied = true;
       return promisifyRequest(transaction);
     });
     try {
@@ -164,12 +177,23 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 }
 
-function apply(store: IDBObjectStore, change: StoreChange): void {
-  if (change.clearGames) store.delete(gameRange({}));
-  for (const [key, value] of change.set ?? []) store.put(value, key);
-  for (const key of change.delete ?? []) store.delete(key);
-  for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
-  for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
+/** Commits without waiting for the answers still on their way, where the browser can. */
+function commitNow(transaction: IDBTransaction): void {
+  if (typeof transaction.commit === 'function') transaction.commit();
+}
+
+/** Sends the change's writes; gives the first of them, if any. */
+function apply(store: IDBObjectStore, change: StoreChange): IDBRequest | undefined {
+  let first: IDBRequest | undefined;
+  const sent = (request: IDBRequest) => {
+    first ??= request;
+  };
+  if (change.clearGames) sent(store.delete(gameRange({})));
+  for (const [key, value] of change.set ?? []) sent(store.put(value, key));
+  for (const key of change.delete ?? []) sent(store.delete(key));
+  for (const [key, text] of change.putGames ?? []) sent(store.put(text, gameKey(key)));
+  for (const key of change.deleteGames ?? []) sent(store.delete(gameKey(key)));
+  return first;
 }
 
 /** Up to `limit` games of `range`, newest first, read by a cursor that stops there. */

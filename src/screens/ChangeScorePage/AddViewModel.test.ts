@@ -278,6 +278,20 @@ describe('AddViewModel', () => {
     expect((await repository.loadCurrentGame())?.totalHands).toBe(1);
   });
 
+  it('rehearses the hand on a copy only: nothing is stored, and the hand entered next is', async () => {
+    const { store, repository, model } = await openAdd(2);
+    enter(model, ['90', ''], 1);
+    model.prepare();
+    expect(store.writes).toEqual([]);
+
+    enter(model, ['100', '62'], 0);
+    expect(await model.onDoneTap(new FakeDialogs(model))).toBe(true);
+    const current = await repository.loadCurrentGame();
+    expect(current?.handsList.map((hand) => [hand.values, hand.ownerIndex])).toEqual([
+      [[100, 62], 0],
+    ]);
+  });
+
   it('reports a game it cannot load, and stores nothing', async () => {
     const store = new MemoryKeyValueStore();
     const model = new AddViewModel(new LocalRepository(store));

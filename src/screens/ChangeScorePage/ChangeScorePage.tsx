@@ -1,7 +1,7 @@
 // Where each hand is entered: who made the contract and every side's points. The model
 // decides everything about the hand; this page shows it, shakes and asks on its signals, and
 // closes with true once the hand is stored.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
@@ -38,6 +38,8 @@ export interface ChangeScorePageProps {
 }
 
 const DURATION_MS = 200;
+/** How long after the entry is first touched the hand is rehearsed, between the keystrokes. */
+const PREPARE_DELAY_MS = 300;
 /** The button starts this many of its own heights below its place. */
 const BUTTON_RISE = 4;
 
@@ -69,7 +71,7 @@ function isControl(target: EventTarget): boolean {
 
 export function ChangeScorePage(props: ChangeScorePageProps) {
   const l10n = useL10n();
-  const { persistence } = useServices();
+  const { persistence, frames, timers } = useServices();
   const [_viewModel] = useState(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -77,6 +79,13 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const isLeaving = useRef(false);
 
   useStreamListener(_viewModel.messageStream, (key) => DialogUtils._showErrorPopup(key));
+
+  // The hand is rehearsed once while the entry is being made (see the model's `prepare`).
+  const cancelPrepare = useRef<(() => void) | undefined>(undefined);
+  const onEntryTouched = () => {
+    cancelPrepare.current ??= timers.setTimeout(() => _viewModel.prepare(), PREPARE_DELAY_MS);
+  };
+  useEffect(() => () => cancelPrepare.current?.(), []);
 
   const contentRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
@@ -116,6 +125,10 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
 
   const onDonePress = async () => {
     blurFocusedField();
+    // The entry is checked and stored in a task of its own once the frame that shows the tap
+    // is drawn: a write started in the tap's task has its answers wait behind that frame.
+    // The hand is stored even if the page closes meanwhile, as the tap asked.
+    await frames.afterNextFrame();
     const dialogs: HandEntryDialogs = {
       showError: (key) => DialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
       askNoPoints: (rowIndex) =>
@@ -159,7 +172,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
 
   const _child = (
     <div className="change-score-page__body">
-      <div ref={contentRef}>
+      <div ref={contentRef} onPointerDownCapture={onEntryTouched} onFocusCapture={onEntryTouched}>
         <ChangeScoreContentWidget model={_viewModel} gameScoreNumber={gameScoreNumber} />
       </div>
       <div className="change-score-page__space" />

@@ -72,6 +72,7 @@ export abstract class ChangeScoreViewModel {
   private loadFailure: LocalizationKey | undefined;
   private isSubmitting = false;
   private isStored = false;
+  private isPrepared = false;
   /** The loaded game with its text, the stored game's state the hand is checked against. */
   private loadedTextOf: { game: GameData; text: string } | undefined;
 
@@ -130,6 +131,23 @@ export abstract class ChangeScoreViewModel {
 
   onSelectGameScoreNumber(value: number): void {
     this._setScreenData({ ...this._screenData, gameScoreNumber: value });
+  }
+
+  /**
+   * Works the hand as entered so far out once on a copy of the loaded game and writes it
+   * out, keeping nothing: the first hand of a run then finds the engine's code compiled,
+   * rather than paying for that between the tap and the write. For the idle time while the
+   * entry is being made; once a submission has started it does nothing.
+   */
+  prepare(): void {
+    const loaded = this.loadedTextOf;
+    if (this.isPrepared || this.isSubmitting || this.isStored || loaded === undefined) return;
+    this.isPrepared = true;
+    try {
+      this._changeGame(GameData.fromJson(JSON.parse(loaded.text)))?.toString();
+    } catch {
+      // An entry the engine cannot take yet: the hand itself is checked before it is stored.
+    }
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialogEntry } from '../dialogs/dialogEntry';
 import type { Navigator, PageEntry } from './Navigator';
@@ -17,10 +17,17 @@ export interface PageStackViewProps {
 
 /** Draws every entry of the stack; covered pages stay mounted but are hidden and inert. */
 export function PageStackView({ navigator, wrapPage, drawDialog }: PageStackViewProps) {
-  const pages = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.pages,
-  );
+  // A change of the stack is drawn as a transition, in slices, with the last stack on screen
+  // meanwhile: a screen that takes over (the start screen from the splash) lands in no long
+  // task. The navigator's stack is the truth; this is what is on screen.
+  const [pages, setPages] = useState(() => navigator.pages);
+  useEffect(() => {
+    const show = () => startTransition(() => setPages(navigator.pages));
+    const unsubscribe = navigator.subscribe(show);
+    // A change between the first render and the subscription.
+    show();
+    return unsubscribe;
+  }, [navigator]);
   const { timers } = useServices();
   const stackRef = useRef<HTMLDivElement>(null);
   usePageFocus(stackRef, pages, timers);
