@@ -78,14 +78,6 @@ export interface KeyValueStore {
   /** The archived game under `key`, or undefined. */
   getGame(key: number): Promise<unknown>;
   getGames(query?: GameQuery): Promise<StoredGame[]>;
-  /**
-   * The games of each query, read from one state of the store, and handed to `each` in the
-   * order of the queries as soon as each is read, while the next ones are being read.
-   */
-  getGamesInParts(
-    queries: readonly GameQuery[],
-    each: (games: StoredGame[], index: number) => void,
-  ): Promise<void>;
   /** Makes every change of `change` or none. */
   commit(change: StoreChange): Promise<void>;
   /**

@@ -2,7 +2,6 @@ import { newGames } from '../backup/newGames';
 import { GameData } from '../data/GameData';
 import { archiveTextOf } from './archiveTextOf';
 import type {
-  GameQuery,
   KeyLock,
   KeyValueStore,
   StoreChange,
@@ -15,7 +14,6 @@ import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
 import type { Clock } from '../clock';
 import { systemClock } from '../clock';
-import type { ArchivePart, ArchiveCutter, splitArchiveText } from './splitArchiveText';
 import { UnreadableDataError } from './UnreadableDataError';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 
@@ -39,15 +37,6 @@ const GAMES_PER_READ = 8;
 const MAX_READ_ATTEMPTS = 3;
 /** An archive change that hands keep coming between is refused after this many tries. */
 const MAX_WRITE_ATTEMPTS = 5;
-/**
- * About how many characters of the archive text of 1.0.0 its move cuts at a time, with their
- * games' writes: some 100 games, well within 50 ms on a slow phone.
- */
-const CHARS_PER_MOVE_PART = 600_000;
-/** Games read back per request after the move: the page takes in one while the next is read. */
-const GAMES_PER_READ_BACK = 128;
-/** What a move by parts gives up with, for the careful way, when the text is not as the app writes it. */
-const NOT_COMPACT = new Error('The archive text is not as the app writes it');
 /**
  * How long after a move of the archive its spare copy is kept at least: the browser's own
  * tidying of a large write takes seconds, and a start this much later finds it long over.
@@ -79,57 +68,6 @@ function textOf(value: unknown): string {
 // GAMES_KEY, is moved into records by `migrateArchive`.
 function parseGame(value: unknown): GameData {
   return GameData.fromJson(JSON.parse(textOf(value)));
-}
-
-/**
- * Each game's own text in an archive text of 1.0.0, oldest first: the very characters it takes
- * in the stored text when the texts rebuild it, as the compact JSON the app writes does, so
- * that nothing is decoded; else the game as the app writes it, or a text that does not read
- * as found, kept aside when it is read. Undefined when the text is not an archive at all.
- */
-function readArchiveText(
-  text: string,
-  split: (text: string) => ReturnType<typeof splitArchiveText>,
-): string[] | undefined {
-  const cut = split(text);
-  if (cut === undefined || cut.isExact) return cut?.texts;
-  return cut.texts.map((game) => {
-    try {
-      return parseGame(game).toString();
-    } catch {
-      return game;
-    }
-  });
-}
-
-/**
- * The texts that are not among the records, one record matching one text: what an earlier,
- * interrupted move already wrote is not written again.
- */
-function notYetMoved(texts: readonly string[], records: readonly StoredGame[]): readonly string[] {
-  const already = new Map<string, number>();
-  for (const { value } of records) {
-    if (typeof value === 'string') already.set(value, (already.get(value) ?? 0) + 1);
-  }
-  return texts.filter((text) => {
-    const count = already.get(text) ?? 0;
-    if (count > 0) already.set(text, count - 1);
-    return count === 0;
-  });
-}
-
-/**
- * The last of `records` whose game starts at `startDate`. Only texts that hold the date are
- * decoded, so that finding the current game among thousands costs a search of their texts.
- */
-function lastStartedAt(records: readonly StoredGame[], startDate: string): StoredGame | undefined {
-  const quoted = JSON.stringify(startDate);
-  return records.findLast(
-    (record) =>
-      typeof record.value === 'string' &&
-      record.value.includes(quoted) &&
-      startDateOf(record.value) === startDate,
-  );
 }
 
 function parseRevision(value: unknown): number {
@@ -604,9 +542,8 @@ export class LocalRepository {
         this.store.getGames(),
         this.readRevision(),
         this.store.get(CURRENT_GAME_KEY),
-        import('./splitArchiveText'),
+        import('./moveArchive'),
       ]);
-      performance.mark('archive-move-read');
       if (value === undefined) return;
       // The copy is written while the text is cut, and is there before the records are.
       const spareKept = typeof value === 'string' ? this.keepSpare(value, current) : undefined;
@@ -615,142 +552,32 @@ export class LocalRepository {
         typeof value === 'string' &&
         spareKept !== undefined &&
         records.length === 0 &&
-        (await this.moveByParts(new cutting.ArchiveCutter(value), {
+        (await cutting.moveByParts(this.store, value, {
           spareKept,
-          revision,
+          nextTask: this.nextTask,
           current,
+          startDateOf,
+          revision,
         }));
       if (!isMoved) {
         const texts =
-          typeof value === 'string' ? readArchiveText(value, cutting.splitArchiveText) : undefined;
+          typeof value === 'string' ? cutting.readArchiveText(value, parseGame) : undefined;
         if (texts === undefined || spareKept === undefined) {
           await this.keepUnreadable(GAMES_KEY, storedForm(value));
           this.keptAside.push(GAMES_KEY);
         } else {
-          await this.moveIntoRecords(texts, { spareKept, records, revision, current });
+          await cutting.moveIntoRecords(this.store, texts, {
+            spareKept,
+            records,
+            revision,
+            current,
+            startDateOf,
+          });
         }
       }
       await this.store.commit({ delete: [GAMES_KEY] });
       performance.mark('archive-move-end');
     });
-  }
-
-  /**
-   * Runs inside the archive lock, with no records yet: cuts the games' texts a part at a time,
-   * and once the spare copy is kept writes each part while the next is cut, all in one
-   * transaction, then reads them back and compares them. False, with nothing written, when
-   * the text turns out not to be the compact one the app writes, or not an archive at all:
-   * the careful way handles both.
-   */
-  private async moveByParts(
-    cutter: ArchiveCutter,
-    before: { spareKept: Promise<void>; revision: number; current: unknown },
-  ): Promise<boolean> {
-    const cut = (): ArchivePart => {
-      const part = cutter.next(CHARS_PER_MOVE_PART);
-      if (part === undefined || !part.isExact) throw NOT_COMPACT;
-      return part;
-    };
-    const currentDate = startDateOf(before.current);
-    const quoted = currentDate === undefined ? undefined : JSON.stringify(currentDate);
-    const early: ArchivePart[] = [];
-    const moved: string[] = [];
-    let entryKey: number | undefined;
-    try {
-      // The first parts are cut while the copy is being kept, between its own steps.
-      let isKept = false;
-      void before.spareKept.then(() => (isKept = true));
-      while (!isKept && early.at(-1)?.isDone !== true) {
-        early.push(cut());
-        await this.nextTask();
-      }
-      await before.spareKept;
-      performance.mark('archive-move-kept');
-      await this.store.commitInParts(() => {
-        const part = early.shift() ?? cut();
-        const putGames = part.texts.map((text, index): [number, string] => {
-          const key = moved.length + index + 1;
-          // Only texts that hold the date are decoded: the current game's entry is among them.
-          if (quoted !== undefined && text.includes(quoted) && startDateOf(text) === currentDate)
-            entryKey = key;
-          return [key, text];
-        });
-        moved.push(...part.texts);
-        const set: [string, string][] = [];
-        if (part.isDone && moved.length > 0) {
-          set.push([GAMES_REVISION_KEY, String(before.revision + 1)]);
-          if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entryKey)]);
-        }
-        return { change: { putGames, set }, isLast: part.isDone };
-      });
-    } catch (error) {
-      if (error === NOT_COMPACT) return false;
-      throw error;
-    }
-    performance.mark('archive-move-written');
-    await this.checkWritten(moved, 0);
-    return true;
-  }
-
-  /**
-   * Runs inside the archive lock: appends the games' texts that are not yet among the
-   * records, as stored and not decoded, and marks the current game's entry among them. No
-   * hand writes while the old text is there, so the records stay as they were read.
-   */
-  private async moveIntoRecords(
-    texts: readonly string[],
-    before: {
-      spareKept: Promise<void>;
-      records: readonly StoredGame[];
-      revision: number;
-      current: unknown;
-    },
-  ): Promise<void> {
-    const { spareKept, records, revision, current } = before;
-    // Matching hashes every text, which the first move, finding no records, need not do.
-    const moving = records.length === 0 ? texts : notYetMoved(texts, records);
-    if (moving.length === 0) return;
-    const lastKey = records.at(-1)?.key ?? 0;
-    const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
-    const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
-    const currentDate = startDateOf(current);
-    if (currentDate !== undefined) {
-      const all = [...records, ...putGames.map(([key, value]) => ({ key, value }))];
-      const entry = lastStartedAt(all, currentDate);
-      if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
-    }
-    await spareKept;
-    await this.store.commit({ putGames, set });
-    performance.mark('archive-move-written');
-    await this.checkWritten(moving, lastKey);
-  }
-
-  /**
-   * Reads back every record after `lastKey`, a part at a time, and throws unless they are
-   * `texts`, character for character, under the keys that follow it, and nothing else.
-   */
-  private async checkWritten(texts: readonly string[], lastKey: number): Promise<void> {
-    const queries: GameQuery[] = [];
-    for (let from = 0; from < texts.length; from += GAMES_PER_READ_BACK) {
-      const isLast = from + GAMES_PER_READ_BACK >= texts.length;
-      // The last part is open-ended, so that a record past the texts is found.
-      queries.push({
-        after: lastKey + from,
-        before: isLast ? undefined : lastKey + from + GAMES_PER_READ_BACK + 1,
-      });
-    }
-    let index = 0;
-    let isWhole = true;
-    await this.store.getGamesInParts(queries, (records) => {
-      for (const record of records) {
-        if (record.key !== lastKey + index + 1 || record.value !== texts[index]) isWhole = false;
-        index++;
-      }
-    });
-    if (!isWhole || index !== texts.length) {
-      throw new Error('The archive did not read back as it was written');
-    }
-    performance.mark('archive-move-compared');
   }
 
   /**

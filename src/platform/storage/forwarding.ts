@@ -48,13 +48,6 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     return this.inner.getGames(query);
   }
 
-  getGamesInParts(
-    queries: readonly GameQuery[],
-    each: (games: StoredGame[], index: number) => void,
-  ): Promise<void> {
-    return this.inner.getGamesInParts(queries, each);
-  }
-
   commit(change: StoreChange): Promise<void> {
     return this.inner.commit(change);
   }

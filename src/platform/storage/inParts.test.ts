@@ -1,8 +1,8 @@
-// A change made in parts, as the move of a long archive is, and games read back in parts.
+// A change made in parts, as the move of a long archive is.
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore, StoreChangePart, StoredGame } from '../../model';
+import type { KeyValueStore, StoreChangePart } from '../../model';
 import { MemoryKeyValueStore } from './memory';
 import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
 
@@ -46,38 +46,13 @@ function parts(count: number, failAt?: number): () => StoreChangePart {
 }
 
 describe.each(stores)('The %s', (_name, makeStore) => {
-  it('makes every part of a change, and reads games back a query at a time, in order', async () => {
+  it('makes every part of a change, for a later reader to find', async () => {
     const open = makeStore();
     await open().commitInParts(parts(3));
 
-    const read: Array<[index: number, games: StoredGame[]]> = [];
-    await open().getGamesInParts(
-      [{ before: 3 }, { after: 2, before: 5 }, { after: 4 }],
-      (games, index) => read.push([index, games]),
+    expect(await open().getGames()).toEqual(
+      [1, 2, 3, 4, 5, 6].map((key) => ({ key, value: `game ${key}` })),
     );
-    expect(read).toEqual([
-      [
-        0,
-        [
-          { key: 1, value: 'game 1' },
-          { key: 2, value: 'game 2' },
-        ],
-      ],
-      [
-        1,
-        [
-          { key: 3, value: 'game 3' },
-          { key: 4, value: 'game 4' },
-        ],
-      ],
-      [
-        2,
-        [
-          { key: 5, value: 'game 5' },
-          { key: 6, value: 'game 6' },
-        ],
-      ],
-    ]);
     expect(await open().get('REVISION')).toBe('3');
   });
 

@@ -74,16 +74,6 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.gamesOf(query);
   }
 
-  async getGamesInParts(
-    queries: readonly GameQuery[],
-    each: (games: StoredGame[], index: number) => void,
-  ): Promise<void> {
-    await Promise.resolve();
-    // Read at once: one state for every query.
-    const parts = queries.map((query) => this.gamesOf(query));
-    parts.forEach((games, index) => each(games, index));
-  }
-
   /** The parts are asked for on later turns, and made as one commit of them all. */
   async commitInParts(next: () => StoreChangePart): Promise<void> {
     const set: [string, string][] = [];

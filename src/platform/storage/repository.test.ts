@@ -722,7 +722,6 @@ describe('LocalRepository writes', () => {
       getMany: (keys) => inner.getMany(keys),
       getGame: (key) => inner.getGame(key),
       getGames: (query) => inner.getGames(query),
-      getGamesInParts: (queries, each) => inner.getGamesInParts(queries, each),
       set: write((key: string, value: string) => inner.set(key, value)),
       setMany: write((entries: readonly [string, string][]) => inner.setMany(entries)),
       commit: write((change: StoreChange) => inner.commit(change)),

@@ -20,7 +20,7 @@ export const PREFERENCES_OBJECT_STORE = 'preferences';
  */
 export const GAME_KEY_PREFIX = 'GAMES_ID';
 
-const gameKey = (key: number): IDBValidKey => [GAME_KEY_PREFIX, key];
+export const gameKey = (key: number): IDBValidKey => [GAME_KEY_PREFIX, key];
 
 function gameRange(query: GameQuery): IDBKeyRange {
   return IDBKeyRange.bound(
@@ -30,6 +30,9 @@ function gameRange(query: GameQuery): IDBKeyRange {
     query.before !== undefined,
   );
 }
+
+/** What only the move of the archive's old text needs, fetched for it. */
+const inParts = () => import('./webInParts');
 
 function numberOf(key: IDBValidKey): number {
   return Array.isArray(key) && typeof key[1] === 'number' ? key[1] : NaN;
@@ -89,32 +92,6 @@ export class IdbKeyValueStore implements KeyValueStore {
     return this.useStore('readonly', (store) => newestGames(store, range, query.limit));
   }
 
-  /**
-   * One read-only transaction with every query's reads sent at once: IndexedDB answers them in
-   * order, so the page takes in one part while the browser reads the next.
-   */
-  getGamesInParts(
-    queries: readonly GameQuery[],
-    each: (games: StoredGame[], index: number) => void,
-  ): Promise<void> {
-    return this.useStore('readonly', async (store) => {
-      const reads = queries.map((query) => {
-        const range = gameRange(query);
-        return Promise.all([
-          promisifyRequest(store.getAllKeys(range, query.limit)),
-          promisifyRequest(store.getAll(range, query.limit)),
-        ]);
-      });
-      for (const [index, read] of reads.entries()) {
-        const [keys, values] = await read;
-        each(
-          keys.map((key, at): StoredGame => ({ key: numberOf(key), value: values[at] as unknown })),
-          index,
-        );
-      }
-    });
-  }
-
   commit(change: StoreChange): Promise<void> {
     const write = this.useStore('readwrite', (store) => {
       apply(store, change);
@@ -123,43 +100,8 @@ export class IdbKeyValueStore implements KeyValueStore {
     return settle(write, 'the archive');
   }
 
-  /**
-   * One read-write transaction, asked for its next part when the first write of the part
-   * before is done, so that the browser writes a part while the page makes the next. Strict
-   * durability: what is moved in parts, such as the old archive text's games, is removed from
-   * where it was once this settles, so it must be on disk by then, not only handed to the system.
-   */
-  commitInParts(next: () => StoreChangePart): Promise<void> {
-    let failure: { error: unknown } | undefined;
-    const write = this.useStore('readonly', (view) => {
-      const transaction = view.transaction.db.transaction(view.name, 'readwrite', {
-        durability: 'strict',
-      });
-      const store = transaction.objectStore(view.name);
-      const more = (): void => {
-        for (;;) {
-          let part: StoreChangePart;
-          try {
-            part = next();
-          } catch (error) {
-            failure = { error };
-            transaction.abort();
-            return;
-          }
-          const first = apply(store, part.change);
-          if (part.isLast) return;
-          if (first !== undefined) {
-            first.addEventListener('success', more);
-            return;
-          }
-        }
-      };
-      more();
-      return promisifyRequest(transaction);
-    });
-    return settle(write, 'the archive').catch((error: unknown) => {
-      throw failure === undefined ? error : failure.error;
-    });
+  async commitInParts(next: () => StoreChangePart): Promise<void> {
+    return (await inParts()).commitInParts(this.useStore, next);
   }
 
   /**
@@ -277,7 +219,7 @@ function newestGames(
   });
 }
 
-async function settle(write: Promise<void>, keys: string): Promise<void> {
+export async function settle(write: Promise<void>, keys: string): Promise<void> {
   try {
     await write;
   } catch (error) {

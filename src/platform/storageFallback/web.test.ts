@@ -16,7 +16,6 @@ class BrokenStore implements KeyValueStore {
   setMany = () => this.fail();
   getGame = () => this.fail();
   getGames = () => this.fail();
-  getGamesInParts = () => this.fail();
   commit = () => this.fail();
   commitInParts = () => this.fail();
   update = () => this.fail();

@@ -56,13 +56,6 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.getGames(query);
   }
 
-  async getGamesInParts(
-    queries: readonly GameQuery[],
-    each: (games: StoredGame[], index: number) => void,
-  ): Promise<void> {
-    return (await this.choose()).store.getGamesInParts(queries, each);
-  }
-
   async commit(change: StoreChange): Promise<void> {
     return (await this.choose()).store.commit(change);
   }
