@@ -5,8 +5,8 @@ import { SPARE_CACHE_PREFIX, spareCacheNames } from './spareCopy';
 const PATH = '/__spare/';
 /** Written last, with the kept keys: a copy without it was cut short and is not read. */
 const COMPLETE = `${PATH}complete`;
-/** Characters made into bytes per task, so that a large text takes no long task. */
-const CHARACTERS_PER_TASK = 1 << 20;
+/** Characters made into bytes per task: a quarter of a million take 15-30 ms on a slow phone. */
+const CHARACTERS_PER_TASK = 1 << 18;
 
 const urlOf = (key: string): string => PATH + encodeURIComponent(key);
 
