@@ -1,7 +1,7 @@
 // Reads and writes the app's stored texts from a browser test, as another tab of the app would.
 import type { Page } from '@playwright/test';
 import { archiveTextOf } from '../../src/model';
-import { SPARE_CACHE_PREFIX } from '../../src/platform/storage/spareCopy';
+import { SPARE_BUCKET, SPARE_CACHE_PREFIX } from '../../src/platform/storage/spareCopy';
 
 export const DATABASE = 'tallyra-note';
 export const OBJECT_STORE = 'preferences';
@@ -77,25 +77,58 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
 }
 
 /**
- * The texts the app keeps in Cache Storage while it moves the archive into records, by key:
- * the newest copy that was finished, or undefined when there is none.
+ * The texts the app keeps apart from its database while it moves the archive into records, by
+ * key: in its storage bucket where the browser has buckets, else the newest finished copy in
+ * Cache Storage; undefined when there is none.
  */
 export function readSpareCopy(page: Page): Promise<Record<string, string> | undefined> {
-  return page.evaluate(async (prefix) => {
-    const names = (await caches.keys())
-      .filter((name) => name.startsWith(prefix))
-      .sort((a, b) => Number(b.slice(prefix.length)) - Number(a.slice(prefix.length)));
-    for (const name of names) {
-      const cache = await caches.open(name);
-      const complete = await cache.match('/__spare/complete');
-      if (complete === undefined) continue;
-      const found: Record<string, string> = {};
-      for (const key of ((await complete.json()) as { keys: string[] }).keys) {
-        const response = await cache.match(`/__spare/${encodeURIComponent(key)}`);
-        if (response !== undefined) found[key] = await response.text();
+  return page.evaluate(
+    async ({ bucketName, prefix }) => {
+      type Buckets = {
+        keys(): Promise<string[]>;
+        open(name: string): Promise<{ indexedDB: IDBFactory }>;
+      };
+      const buckets = (navigator as Navigator & { storageBuckets?: Buckets }).storageBuckets;
+      if (buckets !== undefined) {
+        if (!(await buckets.keys()).includes(bucketName)) return undefined;
+        const factory = (await buckets.open(bucketName)).indexedDB;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = factory.open('spare-copy', 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('texts');
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(new Error(String(request.error)));
+        });
+        const ask = <T>(request: IDBRequest<T>) =>
+          new Promise<T>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(new Error(String(request.error)));
+          });
+        const store = db.transaction('texts').objectStore('texts');
+        const marker = (await ask(store.get('marker'))) as { keys: string[] } | undefined;
+        const found: Record<string, string> = {};
+        for (const key of marker?.keys ?? []) {
+          const parts = await ask(store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity])));
+          found[key] = (parts as string[]).join('');
+        }
+        db.close();
+        return marker === undefined ? undefined : found;
       }
-      return found;
-    }
-    return undefined;
-  }, SPARE_CACHE_PREFIX);
+      const names = (await caches.keys())
+        .filter((name) => name.startsWith(prefix))
+        .sort((a, b) => Number(b.slice(prefix.length)) - Number(a.slice(prefix.length)));
+      for (const name of names) {
+        const cache = await caches.open(name);
+        const complete = await cache.match('/__spare/complete');
+        if (complete === undefined) continue;
+        const found: Record<string, string> = {};
+        for (const key of ((await complete.json()) as { keys: string[] }).keys) {
+          const response = await cache.match(`/__spare/${encodeURIComponent(key)}`);
+          if (response !== undefined) found[key] = await response.text();
+        }
+        return found;
+      }
+      return undefined;
+    },
+    { bucketName: SPARE_BUCKET, prefix: SPARE_CACHE_PREFIX },
+  );
 }

@@ -13,17 +13,46 @@ export async function spareCacheNames(): Promise<string[]> {
   return (await caches.keys()).filter((name) => name.startsWith(SPARE_CACHE_PREFIX));
 }
 
+/** The name of the storage bucket that holds the copy where the browser has buckets. */
+export const SPARE_BUCKET = 'tallyra-spare-copy';
+
+/** The part of the browser's storage buckets the copy uses. */
+export interface StorageBuckets {
+  open(
+    name: string,
+    options?: { durability?: 'strict' | 'relaxed' },
+  ): Promise<{
+    readonly indexedDB: IDBFactory;
+  }>;
+  keys(): Promise<string[]>;
+  delete(name: string): Promise<void>;
+}
+
+function storageBuckets(): StorageBuckets | undefined {
+  return (navigator as Navigator & { storageBuckets?: StorageBuckets }).storageBuckets;
+}
+
 /**
- * The spare copy in the browser's Cache Storage where it has one (a secure page), else none.
- * Its code is fetched only when a move of the archive, or a store that may have been thrown
- * away, needs it.
+ * The spare copy in a storage bucket of its own where the browser has them, else in its Cache
+ * Storage (a secure page), else none. A bucket takes the texts as they are, where Cache
+ * Storage needs them made bytes on the page first, a second and more for a large archive on a
+ * slow phone. Its code is fetched only when a move of the archive, or a store that may have
+ * been thrown away, needs it.
  */
 export function createSpareCopy(): SpareCopy {
-  if (typeof caches === 'undefined') return noSpareCopy;
-  const copy = lazyChunk(async () => new (await import('./cacheSpareCopy')).CacheSpareCopy());
+  const buckets = typeof navigator === 'undefined' ? undefined : storageBuckets();
+  if (buckets === undefined && typeof caches === 'undefined') return noSpareCopy;
+  const copy = lazyChunk(async (): Promise<SpareCopy> => {
+    if (buckets !== undefined)
+      return new (await import('./bucketSpareCopy')).BucketSpareCopy(buckets);
+    return new (await import('./cacheSpareCopy')).CacheSpareCopy();
+  });
   return {
     // Asked on every start: answered without fetching the copy's code.
-    has: async () => (await spareCacheNames()).length > 0,
+    has: async () =>
+      buckets !== undefined
+        ? (await buckets.keys()).includes(SPARE_BUCKET)
+        : (await spareCacheNames()).length > 0,
     keptAt: async () => (await copy.load()).keptAt(),
     read: async () => (await copy.load()).read(),
     keep: async (entries, keptAt) => (await copy.load()).keep(entries, keptAt),

@@ -1,0 +1,123 @@
+import type { SpareCopy } from '../../model/repository/SpareCopy';
+import type { StorageBuckets } from './spareCopy';
+import { SPARE_BUCKET } from './spareCopy';
+
+const DATABASE = 'spare-copy';
+const OBJECT_STORE = 'texts';
+/** Written last in the copy's one transaction, with the kept keys and the time. */
+const MARKER = 'marker';
+/** Characters per record: a part is copied in a millisecond or two, so no put is a long task. */
+const CHARACTERS_PER_PART = 1 << 20;
+
+interface Marker {
+  readonly keys: string[];
+  readonly keptAt: number;
+}
+
+function isMarker(value: unknown): value is Marker {
+  if (typeof value !== 'object' || value === null) return false;
+  const { keys, keptAt } = value as Partial<Marker>;
+  return (
+    Array.isArray(keys) &&
+    keys.every((key) => typeof key === 'string') &&
+    typeof keptAt === 'number'
+  );
+}
+
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+/** `text` in parts; IndexedDB keeps any string as it is, so a part may end anywhere. */
+function partsOf(text: string): string[] {
+  const parts: string[] = [];
+  for (let start = 0; start < text.length; start += CHARACTERS_PER_PART) {
+    parts.push(text.slice(start, start + CHARACTERS_PER_PART));
+  }
+  return parts;
+}
+
+/**
+ * The copy in an IndexedDB database of a storage bucket of its own, which the browser keeps
+ * in a store apart from the app's: a database it finds damaged and throws away leaves the
+ * bucket's as it is. The whole copy is written in one transaction, so a kill leaves the old
+ * copy or the new one, never a part.
+ */
+export class BucketSpareCopy implements SpareCopy {
+  private readonly buckets: StorageBuckets;
+
+  constructor(buckets: StorageBuckets) {
+    this.buckets = buckets;
+  }
+
+  async has(): Promise<boolean> {
+    return (await this.buckets.keys()).includes(SPARE_BUCKET);
+  }
+
+  async keptAt(): Promise<number | undefined> {
+    return this.withDatabase(async (db) => {
+      const marker: unknown = await settled(
+        db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE).get(MARKER),
+      );
+      return isMarker(marker) ? marker.keptAt : undefined;
+    });
+  }
+
+  async read(): Promise<ReadonlyMap<string, string> | undefined> {
+    return this.withDatabase(async (db) => {
+      const store = db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE);
+      const marker: unknown = await settled(store.get(MARKER));
+      if (!isMarker(marker)) return undefined;
+      const texts = await Promise.all(
+        marker.keys.map((key) =>
+          settled(store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity]))),
+        ),
+      );
+      const kept = new Map<string, string>();
+      marker.keys.forEach((key, index) => kept.set(key, (texts[index] as string[]).join('')));
+      return kept;
+    });
+  }
+
+  async keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void> {
+    await this.withDatabase(async (db) => {
+      const transaction = db.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
+      const done = completed(transaction);
+      const store = transaction.objectStore(OBJECT_STORE);
+      store.clear();
+      for (const [key, text] of entries) {
+        partsOf(text).forEach((part, index) => store.put(part, [key, index]));
+      }
+      const marker: Marker = { keys: entries.map(([key]) => key), keptAt };
+      store.put(marker, MARKER);
+      await done;
+    });
+  }
+
+  async drop(): Promise<void> {
+    await this.buckets.delete(SPARE_BUCKET);
+  }
+
+  private async withDatabase<T>(task: (db: IDBDatabase) => Promise<T>): Promise<T> {
+    const bucket = await this.buckets.open(SPARE_BUCKET, { durability: 'strict' });
+    const request = bucket.indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
+    const db = await settled(request);
+    try {
+      return await task(db);
+    } finally {
+      db.close();
+    }
+  }
+}
