@@ -1,3 +1,4 @@
+import { promisifyRequest } from 'idb-keyval';
 import type { SpareCopy } from '../../model/repository/SpareCopy';
 import type { StorageBuckets } from './spareCopy';
 import { SPARE_BUCKET } from './spareCopy';
@@ -22,21 +23,6 @@ function isMarker(value: unknown): value is Marker {
     keys.every((key) => typeof key === 'string') &&
     typeof keptAt === 'number'
   );
-}
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-  });
 }
 
 /** `text` in parts; IndexedDB keeps any string as it is, so a part may end anywhere. */
@@ -67,7 +53,7 @@ export class BucketSpareCopy implements SpareCopy {
 
   async keptAt(): Promise<number | undefined> {
     return this.withDatabase(async (db) => {
-      const marker: unknown = await settled(
+      const marker: unknown = await promisifyRequest(
         db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE).get(MARKER),
       );
       return isMarker(marker) ? marker.keptAt : undefined;
@@ -77,11 +63,11 @@ export class BucketSpareCopy implements SpareCopy {
   async read(): Promise<ReadonlyMap<string, string> | undefined> {
     return this.withDatabase(async (db) => {
       const store = db.transaction(OBJECT_STORE).objectStore(OBJECT_STORE);
-      const marker: unknown = await settled(store.get(MARKER));
+      const marker: unknown = await promisifyRequest(store.get(MARKER));
       if (!isMarker(marker)) return undefined;
       const texts = await Promise.all(
         marker.keys.map((key) =>
-          settled(store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity]))),
+          promisifyRequest(store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity]))),
         ),
       );
       const kept = new Map<string, string>();
@@ -93,7 +79,7 @@ export class BucketSpareCopy implements SpareCopy {
   async keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void> {
     await this.withDatabase(async (db) => {
       const transaction = db.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
-      const done = completed(transaction);
+      const done = promisifyRequest(transaction);
       const store = transaction.objectStore(OBJECT_STORE);
       store.clear();
       for (const [key, text] of entries) {
@@ -113,7 +99,7 @@ export class BucketSpareCopy implements SpareCopy {
     const bucket = await this.buckets.open(SPARE_BUCKET, { durability: 'strict' });
     const request = bucket.indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
-    const db = await settled(request);
+    const db = await promisifyRequest(request);
     try {
       return await task(db);
     } finally {

@@ -18,6 +18,26 @@ const spoiledStore =
       return result;
     });
 
+/**
+ * A database holding A = 'old' and 'taken', read plainly and through a store whose every write
+ * also adds 'taken' again, which fails its request and with it the whole transaction.
+ */
+async function storesOverTakenKey(): Promise<{
+  plain: IdbKeyValueStore;
+  failing: IdbKeyValueStore;
+}> {
+  const name = freshDatabase();
+  const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+  await plain.setMany([
+    ['A', 'old'],
+    ['taken', 'x'],
+  ]);
+  const failing = new IdbKeyValueStore(
+    spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
+  );
+  return { plain, failing };
+}
+
 describe('IdbKeyValueStore', () => {
   it('keeps a value for a new instance on the same database', async () => {
     const name = freshDatabase();
@@ -52,16 +72,8 @@ describe('IdbKeyValueStore', () => {
   });
 
   it('makes no part of a conditional change whose checks pass but whose transaction fails', async () => {
-    const name = freshDatabase();
-    const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
-    await plain.setMany([
-      ['A', 'old'],
-      ['taken', 'x'],
-    ]);
     // The failing request comes after the checks and the change, as a refused write would.
-    const failing = new IdbKeyValueStore(
-      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
-    );
+    const { plain, failing } = await storesOverTakenKey();
 
     await expect(
       failing.commitIf({ equal: [['A', 'old']] }, { set: [['A', 'new']], putGames: [[1, 'g']] }),
@@ -88,15 +100,7 @@ describe('IdbKeyValueStore', () => {
   });
 
   it('writes none of several values when their transaction fails', async () => {
-    const name = freshDatabase();
-    const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
-    await plain.setMany([
-      ['A', 'old'],
-      ['taken', 'x'],
-    ]);
-    const failing = new IdbKeyValueStore(
-      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
-    );
+    const { plain, failing } = await storesOverTakenKey();
 
     await expect(
       failing.setMany([

@@ -182,18 +182,12 @@ function commitNow(transaction: IDBTransaction): void {
   if (typeof transaction.commit === 'function') transaction.commit();
 }
 
-/** Sends the change's writes; gives the first of them, if any. */
-function apply(store: IDBObjectStore, change: StoreChange): IDBRequest | undefined {
-  let first: IDBRequest | undefined;
-  const sent = (request: IDBRequest) => {
-    first ??= request;
-  };
-  if (change.clearGames) sent(store.delete(gameRange({})));
-  for (const [key, value] of change.set ?? []) sent(store.put(value, key));
-  for (const key of change.delete ?? []) sent(store.delete(key));
-  for (const [key, text] of change.putGames ?? []) sent(store.put(text, gameKey(key)));
-  for (const key of change.deleteGames ?? []) sent(store.delete(gameKey(key)));
-  return first;
+function apply(store: IDBObjectStore, change: StoreChange): void {
+  if (change.clearGames) store.delete(gameRange({}));
+  for (const [key, value] of change.set ?? []) store.put(value, key);
+  for (const key of change.delete ?? []) store.delete(key);
+  for (const [key, text] of change.putGames ?? []) store.put(text, gameKey(key));
+  for (const key of change.deleteGames ?? []) store.delete(gameKey(key));
 }
 
 /** Up to `limit` games of `range`, newest first, read by a cursor that stops there. */
