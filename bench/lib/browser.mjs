@@ -42,7 +42,13 @@ function pageRecorders() {
   const bench = {
     longTasks: [],
     elements: [],
-    marks: [],
+    // Read from the page's own timeline rather than observed, so that a mark queues no
+    // observer task of the bench's inside the span it marks.
+    get marks() {
+      return performance
+        .getEntriesByType('mark')
+        .map((entry) => ({ name: entry.name, time: entry.startTime }));
+    },
     frames: undefined,
     startFrames() {
       bench.frames = [];
@@ -80,7 +86,6 @@ function pageRecorders() {
       loadTime: entry.loadTime,
     }),
   );
-  observe('mark', (entry) => bench.marks.push({ name: entry.name, time: entry.startTime }));
 }
 
 /** A fresh phone context and page with the recorders and the slowed-down CPU. */

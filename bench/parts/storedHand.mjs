@@ -23,16 +23,28 @@ import { median } from '../lib/stats.mjs';
 export const ARCHIVE_SIZES = [0, 100, 1000, 3000];
 const FLOOR_WRITES = 5;
 
+/**
+ * Resolves with the time of the page's mark `name`, seen by an observer in the page: once
+ * asked, the wait sends the page nothing more, so it can be asked before a span it must not
+ * add to.
+ */
 function waitForMark(page, name) {
   return page.evaluate(
     (markName) =>
       new Promise((resolve) => {
-        const check = () => {
-          const mark = window.__bench.marks.find((entry) => entry.name === markName);
-          if (mark) resolve(mark.time);
-          else window.setTimeout(check, 4);
-        };
-        check();
+        const found = () => performance.getEntriesByName(markName, 'mark')[0];
+        const seen = found();
+        if (seen) {
+          resolve(seen.startTime);
+          return;
+        }
+        const observer = new PerformanceObserver(() => {
+          const mark = found();
+          if (mark === undefined) return;
+          observer.disconnect();
+          resolve(mark.startTime);
+        });
+        observer.observe({ type: 'mark' });
       }),
     name,
   );
@@ -77,8 +89,11 @@ async function once(browser, base, count, archive, names) {
     await settle(page, 500);
     await recordNextTap(page);
     const before = await mainThreadTime(cdp);
+    // Asked before the tap: a DevTools message while the hand is stored takes the page's main
+    // thread for milliseconds at this slow-down, and would be counted as the app's.
+    const whenStored = waitForMark(page, 'hand-stored');
     await page.touchscreen.tap(x, y);
-    const storedAt = await waitForMark(page, 'hand-stored');
+    const storedAt = await whenStored;
     const stored = await mainThreadTime(cdp);
     const shownAt = await totalsShownAt(page, archive.totalsAfterHand);
     const shown = await mainThreadTime(cdp);

@@ -17,6 +17,9 @@ export interface GameQuery {
 }
 
 /** Several changes that the store makes together or not at all. */
+/** A change worked out on demand; undefined when, after all, nothing is to be made. */
+export type ChangeToMake = () => StoreChange | undefined;
+
 export interface StoreChange {
   /** Every archived game is removed before the other changes. */
   readonly clearGames?: boolean;
@@ -99,9 +102,12 @@ export interface KeyValueStore {
   /**
    * Makes `change` only if the store holds what `condition` expects, checked in the same
    * write: true when made, false when something else was found and nothing was written.
-   * Unlike `update`, the change is known before the check, so a store may send both at once.
+   * Unlike `update`, the change does not wait for the check, so a store may send both at once.
+   * A change given as a function is worked out once the checks are on their way, so that the
+   * store reads while the page works; when it gives undefined nothing is written and the call
+   * gives false, and when it throws nothing is written and the call rejects with its error.
    */
-  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean>;
+  commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean>;
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

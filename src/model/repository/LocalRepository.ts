@@ -609,10 +609,10 @@ export class LocalRepository {
 
   /**
    * A hand on the current game as this repository last read it, whose entry it last wrote:
-   * the change is worked out first and goes to the store with the checks that it still holds
-   * just that, in one write, so the write need not wait for an answer to a read. Undefined
-   * when something is not known or not found as known; the hand then goes the long way, and
-   * `update` is called again on the game as stored.
+   * the checks that the store still holds just that go out first, the change is worked out
+   * while they are on their way, and both are one write, so the write need not wait for an
+   * answer to a read. Undefined when something is not known or not found as known; the hand
+   * then goes the long way, and `update` is called again on the game as stored.
    */
   private async storeOnKnown(
     update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
@@ -622,10 +622,7 @@ export class LocalRepository {
     if (known === undefined || last === undefined) return undefined;
     // The copy is the update's to change.
     this.known = undefined;
-    const game = update(known.game, known.text);
-    if (game === undefined || game.startDate !== last.startDate) return undefined;
-    const text = game.toString();
-    debugLog(() => `save ${text}`);
+    this.lastWritten = undefined;
     const condition = {
       equal: [
         [CURRENT_GAME_KEY, known.text],
@@ -635,21 +632,28 @@ export class LocalRepository {
       // A move of the archive from one text runs in the lock, which a hand does not take.
       absent: [GAMES_KEY],
     };
-    this.lastWritten = undefined;
-    if (last.text === text) {
-      const isMade = await this.store.commitIf(condition, { set: [[CURRENT_GAME_KEY, text]] });
-      return isMade ? { game, entry: last } : undefined;
-    }
-    const revision = last.revision + 1;
-    // The entry's key is checked to be the one written, so it is not written again.
-    const isMade = await this.store.commitIf(condition, {
-      set: [
-        [CURRENT_GAME_KEY, text],
-        [GAMES_REVISION_KEY, String(revision)],
-      ],
-      putGames: [[last.key, text]],
+    let written: CurrentWrite | undefined;
+    const isMade = await this.store.commitIf(condition, () => {
+      const game = update(known.game, known.text);
+      if (game === undefined || game.startDate !== last.startDate) return undefined;
+      const text = game.toString();
+      debugLog(() => `save ${text}`);
+      if (last.text === text) {
+        written = { game, entry: last };
+        return { set: [[CURRENT_GAME_KEY, text]] };
+      }
+      const revision = last.revision + 1;
+      written = { game, entry: { ...last, revision, text } };
+      // The entry's key is checked to be the one written, so it is not written again.
+      return {
+        set: [
+          [CURRENT_GAME_KEY, text],
+          [GAMES_REVISION_KEY, String(revision)],
+        ],
+        putGames: [[last.key, text]],
+      };
     });
-    return isMade ? { game, entry: { ...last, revision, text } } : undefined;
+    return isMade ? written : undefined;
   }
 
   /**

@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore, StoreCondition } from './types';
+import type { KeyValueStore, StoreChange, StoreCondition } from './types';
 import { MemoryKeyValueStore } from './memory';
 import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
 
@@ -53,6 +53,29 @@ describe.each(stores)('the %s', (_name, open) => {
 
     expect(made).toBe(isMade);
     expect(await store.getMany(['A', 'B'])).toEqual([isMade ? 'new' : '1', '2']);
+    expect(await store.getGame(1)).toBe(isMade ? 'game' : undefined);
+  });
+
+  it.each<[string, () => StoreChange | undefined, boolean | Error]>([
+    ['gives a change', () => ({ set: [['A', 'new']], putGames: [[1, 'game']] }), true],
+    ['gives nothing', () => undefined, false],
+    [
+      'throws',
+      () => {
+        throw new Error('no change');
+      },
+      new Error('no change'),
+    ],
+  ])('commitIf with a change worked out that %s', async (_, change, outcome) => {
+    const store = open();
+    await store.set('A', '1');
+
+    const made = store.commitIf({ equal: [['A', '1']] }, change);
+
+    if (outcome instanceof Error) await expect(made).rejects.toThrow(outcome.message);
+    else expect(await made).toBe(outcome);
+    const isMade = outcome === true;
+    expect(await store.get('A')).toBe(isMade ? 'new' : '1');
     expect(await store.getGame(1)).toBe(isMade ? 'game' : undefined);
   });
 

@@ -1,4 +1,5 @@
 import type {
+  ChangeToMake,
   GameQuery,
   KeyValueStore,
   StoreChange,
@@ -60,7 +61,7 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     return this.inner.update(step);
   }
 
-  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+  commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
     return this.inner.commitIf(condition, change);
   }
 }

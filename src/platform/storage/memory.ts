@@ -1,5 +1,6 @@
 import { archiveTextOf } from '../../model/repository/archiveTextOf';
 import type {
+  ChangeToMake,
   GameQuery,
   KeyValueStore,
   StoreChange,
@@ -116,14 +117,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return run;
   }
 
-  commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+  commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
     return this.update(async (reader) => {
+      // Worked out before the reads are answered, as the browser's store does.
+      const made = typeof change === 'function' ? change() : change;
       const equal = condition.equal ?? [];
       const found = await Promise.all(equal.map(([key]) => reader.get(key)));
       const present = await Promise.all((condition.absent ?? []).map((key) => reader.has(key)));
       const isMet =
         found.every((value, index) => value === equal[index][1]) && !present.includes(true);
-      return { change: isMet ? change : undefined, result: isMet };
+      if (!isMet || made === undefined) return { result: false };
+      return { change: made, result: true };
     });
   }
 

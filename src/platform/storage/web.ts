@@ -1,6 +1,7 @@
 import { createStore, get, getMany, promisifyRequest, set, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import type {
+  ChangeToMake,
   GameQuery,
   KeyValueStore,
   StoreChange,
@@ -132,7 +133,7 @@ export class IdbKeyValueStore implements KeyValueStore {
    * Once the last check has passed the transaction is committed at once, without waiting for
    * the page to be told of each write: the writes are already queued behind the reads.
    */
-  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+  async commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
     let isMet = true;
     const write = this.useStore('readwrite', (store) => {
       const transaction = store.transaction;
@@ -158,7 +159,13 @@ export class IdbKeyValueStore implements KeyValueStore {
         request.onsuccess = () => check(request.result === 0);
       }
       try {
-        apply(store, change);
+        const made = typeof change === 'function' ? change() : change;
+        if (made === undefined) {
+          isMet = false;
+          transaction.abort();
+          return promisifyRequest(transaction);
+        }
+        apply(store, made);
       } catch (error) {
         // Half a change is never committed.
         transaction.abort();

@@ -4,6 +4,7 @@
 // is never swapped for memory midway, where a later failure would hide lost writes.
 import { FIRST_OPEN_APP_KEY } from '../../model/repository/LocalRepository';
 import type {
+  ChangeToMake,
   GameQuery,
   KeyValueStore,
   StoreChange,
@@ -68,7 +69,7 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.update(step);
   }
 
-  async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+  async commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
     return (await this.choose()).store.commitIf(condition, change);
   }
 

@@ -1,4 +1,5 @@
 import type {
+  ChangeToMake,
   KeyValueStore,
   StoreChange,
   StoreChangePart,
@@ -83,7 +84,10 @@ export class AnnouncingKeyValueStore extends ForwardingKeyValueStore {
     return result;
   }
 
-  override async commitIf(condition: StoreCondition, change: StoreChange): Promise<boolean> {
+  override async commitIf(
+    condition: StoreCondition,
+    change: StoreChange | ChangeToMake,
+  ): Promise<boolean> {
     const isMade = await this.inner.commitIf(condition, change);
     if (isMade) this.changes.announce();
     return isMade;
