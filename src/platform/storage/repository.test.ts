@@ -3,6 +3,7 @@ import { createStore, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type {
+  ChangeToMake,
   KeyLock,
   KeyValueStore,
   StoreChange,
@@ -728,7 +729,7 @@ describe('LocalRepository writes', () => {
       commitInParts: write((next: () => StoreChangePart) => inner.commitInParts(next)),
       update: <T>(step: (reader: StoreReader) => Promise<StoreStep<T>>) =>
         write(() => inner.update(step))(),
-      commitIf: write((condition: StoreCondition, change: StoreChange) =>
+      commitIf: write((condition: StoreCondition, change: StoreChange | ChangeToMake) =>
         inner.commitIf(condition, change),
       ),
     };
