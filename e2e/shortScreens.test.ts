@@ -72,3 +72,27 @@ for (const screen of screens) {
     });
   });
 }
+
+test.describe('320×568 in Russian', () => {
+  test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, locale: 'ru-RU' });
+
+  test("the privacy question's title keeps each word on one line", async ({ page }) => {
+    await page.goto('/');
+    const question = page.getByRole('alertdialog', { name: 'Политика конфиденциальности' });
+    await expect(question).toBeVisible({ timeout: 10_000 });
+    const title = question.getByRole('heading', { name: 'Политика конфиденциальности' }).first();
+    // Lines a word of the title takes: one each, not split partway.
+    const linesPerWord = await title.evaluate((element) => {
+      const text = element.firstChild;
+      if (text === null) return [];
+      const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
+      return words.map((word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+    });
+    expect(linesPerWord).toEqual([1, 1]);
+  });
+});
