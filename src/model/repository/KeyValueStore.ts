@@ -16,10 +16,10 @@ export interface GameQuery {
   readonly isNewestFirst?: boolean;
 }
 
-/** Several changes that the store makes together or not at all. */
 /** A change worked out on demand; undefined when, after all, nothing is to be made. */
 export type ChangeToMake = () => StoreChange | undefined;
 
+/** Several changes that the store makes together or not at all. */
 export interface StoreChange {
   /** Every archived game is removed before the other changes. */
   readonly clearGames?: boolean;

@@ -161,6 +161,7 @@ export class IdbKeyValueStore implements KeyValueStore {
       try {
         const made = typeof change === 'function' ? change() : change;
         if (made === undefined) {
+          // Nothing to make after all: given up as a check that failed would be.
           isMet = false;
           transaction.abort();
           return promisifyRequest(transaction);
