@@ -72,7 +72,14 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async getGames(query: GameQuery = {}): Promise<StoredGame[]> {
     await Promise.resolve();
-    return this.gamesOf(query);
+    let keys = this.sortedKeys().filter(
+      (key) =>
+        (query.after === undefined || key > query.after) &&
+        (query.before === undefined || key < query.before),
+    );
+    if (query.isNewestFirst) keys = keys.reverse();
+    if (query.limit !== undefined) keys = keys.slice(0, query.limit);
+    return keys.map((key) => ({ key, value: this.games.get(key) }));
   }
 
   /** The parts are asked for on later turns, and made as one commit of them all. */
@@ -152,17 +159,6 @@ export class MemoryKeyValueStore implements KeyValueStore {
     for (const key of change.deleteGames ?? []) this.games.delete(key);
     for (const [logged, , value] of entries) this.writes.push([logged, value]);
     this.writeCount++;
-  }
-
-  private gamesOf(query: GameQuery): StoredGame[] {
-    let keys = this.sortedKeys().filter(
-      (key) =>
-        (query.after === undefined || key > query.after) &&
-        (query.before === undefined || key < query.before),
-    );
-    if (query.isNewestFirst) keys = keys.reverse();
-    if (query.limit !== undefined) keys = keys.slice(0, query.limit);
-    return keys.map((key) => ({ key, value: this.games.get(key) }));
   }
 
   private sortedKeys(): number[] {
