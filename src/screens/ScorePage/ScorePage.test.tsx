@@ -60,6 +60,8 @@ function setup(stored: GameData) {
 describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
+    // The cards are the page's first fill, drawn a task after the page.
+    await screen.findByRole('region', { name: 'Ann' });
     await view.advance(750);
     expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
     expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
