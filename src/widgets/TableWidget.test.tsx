@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TableWidget } from './TableWidget';
 import type { TableBuilder } from './TableWidget';
@@ -62,5 +62,36 @@ describe('TableWidget', () => {
     expect(tapped).toEqual([2, 1]);
     // The cells keep their texts, the button adding none.
     expect(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[0].textContent).toBe('1:0');
+  });
+
+  it('draws a long table a screenful first and the rest in later tasks', async () => {
+    render(<TableWidget builder={grid(100, 2)} />);
+    const drawnFirst = screen.getAllByRole('row').length;
+    expect(drawnFirst).toBeGreaterThan(10);
+    expect(drawnFirst).toBeLessThan(100);
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(100));
+    expect(screen.getByText('99:1')).toBeTruthy();
+  });
+
+  it('draws again only the rows whose key changed, and taps reach the table as it is now', () => {
+    const drawn: number[] = [];
+    const taps: string[] = [];
+    const keyed = (changed: number, version: string): TableBuilder => ({
+      height: 3,
+      width: 1,
+      rowKey: (row) => (row === changed ? version : 'same'),
+      getWidget: (row) => {
+        drawn.push(row);
+        return `${row}${row === changed ? version : ''}`;
+      },
+      rowAction: (row) => ({ label: `Row ${row}`, onTap: () => taps.push(`${row}${version}`) }),
+    });
+    const { rerender } = render(<TableWidget builder={keyed(1, 'a')} />);
+    drawn.length = 0;
+    rerender(<TableWidget builder={keyed(1, 'b')} />);
+    expect(drawn).toEqual([1]);
+    expect(screen.getByText('1b')).toBeTruthy();
+    fireEvent.click(screen.getByText('2'));
+    expect(taps).toEqual(['2b']);
   });
 });

@@ -1,6 +1,6 @@
 // The hands of the game in progress, with "Edit last" to correct the latest one. In a game
 // with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
@@ -42,17 +42,24 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   useTrack(contentRef, timeline, FADE_IN);
 
   // A second tap during the exit animation must not open the entry screen twice.
-  const openEntry = (open: () => Promise<unknown>) =>
-    transition.travel(open, { onReturn: () => void model.updateGame(data.repository) });
+  const openEntry = useCallback(
+    (open: () => Promise<unknown>) =>
+      transition.travel(open, { onReturn: () => void model.updateGame(data.repository) }),
+    [transition, model, data],
+  );
   const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
 
-  const handAction = (handIndex: number): TableRowAction | undefined => {
-    if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
-    return {
-      label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
-      onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
-    };
-  };
+  // Changes only with the game or the language: each change builds the hand table again.
+  const handAction = useCallback(
+    (handIndex: number): TableRowAction | undefined => {
+      if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
+      return {
+        label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
+        onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
+      };
+    },
+    [game, l10n, openEntry, data],
+  );
 
   const isRemoving = useRef(false);
   const _onRemoveLastPress = async () => {
