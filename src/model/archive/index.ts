@@ -3,7 +3,7 @@
 export type { GameOutcome, GameSummary, SideSummary } from './gameSummary';
 export { continuedFrom, continuedFromSteps, runSteps, summarizeGame, winnerOf } from './gameSummary';
 export { nameKey, searchFold } from './names';
-export { searchGames } from './search';
+export { foldNamesSteps, searchGames } from './search';
 export type { HeadToHead, ModeStatistics, NameStatistics } from './statistics';
 export { archiveStatistics, archiveStatisticsSteps } from './statistics';
 export type { RunningTotals } from './runningTotals';

@@ -1,10 +1,11 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { continuedFrom, searchGames } from '../../model/archive';
+import { continuedFromSteps, foldNamesSteps, searchGames } from '../../model/archive';
+import { runInSlices } from '../../utils/runInSlices';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -90,7 +91,15 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const list = games ?? noGames;
   // Newest on top.
   const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
-  const continued = useMemo(() => continuedFrom(list), [list]);
+  const continued = useContinuedFrom(list);
+  // The names are folded ahead of the first key typed into the search.
+  useEffect(() => {
+    let cancelled = false;
+    void runInSlices(foldNamesSteps(list), () => cancelled);
+    return () => {
+      cancelled = true;
+    };
+  }, [list]);
   const selectedCount = list.filter((game) => game.isSelected).length;
   const topBar = gameHistoryTopBar(
     l10n,
@@ -164,4 +173,35 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       child={<div ref={contentRef}>{content}</div>}
     />
   );
+}
+
+const noContinuation: readonly number[] = [];
+
+/** The same games in the same order: a list that differs only in its marks. */
+function sameGames(a: readonly GameData[], b: readonly GameData[]): boolean {
+  return a.length === b.length && a.every((game, i) => game === b[i]);
+}
+
+/**
+ * Which game each continues after a win (`continuedFrom`), worked out in slices after the
+ * list is drawn, as a long archive takes long; no card says so meanwhile. A list that only
+ * changed its marks keeps the answer.
+ */
+function useContinuedFrom(list: readonly GameData[]): readonly number[] {
+  const [known, setKnown] = useState<{ games: readonly GameData[]; from: readonly number[] }>({
+    games: [],
+    from: noContinuation,
+  });
+  const isKnown = sameGames(known.games, list);
+  useEffect(() => {
+    if (isKnown) return;
+    let cancelled = false;
+    void runInSlices(continuedFromSteps(list), () => cancelled).then((from) => {
+      if (from !== undefined) setKnown({ games: list, from });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [list, isKnown]);
+  return isKnown ? known.from : noContinuation;
 }

@@ -4,6 +4,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { GameData } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
+import { useSlices } from '../../../utils/useSlices';
 import { GameCardWidget } from './GameCardWidget';
 
 export interface GameCardListProps {
@@ -26,6 +27,8 @@ export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 const OVERSCAN = 4;
 /** Enough rows for a tall phone before the first measurement. */
 const INITIAL_ROWS = 24;
+/** Cards mounted with the list and in each later task, until a screenful is in. */
+const CARDS_PER_SLICE = 6;
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
@@ -95,8 +98,11 @@ export function GameCardList({
 }: GameCardListProps) {
   const count = shown.length;
   const { listRef, first, last } = useVisibleRows(count);
+  // A screenful of cards mounted at once would be one long task: they come in slices.
+  const mounted = useSlices(count, CARDS_PER_SLICE, CARDS_PER_SLICE);
+  const end = Math.min(last, first + mounted);
   const rows = [];
-  for (let row = first; row < last; row++) {
+  for (let row = first; row < end; row++) {
     const index = shown[row];
     const game = games[index];
     const earlier = games[continuedFrom[index]] as GameData | undefined;
