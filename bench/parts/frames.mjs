@@ -1,3 +1,4 @@
+/* global window */
 // Frames: animation frame times (requestAnimationFrame in the page) during the score
 // screen's flip after a hand, the hand entry screen's entrance, and a touch scroll of an
 // archive of 1,000 games; the share of frames over 16.7 ms and the longest task in each.

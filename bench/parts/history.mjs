@@ -2,7 +2,7 @@
 // "History" until every hand's row and the chart's text table are in the document (the
 // screen's whole work), with the longest task; then correcting hand 1 with its own values
 // ("Add" on the entry screen it opens), from that tap until the history stands whole again.
-/* global window, document, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 import { centreOf, openScoreScreen, settle, untilStill } from '../lib/app.mjs';
 import { longestTaskIn, readBench } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
