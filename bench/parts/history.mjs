@@ -1,7 +1,7 @@
 // The hand history of a long game in progress, at 10, 100 and 300 hands: from the tap on
 // "History" until every hand's row and the chart's text table are in the document (the
 // screen's whole work), with the longest task; then correcting hand 1 with its own values
-// ("Add" on the entry screen it opens), from that tap until the history stands whole again.
+// ("Edit" on the entry screen it opens), from that tap until the history stands whole again.
 /* global document, requestAnimationFrame */
 import { centreOf, openScoreScreen, settle, untilStill } from '../lib/app.mjs';
 import { longestTaskIn, readBench } from '../lib/browser.mjs';
@@ -50,11 +50,11 @@ async function once(browser, base, hands, totals) {
     await untilStill(edit.locator('xpath=..'));
     const box = await edit.boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const add = page.getByRole('button', { name: 'Add', exact: true });
-    await untilStill(add);
+    const submit = page.getByRole('button', { name: 'Edit', exact: true });
+    await untilStill(submit);
     await settle(page, 300);
-    const addAt = await page.evaluate(() => performance.now());
-    const at = await centreOf(add);
+    const submitAt = await page.evaluate(() => performance.now());
+    const at = await centreOf(submit);
     await page.touchscreen.tap(at.x, at.y);
     await page.getByRole('heading', { name: 'History', exact: true }).waitFor();
     const correctedAt = await historyWhole(page, hands);
@@ -64,8 +64,8 @@ async function once(browser, base, hands, totals) {
       open: wholeAt - from,
       openLongestTask: longestTaskIn(opened.longTasks, from, wholeAt + 300),
       nodes,
-      correct: correctedAt - addAt,
-      correctLongestTask: longestTaskIn(corrected.longTasks, addAt, correctedAt + 300),
+      correct: correctedAt - submitAt,
+      correctLongestTask: longestTaskIn(corrected.longTasks, submitAt, correctedAt + 300),
     };
   } finally {
     await context.close();
