@@ -24,6 +24,18 @@ export class HandReplay {
     return agrees;
   }
 
+  /**
+   * `game` as a correction may stand on it: itself when its log agrees or it has none,
+   * otherwise a copy without the log, whose last hand alone can be edited, as in a game
+   * from before the log existed.
+   */
+  static trusted(game: GameData): GameData {
+    if (game.handLog === null || HandReplay.agrees(game)) return game;
+    const copy = GameData.fromJson(game.toJson());
+    copy.handLog = null;
+    return copy;
+  }
+
   private static replays(game: GameData): boolean {
     const log = game.handLog;
     if (log === null) return false;

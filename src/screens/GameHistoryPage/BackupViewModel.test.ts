@@ -148,10 +148,16 @@ describe('BackupViewModel', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { model, store, fileShare } = phone({ [GAMES_KEY]: array(first) });
     store.failWrites = true;
-    const failed = { kind: 'failed', message: LocalizationKey.storage_failed };
-    expect(await model.importGames([second])).toEqual(failed);
+    expect(await model.importGames([second])).toEqual({
+      kind: 'failed',
+      message: LocalizationKey.import_storage_full,
+    });
+    store.failWrites = false;
     fileShare.failure = new Error('no room for the file');
-    expect(await model.exportGames()).toEqual(failed);
+    expect(await model.exportGames()).toEqual({
+      kind: 'failed',
+      message: LocalizationKey.storage_failed,
+    });
   });
 
   describe('the game in progress of a file from another phone', () => {

@@ -8,6 +8,7 @@ import {
 } from '../../model';
 import type { FileDelivery, FileShare } from '../../platform/fileShare/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { isStorageFull } from '../../utils/storageFailure';
 
 /**
  * The game in progress of a file made on another phone, when it could go on here: it has
@@ -40,11 +41,14 @@ export type ExportResult =
 /** Files that are surely no backup are refused before they are read into memory. */
 export const MAX_IMPORT_BYTES = 50 * 1024 * 1024;
 
-function storageMessage(error: unknown): LocalizationKey {
+/** `full` is what a write refused for want of room says. */
+function storageMessage(
+  error: unknown,
+  full: LocalizationKey = LocalizationKey.storage_full,
+): LocalizationKey {
   console.error(error);
-  return error instanceof UnreadableDataError
-    ? LocalizationKey.history_unreadable
-    : LocalizationKey.storage_failed;
+  if (error instanceof UnreadableDataError) return LocalizationKey.history_unreadable;
+  return isStorageFull(error) ? full : LocalizationKey.storage_failed;
 }
 
 /**
@@ -134,7 +138,10 @@ export class BackupViewModel {
     try {
       return { kind: 'added', count: await this.repository.importGames(games) };
     } catch (error) {
-      return { kind: 'failed', message: storageMessage(error) };
+      return {
+        kind: 'failed',
+        message: storageMessage(error, LocalizationKey.import_storage_full),
+      };
     }
   }
 

@@ -12,6 +12,7 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
+import { writeFailureKey } from '../../utils/storageFailure';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -115,8 +116,8 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const onRestart = async () => {
     try {
       await transition.whileOpen(restartGame(repository, clock));
-    } catch {
-      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+    } catch (error) {
+      DialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
       return;
     }
     updateScore();
