@@ -38,6 +38,27 @@ export type ImportResult =
 export type ExportResult =
   { kind: 'delivered'; how: FileDelivery } | { kind: 'failed'; message: LocalizationKey };
 
+/** A picked file whose bytes are not UTF-8 text. */
+export class NotUtf8Error extends Error {
+  constructor(options?: ErrorOptions) {
+    super('the file is not UTF-8 text', options);
+    this.name = 'NotUtf8Error';
+  }
+}
+
+/**
+ * A backup file's text. Bytes that are not UTF-8 (a file saved in another encoding) would
+ * read as replacement characters in the names, which the archive would then keep: such a
+ * file is refused instead.
+ */
+export function decodeBackupFile(bytes: ArrayBuffer | Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new NotUtf8Error({ cause: error });
+  }
+}
+
 /** Files that are surely no backup are refused before they are read into memory. */
 export const MAX_IMPORT_BYTES = 50 * 1024 * 1024;
 

@@ -13,8 +13,9 @@ describe('TallyraLocalizations.get', () => {
   it.each([
     ['en', LocalizationKey.is_winner, 'We is winner!'],
     ['en', LocalizationKey.is_winner_team, 'We are winners!'],
-    ['ru', LocalizationKey.is_winner, 'We победил!'],
-    ['ru', LocalizationKey.is_winner_team, 'We победили!'],
+    ['ru', LocalizationKey.is_winner, 'Победитель: We'],
+    ['ru', LocalizationKey.is_winner_team, 'Победители: We'],
+    ['ru', LocalizationKey.select_for, 'We: нет очков'],
   ])('fills the name into %s %s', (locale, key, expected) => {
     expect(new TallyraLocalizations(locale).get(key, 'We')).toBe(expected);
   });

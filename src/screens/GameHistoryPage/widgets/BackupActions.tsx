@@ -8,7 +8,7 @@ import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import type { BackupViewModel } from '../BackupViewModel';
-import { MAX_IMPORT_BYTES } from '../BackupViewModel';
+import { MAX_IMPORT_BYTES, NotUtf8Error, decodeBackupFile } from '../BackupViewModel';
 import { confirmContinue, confirmImport } from './ImportConfirmDialog';
 import { showNotice } from './NoticePopup';
 import './BackupActions.css';
@@ -23,7 +23,7 @@ async function readText(file: File): Promise<string> {
   if (file.size > MAX_IMPORT_BYTES) {
     throw new Error(`it is larger than ${MAX_IMPORT_BYTES / 1024 / 1024} MB`);
   }
-  return file.text();
+  return decodeBackupFile(await file.arrayBuffer());
 }
 
 export function BackupActions({ model, onImported }: BackupActionsProps) {
@@ -54,6 +54,10 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       try {
         text = await readText(file);
       } catch (error) {
+        if (error instanceof NotUtf8Error) {
+          DialogUtils._showErrorPopup(LocalizationKey.import_not_utf8);
+          return;
+        }
         const reason = error instanceof Error ? error.message : String(error);
         DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
         return;
