@@ -1,4 +1,6 @@
 import { LocalizationKey } from './localization/LocalizationKey';
+// The messages of the screens that report a failed write, which come with them.
+import './localization/laterTexts';
 
 /** True when the browser refused a write for want of room, however deep the error carries it. */
 export function isStorageFull(error: unknown): boolean {

@@ -3,7 +3,6 @@
 import { Colors } from '../../constants/Styles';
 import { _showErrorPopup } from '../../utils/dialogs/commonDialogs';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
-import { writeFailureKey } from '../../utils/storageFailure';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useTheme } from '../../utils/theme/ThemeProvider';
@@ -20,12 +19,17 @@ export function ThemeToggle() {
       aria-label={l10n.label(A11yKey.dark_theme)}
       aria-pressed={isDark}
       onClick={() => {
-        setChoice(isDark ? 'light' : 'dark').catch((error: unknown) => {
-          // The theme is in use all the same; only keeping it for the next start failed.
-          const key = writeFailureKey(
-            error,
-            LocalizationKey.theme_storage_full,
-            LocalizationKey.theme_save_failed,
+        setChoice(isDark ? 'light' : 'dark').catch(async (error: unknown) => {
+          // The theme is in use all the same; only keeping it for the next start failed. The
+          // message and its texts are fetched then, not with the first page.
+          const key = await import('../../utils/storageFailure').then(
+            ({ writeFailureKey }) =>
+              writeFailureKey(
+                error,
+                LocalizationKey.theme_storage_full,
+                LocalizationKey.theme_save_failed,
+              ),
+            () => LocalizationKey.storage_failed,
           );
           _showErrorPopup(key);
         });

@@ -115,5 +115,21 @@ export enum LocalizationKey {
   import_not_utf8 = 'import_not_utf8',
 }
 
+/** The keys whose texts are in `laterTexts.ts`, loaded with the screens that show them. */
+export type LaterKey =
+  | LocalizationKey.hand_log_ignored
+  | LocalizationKey.storage_full
+  | LocalizationKey.score_storage_full
+  | LocalizationKey.choice_storage_full
+  | LocalizationKey.import_storage_full
+  | LocalizationKey.delete_storage_full
+  | LocalizationKey.remove_hand_storage_full
+  | LocalizationKey.theme_storage_full
+  | LocalizationKey.theme_save_failed
+  | LocalizationKey.import_not_utf8;
+
+/** The keys whose texts come with the first page. */
+export type FirstPageKey = Exclude<LocalizationKey, LaterKey>;
+
 /** Every key, in declaration order. */
 export const localizationKeys: readonly LocalizationKey[] = Object.values(LocalizationKey);

@@ -28,6 +28,15 @@ describe('TallyraLocalizations.get', () => {
     expect(en.get(LocalizationKey.select_for, "$& $' $$")).toBe("Select for $& $' $$");
   });
 
+  it('serves the texts of the later screens once they are loaded', async () => {
+    const ru = new TallyraLocalizations('ru');
+    await import('./laterTexts');
+    expect(ru.get(LocalizationKey.import_storage_full)).toBe(
+      'Память телефона заполнена, поэтому игры не добавлены. Освободите место на телефоне и импортируйте файл снова.',
+    );
+    expect(en.get(LocalizationKey.hand_log_ignored)).toContain('only the last hand can be changed');
+  });
+
   it('breaks invalid_score into two lines', () => {
     expect(en.get(LocalizationKey.invalid_score).split('\n')).toEqual([
       'Invalid total score!',

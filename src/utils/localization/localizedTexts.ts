@@ -1,8 +1,9 @@
 import { LocalizationKey } from './LocalizationKey';
+import type { FirstPageKey } from './LocalizationKey';
 
 // A text may hold "@%@", replaced by a name when it is looked up.
 
-const en: Record<LocalizationKey, string> = {
+const en: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'New game',
   [LocalizationKey.continue_title]: 'Continue',
   [LocalizationKey.rules_title]: 'Rules',
@@ -109,29 +110,9 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
-  [LocalizationKey.hand_log_ignored]:
-    "The record of this game's hands does not match its score, so only the last hand can be changed. The score itself is kept as it is.",
-  [LocalizationKey.storage_full]:
-    "The phone's storage is full, so this could not be saved. Free some space on the phone and try again.",
-  [LocalizationKey.score_storage_full]:
-    "The phone's storage is full, so the score could not be saved. Free some space on the phone, then open the score again.",
-  [LocalizationKey.choice_storage_full]:
-    "The phone's storage is full, so your choice could not be saved. Free some space on the phone, then open the score again to choose.",
-  [LocalizationKey.import_storage_full]:
-    "The phone's storage is full, so no games were added. Free some space on the phone and import the file again.",
-  [LocalizationKey.delete_storage_full]:
-    "The phone's storage is full, so the games were not deleted. Free some space on the phone and delete them again.",
-  [LocalizationKey.remove_hand_storage_full]:
-    "The phone's storage is full, so the hand was not removed. Free some space on the phone and try again.",
-  [LocalizationKey.theme_storage_full]:
-    "The phone's storage is full, so the theme will not be kept once the app is closed. Free some space on the phone and choose it again.",
-  [LocalizationKey.theme_save_failed]:
-    "The phone's storage could not be reached, so the theme will not be kept once the app is closed. Choose it again to retry.",
-  [LocalizationKey.import_not_utf8]:
-    'This file cannot be read: it is not UTF-8 text, so its names would come out garbled. Save it as UTF-8 and import it again.',
 };
 
-const ru: Record<LocalizationKey, string> = {
+const ru: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'Новая игра',
   [LocalizationKey.continue_title]: 'Продолжить',
   [LocalizationKey.rules_title]: 'Правила',
@@ -239,26 +220,6 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
-  [LocalizationKey.hand_log_ignored]:
-    'Запись раздач этой игры не совпадает со счётом, поэтому изменить можно только последнюю раздачу. Сам счёт сохранён как есть.',
-  [LocalizationKey.storage_full]:
-    'Память телефона заполнена, поэтому это не сохранено. Освободите место на телефоне и попробуйте ещё раз.',
-  [LocalizationKey.score_storage_full]:
-    'Память телефона заполнена, поэтому счёт не сохранён. Освободите место на телефоне и откройте счёт снова.',
-  [LocalizationKey.choice_storage_full]:
-    'Память телефона заполнена, поэтому выбор не сохранён. Освободите место на телефоне и откройте счёт снова, чтобы выбрать.',
-  [LocalizationKey.import_storage_full]:
-    'Память телефона заполнена, поэтому игры не добавлены. Освободите место на телефоне и импортируйте файл снова.',
-  [LocalizationKey.delete_storage_full]:
-    'Память телефона заполнена, поэтому игры не удалены. Освободите место на телефоне и удалите их снова.',
-  [LocalizationKey.remove_hand_storage_full]:
-    'Память телефона заполнена, поэтому раздача не удалена. Освободите место на телефоне и попробуйте ещё раз.',
-  [LocalizationKey.theme_storage_full]:
-    'Память телефона заполнена, поэтому тема не сохранится после закрытия приложения. Освободите место на телефоне и выберите её снова.',
-  [LocalizationKey.theme_save_failed]:
-    'Нет доступа к памяти телефона, поэтому тема не сохранится после закрытия приложения. Выберите её снова, чтобы повторить.',
-  [LocalizationKey.import_not_utf8]:
-    'Не удалось прочитать файл: это не текст в кодировке UTF-8, и имена в нём исказились бы. Сохраните его в UTF-8 и импортируйте снова.',
 };
 
 export const localizedTexts = { en, ru } as const;
