@@ -169,7 +169,7 @@ test('a file that is not UTF-8 text is refused, so no name comes in garbled', as
   // As a text editor saves it in Latin-1: the ö is one byte that UTF-8 cannot start with.
   await backup.pick({ ...jsonFile('games.json', text), buffer: Buffer.from(text, 'latin1') });
   await expect(backup.errorPopup).toContainText(
-    'This file cannot be read: it is not UTF-8 text, so its names would come out garbled.',
+    'This file cannot be read: a backup is UTF-8 text, and this file is not.',
   );
   await expect(backup.confirmation).toHaveCount(0);
   await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();

@@ -26,7 +26,7 @@ const en: Record<LaterKey, string> = {
   [LocalizationKey.theme_save_failed]:
     "The phone's storage could not be reached, so the theme will not be kept once the app is closed. Choose it again to retry.",
   [LocalizationKey.import_not_utf8]:
-    'This file cannot be read: it is not UTF-8 text, so its names would come out garbled. Save it as UTF-8 and import it again.',
+    'This file cannot be read: a backup is UTF-8 text, and this file is not. Save it as UTF-8 and import it again.',
 };
 
 const ru: Record<LaterKey, string> = {
@@ -49,7 +49,7 @@ const ru: Record<LaterKey, string> = {
   [LocalizationKey.theme_save_failed]:
     'Нет доступа к памяти телефона, поэтому тема не сохранится после закрытия приложения. Выберите её снова, чтобы повторить.',
   [LocalizationKey.import_not_utf8]:
-    'Не удалось прочитать файл: это не текст в кодировке UTF-8, и имена в нём исказились бы. Сохраните его в UTF-8 и импортируйте снова.',
+    'Не удалось прочитать файл: резервная копия — это текст в UTF-8, а этот файл — нет. Сохраните его в UTF-8 и импортируйте снова.',
 };
 
 export const laterTexts = { en, ru } as const;
