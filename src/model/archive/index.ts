@@ -8,3 +8,5 @@ export type { HeadToHead, ModeStatistics, NameStatistics } from './statistics';
 export { archiveStatistics } from './statistics';
 export type { RunningTotals } from './runningTotals';
 export { runningTotals } from './runningTotals';
+export type { BreakdownLine, TotalBreakdown } from './totalBreakdown';
+export { breakdownSum, totalBreakdown } from './totalBreakdown';

@@ -78,7 +78,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       resizeForKeyboard
       child={
         <div ref={contentRef}>
-          <HistoryTables game={game} />
+          <HistoryTables game={game} onTotalTap={(side) => void Goto.breakdown(game, side)} />
           <RunningTotalsChart game={game} />
         </div>
       }
