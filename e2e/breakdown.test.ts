@@ -3,7 +3,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
-import { HistoryPage } from './pages/HistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { expectAccessible } from './support/axe';
 

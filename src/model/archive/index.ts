@@ -10,3 +10,5 @@ export type { RunningTotals } from './runningTotals';
 export { runningTotals } from './runningTotals';
 export type { BreakdownLine, TotalBreakdown } from './totalBreakdown';
 export { breakdownSum, totalBreakdown } from './totalBreakdown';
+export type { CsvLabels } from './archiveCsv';
+export { archiveCsv, archiveCsvFileName } from './archiveCsv';
