@@ -75,7 +75,7 @@ test('a total in the hand history opens the same breakdown', async ({ page }) =>
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the breakdown is accessible in the ${colorScheme} theme and fits 320 px`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await page.setViewportSize({ width: 320, height: 640 });
     await ScorePage.open(page, gameWithEverything());
@@ -84,6 +84,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expectAccessible(page, `the breakdown, ${colorScheme}`);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(320);
-    await page.screenshot({ path: `/tmp/table-shots/breakdown-${colorScheme}.png` });
+    await page.screenshot({ path: testInfo.outputPath('breakdown.png') });
   });
 }
