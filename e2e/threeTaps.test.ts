@@ -45,7 +45,13 @@ async function storedHands(page: Page) {
 
 const cases: { mode: string; names: string[]; points: string[]; taps: number; owner: number }[] = [
   { mode: '1x1', names: ['Anna', 'Boris'], points: ['100', '62'], taps: 3, owner: 0 },
-  { mode: '1x1x1', names: ['Anna', 'Boris', 'Vera'], points: ['90', '40', '32'], taps: 4, owner: 1 },
+  {
+    mode: '1x1x1',
+    names: ['Anna', 'Boris', 'Vera'],
+    points: ['90', '40', '32'],
+    taps: 4,
+    owner: 1,
+  },
 ];
 
 for (const { mode, names, points, taps, owner } of cases) {

@@ -61,11 +61,7 @@ export function ChangeScoreContentWidget({
     <VibrateWidget shakes={shakes} durationMs={SHAKE_MS}>
       <div style={{ paddingTop: 20 }}>
         <CustomCardWidget contentPadding={CONTENT_PADDING}>
-          <ScoreTableWidget
-            model={model}
-            gameScoreNumber={gameScoreNumber}
-            onSubmit={onSubmit}
-          />
+          <ScoreTableWidget model={model} gameScoreNumber={gameScoreNumber} onSubmit={onSubmit} />
           {isTeamGame && (
             <div className="change-score-content__game">
               <div />
