@@ -7,9 +7,6 @@ import type { Analytics } from './analytics/types';
 import { RecordingAnalytics } from './analytics/recording';
 import { WebAnalytics } from './analytics/web';
 import type { AppCloser } from './appCloser/types';
-import type { Printer } from './printer/types';
-import { RecordingPrinter } from './printer/recording';
-import { WebPrinter } from './printer/web';
 import { RecordingAppCloser } from './appCloser/recording';
 import { WebAppCloser } from './appCloser/web';
 import type { AppInfo } from './appInfo/types';
@@ -91,8 +88,6 @@ export interface Services {
   wakeLock: WakeLock;
   persistence: StoragePersistence;
   fileShare: FileShare;
-  /** The browser's print dialog, for a game's paper score sheet. */
-  printer: Printer;
   picture: PictureRenderer;
   display: DisplayPreferences;
   store: KeyValueStore;
@@ -127,7 +122,6 @@ export function createWebServices(): Services {
     wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
     fileShare: new LazyFileShare(timers),
-    printer: new WebPrinter(),
     picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,
@@ -164,7 +158,6 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
     fileShare: new RecordingFileShare(),
-    printer: new RecordingPrinter(),
     picture: new RecordingPictureRenderer(),
     display: new MemoryDisplayPreferences(),
     store: new MemoryKeyValueStore(),

@@ -20,22 +20,27 @@ import { startDateTexts } from './startDateTexts';
 import { TopBarAction } from '../../widgets/TopBarAction';
 import { winnerOf } from '../../model/archive';
 import { TableText, tableText } from '../../utils/localization/tableTexts';
-import { useServices } from '../../utils/ServicesContext';
+import type { Printer } from '../../platform/printer/types';
+import { WebPrinter } from '../../platform/printer/web';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import './printSheet.css';
 
 export interface DetailGameHistoryPageProps {
   game: GameData;
+  /** The browser's print dialog unless a test gives another. */
+  printer?: Printer;
 }
 
-export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
+// Made here, with the one page that prints, so the first page carries none of it.
+const webPrinter = new WebPrinter();
+
+export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGameHistoryPageProps) {
   const { timeline } = usePageTransition(500);
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
-  const { printer } = useServices();
   const winner = winnerOf(game);
 
   const topBar = buildTopBar({

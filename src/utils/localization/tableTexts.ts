@@ -1,6 +1,6 @@
-// The texts of what helps at the table and after it: the breakdown of a total, the score read
-// aloud, the archive as a spreadsheet table and on paper, partners and evenings. A table of
-// their own, loaded with the screens that use them; "{name}" marks are filled from arguments.
+// The texts of what helps at the table and after it: the breakdown of a total, the archive as
+// a spreadsheet table and on paper. A table of their own, loaded with the screens that use them;
+// "{name}" marks are filled from arguments.
 import type { TallyraLocalizations } from './TallyraLocalizations';
 
 export enum TableText {
@@ -17,18 +17,8 @@ export enum TableText {
   entry_changed = 'entry_changed',
   total = 'total',
   points_column = 'points_column',
-  read_aloud = 'read_aloud',
-  read_aloud_no_voice = 'read_aloud_no_voice',
-  spoken_totals = 'spoken_totals',
-  spoken_total = 'spoken_total',
-  spoken_winner = 'spoken_winner',
   export_table = 'export_table',
   print = 'print',
-  partners = 'partners',
-  partners_pair = 'partners_pair',
-  evenings = 'evenings',
-  evening_games = 'evening_games',
-  evening_player = 'evening_player',
   csv_date = 'csv_date',
   csv_mode = 'csv_mode',
   csv_options = 'csv_options',
@@ -68,18 +58,8 @@ const en: Texts = {
   [TableText.entry_changed]: 'Passed on or fined, hand {hand}',
   [TableText.total]: 'Total',
   [TableText.points_column]: 'Points',
-  [TableText.read_aloud]: 'Read the score aloud',
-  [TableText.read_aloud_no_voice]: 'This phone has no voice for this language',
-  [TableText.spoken_totals]: 'Score: {totals}.',
-  [TableText.spoken_total]: '{name} {total}',
-  [TableText.spoken_winner]: '{name} wins.',
   [TableText.export_table]: 'Export as a table',
   [TableText.print]: 'Print',
-  [TableText.partners]: 'Partners',
-  [TableText.partners_pair]: '{first} and {second}',
-  [TableText.evenings]: 'Evenings',
-  [TableText.evening_games]: 'Games: {count}',
-  [TableText.evening_player]: 'Player',
   [TableText.csv_date]: 'Date',
   [TableText.csv_mode]: 'Mode',
   [TableText.csv_options]: 'Options',
@@ -117,18 +97,8 @@ const ru: Texts = {
   [TableText.entry_changed]: 'Передано или штраф, раздача {hand}',
   [TableText.total]: 'Итого',
   [TableText.points_column]: 'Очки',
-  [TableText.read_aloud]: 'Читать счёт вслух',
-  [TableText.read_aloud_no_voice]: 'На этом телефоне нет голоса для этого языка',
-  [TableText.spoken_totals]: 'Счёт: {totals}.',
-  [TableText.spoken_total]: '{name} {total}',
-  [TableText.spoken_winner]: 'Победа: {name}.',
   [TableText.export_table]: 'Экспорт в таблицу',
   [TableText.print]: 'Печать',
-  [TableText.partners]: 'Партнёры',
-  [TableText.partners_pair]: '{first} и {second}',
-  [TableText.evenings]: 'Вечера',
-  [TableText.evening_games]: 'Игр: {count}',
-  [TableText.evening_player]: 'Игрок',
   [TableText.csv_date]: 'Дата',
   [TableText.csv_mode]: 'Режим',
   [TableText.csv_options]: 'Настройки',
