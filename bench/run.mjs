@@ -26,7 +26,7 @@ import { ARCHIVE_SCREEN_SIZES, benchArchive } from './parts/archive.mjs';
 import { benchStatistics, STATISTICS_SIZES } from './parts/statistics.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
-import { benchStartup } from './parts/startup.mjs';
+import { benchSplash, benchStartup } from './parts/startup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -225,14 +225,25 @@ if (needsBrowser) {
       const startup = await benchStartup(browser, server.url, runs);
       results.parts.startup = startup;
       const { app, ratios } = startup;
-      row('start-up', 'static page: logo painted', startup.static.painted, 'ms', '', null, 0);
+      const splash = await benchSplash(browser, server.url, runs);
+      results.parts.splash = splash;
+      const pairs = splash.staticSamples.length;
       row(
         'start-up',
-        'app: splash logo painted',
-        `${formatNumber(app.painted, 0)} ms, ${formatNumber(ratios.paintedRatio, 2)}x`,
+        `static page: logo painted (${pairs} pairs)`,
+        splash.static,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row(
+        'start-up',
+        'app: splash logo painted, over the static page',
+        `${formatNumber(splash.app, 0)} ms, ${formatNumber(splash.ratio, 2)}x`,
         '',
         '≤ 1.5x static',
-        ratios.paintedRatio <= 1.5,
+        splash.ratio <= 1.5,
       );
       row(
         'start-up',

@@ -12,15 +12,25 @@ export const HISTORY_SIZES = [10, 100, 300];
 /** The history's URL name of a game in progress of `hands` hands. */
 export const longGameName = (hands) => `long-${hands}`;
 
-/** In the page: resolves with the frame time when the hand table and the chart's table are whole. */
+/**
+ * In the page: resolves with the frame time when the history is the top page and its hand
+ * table and the chart's table are whole. Asked with a few selectors a frame, not Playwright's
+ * role queries, which walk the whole document in the page: over the 4,500 nodes of 100 hands
+ * one took about 100 ms of the slowed-down main thread, a long task of the bench's own.
+ */
 function historyWhole(page, hands) {
   return page.evaluate(
     (count) =>
       new Promise((resolve) => {
         const tick = (time) => {
-          const table = document.querySelector('[role="table"]');
+          const top = document.querySelector('.page-stack')?.lastElementChild;
+          if (top?.getAttribute('data-page') !== 'HistoryPage') {
+            requestAnimationFrame(tick);
+            return;
+          }
+          const table = top.querySelector('[role="table"]');
           const rows = table?.querySelectorAll('[role="row"]').length ?? 0;
-          const textRows = document.querySelectorAll('figure table tbody tr').length;
+          const textRows = top.querySelectorAll('figure table tbody tr').length;
           if (rows === count + 1 && textRows === count) resolve(time);
           else requestAnimationFrame(tick);
         };
@@ -56,7 +66,6 @@ async function once(browser, base, hands, totals) {
     const submitAt = await page.evaluate(() => performance.now());
     const at = await centreOf(submit);
     await page.touchscreen.tap(at.x, at.y);
-    await page.getByRole('heading', { name: 'History', exact: true }).waitFor();
     const correctedAt = await historyWhole(page, hands);
     await settle(page, 300);
     const corrected = await readBench(page);
