@@ -123,7 +123,7 @@ test('twelve hands in a row: each total is drawn, seen and spoken alike', async 
           isMoving: false,
           drawn: expected,
           isSeen: true,
-          spoken: expect.stringMatching(new RegExp(`^${name}: ${expected}(,|$)`)) as string,
+          spoken: expect.stringMatching(new RegExp(`^${name}: ${expected}(,|$)`)),
         });
       if (!waitsForStillness) continue;
       await expect
