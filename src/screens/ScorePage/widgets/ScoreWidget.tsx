@@ -17,6 +17,7 @@ import type { MarkKind } from './markPlaces';
 import { markPlaces } from './markPlaces';
 import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 import { NameText } from '../../../widgets/NameText';
+import './ScoreWidget.css';
 
 export interface ScoreWidgetProps {
   name: string;
@@ -31,17 +32,10 @@ const MARK_DURATION_MS = 750;
 const MARK_CURVE = new Interval(0.75, 1, Curves.easeInOutCubic);
 const CONTENT_PADDING = EdgeInsets.all(15);
 
-function MarkColumn({ places }: { places: readonly MarkKind[] }) {
+function MarkColumn({ places, side }: { places: readonly MarkKind[]; side: 'left' | 'right' }) {
   const l10n = useL10n();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        flex: 'none',
-      }}
-    >
+    <div className={`score-card__marks score-card__marks--${side}`}>
       {places.map((kind, index) => (
         <ByteWidget
           key={index}
@@ -78,13 +72,8 @@ export const ScoreWidget = memo(function ScoreWidget({
         contentPadding={CONTENT_PADDING}
         top={
           <div
-            style={{
-              ...Styles.options_name_text_style,
-              textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            className="score-card__name"
+            style={{ ...Styles.options_name_text_style, fontSize: 'var(--score-name-size, 18px)' }}
           >
             <NameText name={name} />
           </div>
@@ -93,19 +82,12 @@ export const ScoreWidget = memo(function ScoreWidget({
         {places === undefined ? (
           <div style={{ height: contentHeight }} />
         ) : (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'stretch',
-              justifyContent: 'space-between',
-              height: contentHeight,
-            }}
-          >
-            <MarkColumn places={places.slice(0, 3)} />
-            <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+          <div className="score-card__content" style={{ height: contentHeight }}>
+            <MarkColumn places={places.slice(0, 3)} side="left" />
+            <div className="score-card__total">
               <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
             </div>
-            <MarkColumn places={places.slice(3)} />
+            <MarkColumn places={places.slice(3)} side="right" />
           </div>
         )}
       </CustomCardWidget>
