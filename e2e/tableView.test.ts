@@ -51,7 +51,7 @@ interface Box {
 /** Each card's box, its name's and its drawn number's, and the number's text width. */
 function cardBoxes(page: Page, names: string[]) {
   return page.evaluate((cardNames) => {
-    const boxOf = (element: Element | null) => {
+    const boxOf = (element: Element | Range | null) => {
       const rect = element?.getBoundingClientRect();
       return rect === undefined
         ? { x: 0, y: 0, width: 0, height: 0 }
