@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { GameData, Player, RulesBuilder } from '../src/model';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** An archived game with a hand of each outcome, so that its tables have something to show. */

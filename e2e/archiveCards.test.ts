@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { archivedGame, fixtureArchive } from '../src/model/archive/archiveFixture';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { writeStored } from './support/storage';
 
 // The fixture archive (see its file) and a game in progress with names to search for.

@@ -1,7 +1,6 @@
 // A screen whose code could not be fetched (a dropped connection before the app was stored
 // offline) says so, and is fetched again at the next open until it comes.
-import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { writeStored } from './support/storage';
 
 // The tests reach the network themselves, not the offline copy the service worker keeps.

@@ -1,13 +1,12 @@
 // Correcting an earlier hand from the hand history, and taking back the last one: the game is
 // played again from what was entered, and ends as if it had been entered right from the start.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** One hand as typed: the owner, each side's text (absent stays empty), and the no-points answers. */

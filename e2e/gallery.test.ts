@@ -1,6 +1,6 @@
 // The kit gallery exists only in development builds, so this file serves the app from its own
 // Vite dev server instead of the built app the other browser tests use.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
 import type { ViteDevServer } from 'vite';

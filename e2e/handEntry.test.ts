@@ -1,5 +1,5 @@
 // Entering hands as a player does: from the score screen's "Add hand" to the stored game.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';

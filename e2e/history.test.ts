@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';

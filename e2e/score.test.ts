@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';

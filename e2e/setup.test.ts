@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { currentPlayers, openNaming } from './pages/newGame';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { paste } from './support/paste';
 import { readStored, writeStored } from './support/storage';
 

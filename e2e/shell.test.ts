@@ -1,6 +1,5 @@
 // The page stack as a player meets it: what "Start" and "Close" leave behind, and the back key.
-import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { openNaming } from './pages/newGame';
 
 test('starting a game leaves the start screen under the score screen only', async ({ page }) => {

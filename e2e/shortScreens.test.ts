@@ -1,10 +1,9 @@
 // On a small phone, in landscape, or at 200 % zoom (half the CSS viewport at twice the pixel
 // ratio) every page scrolls when it does not fit, so the buttons at its foot stay in reach.
-import { expect, test } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 const screens = [

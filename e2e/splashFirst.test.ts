@@ -1,6 +1,6 @@
 // The splash is the page's own markup and its logo: drawn before any of the app's code or
 // styles have come, which the page holds back until then. Reads the built app in dist/ too.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page, Route } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

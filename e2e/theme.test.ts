@@ -1,8 +1,7 @@
 // The table theme follows the system until the player picks one on the start screen; the pick
 // is stored under its own key and outlives a reload.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 const themeOf = (page: Page) => page.locator('html').getAttribute('data-theme');

@@ -1,10 +1,9 @@
 // One whole game of two players, played on the screens from the start menu to the winner.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 async function enterHand(page: Page, owner: string, points: Record<string, number>) {

@@ -1,7 +1,7 @@
 // The app killed at random moments after a tap, as a phone kills an app in the background,
 // then opened again on the same profile: nothing the app showed as stored may be missing,
 // and nothing stored may be half written.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';

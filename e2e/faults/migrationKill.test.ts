@@ -1,7 +1,7 @@
 // The first start after 1.0.0 moves an archive of 3,000 games into one record per game. The
 // app is killed during the move, as a phone kills an app in the background, and opened again:
 // every game is still there, byte for byte, and a later start finishes the move.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { GameData } from '../../src/model';
 import { StartPage } from '../pages/StartPage';

@@ -1,12 +1,11 @@
 // Names that hide or turn text: each is drawn apart from the text around it, and the naming
 // check sees through what does not show.
-import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { writeStored } from '../support/storage';
 
 /** Where the first and the last character of `text` are drawn, left to right, inside `within`. */

@@ -1,7 +1,7 @@
 // A browser whose storage cannot be opened at all: the app says so once, asks the privacy
 // question when that message is closed, and lets a game be played in memory, with a note
 // that nothing will be kept.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';

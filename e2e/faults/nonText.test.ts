@@ -1,6 +1,6 @@
 // Values that are not text under the game keys, as another program writing to the same store
 // could leave them: each is told once and kept aside as its JSON, and play goes on.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';

@@ -1,10 +1,9 @@
 // A phone whose storage is full: the hand is refused with a message and stays on screen, and
 // once there is room again it is stored, next to everything stored before.
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { APP_ORIGIN, launchPhone, profileFolder } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 import { readArchive, readGame, readStoredGames } from './storedTexts';

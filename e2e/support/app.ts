@@ -1,7 +1,33 @@
-// Starting the app the way a returning player would see it.
-import { expect } from '@playwright/test';
+// Starting the app the way a returning player would see it, and the `test` every browser test
+// uses: it plays the app's motion ten times faster unless the test says it is about motion.
+import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { MOTION_SCALE_PROPERTY } from '../../src/platform/motion/scale';
 import { writeStored } from './storage';
+
+export interface MotionOption {
+  /**
+   * 'fast' (the default) shortens every motion and pacing delay of the app to a tenth;
+   * 'real' keeps them, for tests that look at motion or at how long something takes.
+   */
+  motion: 'fast' | 'real';
+}
+
+export const test = base.extend<MotionOption>({
+  motion: ['fast', { option: true }],
+  context: async ({ context, motion }, use) => {
+    if (motion === 'fast') {
+      // Before any script of the page, in every page of the context, reloads included.
+      await context.addInitScript(
+        ([name, scale]) => Reflect.set(window, name, scale),
+        [MOTION_SCALE_PROPERTY, 0.1] as const,
+      );
+    }
+    await use(context);
+  },
+});
+
+export { expect };
 
 export interface OpenAppOptions {
   /** Mark the privacy policy as accepted before the app starts (the default). */

@@ -36,6 +36,7 @@ import { WebHaptics } from './haptics/web';
 import type { Motion } from './motion/types';
 import { InstantMotion } from './motion/instant';
 import { WebMotion } from './motion/web';
+import { readMotionScale } from './motion/scale';
 import type { Orientation } from './orientation/types';
 import { RecordingOrientation } from './orientation/recording';
 import { WebOrientation } from './orientation/web';
@@ -62,6 +63,7 @@ import { nextTask } from './timers/nextTask';
 import type { Timers } from './timers/types';
 import { ManualTimers } from './timers/manual';
 import { WebTimers } from './timers/web';
+import { ScaledTimers } from './timers/scaled';
 import type { UrlOpener } from './urlOpener/types';
 import { RecordingUrlOpener } from './urlOpener/recording';
 import { WebUrlOpener } from './urlOpener/web';
@@ -101,7 +103,10 @@ export interface Services {
 }
 
 export function createWebServices(): Services {
-  const timers = new WebTimers();
+  // The pacing delays follow the motion's scale; closing and downloads keep their own time.
+  const motionScale = readMotionScale();
+  const clockTimers = new WebTimers();
+  const timers = motionScale === 1 ? clockTimers : new ScaledTimers(clockTimers, motionScale);
   const storeChanges = new WebStoreChanges();
   const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
   const store = new AnnouncingKeyValueStore(fallback, storeChanges);
@@ -110,18 +115,18 @@ export function createWebServices(): Services {
     clock: webClock,
     ticker: new WebTicker(),
     frames: new WebFrames(),
-    motion: new WebMotion(),
+    motion: new WebMotion(motionScale),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
     crash: new WebCrashReporting(),
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
-    appCloser: new WebAppCloser(timers),
+    appCloser: new WebAppCloser(clockTimers),
     orientation: new WebOrientation(),
     systemBar: new WebSystemBar(),
     wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
-    fileShare: new LazyFileShare(timers),
+    fileShare: new LazyFileShare(clockTimers),
     picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,

@@ -50,6 +50,12 @@ describe('WebMotion', () => {
     expect(animations[0].cancel).toHaveBeenCalled();
   });
 
+  it('plays every length shortened by its scale', () => {
+    const { element, animations } = animatedElement();
+    void new WebMotion(0.1).play(element, FADE, { ...run, delayMs: 100, endDelayMs: 50 });
+    expect(animations[0].options).toMatchObject({ duration: 25, delay: 10, endDelay: 5 });
+  });
+
   it('turns a run round where it stands, settling the caller of the first way at once', async () => {
     const { element, animations } = animatedElement();
     const motion = new WebMotion();

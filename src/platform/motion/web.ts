@@ -19,6 +19,9 @@ function shapeOf(keyframes: readonly Keyframe[], run: MotionRun): string {
 export class WebMotion implements Motion {
   private readonly running = new WeakMap<HTMLElement, Running>();
 
+  /** `scale` shortens every run alike (browser tests not about motion); 1 plays it as given. */
+  constructor(private readonly scale = 1) {}
+
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void> {
     const isReversed = run.direction === 'reverse';
     const shape = shapeOf(keyframes, run);
@@ -32,15 +35,18 @@ export class WebMotion implements Motion {
     }
     current?.animation.cancel();
     this.running.delete(element);
-    const total = run.durationMs + (run.delayMs ?? 0) + (run.endDelayMs ?? 0);
+    const durationMs = run.durationMs * this.scale;
+    const delayMs = (run.delayMs ?? 0) * this.scale;
+    const endDelayMs = (run.endDelayMs ?? 0) * this.scale;
+    const total = durationMs + delayMs + endDelayMs;
     if (typeof element.animate !== 'function' || total <= 0) {
       applyKeyframe(element, endFrameOf(keyframes, run));
       return Promise.resolve();
     }
     const animation = element.animate([...keyframes], {
-      duration: run.durationMs,
-      delay: run.delayMs ?? 0,
-      endDelay: run.endDelayMs ?? 0,
+      duration: durationMs,
+      delay: delayMs,
+      endDelay: endDelayMs,
       easing: run.easing,
       direction: run.direction ?? 'normal',
       // Both ways, so a delayed run and a run turned round hold their frame while they wait.
