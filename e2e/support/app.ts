@@ -18,10 +18,10 @@ export const test = base.extend<MotionOption>({
   context: async ({ context, motion }, use) => {
     if (motion === 'fast') {
       // Before any script of the page, in every page of the context, reloads included.
-      await context.addInitScript(
-        ([name, scale]) => Reflect.set(window, name, scale),
-        [MOTION_SCALE_PROPERTY, 0.1] as const,
-      );
+      await context.addInitScript(([name, scale]) => Reflect.set(window, name, scale), [
+        MOTION_SCALE_PROPERTY,
+        0.1,
+      ] as const);
     }
     await use(context);
   },

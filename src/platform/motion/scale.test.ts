@@ -12,5 +12,4 @@ describe('readMotionScale', () => {
     const from = value === undefined ? {} : { [MOTION_SCALE_PROPERTY]: value };
     expect(readMotionScale(from)).toBe(scale);
   });
-
 });

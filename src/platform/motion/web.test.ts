@@ -69,6 +69,25 @@ describe('WebMotion', () => {
     expect(element.style.opacity).toBe('0');
   });
 
+  it('tells when it starts moving and when its last run ends, turned round or replaced', async () => {
+    const { element, animations } = animatedElement();
+    const other = animatedElement();
+    const motion = new WebMotion();
+    const told: boolean[] = [];
+    motion.watchStill((isStill) => told.push(isStill));
+    void motion.play(element, FADE, run);
+    void motion.play(other.element, FADE, run);
+    const back = motion.play(element, FADE, { ...run, direction: 'reverse' });
+    expect(told).toEqual([true, false]);
+    animations[0].finish();
+    await back;
+    expect(told).toEqual([true, false]);
+    other.animations[0].finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(told).toEqual([true, false, true]);
+  });
+
   it('starts afresh on other keyframes, and jumps to the end of a run of no length', async () => {
     const { element, animations } = animatedElement();
     const motion = new WebMotion();

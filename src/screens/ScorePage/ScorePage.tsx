@@ -63,6 +63,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     undefined,
   );
   const hasHands = useStream(model.hasHandsStream, false);
+  const isSettled = useStream(model.settledStream, model.isSettled);
 
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
@@ -177,7 +178,8 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
       child={
-        <div className="score-page__body">
+        // Whether a second display or a winner notice is still to come, for tests to wait on.
+        <div className="score-page__body" data-settled={isSettled}>
           <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>

@@ -238,7 +238,8 @@ export function StartPage({ navigationData }: StartPageProps) {
     </>
   );
   const child: ReactNode = (
-    <div className="start-page">
+    // Whether the storage warning has been looked for, for tests that wait for its answer.
+    <div className="start-page" data-storage-looked={storageWarning.hasLooked}>
       {isMenuDrawn && banner}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}

@@ -5,6 +5,8 @@ import { isStorageWarningDue } from './storageWarning';
 
 export interface StorageWarning {
   isShown: boolean;
+  /** True once a look has come to its answer, whatever it was; false again while one is under way. */
+  hasLooked: boolean;
   /**
    * Looks, once per run, whether the warning is due, as soon as the privacy policy has been
    * accepted and a game is saved: until then the warning waits for a later call.
@@ -19,11 +21,13 @@ export function useStorageWarning(
   persistence: StoragePersistence,
 ): StorageWarning {
   const [isShown, setShown] = useState(false);
+  const [hasLooked, setLooked] = useState(false);
   const state = useRef<'waiting' | 'checking' | 'done'>('waiting');
 
   const check = useCallback(() => {
     if (state.current !== 'waiting') return;
     state.current = 'checking';
+    setLooked(false);
     void (async () => {
       let isAccepted = false;
       let hasGame = false;
@@ -36,11 +40,13 @@ export function useStorageWarning(
       }
       if (!isAccepted || !hasGame) {
         state.current = 'waiting';
+        setLooked(true);
         return;
       }
       state.current = 'done';
       // Once the start screen has gone this does nothing.
       if (await isStorageWarningDue(repository, persistence)) setShown(true);
+      setLooked(true);
     })();
   }, [repository, persistence]);
 
@@ -50,5 +56,5 @@ export function useStorageWarning(
     repository.saveStorageWarningShown().catch((error: unknown) => console.error(error));
   }, [repository]);
 
-  return { isShown, check, dismiss };
+  return { isShown, hasLooked, check, dismiss };
 }
