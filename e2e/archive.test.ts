@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { GameData, Player, RulesBuilder } from '../src/model';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
-import { expect, openApp, test } from './support/app';
+import { expect, expectStackIdle, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** An archived game with a hand of each outcome, so that its tables have something to show. */
@@ -50,7 +50,7 @@ async function touchDrag(page: Page, target: Locator, dy: number, whileDown?: ()
 
 test('lists the games newest first with date, time and end score', async ({ page }) => {
   const archive = await GameHistoryPage.open(page, [first, second, third]);
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
   // Just after midnight: leading zeros in the hour, the day and the month.
   const card = archive.card(names.first);
   for (const text of ['09.03.2024', '00:07', '501']) await expect(card).toContainText(text);
@@ -133,7 +133,7 @@ test('deleting the second of three games keeps the others in order, also after a
 
   await expect(archive.confirmation).toBeHidden();
   await expect(archive.mark(names.second)).toHaveCount(0);
-  expect(await archive.cardNames()).toEqual([names.third, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first]);
   // Still selecting, with nothing marked.
   await expect(archive.title).toHaveText('Selected 0');
   await expect(archive.panelDelete).toHaveCount(0);
@@ -144,7 +144,7 @@ test('deleting the second of three games keeps the others in order, also after a
   await page.reload();
   const reopened = await GameHistoryPage.fromStart(page);
   await expect(reopened.card(names.first)).toBeVisible();
-  expect(await reopened.cardNames()).toEqual([names.third, names.first]);
+  await expect.poll(() => reopened.cardNames()).toEqual([names.third, names.first]);
 });
 
 test('deleting every game leaves the empty archive', async ({ page }) => {
@@ -162,7 +162,7 @@ test('deleting every game leaves the empty archive', async ({ page }) => {
   await expect(archive.deleteAction).toHaveCount(0);
   await expect(archive.cancelAction).toHaveCount(0);
   await expect(archive.panelDelete).toHaveCount(0);
-  expect((await readStored(page)).GAMES_ID).toBe('');
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe('');
   // The picture takes 65 % of the 390 wide screen, below a sixth of its height.
   const picture = await archive.emptyPicture.boundingBox();
   expect(picture?.width).toBeCloseTo(390 * 0.65, 0);
@@ -177,8 +177,13 @@ test('a card held down turns grey, and dragged away it opens nothing', async ({ 
     await expect.poll(background).toBe('rgb(224, 224, 224)');
   });
   await expect.poll(background).toBe('rgb(255, 255, 255)');
-  // Time enough for the exit animation and the detail screen, had the drag counted as a tap.
-  await page.waitForTimeout(900);
+  // A tap the drag had turned into comes with the next frame at the latest, and starts the
+  // exit at once, which keeps the stack busy until the detail screen has come in.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expectStackIdle(page);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await expect(archive.title).toHaveText('Game history');
   await expect(card).toBeVisible();
 });
@@ -198,14 +203,16 @@ test('a card opens the detail of a three-player game with its stored totals', as
   const archive = await GameHistoryPage.open(page, [first, second, third]);
   await archive.card(names.second).tap();
   const tables = await archive.expectDetail('10.04.2024', '18:05');
-  expect(await tables.rows(tables.hands)).toEqual([
-    ['Ann', 'Bob', 'Cid'],
-    ['100', '62', '0'],
-    ['81', '81', '0'],
-    ['0 (40)', '143 (122)', '20 (0)'],
-  ]);
+  await expect
+    .poll(() => tables.rows(tables.hands))
+    .toEqual([
+      ['Ann', 'Bob', 'Cid'],
+      ['100', '62', '0'],
+      ['81', '81', '0'],
+      ['0 (40)', '143 (122)', '20 (0)'],
+    ]);
   const totals = second.players.map((player) => String(player.totalScore));
-  expect(await tables.rows(tables.totals)).toEqual([['Ann', 'Bob', 'Cid'], totals]);
+  await expect.poll(() => tables.rows(tables.totals)).toEqual([['Ann', 'Bob', 'Cid'], totals]);
   expect(totals).toEqual(['181', '286', '20']);
 
   await page.goBack();
@@ -232,7 +239,7 @@ test('a thousand games open at once and scroll to the oldest', async ({ page }) 
   await expect(archive.card(cardName(days[999]))).toBeVisible();
   expect(Date.now() - tapped).toBeLessThan(2000);
   // Only the cards near the screen exist.
-  expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+  await expect.poll(() => page.getByRole('listitem').count()).toBeLessThan(40);
 
   // The older games follow the first screen; a thumb at the end of the list goes on down.
   await expect

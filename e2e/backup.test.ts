@@ -64,7 +64,7 @@ test('an exported file brings every game back in a fresh browser', async ({
   await otherBackup.continueQuestion.getByRole('button', { name: 'Continue' }).tap();
   await expect(otherBackup.continueQuestion).toBeHidden();
 
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
   const restored = await readStored(other);
   expect(restored.GAMES_ID).toBe(archiveText([first, second, third]));
   expect(restored.CURRENT_GAME_ID).toBe(third.toString());
@@ -90,15 +90,15 @@ test('the game in progress of a file stays here untouched on "Cancel", and is as
   await backup.importNew(file, 2);
   await backup.continueQuestion.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.continueQuestion).toBeHidden();
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 
   await backup.pick(file);
   const nothing = backup.notice('All games of this file are already in the archive.');
   await nothing.getByRole('button', { name: 'OK' }).tap();
   await expect(nothing).toBeHidden();
   await expect(backup.continueQuestion).toHaveCount(0);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
 test('a file imported twice adds its new games once, after the ones already there', async ({
@@ -109,7 +109,7 @@ test('a file imported twice adds its new games once, after the ones already ther
   const file = jsonFile('games.json', writeBackup(null, [third, first, second], exportedAt));
 
   await backup.importNew(file, 2);
-  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first, names.second]);
   const stored = (await readStored(page)).GAMES_ID;
   expect(stored).toBe(archiveText([second, first, third]));
 
@@ -118,8 +118,8 @@ test('a file imported twice adds its new games once, after the ones already ther
   await expect(nothing).toBeVisible();
   await nothing.getByRole('button', { name: 'OK' }).tap();
   await expect(nothing).toBeHidden();
-  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
-  expect((await readStored(page)).GAMES_ID).toBe(stored);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(stored);
 });
 
 test('"Cancel" on the question imports nothing', async ({ page }) => {
@@ -129,7 +129,7 @@ test('"Cancel" on the question imports nothing', async ({ page }) => {
   await expect(backup.confirmation).toContainText('New games in this file: 1.');
   await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.confirmation).toBeHidden();
-  expect((await readStored(page)).GAMES_ID).toBe(first.toString());
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(first.toString());
 });
 
 test.describe('a damaged file changes nothing and says why', () => {
@@ -153,9 +153,9 @@ test.describe('a damaged file changes nothing and says why', () => {
       await expect(backup.errorPopup).toContainText(reason);
       await expect(backup.confirmation).toHaveCount(0);
       await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
-      expect(await archive.cardNames()).toEqual([names.second]);
+      await expect.poll(() => archive.cardNames()).toEqual([names.second]);
       // One game reads back alone, as the first save of an archive stores it.
-      expect((await readStored(page)).GAMES_ID).toBe(second.toString());
+      await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(second.toString());
     });
   }
 });
@@ -174,7 +174,7 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   const warning = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
   // Nothing to lose yet: a new player is not greeted with a warning.
   await expect(start.newGame).toBeEnabled();
-  await page.waitForTimeout(500);
+  await expect(page.locator('.start-page')).toHaveAttribute('data-storage-looked', 'true');
   await expect(warning).toHaveCount(0);
 
   const game = new GameData(

@@ -46,10 +46,9 @@ test('the hand history draws the running totals with the end score and the marke
   // One hanging hand and one byte, each on its owner's line.
   await expect(chart.marks).toHaveCount(2);
   await expect(chart.legend).toHaveText(/Ann.*Bob.*End score 1001.*Byte.*Hanging/);
-  expect(await chart.rows('End score 1001')).toEqual([
-    ['Hand', 'Ann', 'Bob'],
-    ...runningRows(game),
-  ]);
+  await expect
+    .poll(() => chart.rows('End score 1001'))
+    .toEqual([['Hand', 'Ann', 'Bob'], ...runningRows(game)]);
   // The last row ends where the totals table does.
   expect(runningRows(game).at(-1)?.slice(1)).toEqual(game.players.map((p) => String(p.totalScore)));
 });
@@ -62,10 +61,9 @@ test('an archived game shows its chart, drawn within the screen at 320 px', asyn
   await archive.expectDetail('09.03.2024', '18:05');
   const chart = new RunningTotalsChart(page);
   await chart.figure.scrollIntoViewIfNeeded();
-  expect(await chart.rows('End score 1001')).toEqual([
-    ['Hand', 'Ann', 'Bob'],
-    ...runningRows(game),
-  ]);
+  await expect
+    .poll(() => chart.rows('End score 1001'))
+    .toEqual([['Hand', 'Ann', 'Bob'], ...runningRows(game)]);
   const box = await chart.figure.locator('svg.running-chart__svg').boundingBox();
   expect(box?.x).toBeGreaterThanOrEqual(0);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(320);

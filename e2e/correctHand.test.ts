@@ -192,6 +192,8 @@ for (const scenario of scenarios) {
     for (const player of right.players) {
       await expect(score.total(player.name)).toHaveText(String(player.totalScore));
     }
+    // Read once nothing more is to come, to compare the corrected game with.
+    await score.expectSettled();
     const rightSummary = await score.summary();
     await score.menuButton.click();
 
@@ -238,12 +240,12 @@ for (const scenario of scenarios) {
     await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: /^Edit hand \d+$/ })).toHaveCount(5);
-    expect(await storedGame(page)).toBe(beforeSixth);
+    await expect.poll(() => storedGame(page)).toBe(beforeSixth);
     await afterSixth.back.click();
     for (const player of right.players) {
       await expect(score.total(player.name)).toHaveText(String(player.totalScore));
     }
-    expect(await storedGame(page)).toBe(beforeSixth);
+    await expect.poll(() => storedGame(page)).toBe(beforeSixth);
   });
 }
 
@@ -259,7 +261,7 @@ test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page
   await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Edit hand 1', exact: true })).toBeVisible();
-  expect(await storedGame(page)).toBe(stored);
+  await expect.poll(() => storedGame(page)).toBe(stored);
 });
 
 test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {
@@ -279,7 +281,7 @@ test('a game stored before the hand log offers only "Edit last"', async ({ page 
   await expect(history.editLast).toBeVisible();
   await expect(page.getByRole('button', { name: /^Edit hand/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Remove last hand' })).toHaveCount(0);
-  expect(await storedGame(page)).not.toContain('handLog');
+  await expect.poll(() => storedGame(page)).not.toContain('handLog');
 });
 
 test('a correction that makes a winner shows the winner dialog once, on the corrected game', async ({
@@ -343,7 +345,7 @@ test('a correction or removal is refused when another tab changed the game meanw
   await entry.field('Bob').fill('42');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await entry.expectError('The game was changed in another window.');
-  expect(await storedGame(page)).toBe(changed);
+  await expect.poll(() => storedGame(page)).toBe(changed);
 
   // Back in the history, which now shows the other tab's hand; the other tab adds one more.
   await entry.cancelButton.click();
@@ -362,5 +364,5 @@ test('a correction or removal is refused when another tab changed the game meanw
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText(
     'The game was changed in another window.',
   );
-  expect(await storedGame(page)).toBe(changedAgain);
+  await expect.poll(() => storedGame(page)).toBe(changedAgain);
 });

@@ -143,7 +143,7 @@ test('the fading dialog keeps its height when the page shrinks and closes on the
   // An opening keyboard shrinks the page.
   await page.setViewportSize({ width: 390, height: 500 });
   await expect.poll(() => dialog.evaluate((element) => element.clientHeight)).toBe(500);
-  expect(await boxHeight()).toBe(before);
+  await expect.poll(() => boxHeight()).toBe(before);
   await page.setViewportSize({ width: 390, height: 844 });
 
   await dialog.getByText('Taps here stay').tap();

@@ -37,12 +37,14 @@ test('the hands show their owners by outcome, the hanging points and the totals'
 }) => {
   const { score, history } = await openHistory(page);
   const { tables } = history;
-  expect(await tables.rows(tables.hands)).toEqual([
-    ['Ann', 'Bob'],
-    ['100', '62'],
-    ['81', '81'],
-    ['0 (40)', '162 (122)'],
-  ]);
+  await expect
+    .poll(() => tables.rows(tables.hands))
+    .toEqual([
+      ['Ann', 'Bob'],
+      ['100', '62'],
+      ['81', '81'],
+      ['0 (40)', '162 (122)'],
+    ]);
   const colours: [row: number, column: number, expected: string[]][] = [
     [1, 0, [green]],
     [1, 1, [grey]],
@@ -52,7 +54,9 @@ test('the hands show their owners by outcome, the hanging points and the totals'
     [3, 1, [grey, amber]],
   ];
   for (const [row, column, expected] of colours) {
-    expect(await tables.cellColors(row, column), `row ${row}, column ${column}`).toEqual(expected);
+    await expect
+      .poll(() => tables.cellColors(row, column), { message: `row ${row}, column ${column}` })
+      .toEqual(expected);
   }
   // A screen reader hears whose cell it is and how the hand went for its owner.
   const spoken: [row: number, column: number, expected: string][] = [
@@ -63,19 +67,20 @@ test('the hands show their owners by outcome, the hanging points and the totals'
     [3, 1, 'Bob, 162, hanging points 122'],
   ];
   for (const [row, column, expected] of spoken) {
-    expect(await tables.spokenCell(row, column)).toBe(expected);
+    await expect.poll(() => tables.spokenCell(row, column)).toBe(expected);
   }
   await expect(tables.hands.getByRole('columnheader')).toHaveText(['Ann', 'Bob']);
-  const totals = await tables.rows(tables.totals);
-  expect(totals).toEqual([
-    ['Ann', 'Bob'],
-    ['181', '305'],
-  ]);
+  await expect
+    .poll(() => tables.rows(tables.totals))
+    .toEqual([
+      ['Ann', 'Bob'],
+      ['181', '305'],
+    ]);
 
   await history.back.tap();
   await expect(score.title).toBeVisible();
-  await expect(score.total('Ann')).toHaveText(totals[1][0]);
-  await expect(score.total('Bob')).toHaveText(totals[1][1]);
+  await expect(score.total('Ann')).toHaveText('181');
+  await expect(score.total('Bob')).toHaveText('305');
 });
 
 test('"Edit last" opens the last hand as entered, and the edit shows in the table', async ({
@@ -101,12 +106,14 @@ test('"Edit last" opens the last hand as entered, and the edit shows in the tabl
       ['162 (81)', '0 (81)'],
       ['100', '62'],
     ]);
-  expect(await tables.cellColors(2, 1)).toEqual([red, amber]);
-  expect(await tables.cellColors(3, 0)).toEqual([green]);
-  expect(await tables.rows(tables.totals)).toEqual([
-    ['Ann', 'Bob'],
-    ['362', '124'],
-  ]);
+  await expect.poll(() => tables.cellColors(2, 1)).toEqual([red, amber]);
+  await expect.poll(() => tables.cellColors(3, 0)).toEqual([green]);
+  await expect
+    .poll(() => tables.rows(tables.totals))
+    .toEqual([
+      ['Ann', 'Bob'],
+      ['362', '124'],
+    ]);
 });
 
 // A game from custom totals without a played hand has nothing to edit: "Edit last" would add a

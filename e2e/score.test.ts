@@ -46,10 +46,10 @@ for (const names of [
   }) => {
     const score = await ScorePage.open(page, newGame(names));
     await expect(score.cards).toHaveCount(names.length);
-    expect(await score.cards.evaluateAll((cards) => cards.map((card) => card.ariaLabel))).toEqual(
-      names,
-    );
-    expect(await score.summary()).toEqual(names.map((name) => `${name} 0 B0 H0`));
+    await expect
+      .poll(() => score.cards.evaluateAll((cards) => cards.map((card) => card.ariaLabel)))
+      .toEqual(names);
+    await expect.poll(() => score.summary()).toEqual(names.map((name) => `${name} 0 B0 H0`));
     await expect(score.addButton).toBeVisible();
     await expect(score.historyLink).toHaveCount(0);
   });
@@ -77,17 +77,15 @@ test('a reload in the middle of a game brings back the same totals and marks', a
   // Cid ties for the most: his hand hangs until the next one.
   play(game, [70, 22, 70], 2);
   let score = await ScorePage.open(page, game);
-  const before = await score.summary();
-  expect(before).toEqual(
-    game.players.map(
-      (player) =>
-        `${player.name} ${player.totalScore} B${player.byteCount} H${player.hangerSeriesLength}`,
-    ),
+  const before = game.players.map(
+    (player) =>
+      `${player.name} ${player.totalScore} B${player.byteCount} H${player.hangerSeriesLength}`,
   );
   expect(before).toEqual(['Ann 130 B2 H0', 'Bob 237 B0 H0', 'Cid 283 B0 H1']);
+  await expect.poll(() => score.summary()).toEqual(before);
   await page.reload();
   score = await ScorePage.continueFromStart(page);
-  expect(await score.summary()).toEqual(before);
+  await expect.poll(() => score.summary()).toEqual(before);
 });
 
 test('a hand that completes a byte series shows its count first and the fine a second later', async ({
@@ -119,8 +117,8 @@ test('a winner is announced by one dialog; "Close" leaves a fresh start screen o
 }) => {
   const score = await ScorePage.open(page, wonByAnn());
   await expect(score.winnerDialog).toContainText('Ann is winner!');
-  // Opening refreshes twice, and each refresh announces the winner.
-  await page.waitForTimeout(500);
+  // Opening refreshes twice, and each refresh announces the winner: once both are done, one notice.
+  await score.expectSettled();
   await expect(score.allWinnerDialogs).toHaveCount(1);
   await score.winnerChoice('Close').click();
   await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
@@ -162,7 +160,7 @@ test('"Continue" files the game anew and announces no more winners', async ({ pa
   await page.reload();
   score = await ScorePage.continueFromStart(page);
   await expect(score.total('Ann')).toHaveText('324');
-  await page.waitForTimeout(500);
+  await score.expectSettled();
   await expect(score.allWinnerDialogs).toHaveCount(0);
 });
 
@@ -233,14 +231,16 @@ for (const { choice, handsAfter } of [
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     // An impatient player taps "+" every 100 ms from half a second after "Add" until the notice.
     for (let at = 500; at <= 1600; at += 100) {
+      // Pacing: the taps come at the player's times, counted from "Add".
       await page.waitForTimeout(at - (Date.now() - addedAt));
       if (await score.winnerDialog.isVisible()) break;
       await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
     }
 
     await expect(score.winnerDialog).toContainText('Bob is winner!');
-    // The notice stays on top, with no entry screen under or over it.
-    await page.waitForTimeout(1000);
+    // The notice stays on top, with no entry screen under or over it, once a "+" held back
+    // until the screen settled has had its answer.
+    await score.expectSettled();
     await expect(entryPage).toHaveCount(0);
     await expect(score.winnerDialog).toBeVisible();
 

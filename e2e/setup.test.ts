@@ -33,7 +33,7 @@ test.describe('a new game reaches the score screen', () => {
       for (const name of names) {
         await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
       }
-      expect(await namesOf(page)).toEqual(names);
+      await expect.poll(() => namesOf(page)).toEqual(names);
     });
   }
 });
@@ -52,7 +52,7 @@ test.describe('in Russian', () => {
     await new NamingPage(page, { start: 'Старт', setCustomScore: 'Не сначала' }).start.click();
 
     await expect(page.getByRole('region', { name: 'Игрок 2' })).toBeVisible();
-    expect(await namesOf(page)).toEqual(['Игрок 1', 'Игрок 2']);
+    await expect.poll(() => namesOf(page)).toEqual(['Игрок 1', 'Игрок 2']);
   });
 });
 
@@ -75,7 +75,7 @@ test('names equal after trimming are refused and everything typed stays', async 
 
   await expect(naming.field('First player name')).toHaveValue('Anna');
   await expect(naming.field('Second player name')).toHaveValue(' Anna ');
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
 test('the custom score sheet keeps three digits and cycles the byte marks', async ({ page }) => {
@@ -142,7 +142,7 @@ test('the cross forgets the sheet; "Done" with empty fields starts at 0', async 
   await sheet.row('They').byte.click();
   await sheet.close.click();
   await expect(sheet.close).toHaveCount(0);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 
   await naming.setCustomScore.click();
   await expect(sheet.row('We').total).toHaveValue('');

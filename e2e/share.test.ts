@@ -56,14 +56,16 @@ test('"Share" on the winner dialog hands a PNG of the result to the share sheet'
   await expect(score.winnerDialog).toContainText('Ann is winner!');
   await score.winnerDialog.getByRole('button', { name: 'Share' }).click();
   await expect.poll(shared).toHaveLength(1);
-  expect(await shared()).toEqual([
-    {
-      name: 'Tallyra Note 2024-01-05-10-07.png',
-      type: 'image/png',
-      head: PNG_SIGNATURE,
-      title: 'Ann is winner! · Ann 350, Bob 74',
-    },
-  ]);
+  await expect
+    .poll(() => shared())
+    .toEqual([
+      {
+        name: 'Tallyra Note 2024-01-05-10-07.png',
+        type: 'image/png',
+        head: PNG_SIGNATURE,
+        title: 'Ann is winner! · Ann 350, Bob 74',
+      },
+    ]);
   // Sharing chooses nothing: the dialog stays for the players' choice.
   await expect(score.winnerDialog).toBeVisible();
 });
@@ -102,6 +104,6 @@ test.describe('in Russian', () => {
     await page.getByRole('listitem').getByRole('button').click();
     await page.getByRole('banner').getByRole('button', { name: 'Поделиться' }).click();
     await expect.poll(shared).toHaveLength(1);
-    expect((await shared())[0].title).toBe('Ann победил! · Ann 350, Bob 74');
+    await expect.poll(async () => (await shared())[0].title).toBe('Ann победил! · Ann 350, Bob 74');
   });
 });

@@ -50,7 +50,7 @@ test.describe('declining the privacy policy', () => {
       await expect(start.privacyQuestion).toBeVisible();
       await decline(start);
       await expect(start.openAgain).toBeVisible();
-      expect((await readStored(page)).FIRST_OPEN_APP_ID).toBeUndefined();
+      await expect.poll(async () => (await readStored(page)).FIRST_OPEN_APP_ID).toBeUndefined();
 
       await start.openAgain.click();
       await expect(start.privacyQuestion).toBeVisible();

@@ -74,7 +74,7 @@ test('a whole game: a hanging hand, lost contracts, a series fine and the winner
   await expect(score.winnerDialog).toBeHidden();
   await enterHand(page, 'Bob', { Ann: 12, Bob: 150 });
   await expect(score.total('Bob')).toHaveText('1186');
-  await page.waitForTimeout(1_500);
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeHidden();
 
   const archive = JSON.parse((await readStored(page)).GAMES_ID) as { startDate: string }[];

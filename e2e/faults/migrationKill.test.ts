@@ -80,6 +80,7 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
       const page = chromium.page;
       await page.goto(`${APP_ORIGIN}/`);
       await new StartPage(page).newGame.waitFor({ state: 'attached', timeout: 30_000 });
+      // Pacing: the kill's moment into the move is the point.
       if (wait !== undefined) await page.waitForTimeout(wait);
       else {
         await expect
@@ -151,7 +152,7 @@ test('the released texts move into records and read back byte for byte', async (
   const stored = await readStored(page);
   expect(stored.GAMES_ID).toBe(releasedArchive);
   expect(stored.CURRENT_GAME_ID).toBe(releasedCurrentGame);
-  expect((await storedState(page)).hasOldText).toBe(false);
+  await expect.poll(async () => (await storedState(page)).hasOldText).toBe(false);
 });
 
 test('a database the browser throws away after the move comes back from the spare copy', async ({

@@ -40,10 +40,13 @@ test('a winner named with an unclosed right-to-left override leaves the sentence
   game.addHand([162, 0], 0);
   const score = await ScorePage.open(page, game);
   await expect(score.winnerDialog).toContainText('is winner!');
-  const places = await characterPlaces(score.winnerDialog, ' is winner!');
-  expect(places).toBeDefined();
   // Read left to right: the blank before "is" is drawn left of the "!".
-  expect(places?.first).toBeLessThan(places?.last ?? 0);
+  await expect
+    .poll(async () => {
+      const places = await characterPlaces(score.winnerDialog, ' is winner!');
+      return places === undefined ? undefined : places.last - places.first;
+    })
+    .toBeGreaterThan(0);
 });
 
 test.describe('the naming check', () => {

@@ -39,6 +39,8 @@ async function fillStorage(context: BrowserContext, page: Page) {
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_ORIGIN, quotaSize: 1 });
   await expect(async () => {
     await page.goto('about:blank');
+    // Pacing: the browser closes the database of a page left some time after, and tells
+    // nobody; only then does it look the quota up anew.
     await page.waitForTimeout(2500);
     await page.goto('/');
     expect(await isStorageFull(page)).toBe(true);

@@ -81,7 +81,9 @@ test('two tabs taking turns archive every game of both, once each', async ({ pag
   await page.bringToFront();
   await page.reload();
   const score = await ScorePage.continueFromStart(page);
-  expect(await score.summary()).toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
+  await expect
+    .poll(() => score.summary())
+    .toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
 });
 
 test('a hand entered while the other tab stored one goes after it', async ({ page, context }) => {

@@ -15,7 +15,7 @@ export interface MotionOption {
 
 export const test = base.extend<MotionOption>({
   motion: ['fast', { option: true }],
-  context: async ({ context, motion }, use) => {
+  context: async ({ context, motion }, provide) => {
     if (motion === 'fast') {
       // Before any script of the page, in every page of the context, reloads included.
       await context.addInitScript(([name, scale]) => Reflect.set(window, name, scale), [
@@ -23,7 +23,7 @@ export const test = base.extend<MotionOption>({
         0.1,
       ] as const);
     }
-    await use(context);
+    await provide(context);
   },
 });
 
@@ -34,6 +34,14 @@ export interface OpenAppOptions {
   policyAccepted?: boolean;
   /** Stored texts to put in place before the app starts, by key. */
   stored?: Record<string, string>;
+}
+
+/**
+ * Waits until the page stack has drawn every page and dialog it holds and nothing moves. A run
+ * that starts or a page that is pushed turns it off at once, so what follows sees their effect.
+ */
+export async function expectStackIdle(page: Page): Promise<void> {
+  await expect(page.locator('.page-stack')).toHaveAttribute('data-stack-idle', 'true');
 }
 
 /** Opens the app and waits until the start menu is there. */
