@@ -125,9 +125,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await entry.gameButton.click();
           await expect(entry.chooser).toBeVisible();
           await expectAccessible(page, 'the game total chooser');
+          // Escape closes the chooser; a total chosen closes it too.
           await page.keyboard.press('Escape');
-          await entry.chooser.getByRole('button', { name: '162', exact: true }).click();
           await expect(entry.chooser).toBeHidden();
+          await entry.choose(162);
         } else {
           await entry.enter(names[0], { [names[0]]: '100' });
           await entry.addButton.click();

@@ -88,30 +88,6 @@ test('a reload in the middle of a game brings back the same totals and marks', a
   await expect.poll(() => score.summary()).toEqual(before);
 });
 
-test('a hand that completes a byte series shows its count first and the fine a second later', async ({
-  page,
-}) => {
-  const game = newGame(['Ann', 'Bob']);
-  play(game, [40, 122], 0);
-  play(game, [30, 132], 0);
-  // Stored as the hand entry leaves it: the third byte is counted, not yet fined.
-  game.addHand([50, 112], 0);
-  const provisional = game.players.map((player) => String(player.totalScore));
-  const fined = copyOf(game);
-  expect(fined.afterTurnUpdate()).toBe(true);
-  const finedTotals = fined.players.map((player) => String(player.totalScore));
-  expect(finedTotals).not.toEqual(provisional);
-
-  const score = await ScorePage.open(page, game);
-  await expect(score.total('Ann')).toHaveText(provisional[0]);
-  await expect(score.byteMarks('Ann')).toHaveCount(3);
-  const shownAt = Date.now();
-  await expect(score.byteMarks('Ann')).toHaveCount(0);
-  await expect(score.total('Ann')).toHaveText(finedTotals[0]);
-  expect(Date.now() - shownAt).toBeGreaterThan(700);
-  await expect(score.total('Bob')).toHaveText(finedTotals[1]);
-});
-
 test('a winner is announced by one dialog; "Close" leaves a fresh start screen only', async ({
   page,
 }) => {
@@ -190,71 +166,100 @@ test('the menu button and the back key lead back to the start screen', async ({ 
   await expect(score.title).toHaveCount(0);
 });
 
-/**
- * Ann has two bytes of a series of three and Bob 486 of 501: Ann's next byte both completes
- * the series (fined a second after the totals show) and makes Bob the winner.
- */
-function beforeFinedWin(): GameData {
-  const game = newGame(['Ann', 'Bob'], { gameEndScore: 501 });
-  play(game, [40, 122], 0);
-  play(game, [40, 122], 0);
-  return play(game, [0, 162], 1);
-}
+test.describe('at the real pace', () => {
+  // How long the fine and the winner notice take to come is the point here.
+  test.use({ motion: 'real' });
 
-// Taps on "+" between "Add" and the winner notice must not bring the entry screen and the
-// notice together, and after the choice the next hand is stored.
-for (const { choice, handsAfter } of [
-  { choice: 'Continue', handsAfter: 5 },
-  { choice: 'Restart', handsAfter: 1 },
-] as const) {
-  test(`"+" tapped while a winning hand settles, then "${choice}": the next hand is stored`, async ({
+  test('a hand that completes a byte series shows its count first and the fine a second later', async ({
     page,
   }) => {
-    const score = await ScorePage.open(page, beforeFinedWin());
-    const entryPage = page.locator('[data-page="ChangeScorePage"]');
-    // Where "+" rests once it has come in; the taps go there whatever covers it by then.
-    const boxOfPlus = () => score.addButton.boundingBox();
-    let plus = await boxOfPlus();
-    await expect
-      .poll(async () => {
-        const last = plus;
-        plus = await boxOfPlus();
-        return JSON.stringify(plus) === JSON.stringify(last);
-      })
-      .toBe(true);
-    if (plus === null) throw new Error('"+" is not on screen');
-    await score.addButton.click();
-    await page.getByRole('radio', { name: 'Owner: Ann' }).click();
-    await page.getByRole('textbox', { name: 'Ann' }).fill('40');
-    await page.getByRole('textbox', { name: 'Bob' }).fill('122');
-    const addedAt = Date.now();
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    // An impatient player taps "+" every 100 ms from half a second after "Add" until the notice.
-    for (let at = 500; at <= 1600; at += 100) {
-      // Pacing: the taps come at the player's times, counted from "Add".
-      await page.waitForTimeout(at - (Date.now() - addedAt));
-      if (await score.winnerDialog.isVisible()) break;
-      await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
-    }
+    const game = newGame(['Ann', 'Bob']);
+    play(game, [40, 122], 0);
+    play(game, [30, 132], 0);
+    // Stored as the hand entry leaves it: the third byte is counted, not yet fined.
+    game.addHand([50, 112], 0);
+    const provisional = game.players.map((player) => String(player.totalScore));
+    const fined = copyOf(game);
+    expect(fined.afterTurnUpdate()).toBe(true);
+    const finedTotals = fined.players.map((player) => String(player.totalScore));
+    expect(finedTotals).not.toEqual(provisional);
 
-    await expect(score.winnerDialog).toContainText('Bob is winner!');
-    // The notice stays on top, with no entry screen under or over it, once a "+" held back
-    // until the screen settled has had its answer.
-    await score.expectSettled();
-    await expect(entryPage).toHaveCount(0);
-    await expect(score.winnerDialog).toBeVisible();
-
-    await score.winnerChoice(choice).click();
-    await expect(score.allWinnerDialogs).toHaveCount(0);
-    await score.addButton.click();
-    await page.getByRole('radio', { name: 'Owner: Ann' }).click();
-    await page.getByRole('textbox', { name: 'Ann' }).fill('100');
-    await page.getByRole('textbox', { name: 'Bob' }).fill('62');
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expect(entryPage).toHaveCount(0);
-    await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
-    const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
-    expect(stored.totalHands).toBe(handsAfter);
-    expect(stored.handsList.at(-1)?.values).toEqual([100, 62]);
+    const score = await ScorePage.open(page, game);
+    await expect(score.total('Ann')).toHaveText(provisional[0]);
+    await expect(score.byteMarks('Ann')).toHaveCount(3);
+    const shownAt = Date.now();
+    await expect(score.byteMarks('Ann')).toHaveCount(0);
+    await expect(score.total('Ann')).toHaveText(finedTotals[0]);
+    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    await expect(score.total('Bob')).toHaveText(finedTotals[1]);
   });
-}
+
+  /**
+   * Ann has two bytes of a series of three and Bob 486 of 501: Ann's next byte both completes
+   * the series (fined a second after the totals show) and makes Bob the winner.
+   */
+  function beforeFinedWin(): GameData {
+    const game = newGame(['Ann', 'Bob'], { gameEndScore: 501 });
+    play(game, [40, 122], 0);
+    play(game, [40, 122], 0);
+    return play(game, [0, 162], 1);
+  }
+
+  // Taps on "+" between "Add" and the winner notice must not bring the entry screen and the
+  // notice together, and after the choice the next hand is stored.
+  for (const { choice, handsAfter } of [
+    { choice: 'Continue', handsAfter: 5 },
+    { choice: 'Restart', handsAfter: 1 },
+  ] as const) {
+    test(`"+" tapped while a winning hand settles, then "${choice}": the next hand is stored`, async ({
+      page,
+    }) => {
+      const score = await ScorePage.open(page, beforeFinedWin());
+      const entryPage = page.locator('[data-page="ChangeScorePage"]');
+      // Where "+" rests once it has come in; the taps go there whatever covers it by then.
+      const boxOfPlus = () => score.addButton.boundingBox();
+      let plus = await boxOfPlus();
+      await expect
+        .poll(async () => {
+          const last = plus;
+          plus = await boxOfPlus();
+          return JSON.stringify(plus) === JSON.stringify(last);
+        })
+        .toBe(true);
+      if (plus === null) throw new Error('"+" is not on screen');
+      await score.addButton.click();
+      await page.getByRole('radio', { name: 'Owner: Ann' }).click();
+      await page.getByRole('textbox', { name: 'Ann' }).fill('40');
+      await page.getByRole('textbox', { name: 'Bob' }).fill('122');
+      const addedAt = Date.now();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      // An impatient player taps "+" every 100 ms from half a second after "Add" until the notice.
+      for (let at = 500; at <= 1600; at += 100) {
+        // Pacing: the taps come at the player's times, counted from "Add".
+        await page.waitForTimeout(at - (Date.now() - addedAt));
+        if (await score.winnerDialog.isVisible()) break;
+        await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      }
+
+      await expect(score.winnerDialog).toContainText('Bob is winner!');
+      // The notice stays on top, with no entry screen under or over it, once a "+" held back
+      // until the screen settled has had its answer.
+      await score.expectSettled();
+      await expect(entryPage).toHaveCount(0);
+      await expect(score.winnerDialog).toBeVisible();
+
+      await score.winnerChoice(choice).click();
+      await expect(score.allWinnerDialogs).toHaveCount(0);
+      await score.addButton.click();
+      await page.getByRole('radio', { name: 'Owner: Ann' }).click();
+      await page.getByRole('textbox', { name: 'Ann' }).fill('100');
+      await page.getByRole('textbox', { name: 'Bob' }).fill('62');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(entryPage).toHaveCount(0);
+      await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveCount(0);
+      const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
+      expect(stored.totalHands).toBe(handsAfter);
+      expect(stored.handsList.at(-1)?.values).toEqual([100, 62]);
+    });
+  }
+});
