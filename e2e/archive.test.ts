@@ -1,25 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { GameData, Player, RulesBuilder } from '../src/model';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { expect, expectStackIdle, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
-/** An archived game with a hand of each outcome, so that its tables have something to show. */
-function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = endScore;
-  const players = names.map((name) => Player.forName(name));
-  const game = new GameData(names.length, players, rules.build(), startDate, false);
-  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
-  game.addHand(hand([100, 62]), 0);
-  game.addHand(hand([81, 81]), 1);
-  game.addHand(hand([40, 122]), 0);
-  return game;
-}
-
-const first = archived('2024-03-09 00:07:05.120', 501);
-const second = archived('2024-04-10 18:05:00.000', 1001, ['Ann', 'Bob', 'Cid']);
-const third = archived('2025-01-02 09:30:59.999', 301);
+const first = playedGame({ startDate: '2024-03-09 00:07:05.120', endScore: 501, hands: 3 });
+const second = playedGame({
+  startDate: '2024-04-10 18:05:00.000',
+  endScore: 1001,
+  names: ['Ann', 'Bob', 'Cid'],
+  hands: 3,
+});
+const third = playedGame({ startDate: '2025-01-02 09:30:59.999', endScore: 301, hands: 3 });
 const names = {
   first: '09.03.2024 00:07, 501',
   second: '10.04.2024 18:05, 1001',
@@ -203,16 +195,14 @@ test('a card opens the detail of a three-player game with its stored totals', as
   const archive = await GameHistoryPage.open(page, [first, second, third]);
   await archive.card(names.second).tap();
   const tables = await archive.expectDetail('10.04.2024', '18:05');
-  await expect
-    .poll(() => tables.rows(tables.hands))
-    .toEqual([
-      ['Ann', 'Bob', 'Cid'],
-      ['100', '62', '0'],
-      ['81', '81', '0'],
-      ['0 (40)', '143 (122)', '20 (0)'],
-    ]);
+  await tables.expectRows(tables.hands, [
+    ['Ann', 'Bob', 'Cid'],
+    ['100', '62', '0'],
+    ['81', '81', '0'],
+    ['0 (40)', '143 (122)', '20 (0)'],
+  ]);
   const totals = second.players.map((player) => String(player.totalScore));
-  await expect.poll(() => tables.rows(tables.totals)).toEqual([['Ann', 'Bob', 'Cid'], totals]);
+  await tables.expectRows(tables.totals, [['Ann', 'Bob', 'Cid'], totals]);
   expect(totals).toEqual(['181', '286', '20']);
 
   await page.goBack();
@@ -224,10 +214,11 @@ test('a thousand games open at once and scroll to the oldest', async ({ page }) 
   const pad = (value: number) => String(value).padStart(2, '0');
   const days = Array.from({ length: 1000 }, (_, i) => new Date(2020, 0, 1 + i, 12, 0, 0));
   const games = days.map((day, i) =>
-    archived(
-      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`,
-      301 + (i % 10) * 100,
-    ),
+    playedGame({
+      startDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`,
+      endScore: 301 + (i % 10) * 100,
+      hands: 3,
+    }),
   );
   const cardName = (day: Date) =>
     `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()} 12:00`;

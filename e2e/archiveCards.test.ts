@@ -114,28 +114,14 @@ test('the statistics of the fixture archive, per mode and name, with head to hea
       .getByRole('region', { name, exact: true })
       .locator('dl > div')
       .evaluateAll((rows) => rows.map((row) => row.textContent));
-  await expect
-    .poll(() => figures('Ann'))
-    .toEqual([
-      'Games3',
-      'Won2',
-      'Win rate67%',
-      'Average total197',
-      'Best total350',
-      'Bytes1',
-      'Series fines1',
-    ]);
-  await expect
-    .poll(() => figures('Bob'))
-    .toEqual([
-      'Games3',
-      'Won1',
-      'Win rate33%',
-      'Average total179',
-      'Best total312',
-      'Bytes0',
-      'Series fines0',
-    ]);
+  // Each side's figures, one after another.
+  const expected = {
+    Ann: 'Games3|Won2|Win rate67%|Average total197|Best total350|Bytes1|Series fines1',
+    Bob: 'Games3|Won1|Win rate33%|Average total179|Best total312|Bytes0|Series fines0',
+  };
+  for (const [name, shown] of Object.entries(expected)) {
+    await expect.poll(() => figures(name), { message: name }).toEqual(shown.split('|'));
+  }
   await expect(two.getByRole('region', { name: 'Head to head' }).getByRole('listitem')).toHaveText(
     'Ann2 : 1Bob',
   );

@@ -1,27 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { GameData, Player, RulesBuilder, writeBackup } from '../src/model';
+import { GameData, writeBackup } from '../src/model';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { expect, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
+/** A game of two hands: the first side wins one, and one hangs. */
 function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = endScore;
-  const game = new GameData(
-    names.length,
-    names.map((name) => Player.forName(name)),
-    rules.build(),
-    startDate,
-    false,
-  );
-  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
-  game.addHand(hand([100, 62]), 0);
-  game.addHand(hand([81, 81]), 1);
-  return game;
+  return playedGame({ startDate, endScore, names, hands: 2 });
 }
 
 const first = archived('2024-03-09 00:07:05.120', 501);
@@ -177,14 +167,7 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   await expect(page.locator('.start-page')).toHaveAttribute('data-storage-looked', 'true');
   await expect(warning).toHaveCount(0);
 
-  const game = new GameData(
-    2,
-    [Player.forName('Ann'), Player.forName('Bob')],
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+  await openApp(page, { stored: { CURRENT_GAME_ID: playedGame().toString() } });
   await expect(warning).toBeVisible();
   const [note, menu] = [await warning.boundingBox(), await start.newGame.boundingBox()];
   expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThan(menu?.y ?? 0);

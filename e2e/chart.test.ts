@@ -1,26 +1,11 @@
 import { expect, test } from './support/app';
-import { GameData, Player, RulesBuilder } from '../src/model';
+import { gameOfEachOutcome } from './support/games';
+import type { GameData } from '../src/model';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
 import { writeStored } from './support/storage';
-
-/** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
-function gameOfEachOutcome(): GameData {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
-  game.addHand([81, 81], 1);
-  game.addHand([40, 122], 0);
-  return game;
-}
 
 /** Each side's total after every hand, as the chart's table gives them. */
 function runningRows(game: GameData): string[][] {

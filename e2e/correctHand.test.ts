@@ -1,12 +1,14 @@
 // Correcting an earlier hand from the hand history, and taking back the last one: the game is
 // played again from what was entered, and ends as if it had been entered right from the start.
 import type { Page } from '@playwright/test';
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import type { GameData } from '../src/model';
+import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
 import { expect, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
 /** One hand as typed: the owner, each side's text (absent stays empty), and the no-points answers. */
@@ -265,15 +267,7 @@ test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page
 });
 
 test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
+  const game = playedGame({ hands: 1 });
   game.afterTurnUpdate();
   const score = await ScorePage.open(page, game);
   await score.historyLink.click();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/app';
+import { gameOfEachOutcome, playedGame } from './support/games';
 import type { Page } from '@playwright/test';
-import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../src/model';
+import { HandType, Player, ScoreItem } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { ScorePage } from './pages/ScorePage';
@@ -9,22 +10,6 @@ const green = 'rgb(0, 113, 0)';
 const amber = 'rgb(127, 89, 0)';
 const red = 'rgb(191, 23, 23)';
 const grey = 'rgb(68, 68, 68)';
-
-/** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
-function gameOfEachOutcome(): GameData {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
-  game.addHand([81, 81], 1);
-  game.addHand([40, 122], 0);
-  return game;
-}
 
 async function openHistory(page: Page) {
   const score = await ScorePage.open(page, gameOfEachOutcome());
@@ -37,14 +22,12 @@ test('the hands show their owners by outcome, the hanging points and the totals'
 }) => {
   const { score, history } = await openHistory(page);
   const { tables } = history;
-  await expect
-    .poll(() => tables.rows(tables.hands))
-    .toEqual([
-      ['Ann', 'Bob'],
-      ['100', '62'],
-      ['81', '81'],
-      ['0 (40)', '162 (122)'],
-    ]);
+  await tables.expectRows(tables.hands, [
+    ['Ann', 'Bob'],
+    ['100', '62'],
+    ['81', '81'],
+    ['0 (40)', '162 (122)'],
+  ]);
   const colours: [row: number, column: number, expected: string[]][] = [
     [1, 0, [green]],
     [1, 1, [grey]],
@@ -70,12 +53,10 @@ test('the hands show their owners by outcome, the hanging points and the totals'
     await expect.poll(() => tables.spokenCell(row, column)).toBe(expected);
   }
   await expect(tables.hands.getByRole('columnheader')).toHaveText(['Ann', 'Bob']);
-  await expect
-    .poll(() => tables.rows(tables.totals))
-    .toEqual([
-      ['Ann', 'Bob'],
-      ['181', '305'],
-    ]);
+  await tables.expectRows(tables.totals, [
+    ['Ann', 'Bob'],
+    ['181', '305'],
+  ]);
 
   await history.back.tap();
   await expect(score.title).toBeVisible();
@@ -98,22 +79,18 @@ test('"Edit last" opens the last hand as entered, and the edit shows in the tabl
 
   await expect(history.title).toBeVisible();
   const { tables } = history;
-  await expect
-    .poll(() => tables.rows(tables.hands))
-    .toEqual([
-      ['Ann', 'Bob'],
-      ['100', '62'],
-      ['162 (81)', '0 (81)'],
-      ['100', '62'],
-    ]);
+  await tables.expectRows(tables.hands, [
+    ['Ann', 'Bob'],
+    ['100', '62'],
+    ['162 (81)', '0 (81)'],
+    ['100', '62'],
+  ]);
   await expect.poll(() => tables.cellColors(2, 1)).toEqual([red, amber]);
   await expect.poll(() => tables.cellColors(3, 0)).toEqual([green]);
-  await expect
-    .poll(() => tables.rows(tables.totals))
-    .toEqual([
-      ['Ann', 'Bob'],
-      ['362', '124'],
-    ]);
+  await tables.expectRows(tables.totals, [
+    ['Ann', 'Bob'],
+    ['362', '124'],
+  ]);
 });
 
 // A game from custom totals without a played hand has nothing to edit: "Edit last" would add a
@@ -125,14 +102,7 @@ test('"Edit last" is offered on a game from custom totals only once a hand is pl
     Player.customScore('Ann', [new ScoreItem(350, null, false, HandType.Normal)], 0),
     Player.customScore('Bob', [new ScoreItem(200, null, false, HandType.Normal)], 0),
   ];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  const score = await ScorePage.open(page, game);
+  const score = await ScorePage.open(page, playedGame({ players }));
   await score.historyLink.tap();
   let history = await HistoryPage.opened(page);
   await expect(history.editLast).toHaveCount(0);

@@ -91,11 +91,15 @@ export function StartPage({ navigationData }: StartPageProps) {
   // The menu stays locked until the question is shown: a text that could not be fetched says
   // so, and the question is tried again, with a new fetch, once that note has closed.
   const isFetchingPrivacyText = useRef(false);
+  // Messages handed to the pop-up and not yet closed: the question waits for them, also when
+  // the entrance ends before the first of them is drawn over the menu (a quick entrance).
+  const messagesOpen = useRef(0);
   const askPrivacyIfDue = useCallback(
     function ask() {
       if (firstOpen.current !== true || timeline.status !== 'completed' || !isTopRef.current) {
         return;
       }
+      if (messagesOpen.current > 0) return;
       const PrivacyPolicyTextWidget = privacyPolicyText.value;
       if (PrivacyPolicyTextWidget === undefined) {
         if (isFetchingPrivacyText.current) return;
@@ -136,9 +140,13 @@ export function StartPage({ navigationData }: StartPageProps) {
   // rather than open over it.
   const shownMessage = useRef<Promise<unknown>>(Promise.resolve());
   useStreamListener(model.messageStream, (key) => {
-    shownMessage.current = shownMessage.current.then(() =>
-      Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
-    );
+    messagesOpen.current++;
+    shownMessage.current = shownMessage.current
+      .then(() => Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }))
+      .finally(() => {
+        messagesOpen.current--;
+        askPrivacyIfDue();
+      });
   });
 
   useEffect(
