@@ -63,7 +63,6 @@ import { nextTask } from './timers/nextTask';
 import type { Timers } from './timers/types';
 import { ManualTimers } from './timers/manual';
 import { WebTimers } from './timers/web';
-import { ScaledTimers } from './timers/scaled';
 import type { UrlOpener } from './urlOpener/types';
 import { RecordingUrlOpener } from './urlOpener/recording';
 import { WebUrlOpener } from './urlOpener/web';
@@ -106,7 +105,7 @@ export function createWebServices(): Services {
   // The pacing delays follow the motion's scale; closing and downloads keep their own time.
   const motionScale = readMotionScale();
   const clockTimers = new WebTimers();
-  const timers = motionScale === 1 ? clockTimers : new ScaledTimers(clockTimers, motionScale);
+  const timers = new WebTimers(motionScale);
   const storeChanges = new WebStoreChanges();
   const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
   const store = new AnnouncingKeyValueStore(fallback, storeChanges);

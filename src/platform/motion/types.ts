@@ -24,7 +24,7 @@ export interface Motion {
   /**
    * Tells `listener` whether anything moves, at once and whenever that changes (a run begins
    * while none runs, or the last run under way ends); gives the function that stops telling.
-   * Where it is missing, every run ends at once.
+   * One listener at a time. Where it is missing, every run ends at once.
    */
   watchStill?(listener: (isStill: boolean) => void): () => void;
 }

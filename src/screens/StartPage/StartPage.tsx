@@ -247,7 +247,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   );
   const child: ReactNode = (
     // Whether the storage warning has been looked for, for tests that wait for its answer.
-    <div className="start-page" data-storage-looked={storageWarning.hasLooked}>
+    <div className="start-page" data-storage-looked={storageWarning.isShown !== undefined}>
       {isMenuDrawn && banner}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}

@@ -4,9 +4,8 @@ import type { StoragePersistence } from '../../platform/persistence/types';
 import { isStorageWarningDue } from './storageWarning';
 
 export interface StorageWarning {
-  isShown: boolean;
-  /** True once a look has come to its answer, whatever it was; false again while one is under way. */
-  hasLooked: boolean;
+  /** Undefined until a look has come to its answer. */
+  isShown: boolean | undefined;
   /**
    * Looks, once per run, whether the warning is due, as soon as the privacy policy has been
    * accepted and a game is saved: until then the warning waits for a later call.
@@ -20,14 +19,12 @@ export function useStorageWarning(
   repository: LocalRepository,
   persistence: StoragePersistence,
 ): StorageWarning {
-  const [isShown, setShown] = useState(false);
-  const [hasLooked, setLooked] = useState(false);
+  const [isShown, setShown] = useState<boolean>();
   const state = useRef<'waiting' | 'checking' | 'done'>('waiting');
 
   const check = useCallback(() => {
     if (state.current !== 'waiting') return;
     state.current = 'checking';
-    setLooked(false);
     void (async () => {
       let isAccepted = false;
       let hasGame = false;
@@ -40,13 +37,12 @@ export function useStorageWarning(
       }
       if (!isAccepted || !hasGame) {
         state.current = 'waiting';
-        setLooked(true);
+        setShown(false);
         return;
       }
       state.current = 'done';
       // Once the start screen has gone this does nothing.
-      if (await isStorageWarningDue(repository, persistence)) setShown(true);
-      setLooked(true);
+      setShown(await isStorageWarningDue(repository, persistence));
     })();
   }, [repository, persistence]);
 
@@ -56,5 +52,5 @@ export function useStorageWarning(
     repository.saveStorageWarningShown().catch((error: unknown) => console.error(error));
   }, [repository]);
 
-  return { isShown, hasLooked, check, dismiss };
+  return { isShown, check, dismiss };
 }
