@@ -24,6 +24,14 @@ function storedStartDates(text: string | undefined): string[] {
   return (Array.isArray(parsed) ? parsed : [parsed]).map((game) => game.startDate);
 }
 
+/** The archive of the three games in selection mode, with the named cards marked. */
+async function markedInArchive(page: Page, ...marked: string[]): Promise<GameHistoryPage> {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.deleteAction.tap();
+  for (const name of marked) await archive.mark(name).tap();
+  return archive;
+}
+
 /** A finger put on `target`, dragged `dy` down in small steps and lifted. */
 async function touchDrag(page: Page, target: Locator, dy: number, whileDown?: () => Promise<void>) {
   const box = await target.boundingBox();
@@ -89,10 +97,7 @@ test('"Select all" marks every game and "Cancel selection" clears them', async (
 test('closing the confirmation any way but "Delete" keeps the marks and the panel', async ({
   page,
 }) => {
-  const archive = await GameHistoryPage.open(page, [first, second, third]);
-  await archive.deleteAction.tap();
-  await archive.mark(names.first).tap();
-  await archive.mark(names.third).tap();
+  const archive = await markedInArchive(page, names.first, names.third);
 
   const closings: [string, () => Promise<unknown>][] = [
     ['Cancel', () => archive.confirmation.getByRole('button', { name: 'Cancel' }).tap()],
@@ -117,9 +122,7 @@ test('closing the confirmation any way but "Delete" keeps the marks and the pane
 test('deleting the second of three games keeps the others in order, also after a reload', async ({
   page,
 }) => {
-  const archive = await GameHistoryPage.open(page, [first, second, third]);
-  await archive.deleteAction.tap();
-  await archive.mark(names.second).tap();
+  const archive = await markedInArchive(page, names.second);
   await archive.panelDelete.tap();
   await archive.confirmation.getByRole('button', { name: 'Delete' }).tap();
 

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { archivedGame, fixtureArchive } from '../src/model/archive/archiveFixture';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { expect, openApp, test } from './support/app';
-import { writeStored } from './support/storage';
 
 // The fixture archive (see its file) and a game in progress with names to search for.
 const current = archivedGame(['Алёна', 'Zoë'], '2024-01-07 20:15:00.000', [[[100, 62], 0]]);
@@ -43,12 +42,10 @@ for (const locale of ['en-US', 'ru-RU']) {
     test.use({ locale, viewport: { width: 320, height: 640 } });
 
     test('every card keeps its totals and status inside it', async ({ page }) => {
-      await writeStored(page, {
-        FIRST_OPEN_APP_ID: 'true',
-        GAMES_ID: archiveText(games),
-        CURRENT_GAME_ID: current.toString(),
+      await openApp(page, {
+        stored: { GAMES_ID: archiveText(games), CURRENT_GAME_ID: current.toString() },
+        newGame: locale === 'ru-RU' ? 'Новая игра' : 'New game',
       });
-      await page.reload();
       await page.getByRole('button', { name: /^(Game history|История игр)$/ }).click();
       const cards = page.getByRole('listitem').getByRole('button');
       await expect(cards).toHaveCount(games.length);

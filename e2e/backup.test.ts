@@ -5,7 +5,7 @@ import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { expect, openApp, test } from './support/app';
+import { expect, expectStartAtRest, openApp, test } from './support/app';
 import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
@@ -164,7 +164,7 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   const warning = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
   // Nothing to lose yet: a new player is not greeted with a warning.
   await expect(start.newGame).toBeEnabled();
-  await expect(page.locator('.start-page')).toHaveAttribute('data-storage-looked', 'true');
+  await expectStartAtRest(page);
   await expect(warning).toHaveCount(0);
 
   await openApp(page, { stored: { CURRENT_GAME_ID: playedGame().toString() } });
@@ -177,6 +177,7 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   await expect.poll(async () => (await readStored(page)).STORAGE_WARNING_SHOWN_ID).toBe('true');
   await page.reload();
   await expect(start.newGame).toBeVisible();
+  await expectStartAtRest(page);
   await start.gameHistory.tap();
   await expect(new GameHistoryPage(page).title).toHaveText('Game history');
   await expect(page.getByText('may delete the saved games')).toHaveCount(0);

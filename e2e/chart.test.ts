@@ -1,11 +1,10 @@
-import { expect, test } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { gameOfEachOutcome } from './support/games';
 import type { GameData } from '../src/model';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
-import { writeStored } from './support/storage';
 
 /** Each side's total after every hand, as the chart's table gives them. */
 function runningRows(game: GameData): string[][] {
@@ -59,11 +58,10 @@ test.describe('in Russian', () => {
 
   test('the chart and its table speak Russian', async ({ page }) => {
     const game = gameOfEachOutcome();
-    await writeStored(page, {
-      FIRST_OPEN_APP_ID: 'true',
-      GAMES_ID: JSON.stringify([game.toJson()]),
+    await openApp(page, {
+      stored: { GAMES_ID: JSON.stringify([game.toJson()]) },
+      newGame: 'Новая игра',
     });
-    await page.reload();
     await page.getByRole('button', { name: 'История игр' }).click();
     await page.getByRole('listitem').getByRole('button').click();
     const chart = new RunningTotalsChart(page, 'Ход игры');

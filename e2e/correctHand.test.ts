@@ -1,6 +1,6 @@
 // Correcting an earlier hand from the hand history, and taking back the last one: the game is
 // played again from what was entered, and ends as if it had been entered right from the start.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { GameData } from '../src/model';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
@@ -145,15 +145,22 @@ async function submit(entry: ChangeScorePage, hand: TypedHand, button: string): 
   }
 }
 
+/**
+ * Taps `button` of the score screen until the page titled `title` is there. The score screen
+ * answers once it has come back in and shown any fine; a tap before that waits, so it is
+ * repeated only while the page has not come.
+ */
+async function openFromScore(button: Locator, title: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await title.isVisible())) await button.click({ timeout: 1_000 });
+    await expect(title).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 async function enterHand(page: Page, hand: TypedHand): Promise<void> {
   const score = new ScorePage(page);
   const title = page.getByRole('heading', { name: 'Add Score' });
-  // The "+" button answers once the score screen has come back in and shown any fine; a tap
-  // before that waits, so it is repeated only while the entry has not come.
-  await expect(async () => {
-    if (!(await title.isVisible())) await score.addButton.click({ timeout: 1_000 });
-    await expect(title).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openFromScore(score.addButton, title);
   await submit(await ChangeScorePage.opened(page), hand, 'Add');
   await expect(title).toBeHidden();
   await expect(score.title).toBeVisible();
@@ -161,11 +168,7 @@ async function enterHand(page: Page, hand: TypedHand): Promise<void> {
 
 async function openHistory(page: Page): Promise<HistoryPage> {
   const score = new ScorePage(page);
-  const title = page.getByRole('heading', { name: 'History' });
-  await expect(async () => {
-    if (!(await title.isVisible())) await score.historyLink.click({ timeout: 1_000 });
-    await expect(title).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openFromScore(score.historyLink, page.getByRole('heading', { name: 'History' }));
   return HistoryPage.opened(page);
 }
 

@@ -79,12 +79,10 @@ test('"Edit last" opens the last hand as entered, and the edit shows in the tabl
 
   await expect(history.title).toBeVisible();
   const { tables } = history;
-  await tables.expectRows(tables.hands, [
-    ['Ann', 'Bob'],
-    ['100', '62'],
-    ['162 (81)', '0 (81)'],
-    ['100', '62'],
-  ]);
+  // The corrected last hand is Ann's win of the first again; the hang before it goes to Ann.
+  const won = ['100', '62'];
+  const settled = ['162 (81)', '0 (81)'];
+  await tables.expectRows(tables.hands, [['Ann', 'Bob'], won, settled, won]);
   await expect.poll(() => tables.cellColors(2, 1)).toEqual([red, amber]);
   await expect.poll(() => tables.cellColors(3, 0)).toEqual([green]);
   await tables.expectRows(tables.totals, [

@@ -1,10 +1,9 @@
-import { expect, test } from './support/app';
+import { expect, openApp, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { archivedGame } from '../src/model/archive/archiveFixture';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
-import { writeStored } from './support/storage';
 
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
@@ -95,11 +94,10 @@ test.describe('in Russian', () => {
 
   test('the archived game offers «Поделиться»', async ({ page }) => {
     const shared = await withShareSheet(page);
-    await writeStored(page, {
-      FIRST_OPEN_APP_ID: 'true',
-      GAMES_ID: JSON.stringify([won.toJson()]),
+    await openApp(page, {
+      stored: { GAMES_ID: JSON.stringify([won.toJson()]) },
+      newGame: 'Новая игра',
     });
-    await page.reload();
     await page.getByRole('button', { name: 'История игр' }).click();
     await page.getByRole('listitem').getByRole('button').click();
     await page.getByRole('banner').getByRole('button', { name: 'Поделиться' }).click();

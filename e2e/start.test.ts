@@ -1,6 +1,6 @@
 import { StartPage } from './pages/StartPage';
 import { SelectPlayersPage } from './pages/SelectPlayersPage';
-import { expect, openApp, test } from './support/app';
+import { expect, expectStartAtRest, openApp, test } from './support/app';
 import { normalMotion, slowMotionOn } from './support/motion';
 import { readStored } from './support/storage';
 
@@ -66,6 +66,7 @@ test('after "Agree" the app never asks again', async ({ page }) => {
   await expect.poll(async () => (await readStored(page)).FIRST_OPEN_APP_ID).toBe('true');
 
   await page.reload();
+  await expectStartAtRest(page);
   await start.newGame.click();
   await expect(new SelectPlayersPage(page).title).toBeVisible();
   await expect(start.privacyQuestion).toHaveCount(0);

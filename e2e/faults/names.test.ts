@@ -6,7 +6,6 @@ import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
 import { expect, openApp, test } from '../support/app';
-import { writeStored } from '../support/storage';
 
 /** Where the first and the last character of `text` are drawn, left to right, inside `within`. */
 function characterPlaces(within: Locator, text: string) {
@@ -79,8 +78,7 @@ test.describe('the naming check', () => {
     test.use({ locale: 'ru-RU' });
 
     test('refuses a name that shows nothing', async ({ page }) => {
-      await writeStored(page, { FIRST_OPEN_APP_ID: 'true' });
-      await page.reload();
+      await openApp(page, { newGame: 'Новая игра' });
       await openNaming(page, '1x1', { newGame: 'Новая игра', done: 'Далее' });
       await page.getByRole('textbox', { name: 'Имя первого игрока' }).fill('Аня');
       await page.getByRole('textbox', { name: 'Имя второго игрока' }).fill('\u2060\ufeff');

@@ -34,6 +34,8 @@ export interface OpenAppOptions {
   policyAccepted?: boolean;
   /** Stored texts to put in place before the app starts, by key. */
   stored?: Record<string, string>;
+  /** The menu's first button in the page's language ("Новая игра" in Russian). */
+  newGame?: string;
 }
 
 /**
@@ -46,7 +48,7 @@ export async function expectStackIdle(page: Page): Promise<void> {
 
 /** Opens the app and waits until the start menu is there. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  const { policyAccepted = true, stored = {} } = options;
+  const { policyAccepted = true, stored = {}, newGame = 'New game' } = options;
   const entries = { ...stored };
   if (policyAccepted) entries.FIRST_OPEN_APP_ID = 'true';
   if (Object.keys(entries).length > 0) {
@@ -55,5 +57,15 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   } else {
     await page.goto('/');
   }
-  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: newGame })).toBeVisible({ timeout: 10_000 });
+  await expectStartAtRest(page);
+}
+
+/**
+ * Waits until the start screen takes taps: its entrance over and what is stored read (it has
+ * looked for the storage warning by then); a tap before that is dropped.
+ */
+export async function expectStartAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.start-page')).toHaveAttribute('data-storage-looked', 'true');
+  await expectStackIdle(page);
 }

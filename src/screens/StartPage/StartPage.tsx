@@ -78,10 +78,12 @@ export function StartPage({ navigationData }: StartPageProps) {
   });
   const storageWarning = useStorageWarning(navigationData.repository, persistence);
   const { check: checkStorage } = storageWarning;
-  // Only with the menu in place and no page or dialog over it. Without storage there is
+  // Only with the menu in place, the first-open answer in (so that once the warning has been
+  // looked for, the menu takes taps) and no page or dialog over it. Without storage there is
   // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (timeline.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+    const isReady = timeline.status === 'completed' && firstOpen.current !== undefined;
+    if (isReady && isTopRef.current && !isMemoryOnlyRef.current) {
       checkStorage();
     }
   }, [timeline, checkStorage]);
@@ -135,6 +137,7 @@ export function StartPage({ navigationData }: StartPageProps) {
     // Asked again, with a new fetch, if this one fails.
     if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
+    warnIfDue();
   });
   // One pop-up at a time: a message that comes while another is shown waits for its "OK",
   // rather than open over it.
