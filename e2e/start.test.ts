@@ -1,6 +1,6 @@
 import { StartPage } from './pages/StartPage';
 import { SelectPlayersPage } from './pages/SelectPlayersPage';
-import { expect, expectStartAtRest, openApp, test } from './support/app';
+import { expect, expectStackIdle, expectStartAtRest, openApp, test } from './support/app';
 import { normalMotion, slowMotionOn } from './support/motion';
 import { readStored } from './support/storage';
 
@@ -82,8 +82,11 @@ test('the mode selection comes back after the options and leaves with the back k
   await modes.mode('2x2').click();
   await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
 
+  // Each back press once the page has come in, as a player's.
+  await expectStackIdle(page);
   await page.goBack();
   await expect(modes.mode('2x2')).toBeVisible();
+  await expectStackIdle(page);
   await page.goBack();
   await expect(modes.title).toHaveCount(0);
   await expect(start.newGame).toBeVisible();
