@@ -305,6 +305,7 @@ test('a correction that makes a winner shows the winner dialog once, on the corr
 
   await expect(score.winnerDialog).toBeVisible();
   await expect(score.winnerDialog).toContainText('Ann');
+  await score.expectSettled();
   await expect(score.allWinnerDialogs).toHaveCount(1);
   await score.winnerChoice('Continue').click();
   await expect(score.winnerDialog).toBeHidden();

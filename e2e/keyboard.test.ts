@@ -118,6 +118,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
 
   await expect(score.winnerDialog).toBeVisible({ timeout: 5_000 });
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeFocused();
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();

@@ -107,6 +107,8 @@ test('a winner is announced by one dialog; "Close" leaves a fresh start screen o
 test('"Restart" keeps the names and options and starts again from zero', async ({ page }) => {
   const game = wonByAnn();
   const score = await ScorePage.open(page, game);
+  // The choice is made on the one notice of the opening, once both its refreshes are done.
+  await score.expectSettled();
   const archived = archiveLength((await readStored(page)).GAMES_ID);
   await score.winnerChoice('Restart').click();
   await expect(score.winnerDialog).toHaveCount(0);
@@ -123,6 +125,7 @@ test('"Restart" keeps the names and options and starts again from zero', async (
 
 test('"Continue" files the game anew and announces no more winners', async ({ page }) => {
   let score = await ScorePage.open(page, wonByAnn());
+  await score.expectSettled();
   const archived = archiveLength((await readStored(page)).GAMES_ID);
   await score.winnerChoice('Continue').click();
   await expect(score.title).toBeVisible();
@@ -145,6 +148,8 @@ test('the back key closes the winner dialog without a choice; the next refresh b
 }) => {
   const score = await ScorePage.open(page, wonByAnn());
   await expect(score.winnerDialog).toBeVisible();
+  // Both refreshes of the opening are done: the one notice they bring is up.
+  await score.expectSettled();
   await page.goBack();
   await expect(score.allWinnerDialogs).toHaveCount(0);
   await expect(score.title).toBeVisible();

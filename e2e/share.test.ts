@@ -53,6 +53,7 @@ test('"Share" on the winner dialog hands a PNG of the result to the share sheet'
   const shared = await withShareSheet(page);
   const score = await ScorePage.open(page, won);
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await score.winnerDialog.getByRole('button', { name: 'Share' }).click();
   await expect.poll(shared).toHaveLength(1);
   await expect
