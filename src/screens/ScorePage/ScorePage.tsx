@@ -29,11 +29,19 @@ import { ScoreWidget } from './widgets/ScoreWidget';
 import type { Offset } from './widgets/SlideTransition';
 import { SlideTransition } from './widgets/SlideTransition';
 import { useShareResult } from '../../utils/share/useShareResult';
+import { LazySpeech } from '../../platform/speech/lazy';
+import type { Speech } from '../../platform/speech/types';
+import { openScoreMenu } from './ScoreMenuSheet';
+import { ScoreReader } from './ScoreReader';
 import './ScorePage.css';
 
 export interface ScorePageProps {
   navigationData: NavigationData;
+  /** The phone's voices; made with this screen, so that the first page carries none of it. */
+  speech?: Speech;
 }
+
+const webSpeech = new LazySpeech();
 
 const LEFT_OFFSET: Offset = { dx: -2, dy: 0 };
 const RIGHT_OFFSET: Offset = { dx: 2, dy: 0 };
@@ -52,12 +60,18 @@ function KeepAwakeWhileVisible() {
   return null;
 }
 
-export function ScorePage({ navigationData }: ScorePageProps) {
+export function ScorePage({ navigationData, speech = webSpeech }: ScorePageProps) {
   const { repository } = navigationData;
-  const { timers, clock } = useServices();
+  const { timers, clock, store } = useServices();
   const l10n = useL10n();
   const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
   useDisposeOnUnmount(model);
+  const [reader] = useState(() => new ScoreReader(speech, store, l10n));
+  useEffect(() => {
+    void reader.start();
+    return () => reader.dispose();
+  }, [reader]);
+  useStreamListener(model.readingStream, (reading) => void reader.read(reading));
   const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
@@ -131,7 +145,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
+  const onMenuTap = () =>
+    void whenSettled(async () => {
+      if (await transition.whileOpen(openScoreMenu(reader))) {
+        await transition.leave(() => Goto.back());
+      }
+    });
 
   const onRestart = async () => {
     try {
