@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { archiveStatistics } from './statistics';
+import { archiveStatistics, archiveStatisticsSteps } from './statistics';
 import { GameData } from '../data/GameData';
 import { HandLogEntry } from '../data/HandLog';
 import { HandReplay } from '../logic/HandReplay';
@@ -108,6 +108,15 @@ describe('archiveStatistics', () => {
       ['Ann', 1, 310],
       ['Bob', 0, 410],
     ]);
+  });
+
+  it('yields every few games, so that a long archive can be counted over several tasks', () => {
+    const archive = Array.from({ length: 40 }, () => fixtureArchive()).flat();
+    const steps = archiveStatisticsSteps(archive);
+    let yields = 0;
+    for (let next = steps.next(); !next.done; next = steps.next()) yields++;
+    // Every game is seen by three passes: its sides, whether it counts, and its figures.
+    expect(yields).toBeGreaterThanOrEqual((2 * archive.length) / 50);
   });
 
   describe('a game with a hand log, played on after its win', () => {

@@ -5,7 +5,7 @@ import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Player } from '../data/Player';
 import { HandReplay } from '../logic/HandReplay';
-import { continuedFrom, winnerOf } from './gameSummary';
+import { continuedFromSteps, GAMES_PER_STEP, runSteps, winnerOf } from './gameSummary';
 import { nameKey } from './names';
 
 export interface NameStatistics {
@@ -80,21 +80,23 @@ function sideFigures(
 }
 
 /** Each game once: the last entry of a run of games played on after a win, with the first win. */
-function countedGames(games: readonly GameData[]): Counted[] {
-  const from = continuedFrom(games);
+function* countedGames(games: readonly GameData[]): Generator<void, Counted[]> {
+  const from = yield* continuedFromSteps(games);
   const isContinued = new Set(from.filter((i) => i >= 0));
   const counted: Counted[] = [];
-  games.forEach((game, i) => {
-    if (isContinued.has(i)) return;
+  for (let i = 0; i < games.length; i++) {
+    if (i % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
+    if (isContinued.has(i)) continue;
     let first = i;
     // Each step goes to an earlier start date, so the walk ends.
     while (from[first] >= 0) first = from[first];
     // The entry saved at the win may be gone: the log then knows who won. Only a game
     // without one (or with one that does not agree) is left to who leads at its end.
+    const game = games[i];
     const announced = first === i ? HandReplay.winnerWhenContinued(game) : undefined;
     const winner = announced ?? winnerOf(games[first]);
     if (winner >= 0) counted.push({ game, winner });
-  });
+  }
   return counted;
 }
 
@@ -104,10 +106,15 @@ interface Pair {
   wins: [number, number];
 }
 
-function modeStatistics(mode: number, counted: readonly Counted[]): ModeStatistics {
+function* modeStatistics(
+  mode: number,
+  counted: readonly Counted[],
+): Generator<void, ModeStatistics> {
   const tallies = new Map<string, Tally>();
   const pairs = new Map<string, Pair>();
-  for (const { game, winner } of counted) {
+  for (let c = 0; c < counted.length; c++) {
+    if (c % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
+    const { game, winner } = counted[c];
     const keys = game.players.map((player) => nameKey(player.name));
     game.players.forEach((player, j) => {
       const name = player.name.trim();
@@ -176,14 +183,26 @@ function modeStatistics(mode: number, counted: readonly Counted[]): ModeStatisti
 
 /** The statistics of every mode that has a counted game, in the order 2, 3, 4. */
 export function archiveStatistics(games: readonly GameData[]): ModeStatistics[] {
+  return runSteps(archiveStatisticsSteps(games));
+}
+
+/**
+ * `archiveStatistics`, yielding after every few games, so that a caller can spread the count
+ * of a long archive over several tasks.
+ */
+export function* archiveStatisticsSteps(
+  games: readonly GameData[],
+): Generator<void, ModeStatistics[]> {
   const byMode = new Map<number, Counted[]>();
-  for (const entry of countedGames(games)) {
+  for (const entry of yield* countedGames(games)) {
     const mode = entry.game.realPlayersNumber;
     const list = byMode.get(mode);
     if (list === undefined) byMode.set(mode, [entry]);
     else list.push(entry);
   }
-  return [...byMode.keys()]
-    .sort((a, b) => a - b)
-    .map((mode) => modeStatistics(mode, byMode.get(mode) ?? []));
+  const result: ModeStatistics[] = [];
+  for (const mode of [...byMode.keys()].sort((a, b) => a - b)) {
+    result.push(yield* modeStatistics(mode, byMode.get(mode) ?? []));
+  }
+  return result;
 }

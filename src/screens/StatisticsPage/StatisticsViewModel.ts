@@ -1,7 +1,8 @@
 import type { GameData, LocalRepository } from '../../model';
 import type { ModeStatistics } from '../../model/archive';
 import { GAMES_KEY } from '../../model';
-import { archiveStatistics } from '../../model/archive';
+import { archiveStatisticsSteps } from '../../model/archive';
+import { runInSlices } from '../../utils/runInSlices';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
@@ -9,11 +10,13 @@ import { readFailureKey } from '../../utils/readFailure';
 
 /**
  * The statistics of the whole archive: of the games given, or else of the archive read once
- * when the screen opens. Reading and decoding a long archive costs more than counting it.
+ * when the screen opens. Reading and decoding a long archive costs more than counting it;
+ * the count itself runs in short slices after the screen is drawn.
  */
 export class StatisticsViewModel {
   private readonly data = new StreamController<readonly ModeStatistics[]>();
   private readonly messages = new StreamController<LocalizationKey>();
+  private disposed = false;
 
   readonly dataStream: Stream<readonly ModeStatistics[]> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
@@ -28,6 +31,7 @@ export class StatisticsViewModel {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.data.close();
     this.messages.close();
   }
@@ -36,9 +40,9 @@ export class StatisticsViewModel {
     let statistics: readonly ModeStatistics[] = [];
     try {
       if (games !== undefined) {
-        statistics = archiveStatistics(games);
+        statistics = (await this.count(games)) ?? [];
       } else {
-        statistics = archiveStatistics(await repository.loadGames());
+        statistics = (await this.count(await repository.loadGames())) ?? [];
         // A game that did not read was kept aside; the others are counted.
         if ((await repository.takeKeptAside()).includes(GAMES_KEY)) {
           this.messages.add(LocalizationKey.history_unreadable);
@@ -48,5 +52,9 @@ export class StatisticsViewModel {
       this.messages.add(readFailureKey(error, LocalizationKey.history_unreadable));
     }
     this.data.add(statistics);
+  }
+
+  private count(games: readonly GameData[]): Promise<readonly ModeStatistics[] | undefined> {
+    return runInSlices(archiveStatisticsSteps(games), () => this.disposed);
   }
 }
