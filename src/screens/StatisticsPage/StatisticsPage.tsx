@@ -1,11 +1,18 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
-// fines, with the head-to-head record of the two-player games. Read-only.
+// fines, with the head-to-head record of the two-side games and the team game's pairs of
+// partners; and per evening. Read-only.
 import { useId, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
+import type {
+  Evening,
+  HeadToHead,
+  ModeStatistics,
+  NameStatistics,
+  PartnerStatistics,
+} from '../../model/archive';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -18,6 +25,8 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { buildTopBar } from '../../widgets/TopBar';
+import { EveningsView } from './EveningsView';
+import { FiguresTable, StatisticsCard } from './StatisticsCard';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import './StatisticsPage.css';
 
@@ -29,23 +38,6 @@ export interface StatisticsPageProps {
 
 /** The labels of the setup screen's modes. */
 const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
-
-/** A white card of the statistics, named by its heading. */
-function StatisticsCard({ title, children }: { title: string; children: ReactNode }) {
-  const titleId = useId();
-  return (
-    <section
-      className="statistics-card"
-      aria-labelledby={titleId}
-      style={{ backgroundColor: Colors.surface, color: Colors.text }}
-    >
-      <h3 id={titleId} className="statistics-card__name">
-        {title}
-      </h3>
-      {children}
-    </section>
-  );
-}
 
 function NameCard({ entry }: { entry: NameStatistics }) {
   const l10n = useL10n();
@@ -91,6 +83,30 @@ function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
   );
 }
 
+function PartnersCard({ pairs }: { pairs: readonly PartnerStatistics[] }) {
+  const l10n = useL10n();
+  const title = archiveText(l10n, ArchiveText.partners);
+  return (
+    <StatisticsCard title={title}>
+      <FiguresTable
+        caption={title}
+        headers={[
+          archiveText(l10n, ArchiveText.pair),
+          archiveText(l10n, ArchiveText.stat_games),
+          archiveText(l10n, ArchiveText.stat_won),
+          archiveText(l10n, ArchiveText.stat_win_rate),
+        ]}
+        rows={pairs.map((pair) => [
+          pair.name,
+          String(pair.games),
+          String(pair.wins),
+          `${Math.round(pair.winRate * 100)}%`,
+        ])}
+      />
+    </StatisticsCard>
+  );
+}
+
 function ModeSection({ mode }: { mode: ModeStatistics }) {
   const l10n = useL10n();
   const titleId = useId();
@@ -107,8 +123,63 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
       {mode.names.map((entry) => (
         <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} />
       ))}
+      {mode.partners.length > 0 && <PartnersCard pairs={mode.partners} />}
       {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} />}
     </section>
+  );
+}
+
+type View = 'players' | 'evenings';
+
+const views: readonly View[] = ['players', 'evenings'];
+
+/** The two views of the statistics, as tabs: the arrow keys go from one to the other. */
+function ViewTabs({
+  view,
+  onChange,
+  panelId,
+  tabId,
+}: {
+  view: View;
+  onChange: (view: View) => void;
+  panelId: string;
+  tabId: (view: View) => string;
+}) {
+  const l10n = useL10n();
+  const labels: Record<View, string> = {
+    players: archiveText(l10n, ArchiveText.by_player),
+    evenings: archiveText(l10n, ArchiveText.evenings),
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const next = views[(views.indexOf(view) + 1) % views.length];
+    onChange(next);
+    document.getElementById(tabId(next))?.focus();
+  };
+  return (
+    <div
+      role="tablist"
+      aria-label={archiveText(l10n, ArchiveText.statistics_views)}
+      className="statistics-tabs"
+      onKeyDown={onKeyDown}
+    >
+      {views.map((each) => (
+        <button
+          key={each}
+          type="button"
+          role="tab"
+          id={tabId(each)}
+          aria-selected={each === view}
+          aria-controls={panelId}
+          tabIndex={each === view ? 0 : -1}
+          className={`statistics-tabs__tab${each === view ? ' is-selected' : ''}`}
+          onClick={() => onChange(each)}
+        >
+          {labels[each]}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -118,6 +189,11 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   const [model] = useState(() => new StatisticsViewModel(data.repository, games));
   useDisposeOnUnmount(model);
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
+  const evenings = useStream<readonly Evening[]>(model.eveningsStream, []);
+  const [view, setView] = useState<View>('players');
+  const idBase = useId();
+  const panelId = `${idBase}-panel`;
+  const tabId = (each: View) => `${idBase}-${each}`;
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 
   const contentRef = useRef<HTMLDivElement>(null);
@@ -142,12 +218,21 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   } else if (statistics !== null) {
     content = (
       <>
-        <p className="statistics-note" style={{ color: Colors.text }}>
-          {archiveText(l10n, ArchiveText.statistics_note)}
-        </p>
-        {statistics.map((mode) => (
-          <ModeSection key={mode.mode} mode={mode} />
-        ))}
+        <ViewTabs view={view} onChange={setView} panelId={panelId} tabId={tabId} />
+        <div id={panelId} role="tabpanel" aria-labelledby={tabId(view)}>
+          {view === 'players' ? (
+            <>
+              <p className="statistics-note" style={{ color: Colors.text }}>
+                {archiveText(l10n, ArchiveText.statistics_note)}
+              </p>
+              {statistics.map((mode) => (
+                <ModeSection key={mode.mode} mode={mode} />
+              ))}
+            </>
+          ) : (
+            <EveningsView evenings={evenings} />
+          )}
+        </div>
       </>
     );
   }

@@ -27,6 +27,14 @@ export enum ArchiveText {
   share_failed = 'share_failed',
   winner_is = 'winner_is',
   continues_game = 'continues_game',
+  statistics_views = 'statistics_views',
+  by_player = 'by_player',
+  evenings = 'evenings',
+  evenings_note = 'evenings_note',
+  earlier_evenings = 'earlier_evenings',
+  player = 'player',
+  partners = 'partners',
+  pair = 'pair',
 }
 
 const en: Record<ArchiveText, string> = {
@@ -53,6 +61,15 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'The picture could not be made. Try again.',
   [ArchiveText.winner_is]: 'winner @%@',
   [ArchiveText.continues_game]: 'continues the game of @%@',
+  [ArchiveText.statistics_views]: 'Show statistics',
+  [ArchiveText.by_player]: 'Players',
+  [ArchiveText.evenings]: 'Evenings',
+  [ArchiveText.evenings_note]:
+    'Each evening’s finished games; one started before 5 in the morning counts with the evening before.',
+  [ArchiveText.earlier_evenings]: 'Earlier evenings',
+  [ArchiveText.player]: 'Player',
+  [ArchiveText.partners]: 'Partners',
+  [ArchiveText.pair]: 'Pair',
 };
 
 const ru: Record<ArchiveText, string> = {
@@ -80,6 +97,15 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
   [ArchiveText.winner_is]: 'победитель @%@',
   [ArchiveText.continues_game]: 'продолжение игры от @%@',
+  [ArchiveText.statistics_views]: 'Показать статистику',
+  [ArchiveText.by_player]: 'Игроки',
+  [ArchiveText.evenings]: 'Вечера',
+  [ArchiveText.evenings_note]:
+    'Оконченные игры каждого вечера; игра, начатая до 5 утра, относится к предыдущему вечеру.',
+  [ArchiveText.earlier_evenings]: 'Более ранние вечера',
+  [ArchiveText.player]: 'Игрок',
+  [ArchiveText.partners]: 'Партнёры',
+  [ArchiveText.pair]: 'Пара',
 };
 
 export const archiveTexts = { en, ru } as const;
