@@ -77,14 +77,10 @@ test('the evenings view shows each evening’s players with their wins and fines
   ]);
   await expect
     .poll(() => rowsOf(panel.getByRole('table', { name: 'Saturday, March 9, 2024' })))
-    .toEqual([
-      'Player | Games | Won | Series fines',
-      'Ann & Bob | 3 | 2 | 0',
-      'Cid & Dan | 3 | 1 | 0',
-    ]);
+    .toEqual(['Player | Games | Won | Fines', 'Ann & Bob | 3 | 2 | 0', 'Cid & Dan | 3 | 1 | 0']);
   await expect
     .poll(() => rowsOf(panel.getByRole('table', { name: 'Friday, March 8, 2024' })))
-    .toEqual(['Player | Games | Won | Series fines', 'Ann | 1 | 1 | 0', 'Bob | 1 | 0 | 0']);
+    .toEqual(['Player | Games | Won | Fines', 'Ann | 1 | 1 | 0', 'Bob | 1 | 0 | 0']);
 
   // The arrow keys go back to the other view.
   await evenings.press('ArrowLeft');

@@ -35,7 +35,7 @@ export function EveningsView({ evenings }: { evenings: readonly Evening[] }) {
     archiveText(l10n, ArchiveText.player),
     archiveText(l10n, ArchiveText.stat_games),
     archiveText(l10n, ArchiveText.stat_won),
-    archiveText(l10n, ArchiveText.stat_fines),
+    archiveText(l10n, ArchiveText.fines_short),
   ];
   return (
     <>
@@ -47,11 +47,12 @@ export function EveningsView({ evenings }: { evenings: readonly Evening[] }) {
         return (
           <StatisticsCard
             key={evening.day}
+            isTitleWrapped
             title={
               <>
                 {date}
-                <span className="statistics-card__games">
-                  {' · '}
+                <span className="visually-hidden"> · </span>
+                <span className="statistics-card__games is-line">
                   {archiveText(l10n, ArchiveText.stat_games)}: {evening.games}
                 </span>
               </>

@@ -3,7 +3,16 @@ import type { ReactNode } from 'react';
 import { Colors } from '../../constants/Styles';
 
 /** A white card of the statistics, named by its heading. */
-export function StatisticsCard({ title, children }: { title: ReactNode; children: ReactNode }) {
+export function StatisticsCard({
+  title,
+  children,
+  isTitleWrapped = false,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  /** A title that is no name may take two lines rather than be cut short. */
+  isTitleWrapped?: boolean;
+}) {
   const titleId = useId();
   return (
     <section
@@ -11,7 +20,7 @@ export function StatisticsCard({ title, children }: { title: ReactNode; children
       aria-labelledby={titleId}
       style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
-      <h3 id={titleId} className="statistics-card__name">
+      <h3 id={titleId} className={`statistics-card__name${isTitleWrapped ? ' is-wrapped' : ''}`}>
         {title}
       </h3>
       {children}

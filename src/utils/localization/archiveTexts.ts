@@ -35,6 +35,7 @@ export enum ArchiveText {
   player = 'player',
   partners = 'partners',
   pair = 'pair',
+  fines_short = 'fines_short',
 }
 
 const en: Record<ArchiveText, string> = {
@@ -65,11 +66,12 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.by_player]: 'Players',
   [ArchiveText.evenings]: 'Evenings',
   [ArchiveText.evenings_note]:
-    'Each evening’s finished games; one started before 5 in the morning counts with the evening before.',
+    'Each evening’s finished games and byte series fines; a game started before 5 in the morning counts with the evening before.',
   [ArchiveText.earlier_evenings]: 'Earlier evenings',
   [ArchiveText.player]: 'Player',
   [ArchiveText.partners]: 'Partners',
   [ArchiveText.pair]: 'Pair',
+  [ArchiveText.fines_short]: 'Fines',
 };
 
 const ru: Record<ArchiveText, string> = {
@@ -101,11 +103,12 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.by_player]: 'Игроки',
   [ArchiveText.evenings]: 'Вечера',
   [ArchiveText.evenings_note]:
-    'Оконченные игры каждого вечера; игра, начатая до 5 утра, относится к предыдущему вечеру.',
+    'Оконченные игры и штрафы за серии байтов каждого вечера; игра, начатая до 5 утра, относится к предыдущему вечеру.',
   [ArchiveText.earlier_evenings]: 'Более ранние вечера',
   [ArchiveText.player]: 'Игрок',
   [ArchiveText.partners]: 'Партнёры',
   [ArchiveText.pair]: 'Пара',
+  [ArchiveText.fines_short]: 'Штрафы',
 };
 
 export const archiveTexts = { en, ru } as const;
