@@ -71,7 +71,7 @@ test('the evenings view shows each evening’s players with their wins and fines
   await evenings.click();
   await expect(evenings).toHaveAttribute('aria-selected', 'true');
   const panel = page.getByRole('tabpanel', { name: 'Evenings' });
-  await expect(panel.getByRole('heading', { level: 3 })).toHaveText([
+  await expect(panel.getByRole('heading', { level: 2 })).toHaveText([
     'Saturday, March 9, 2024 · Games: 3',
     'Friday, March 8, 2024 · Games: 1',
   ]);
@@ -114,7 +114,7 @@ test.describe('in Russian', () => {
     await expect(page.getByRole('table', { name: 'Партнёры' })).toContainText('Ann & Bob');
     await page.getByRole('tab', { name: 'Вечера' }).click();
     await expect(
-      page.getByRole('tabpanel', { name: 'Вечера' }).getByRole('heading', { level: 3 }).first(),
+      page.getByRole('tabpanel', { name: 'Вечера' }).getByRole('heading', { level: 2 }).first(),
     ).toHaveText('суббота, 9 марта 2024 г. · Игры: 3');
   });
 });

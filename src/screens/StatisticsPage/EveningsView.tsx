@@ -48,6 +48,7 @@ export function EveningsView({ evenings }: { evenings: readonly Evening[] }) {
           <StatisticsCard
             key={evening.day}
             isTitleWrapped
+            isTopLevel
             title={
               <>
                 {date}

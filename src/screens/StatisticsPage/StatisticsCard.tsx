@@ -7,22 +7,29 @@ export function StatisticsCard({
   title,
   children,
   isTitleWrapped = false,
+  isTopLevel = false,
 }: {
   title: ReactNode;
   children: ReactNode;
   /** A title that is no name may take two lines rather than be cut short. */
   isTitleWrapped?: boolean;
+  /** A card straight under the page's title, not within a mode's section. */
+  isTopLevel?: boolean;
 }) {
   const titleId = useId();
+  const Heading = isTopLevel ? 'h2' : 'h3';
   return (
     <section
       className="statistics-card"
       aria-labelledby={titleId}
       style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
-      <h3 id={titleId} className={`statistics-card__name${isTitleWrapped ? ' is-wrapped' : ''}`}>
+      <Heading
+        id={titleId}
+        className={`statistics-card__name${isTitleWrapped ? ' is-wrapped' : ''}`}
+      >
         {title}
-      </h3>
+      </Heading>
       {children}
     </section>
   );
