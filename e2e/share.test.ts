@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { archivedGame } from '../src/model/archive/archiveFixture';
+import { isolated } from '../src/utils/share/resultPicture';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { writeStored } from './support/storage';
@@ -61,7 +62,7 @@ test('"Share" on the winner dialog hands a PNG of the result to the share sheet'
       name: 'Tallyra Note 2024-01-05-10-07.png',
       type: 'image/png',
       head: PNG_SIGNATURE,
-      title: 'Ann is winner! · Ann 350, Bob 74',
+      title: `${isolated('Ann')} is winner! · ${isolated('Ann')} 350, ${isolated('Bob')} 74`,
     },
   ]);
   // Sharing chooses nothing: the dialog stays for the players' choice.
@@ -102,6 +103,8 @@ test.describe('in Russian', () => {
     await page.getByRole('listitem').getByRole('button').click();
     await page.getByRole('banner').getByRole('button', { name: 'Поделиться' }).click();
     await expect.poll(shared).toHaveLength(1);
-    expect((await shared())[0].title).toBe('Ann победил! · Ann 350, Bob 74');
+    expect((await shared())[0].title).toBe(
+      `${isolated('Ann')} победил! · ${isolated('Ann')} 350, ${isolated('Bob')} 74`,
+    );
   });
 });
