@@ -52,7 +52,7 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
         </span>
         <span
           style={{
-            fontFamily: Fonts.defaultSans,
+            fontFamily: Fonts.text,
             fontSize: 14,
             alignSelf: 'center',
             lineHeight: 1,

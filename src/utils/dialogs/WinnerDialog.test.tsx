@@ -24,6 +24,10 @@ function setup() {
       void showWinner(
         Player.forName(name),
         isSinglePlayer,
+        [
+          { name, total: 1028 },
+          { name: 'Bob', total: 430 },
+        ],
         record('close'),
         record('restart'),
         record('continue'),
@@ -48,6 +52,7 @@ describe('the winner dialog', () => {
     show(name, isSinglePlayer);
     const dialog = screen.getByRole('alertdialog', { name: 'Congratulation!' });
     expect(dialog.textContent).toContain(text);
+    expect(dialog.textContent).toContain(`${name}: 1028, Bob: 430`);
     const actions = screen.getAllByRole('button').map((button) => button.textContent);
     expect(actions).toEqual(['Share', 'Close', 'Continue', 'Restart']);
   });

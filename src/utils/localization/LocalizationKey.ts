@@ -100,6 +100,8 @@ export enum LocalizationKey {
   remove_last_hand = 'remove_last_hand',
   remove_last_hand_question = 'remove_last_hand_question',
   remove_text = 'remove_text',
+  // The naming screen's title.
+  names_title = 'names_title',
 }
 
 /** Every key, in declaration order. */

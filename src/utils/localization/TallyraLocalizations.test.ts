@@ -82,6 +82,7 @@ describe('LocalizationKey', () => {
       'remove_last_hand',
       'remove_last_hand_question',
       'remove_text',
+      'names_title',
     ]);
   });
 });

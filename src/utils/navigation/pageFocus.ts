@@ -1,5 +1,5 @@
 // Keyboard and screen-reader focus across page changes: a page that opens takes it on its
-// level-one heading, a dialog keeps it inside, and when an entry closes the focus goes back to
+// level-one heading, a dialog keeps it inside (on the element marked data-autofocus, if any), and when an entry closes the focus goes back to
 // what had it on the entry below (or to where the closed entry asked for).
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
@@ -90,7 +90,8 @@ export function usePageFocus(
     if (!before.some((entry) => entry.id === top.id)) {
       find = () =>
         top.kind === 'dialog'
-          ? slot()?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+          ? (slot()?.querySelector<HTMLElement>('[data-autofocus]') ??
+            slot()?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]'))
           : headingOf(slot());
     } else {
       const closed = oldTop !== undefined && !open.has(oldTop.id) ? oldTop : undefined;

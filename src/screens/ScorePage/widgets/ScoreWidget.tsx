@@ -48,7 +48,7 @@ function MarkColumn({ places }: { places: readonly MarkKind[] }) {
           visible={kind !== 'hidden'}
           durationMs={MARK_DURATION_MS}
           curve={MARK_CURVE}
-          color={kind === 'hanger' ? Colors.amber : Colors.red}
+          color={kind === 'hanger' ? Colors.amber : Colors.byteMark}
           ariaLabel={
             kind === 'hidden'
               ? undefined
