@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { archivedGame } from '../src/model/archive/archiveFixture';
-import { isolated } from '../src/utils/share/resultPicture';
+import { isolated } from '../src/utils/localization/isolated';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { writeStored } from './support/storage';

@@ -5,15 +5,28 @@ import type { Page } from '@playwright/test';
 
 /**
  * Waits until nothing on the page moves: the markup, inline styles included, stays the same
- * over three looks 120 ms apart. Entrances and flips write their frames as inline styles.
+ * over three looks 120 ms apart, with no animation of an end still running. Entrances and
+ * flips write their frames as inline styles or play them in the browser.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   let last = '';
   let same = 0;
   await expect(async () => {
+    // A fade the browser plays leaves the markup as it is: it counts until it has ended.
     const now = await page.evaluate(
-      () => document.body.innerHTML + String(document.getAnimations().length),
+      () =>
+        document.body.innerHTML +
+        String(
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            )
+            .map((animation) => animation.currentTime),
+        ),
     );
     same = now === last ? same + 1 : 0;
     last = now;

@@ -21,6 +21,11 @@ export interface AlertDialogProps {
   onBarrierTap?: () => void;
   /** Height of the scrollable content area, when the content is long. */
   contentHeight?: number | string;
+  /**
+   * What a screen reader reads with the title, when the content drawn does not say it in
+   * one sentence (figures laid out apart); the content by default.
+   */
+  description?: string;
   /** Drawn in place of the row of text actions: a dialog's own buttons from the kit. */
   footer?: ReactNode;
 }
@@ -36,10 +41,12 @@ export function AlertDialog({
   radius,
   onBarrierTap,
   contentHeight,
+  description,
   footer,
 }: AlertDialogProps) {
   const titleId = useId();
   const contentId = useId();
+  const descriptionId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Keyboard and screen-reader focus moves into the dialog when it opens: onto a notice's one
@@ -61,7 +68,7 @@ export function AlertDialog({
         aria-modal="true"
         // An untitled notice is named by its message.
         aria-labelledby={title ? titleId : contentId}
-        aria-describedby={title ? contentId : undefined}
+        aria-describedby={description !== undefined ? descriptionId : title ? contentId : undefined}
         tabIndex={-1}
         style={{ borderRadius: radius }}
       >
@@ -69,6 +76,11 @@ export function AlertDialog({
           <h2 id={titleId} className="alert-dialog__title">
             {title}
           </h2>
+        )}
+        {description !== undefined && (
+          <span id={descriptionId} className="visually-hidden">
+            {description}
+          </span>
         )}
         <div
           id={contentId}

@@ -137,16 +137,15 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
             onStatistics={() => void openStatistics()}
           />
         )}
-        {shown.length === 0 && (
-          <p
-            style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
-          >
-            {archiveText(l10n, ArchiveText.nothing_found)}
-          </p>
-        )}
-        {/* Always there, so that a screen reader hears each new count as the user types. */}
-        <p className="visually-hidden" role="status">
-          {query.trim() === '' ? '' : foundText(l10n, shown.length)}
+        {/* One live region, always there, so that a screen reader hears each new count as
+            the user types; only "nothing found" is shown as well. */}
+        <p
+          role="status"
+          aria-live="polite"
+          className={shown.length === 0 ? undefined : 'visually-hidden'}
+          style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
+        >
+          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
         </p>
         <GameCardList
           games={games}

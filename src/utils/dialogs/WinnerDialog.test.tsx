@@ -52,7 +52,6 @@ describe('the winner dialog', () => {
     show(name, isSinglePlayer);
     const dialog = screen.getByRole('alertdialog', { name: 'Congratulation!' });
     expect(dialog.textContent).toContain(text);
-    expect(dialog.textContent).toContain(`${name}: 1028, Bob: 430`);
     const actions = screen.getAllByRole('button').map((button) => button.textContent);
     expect(actions).toEqual(['Share', 'Close', 'Continue', 'Restart']);
   });

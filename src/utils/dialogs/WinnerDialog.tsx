@@ -7,6 +7,7 @@ import { BlueButton } from '../../widgets/BlueButton';
 import { NamedSentence, NameText } from '../../widgets/NameText';
 import { TextButton } from '../../widgets/TextButton';
 import { Goto } from '../Goto';
+import { isolated } from '../localization/isolated';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
@@ -62,8 +63,12 @@ export function WinnerDialog({
     <AlertDialog
       radius={20}
       title={l10n.get(LocalizationKey.congratulation)}
-      // The dialog's description: the sentence and then every total, so a screen reader,
-      // which cannot reach the score screen behind the dialog, hears how the game ended.
+      // Read with the title: the sentence and then every total, so a screen reader, which
+      // cannot reach the score screen behind the dialog, hears how the game ended.
+      description={`${l10n.get(
+        isSinglePlayer ? LocalizationKey.is_winner : LocalizationKey.is_winner_team,
+        isolated(player.name),
+      )} ${standings.map((side) => `${isolated(side.name)}: ${side.total}`).join(', ')}`}
       content={
         <>
           <span className="winner-dialog__sentence">
@@ -81,11 +86,9 @@ export function WinnerDialog({
                 <span className="winner-dialog__name">
                   <NameText name={side.name} />
                 </span>
-                <span className="visually-hidden">: </span>
                 <span className="winner-dialog__total" style={{ fontFamily: Fonts.dinCondensed }}>
                   {side.total}
                 </span>
-                {place < standings.length - 1 && <span className="visually-hidden">, </span>}
               </span>
             ))}
           </span>

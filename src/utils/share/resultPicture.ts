@@ -10,6 +10,7 @@ import { parseStartDate } from '../../model';
 import { runningTotals, summarizeGame } from '../../model/archive';
 import { chartGeometry, linePath } from '../../widgets/chartGeometry';
 import { chartColors, chartSideStyle } from '../../widgets/chartStyle';
+import { isolated } from '../localization/isolated';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import type { TallyraLocalizations } from '../localization/TallyraLocalizations';
 
@@ -51,15 +52,6 @@ function dateText(startDate: string): string {
   const date = parseStartDate(startDate);
   if (date === null) return startDate;
   return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-}
-
-/**
- * A name set apart from the text around it (first-strong isolate … pop directional isolate),
- * as the screens do with <bdi>: an override or a right-to-left letter in it cannot turn the
- * headline or the share sheet's title round.
- */
-export function isolated(name: string): string {
-  return `\u2068${name}\u2069`;
 }
 
 /** The headline's size: as large as fits between the margins, never below a readable size. */

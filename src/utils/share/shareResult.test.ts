@@ -4,7 +4,8 @@ import { archivedGame } from '../../model/archive/archiveFixture';
 import { RecordingFileShare } from '../../platform/fileShare/recording';
 import { RecordingPictureRenderer } from '../../platform/picture/recording';
 import { TallyraLocalizations } from '../localization/TallyraLocalizations';
-import { escapeXml, isolated, resultPicture } from './resultPicture';
+import { isolated } from '../localization/isolated';
+import { escapeXml, resultPicture } from './resultPicture';
 import { pictureFileName, shareResult } from './shareResult';
 
 const won = archivedGame(['Ann', 'Bob'], '2024-01-05 10:07:00.000', [
