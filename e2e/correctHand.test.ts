@@ -263,6 +263,24 @@ test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page
   expect(await storedGame(page)).toBe(stored);
 });
 
+test('taking back the only hand leaves the focus on the title, not lost with its button', async ({
+  page,
+}) => {
+  const scenario = scenarios[0];
+  await openApp(page);
+  await startGame(page, scenario);
+  await enterHand(page, scenario.hands[0]);
+  await openHistory(page);
+  const remove = page.getByRole('button', { name: 'Remove last hand' });
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+  await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(remove).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'History', exact: true })).toBeFocused();
+});
+
 test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {
   const players = [Player.forName('Ann'), Player.forName('Bob')];
   const game = new GameData(

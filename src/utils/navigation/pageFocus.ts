@@ -68,12 +68,37 @@ export function usePageFocus(
       const slot = event.target.closest<HTMLElement>(`[${ENTRY_ID_ATTRIBUTE}]`);
       if (slot !== null) lastFocused.current.set(Number(slot.dataset.entryId), event.target);
     };
+    // A focused control that a later render takes away (or hides) would leave the focus on
+    // the page's body, where a screen reader loses its place: it goes to the top entry's
+    // heading or dialog instead. A tap beside every control is the user's own and is left.
+    let cancelRecovery = () => {};
+    const onFocusOut = (event: FocusEvent) => {
+      const lost = event.target;
+      if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+      cancelRecovery();
+      cancelRecovery = timers.setTimeout(() => {
+        const active = document.activeElement;
+        if (active !== null && active !== document.body) return;
+        if (lost.isConnected && lost.checkVisibility() && lost.closest('[inert]') === null) return;
+        const entry = previous.current.at(-1);
+        if (entry === undefined) return;
+        const slot = slotOf(stack, entry.id);
+        const target =
+          entry.kind === 'dialog'
+            ? slot?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+            : headingOf(slot);
+        target?.focus({ preventScroll: true });
+      }, 0);
+    };
     stack.addEventListener('focusin', onFocusIn);
+    stack.addEventListener('focusout', onFocusOut);
     return () => {
       stack.removeEventListener('focusin', onFocusIn);
+      stack.removeEventListener('focusout', onFocusOut);
+      cancelRecovery();
       stopTrying.current();
     };
-  }, [stackRef]);
+  }, [stackRef, timers]);
 
   useEffect(() => {
     const before = previous.current;
