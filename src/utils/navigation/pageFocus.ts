@@ -75,13 +75,15 @@ export function usePageFocus(
     const onFocusOut = (event: FocusEvent) => {
       const lost = event.target;
       if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+      // Only within the entry on top: an entry that closes hands the focus on by itself.
+      const owner = [...lastFocused.current].find(([, element]) => element === lost)?.[0];
       cancelRecovery();
       cancelRecovery = timers.setTimeout(() => {
         const active = document.activeElement;
         if (active !== null && active !== document.body) return;
         if (lost.isConnected && lost.checkVisibility() && lost.closest('[inert]') === null) return;
         const entry = previous.current.at(-1);
-        if (entry === undefined) return;
+        if (entry === undefined || entry.id !== owner) return;
         const slot = slotOf(stack, entry.id);
         const target =
           entry.kind === 'dialog'
