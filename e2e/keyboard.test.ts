@@ -1,12 +1,11 @@
 // The app from a keyboard alone: Tab, Enter, Space, the arrow keys and Escape, with the focus
 // where a screen reader user needs it after every page change.
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import type { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** Presses Tab until `target` has the focus. */
@@ -81,7 +80,8 @@ test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ pag
 test('after an error the focus is back on the field at fault', async ({ page }) => {
   const score = await ScorePage.open(page, twoPlayerGame());
   await activate(page, score.addButton);
-  await expect(heading(page, 'Add Score')).toBeFocused();
+  // The entry hands the focus on from its title to the first points field once it is in.
+  await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
   const add = page.getByRole('button', { name: 'Add', exact: true });
   const error = page.getByRole('alertdialog', { name: 'Error' });
 
@@ -134,7 +134,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
   await expect(heading(page, 'Score')).toBeFocused();
   for (const hand of [1, 2]) {
     await activate(page, score.addButton);
-    await expect(heading(page, 'Add Score')).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
     await activate(page, page.getByRole('radio', { name: 'Owner: Ann' }), 'Space');
     await tabTo(page, page.getByRole('textbox', { name: 'Ann', exact: true }));
     await page.keyboard.type('162');
@@ -151,6 +151,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
 
   await expect(score.winnerDialog).toBeVisible({ timeout: 5_000 });
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeFocused();
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();

@@ -89,7 +89,13 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       resizeForKeyboard
       child={
         <div ref={contentRef}>
-          {game !== null && <HistoryTables game={game} handAction={handAction} />}
+          {game !== null && (
+            <HistoryTables
+              game={game}
+              handAction={handAction}
+              onTotalTap={(side) => void Goto.breakdown(game, side)}
+            />
+          )}
           {game !== null && <RunningTotalsChart game={game} />}
           {/* Below the chart: the totals and the chart read as one, the red action apart. */}
           {game !== null && HistoryViewModel.canRemoveLastHand(game) && (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../../model';
 import {
   CURRENT_GAME_KEY,
@@ -115,6 +115,8 @@ describe('ScoreViewModel', () => {
   it('settles only after the second display and its winner, and at once when nothing is due', async () => {
     const screen = open(stored(thirdByteUnfined(401)));
     let settledAt: number | undefined;
+    const told: boolean[] = [];
+    screen.model.settledStream.listen((isSettled) => told.push(isSettled));
     void screen.model.whenSettled().then(() => {
       settledAt = screen.timers.now;
       screen.log.push(`${screen.timers.now} settled`);
@@ -122,8 +124,11 @@ describe('ScoreViewModel', () => {
     await screen.model.ready;
     await screen.timers.advance(999);
     expect(settledAt).toBeUndefined();
+    expect(told).toEqual([false]);
     await screen.timers.advance(1);
     expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);
+    // The stream says so too, for the screen to show.
+    expect(told).toEqual([false, true]);
 
     // A refresh without a fine, and the "Continue" choice, settle when they are stored.
     const refresh = screen.model.updateScore(screen.repository);
@@ -180,6 +185,18 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('says that the choice to play on was not stored for want of room, and offers it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = open(stored(wonByAnn()));
+    await screen.model.ready;
+    screen.store.failWrites = true;
+    await screen.model.continueAfterWin();
+    expect(screen.messages).toEqual([LocalizationKey.choice_storage_full]);
+    screen.store.failWrites = false;
+    await screen.model.updateScore(screen.repository);
+    expect(screen.log.filter((line) => line.includes('winner'))).toHaveLength(2);
+  });
+
   it('cancels the delayed second display when disposed', async () => {
     const screen = open(stored(thirdByteUnfined()));
     await screen.model.ready;
@@ -206,13 +223,13 @@ describe('ScoreViewModel', () => {
     screen.store.failWrites = true;
     await screen.model.ready;
     // One message for the opening; its own refresh does not repeat it.
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     expect(screen.log).toContain('0 Ann 324');
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
     expect(screen.log.some((line) => line.includes('winner'))).toBe(false);
 
@@ -230,14 +247,14 @@ describe('ScoreViewModel', () => {
     const screenRefresh = screen.model.updateScore(screen.repository);
     await screen.model.ready;
     await screenRefresh;
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     // Both refreshes ran and tried to store; only the message is not repeated.
     expect(screen.log.filter((line) => line === '0 Ann 100')).toHaveLength(2);
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
   });
 

@@ -7,6 +7,7 @@ import type { Timers } from '../../platform/timers/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Long enough for the totals before a fine to be seen before the fined ones replace them. */
 const FINE_DISPLAY_DELAY_MS = 1000;
@@ -88,6 +89,7 @@ export class ScoreViewModel {
   private readonly winnerController = new StreamController<WinnerData>();
   private readonly hasHandsController = new StreamController<boolean>();
   private readonly messageController = new StreamController<LocalizationKey>();
+  private readonly settledController = new StreamController<boolean>();
   private rows: RowDataExtended[] = [];
   private readonly pendingSteps = new Set<() => void>();
   private isDisposed = false;
@@ -107,6 +109,8 @@ export class ScoreViewModel {
   readonly hasHandsStream: Stream<boolean> = this.hasHandsController.stream;
   /** Storage errors, for the error pop-up. */
   readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
+  /** `isSettled` at every change, so the screen can show whether anything is still to come. */
+  readonly settledStream: Stream<boolean> = this.settledController.stream;
   /** Settles when the opening steps and the model's own first refresh are done. */
   readonly ready: Promise<void>;
 
@@ -165,9 +169,9 @@ export class ScoreViewModel {
         game.continueAfterWin(nowStartDate(this.clock));
         return game;
       });
-    } catch {
+    } catch (error) {
       // Unsaved, the choice is offered again at the next refresh.
-      this.messageController.add(LocalizationKey.storage_failed);
+      this.messageController.add(writeFailureKey(error, LocalizationKey.choice_storage_full));
     } finally {
       settle.unlessHandedOn();
     }
@@ -183,14 +187,16 @@ export class ScoreViewModel {
 
   /** Counts one piece of work as under way until its `settle` is called. */
   private _unsettle(): Settle {
-    this.unsettled++;
+    if (this.unsettled++ === 0) this.settledController.add(false);
     let isSettled = false;
     let isHandedOn = false;
     const settle = () => {
       if (isSettled) return;
       isSettled = true;
       this.unsettled--;
-      if (this.unsettled === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+      if (this.unsettled !== 0) return;
+      this.settledController.add(true);
+      for (const resolve of this.settledWaiters.splice(0)) resolve();
     };
     return {
       settle,
@@ -226,8 +232,8 @@ export class ScoreViewModel {
       // the load above is kept, and the default game only fills an empty place.
       const stored = await repository.updateCurrentGame((current) => current ?? opened);
       return { game: stored ?? opened, isSaved: true };
-    } catch {
-      this._report(LocalizationKey.storage_failed, opening);
+    } catch (error) {
+      this._report(writeFailureKey(error, LocalizationKey.score_storage_full), opening);
       return { game: opened, isSaved: false };
     }
   }
@@ -321,9 +327,9 @@ export class ScoreViewModel {
         step.winner = game.checkWinner();
         return game;
       });
-    } catch {
+    } catch (error) {
       isSaved = false;
-      this._report(LocalizationKey.storage_failed, opening);
+      this._report(writeFailureKey(error, LocalizationKey.score_storage_full), opening);
     }
     const { game, changed, winner } = step;
     // Nothing was read, or nothing is stored: the screen keeps what it shows.
