@@ -68,7 +68,7 @@ test('the start and naming screens take the focus on their heading, after "Agree
 test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ page }) => {
   const score = await ScorePage.open(page, twoPlayerGame());
   await activate(page, score.addButton);
-  await expect(heading(page, 'Add Score')).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
   const error = page.getByRole('alertdialog', { name: 'Error' });
   await activate(page, page.getByRole('button', { name: 'Add', exact: true }));
   await expect(error.getByRole('button', { name: 'OK' })).toBeFocused();
