@@ -7,6 +7,7 @@ import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
+import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
 import { expect, openApp, test } from './support/app';
 import { playedGame } from './support/games';
@@ -279,6 +280,11 @@ test('taking back the only hand leaves the focus on the title, not lost with its
   await enterHand(page, scenario.hands[0]);
   await openHistory(page);
   const remove = page.getByRole('button', { name: 'Remove last hand' });
+  // The red action sits apart, below the totals and the chart that reads them out.
+  const chart = new RunningTotalsChart(page).figure;
+  await expect(chart).toBeVisible();
+  const [chartBox, removeBox] = [await chart.boundingBox(), await remove.boundingBox()];
+  expect(removeBox?.y).toBeGreaterThanOrEqual((chartBox?.y ?? 0) + (chartBox?.height ?? 0));
   await remove.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
