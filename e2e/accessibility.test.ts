@@ -1,6 +1,7 @@
 // axe-core on every screen and dialog, in the light and in the dark theme.
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { fixtureArchive } from '../src/model/archive/archiveFixture';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
@@ -159,12 +160,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'an archived game');
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(archive.title).toHaveText('Game history');
+      await archive.search.fill('Ann');
+      await expectAccessible(page, 'the archive searched');
+      await archive.search.fill('');
       await archive.deleteAction.click();
       await archive.mark('09.03.2024').click();
       await expectAccessible(page, 'the archive with a game selected');
       await archive.panelDelete.click();
       await expect(archive.confirmation).toBeVisible();
       await expectAccessible(page, 'the delete confirmation');
+    });
+
+    test('the statistics of two modes, with rankings and head to head', async ({ page }) => {
+      const archive = await GameHistoryPage.open(page, fixtureArchive());
+      await archive.statistics.click();
+      await expect(page.getByRole('region', { name: 'Ranking, 1x1x1' })).toBeVisible();
+      await expectAccessible(page, 'the statistics');
     });
 
     test('the statistics: players with the pairs of partners, and the evenings', async ({
@@ -175,7 +186,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       teams.addHand([310, 10], 0);
       const archive = await GameHistoryPage.open(page, [teams]);
       await archive.statistics.tap();
-      await expect(page.getByRole('table', { name: 'Partners' })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Partners, 2x2' })).toBeVisible();
       await expectAccessible(page, 'the statistics of the players');
       await page.getByRole('tab', { name: 'Evenings' }).click();
       await expect(page.getByRole('tabpanel', { name: 'Evenings' })).toBeVisible();

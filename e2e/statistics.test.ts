@@ -44,21 +44,19 @@ test('the team game shows each pair of partners and the record of pair against p
   await openStatistics(page, archive);
   const teams = page.getByRole('region', { name: /^2x2 ·/ });
   await expect(teams.getByRole('heading', { level: 2 })).toHaveText('2x2 · Games: 3');
-  const partners = teams.getByRole('table', { name: 'Partners' });
+  // In place of the other modes' ranking: the pairs, the best win rate first.
+  const partners = teams.getByRole('region', { name: 'Partners, 2x2' }).getByRole('table');
   await expect
     .poll(() => rowsOf(partners))
-    .toEqual([
-      'Pair | Games | Won | Win rate',
-      'Ann & Bob | 3 | 2 | 67%',
-      'Cid & Dan | 3 | 1 | 33%',
-    ]);
+    .toEqual([' | Won | Games | Win rate', '1Ann & Bob | 2 | 3 | 67%', '2Cid & Dan | 1 | 3 | 33%']);
+  await expect(teams.getByRole('region', { name: /^Ranking/ })).toHaveCount(0);
   await expect(
-    teams.getByRole('region', { name: 'Head to head' }).getByRole('listitem'),
+    teams.getByRole('region', { name: 'Head to head, 2x2' }).getByRole('listitem'),
   ).toHaveText('Ann & Bob2 : 1Cid & Dan');
-  // The two-player game has no pairs.
+  // The two-player game has its ranking and no pairs.
   const two = page.getByRole('region', { name: /^1x1 ·/ });
-  await expect(two.getByRole('region', { name: 'Ann', exact: true })).toBeVisible();
-  await expect(two.getByRole('table')).toHaveCount(0);
+  await expect(two.getByRole('region', { name: 'Ranking, 1x1' })).toBeVisible();
+  await expect(two.getByRole('region', { name: /^Partners/ })).toHaveCount(0);
 });
 
 test('the evenings view shows each evening’s players with their wins and fines', async ({
@@ -111,7 +109,7 @@ test.describe('in Russian', () => {
     await openApp(page, { stored: { GAMES_ID: archiveText(archive) }, newGame: 'Новая игра' });
     await page.getByRole('button', { name: 'История игр' }).click();
     await page.getByRole('button', { name: 'Статистика' }).click();
-    await expect(page.getByRole('table', { name: 'Партнёры' })).toContainText('Ann & Bob');
+    await expect(page.getByRole('region', { name: 'Партнёры, 2x2' })).toContainText('Ann & Bob');
     await page.getByRole('tab', { name: 'Вечера' }).click();
     await expect(
       page.getByRole('tabpanel', { name: 'Вечера' }).getByRole('heading', { level: 2 }).first(),

@@ -47,6 +47,7 @@ export function EveningsView({ evenings }: { evenings: readonly Evening[] }) {
         return (
           <StatisticsCard
             key={evening.day}
+            label={date}
             isTitleWrapped
             isTopLevel
             title={

@@ -1,33 +1,40 @@
-import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { Colors } from '../../constants/Styles';
 
-/** A white card of the statistics, named by its heading. */
-export function StatisticsCard({
-  title,
-  children,
-  isTitleWrapped = false,
-  isTopLevel = false,
-}: {
+export interface StatisticsCardProps {
   title: ReactNode;
+  /**
+   * The mode the card belongs to: every mode has a card of each name and its own pairs, so the
+   * card's region is named with both. A card of no mode is named by `label` alone.
+   */
+  mode?: string;
+  /** The card's name where its title is more than text. */
+  label?: string;
   children: ReactNode;
   /** A title that is no name may take two lines rather than be cut short. */
   isTitleWrapped?: boolean;
   /** A card straight under the page's title, not within a mode's section. */
   isTopLevel?: boolean;
-}) {
-  const titleId = useId();
+}
+
+/** A white card of the statistics, named by its heading and its mode. */
+export function StatisticsCard({
+  title,
+  mode,
+  label,
+  children,
+  isTitleWrapped = false,
+  isTopLevel = false,
+}: StatisticsCardProps) {
   const Heading = isTopLevel ? 'h2' : 'h3';
+  const name = label ?? (typeof title === 'string' ? title : '');
   return (
     <section
       className="statistics-card"
-      aria-labelledby={titleId}
+      aria-label={mode === undefined ? name : `${name}, ${mode}`}
       style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
-      <Heading
-        id={titleId}
-        className={`statistics-card__name${isTitleWrapped ? ' is-wrapped' : ''}`}
-      >
+      <Heading className={`statistics-card__name${isTitleWrapped ? ' is-wrapped' : ''}`}>
         {title}
       </Heading>
       {children}

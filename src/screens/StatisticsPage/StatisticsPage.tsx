@@ -6,13 +6,7 @@ import { useId, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import type {
-  Evening,
-  HeadToHead,
-  ModeStatistics,
-  NameStatistics,
-  PartnerStatistics,
-} from '../../model/archive';
+import type { Evening, HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -26,7 +20,7 @@ import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import { EveningsView } from './EveningsView';
-import { FiguresTable, StatisticsCard } from './StatisticsCard';
+import { StatisticsCard } from './StatisticsCard';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import './StatisticsPage.css';
 
@@ -39,7 +33,7 @@ export interface StatisticsPageProps {
 /** The labels of the setup screen's modes. */
 const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
 
-function NameCard({ entry }: { entry: NameStatistics }) {
+function NameCard({ entry, mode }: { entry: NameStatistics; mode: string }) {
   const l10n = useL10n();
   const figures: [ArchiveText, string][] = [
     [ArchiveText.stat_games, String(entry.played)],
@@ -51,7 +45,7 @@ function NameCard({ entry }: { entry: NameStatistics }) {
     [ArchiveText.stat_fines, String(entry.seriesFines)],
   ];
   return (
-    <StatisticsCard title={entry.name}>
+    <StatisticsCard title={entry.name} mode={mode}>
       <dl className="statistics-card__figures">
         {figures.map(([key, value]) => (
           <div key={key} className="statistics-card__figure">
@@ -64,10 +58,67 @@ function NameCard({ entry }: { entry: NameStatistics }) {
   );
 }
 
-function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
+interface RankedName {
+  readonly name: string;
+  readonly won: number;
+  readonly games: number;
+  readonly winRate: number;
+}
+
+/**
+ * The names of a mode at a glance: wins, games and win rate. In the team game they are the
+ * pairs of partners, the best win rate first.
+ */
+function Ranking({
+  title,
+  names,
+  mode,
+}: {
+  title: string;
+  names: readonly RankedName[];
+  mode: string;
+}) {
+  const l10n = useL10n();
+  const column = (key: ArchiveText) => (
+    <th scope="col" className="statistics-ranking__figure">
+      {archiveText(l10n, key)}
+    </th>
+  );
+  return (
+    <StatisticsCard title={title} mode={mode}>
+      <table className="statistics-ranking">
+        <thead>
+          <tr>
+            <td />
+            {column(ArchiveText.stat_won)}
+            {column(ArchiveText.stat_games)}
+            {column(ArchiveText.stat_win_rate)}
+          </tr>
+        </thead>
+        <tbody>
+          {names.map((entry, place) => (
+            <tr key={entry.name.toLocaleLowerCase()} className={place === 0 ? 'is-first' : ''}>
+              <th scope="row" className="statistics-ranking__name">
+                <span className="statistics-ranking__place" aria-hidden="true">
+                  {place + 1}
+                </span>
+                <bdi>{entry.name}</bdi>
+              </th>
+              <td className="statistics-ranking__figure">{entry.won}</td>
+              <td className="statistics-ranking__figure">{entry.games}</td>
+              <td className="statistics-ranking__figure">{Math.round(entry.winRate * 100)}%</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </StatisticsCard>
+  );
+}
+
+function HeadToHeadList({ pairs, mode }: { pairs: readonly HeadToHead[]; mode: string }) {
   const l10n = useL10n();
   return (
-    <StatisticsCard title={archiveText(l10n, ArchiveText.head_to_head)}>
+    <StatisticsCard title={archiveText(l10n, ArchiveText.head_to_head)} mode={mode}>
       <ul className="statistics-pairs">
         {pairs.map((pair) => (
           <li key={pair.names.join('\n')} className="statistics-pairs__row">
@@ -79,30 +130,6 @@ function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
           </li>
         ))}
       </ul>
-    </StatisticsCard>
-  );
-}
-
-function PartnersCard({ pairs }: { pairs: readonly PartnerStatistics[] }) {
-  const l10n = useL10n();
-  const title = archiveText(l10n, ArchiveText.partners);
-  return (
-    <StatisticsCard title={title}>
-      <FiguresTable
-        caption={title}
-        headers={[
-          archiveText(l10n, ArchiveText.pair),
-          archiveText(l10n, ArchiveText.stat_games),
-          archiveText(l10n, ArchiveText.stat_won),
-          archiveText(l10n, ArchiveText.stat_win_rate),
-        ]}
-        rows={pairs.map((pair) => [
-          pair.name,
-          String(pair.games),
-          String(pair.wins),
-          `${Math.round(pair.winRate * 100)}%`,
-        ])}
-      />
     </StatisticsCard>
   );
 }
@@ -120,11 +147,25 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
           {archiveText(l10n, ArchiveText.stat_games)}: {mode.games}
         </span>
       </h2>
+      {mode.partners.length > 0 ? (
+        <Ranking
+          title={archiveText(l10n, ArchiveText.partners)}
+          names={mode.partners.map((pair) => ({ ...pair, won: pair.wins }))}
+          mode={label}
+        />
+      ) : (
+        mode.names.length > 1 && (
+          <Ranking
+            title={archiveText(l10n, ArchiveText.ranking)}
+            names={mode.names.map((entry) => ({ ...entry, games: entry.played }))}
+            mode={label}
+          />
+        )
+      )}
       {mode.names.map((entry) => (
-        <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} />
+        <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} mode={label} />
       ))}
-      {mode.partners.length > 0 && <PartnersCard pairs={mode.partners} />}
-      {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} />}
+      {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} mode={label} />}
     </section>
   );
 }
