@@ -1,5 +1,6 @@
 // The page stack as the app root draws it, for tests of screens and dialogs.
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { drawDialog } from '../dialogs';
 import { createTestServices } from '../platform/services';
 import type { Services } from '../platform/services';
@@ -29,13 +30,21 @@ export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
   };
 }
 
-/** Draws the navigator's stack with the given services and the English texts. */
-export function renderPageStack(navigator: Navigator, services: Services = createTestServices()) {
-  return render(
+/**
+ * Draws the navigator's stack with the given services and the English texts; `strict` draws
+ * it under StrictMode, which mounts every page twice in a row.
+ */
+export function renderPageStack(
+  navigator: Navigator,
+  services: Services = createTestServices(),
+  { strict = false }: { strict?: boolean } = {},
+) {
+  const stack = (
     <ServicesProvider services={services}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
         <PageStackView navigator={navigator} drawDialog={drawDialog} />
       </LocalizationsProvider>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  return render(strict ? <StrictMode>{stack}</StrictMode> : stack);
 }

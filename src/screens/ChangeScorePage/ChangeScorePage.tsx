@@ -1,7 +1,7 @@
 // Where each hand is entered: who made the contract and every side's points. The model
 // decides everything about the hand; this page shows it, shakes and asks on its signals, and
 // closes with true once the hand is stored.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
@@ -29,6 +29,7 @@ import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';
+import { useScreenModel } from '../../utils/useScreenModel';
 
 export interface ChangeScorePageProps {
   data: NavigationData;
@@ -72,7 +73,7 @@ function isControl(target: EventTarget): boolean {
 export function ChangeScorePage(props: ChangeScorePageProps) {
   const l10n = useL10n();
   const { persistence, frames, timers } = useServices();
-  const [_viewModel] = useState(() => createModel(props));
+  const _viewModel = useScreenModel(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
   const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);

@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { continuedFrom, searchGames } from '../../model/archive';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
@@ -39,8 +39,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const { fileShare, clock } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
-  const [model] = useState(() => new GameHistoryViewModel(data.repository));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
   const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));

@@ -1,9 +1,9 @@
 // The hands of the game in progress, with "Edit last" to correct the latest one. In a game
 // with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
@@ -33,8 +33,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const l10n = useL10n();
   const transition = usePageTransition(500);
   const { timeline } = transition;
-  const [model] = useState(() => new HistoryViewModel(data.repository));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new HistoryViewModel(data.repository));
   const game = useStream<GameData | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 

@@ -5,11 +5,12 @@ import { HandReplay } from '../../model/logic/HandReplay';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { HistoryViewModel } from './HistoryViewModel';
+import { started } from '../../test/started';
 
 function open(texts: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(texts);
   const repository = new LocalRepository(store);
-  const model = new HistoryViewModel(repository);
+  const model = started(new HistoryViewModel(repository));
   const games: GameData[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((game) => games.push(game));

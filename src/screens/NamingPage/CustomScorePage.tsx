@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import type { TrackMove } from '../../utils/animation/MotionTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
@@ -51,8 +51,7 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const { repository, gameBuilder } = navigationData;
   const { haptics } = useServices();
   const l10n = useL10n();
-  const [model] = useState(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
   const rows = useStream<readonly CustomScoreRowData[] | undefined>(model.rowsStream, undefined);
   // What the fields show; the model is told every change but republishes only on a byte tap.
   const [texts, setTexts] = useState<readonly string[]>([]);

@@ -70,9 +70,11 @@ export class CustomScoreViewModel {
     }
   }
 
-  dispose(): void {
-    this.rowsController.close();
-  }
+  /** The rows are published from the constructor, into the stream's queue: nothing to start. */
+  start(): void {}
+
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
 
   private replaceRow(index: number, change: Partial<CustomScoreRowData>): void {
     this.rows = this.rows.map((row, i) => (i === index ? { ...row, ...change } : row));

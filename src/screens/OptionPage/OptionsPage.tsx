@@ -1,9 +1,9 @@
 // The second step of setting up a game: its six options, then "Done" to the naming screen.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import type { MotionTimeline, TrackMove } from '../../utils/animation/MotionTimeline';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -172,8 +172,7 @@ function OptionRows({
 
 export function OptionsPage({ data }: OptionsPageProps) {
   const l10n = useL10n();
-  const [model] = useState(() => new OptionViewModel(data.gameBuilder, data.repository));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new OptionViewModel(data.gameBuilder, data.repository));
   const transition = usePageTransition(ANIMATION_MS);
   const { timeline } = transition;
   const viewData = useStream<OptionViewData | undefined>(model.streamData, undefined);

@@ -1,7 +1,7 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
@@ -12,13 +12,12 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RippledIconButton } from '../../widgets/RippledIconButton';
 import { buildTopBar } from '../../widgets/TopBar';
-import { restartGame } from './restartGame';
 import type { RowData, WinnerData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
 import { useScoreAnimation } from './useScoreAnimation';
@@ -54,8 +53,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const { repository } = navigationData;
   const { timers, clock } = useServices();
   const l10n = useL10n();
-  const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new ScoreViewModel(repository, { timers, clock }));
   const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
@@ -65,17 +63,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const hasHands = useStream(model.hasHandsStream, false);
 
   const isWinnerDialogOpen = useRef(false);
-  const hasRefreshed = useRef(false);
   // A tap that waits for the model to settle; later taps meanwhile are the same wish.
   const isHolding = useRef(false);
   // "Restart" on the notice until the fresh game is stored.
   const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
-  useEffect(() => {
-    if (hasRefreshed.current) return;
-    hasRefreshed.current = true;
-    void model.updateScore(repository);
-  }, [model, repository]);
+  useEffect(() => model.showScreen(), [model]);
 
   const updateScore = () => void model.updateScore(repository);
 
@@ -114,7 +107,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const onRestart = async () => {
     try {
-      await transition.whileOpen(restartGame(repository, clock));
+      await transition.whileOpen(model.restart());
     } catch {
       DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
       return;
@@ -124,7 +117,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const share = useShareResult();
   const shareCurrentGame = async () => {
-    const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
+    const game = await model.loadCurrentGame();
     if (game === undefined) {
       DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } else await share(game, true);

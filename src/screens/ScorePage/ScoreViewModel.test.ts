@@ -14,6 +14,10 @@ import { ManualTimers } from '../../platform/timers/manual';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { RowData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
+import { started } from '../../test/started';
+
+const startedScore = (...args: ConstructorParameters<typeof ScoreViewModel>) =>
+  started(new ScoreViewModel(...args));
 
 const openedAt = new Date(2024, 2, 9, 18, 5, 7);
 
@@ -44,7 +48,7 @@ function open(texts: Record<string, string> = {}) {
   const repository = new LocalRepository(store);
   const timers = new ManualTimers();
   const clock = new ManualClock(new Date(2024, 2, 10, 9, 0, 0));
-  const model = new ScoreViewModel(repository, { timers, clock });
+  const model = started(new ScoreViewModel(repository, { timers, clock }));
   const rows: RowData[][] = [];
   const hasHands: boolean[] = [];
   const messages: LocalizationKey[] = [];
@@ -248,7 +252,7 @@ describe('ScoreViewModel', () => {
       }
     }
     const repository = new LocalRepository(new UnreachableStore());
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });
@@ -272,7 +276,7 @@ describe('ScoreViewModel', () => {
     game.addHand([100, 62], 0);
     const store = new UnreachableStore(stored(game));
     const repository = new LocalRepository(store);
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });

@@ -5,7 +5,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
@@ -55,10 +55,9 @@ export function StartPage({ navigationData }: StartPageProps) {
   const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
-  const [model] = useState(
+  const model = useScreenModel(
     () => new StartViewModel(navigationData.repository, { storageStatus, storeChanges }),
   );
-  useDisposeOnUnmount(model);
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
   const [animator] = useState(() => new StartPageAnimationController(timeline));

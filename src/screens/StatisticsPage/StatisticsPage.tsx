@@ -1,12 +1,12 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-player games. Read-only.
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
@@ -115,8 +115,7 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
   const l10n = useL10n();
   const { timeline } = usePageTransition(500);
-  const [model] = useState(() => new StatisticsViewModel(data.repository, games));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
 

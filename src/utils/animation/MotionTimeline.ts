@@ -88,11 +88,16 @@ export class MotionTimeline {
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    if (this.disposed) return () => {};
     this.statusListeners.add(listener);
     return () => this.statusListeners.delete(listener);
   }
 
+  /** Runs again after a dispose (the page was mounted anew); a new timeline needs no start. */
+  start(): void {
+    this.disposed = false;
+  }
+
+  /** Stops every run where it stands and lets go of the elements and listeners. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
