@@ -13,7 +13,6 @@ import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream } from '../../utils/useStream';
-import { ValidateUtils } from '../../utils/ValidateUtils';
 import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
@@ -44,7 +43,6 @@ const RISE_AND_FADE: TrackMove = {
   ],
 };
 const MAX_DIGITS = 3;
-const MAX_TOTAL = 999;
 const digitsOnly = [allowCharacters(/[0-9]/)];
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
@@ -53,8 +51,6 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const l10n = useL10n();
   const model = useScreenModel(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
   const rows = useStream<readonly CustomScoreRowData[] | undefined>(model.rowsStream, undefined);
-  // What the fields show; the model is told every change but republishes only on a byte tap.
-  const [texts, setTexts] = useState<readonly string[]>([]);
   const [focusNodes] = useState(() => gameBuilder.players.map(() => new FocusNode()));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -68,16 +64,6 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
 
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, RISE_AND_FADE);
-
-  const onValueChange = (index: number, text: string) => {
-    const cleaned = ValidateUtils.validateNumber(text, MAX_TOTAL);
-    model.onValueChange(index, cleaned);
-    setTexts((current) => {
-      const next = [...current];
-      next[index] = cleaned;
-      return next;
-    });
-  };
 
   const onClose = async () => {
     blurFocusedField();
@@ -119,8 +105,8 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
                 </div>
                 <div data-score-field>
                   <EditTextWidget
-                    value={texts[index] ?? row.text}
-                    onChange={(text) => onValueChange(index, text)}
+                    value={row.text}
+                    onChange={(text) => model.onValueChange(index, text)}
                     maxLength={MAX_DIGITS}
                     textInputAction={isLast ? 'done' : 'next'}
                     onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
