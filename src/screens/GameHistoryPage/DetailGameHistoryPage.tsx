@@ -1,21 +1,16 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // One archived game, read-only: its hands and totals as the hand history shows them, under its
-// start date and time. The tables come from the hand history's builders, the one part of that
-// screen made to be shared. "Share" hands a picture of the result to the phone's share sheet.
-import { useRef } from 'react';
-import { Fonts, SizeType, Styles } from '../../constants/Styles';
+// start date and time, in the frame the hand history draws too (widgets/history). "Share"
+// hands a picture of the result to the phone's share sheet.
+import { Fonts, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
-import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
+import { HistoryPageFrame } from '../../widgets/history/HistoryPageFrame';
 import { startDateTexts } from './startDateTexts';
 import { TopBarAction } from '../../widgets/TopBarAction';
 
@@ -25,8 +20,6 @@ export interface DetailGameHistoryPageProps {
 
 export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
   const { timeline } = usePageTransition(500);
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
@@ -70,18 +63,5 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
     ),
   });
 
-  return (
-    <BackgroundWidget
-      topBar={topBar}
-      timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef}>
-          <HistoryTables game={game} />
-          <RunningTotalsChart game={game} />
-        </div>
-      }
-    />
-  );
+  return <HistoryPageFrame topBar={topBar} timeline={timeline} game={game} />;
 }

@@ -1,12 +1,10 @@
 // The hands of the game in progress, with "Edit last" to correct the latest one. In a game
 // with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
 import { useRef } from 'react';
-import { SizeType, Styles } from '../../constants/Styles';
+import { Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useScreenModel } from '../../utils/useScreenModel';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { Goto } from '../../utils/Goto';
@@ -15,12 +13,10 @@ import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
-import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
-import { HistoryTables } from './builders/HistoryTables';
+import { HistoryPageFrame } from '../../widgets/history/HistoryPageFrame';
 import { HistoryViewModel } from './HistoryViewModel';
 import { confirmRemoveLastHand } from './RemoveLastHandSheet';
 import { TopBarAction } from '../../widgets/TopBarAction';
@@ -36,9 +32,6 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const model = useScreenModel(() => new HistoryViewModel(data.repository));
   const game = useStream<GameData | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
 
   // A second tap during the exit animation must not open the entry screen twice.
   const openEntry = (open: () => Promise<unknown>) =>
@@ -81,28 +74,25 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   });
 
   return (
-    <BackgroundWidget
+    <HistoryPageFrame
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef}>
-          {game !== null && <HistoryTables game={game} handAction={handAction} />}
-          {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
-            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
-              <PressFadeButton
-                style={{ minHeight: 48, padding: '0 16px' }}
-                onTap={() => void _onRemoveLastPress()}
-              >
-                <span style={Styles.remove_text_style}>
-                  {l10n.get(LocalizationKey.remove_last_hand)}
-                </span>
-              </PressFadeButton>
-            </div>
-          )}
-          {game !== null && <RunningTotalsChart game={game} />}
-        </div>
+      game={game}
+      handAction={handAction}
+      belowTables={
+        game !== null &&
+        HistoryViewModel.canRemoveLastHand(game) && (
+          <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
+            <PressFadeButton
+              style={{ minHeight: 48, padding: '0 16px' }}
+              onTap={() => void _onRemoveLastPress()}
+            >
+              <span style={Styles.remove_text_style}>
+                {l10n.get(LocalizationKey.remove_last_hand)}
+              </span>
+            </PressFadeButton>
+          </div>
+        )
       }
     />
   );

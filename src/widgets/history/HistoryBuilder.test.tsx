@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../../constants/Styles';
-import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../../../model';
-import { TallyraLocalizationsDelegate } from '../../../utils/localization/TallyraLocalizations';
-import { TableWidget } from '../../../widgets/TableWidget';
+import { Colors } from '../../constants/Styles';
+import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../../model';
+import { TallyraLocalizationsDelegate } from '../../utils/localization/TallyraLocalizations';
+import { TableWidget } from '../TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
 

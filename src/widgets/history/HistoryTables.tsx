@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { GameData } from '../../../model';
-import { Styles } from '../../../constants/Styles';
-import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
-import { useL10n } from '../../../utils/localization/LocalizationsProvider';
-import type { TableBuilder, TableRowAction } from '../../../widgets/TableWidget';
-import { TableWidget } from '../../../widgets/TableWidget';
+import type { GameData } from '../../model';
+import { Styles } from '../../constants/Styles';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { TableBuilder, TableRowAction } from '../TableWidget';
+import { TableWidget } from '../TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
 

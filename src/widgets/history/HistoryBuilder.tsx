@@ -1,12 +1,12 @@
 // The hand table: one column per side, a name row, then one row per hand. The archived game
 // detail screen draws its tables with this folder too; nothing else of the hand history is shared.
 import type { ReactNode } from 'react';
-import type { GameData, ScoreItem } from '../../../model';
-import { HandType } from '../../../model';
-import { Colors } from '../../../constants/Styles';
-import { A11yKey } from '../../../utils/localization/accessibilityLabels';
-import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
-import type { TableBuilder } from '../../../widgets/TableWidget';
+import type { GameData, ScoreItem } from '../../model';
+import { HandType } from '../../model';
+import { Colors } from '../../constants/Styles';
+import { A11yKey } from '../../utils/localization/accessibilityLabels';
+import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import type { TableBuilder } from '../TableWidget';
 import type { HandOutcome } from './historyCells';
 import { HandCell, NameCell } from './historyCells';
 

@@ -1,7 +1,7 @@
 // The cells of the two history tables, shared by the hand history and an archived game's detail.
-import { Colors, Fonts } from '../../../constants/Styles';
+import { Colors, Fonts } from '../../constants/Styles';
 import './historyCells.css';
-import { NameText } from '../../../widgets/NameText';
+import { NameText } from '../NameText';
 
 export function NameCell({ name }: { name: string }) {
   return (
