@@ -67,7 +67,8 @@ const cases: [string, string, string, string][] = [
   ],
 ];
 
-describe('the lint boundaries', () => {
+// The first lint builds the TypeScript program, which takes seconds on a busy machine.
+describe('the lint boundaries', { timeout: 60_000 }, () => {
   it.each(cases)('catch %s', async (_, filePath, code, ruleId) => {
     expect(await ruleIdsOf(filePath, code)).toContain(ruleId);
   });

@@ -9,7 +9,7 @@ import { createTestServices } from '../platform/services';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ManualStoreChanges } from '../platform/storeChanges/manual';
 import { ManualTimers } from '../platform/timers/manual';
-import { Goto } from '../utils/Goto';
+import { createGoto } from '../utils/Goto';
 import { NavigationData } from '../utils/NavigationData';
 import { Navigator } from '../utils/navigation';
 import { placeholderPages, renderPageStack } from '../test/pageStack';
@@ -41,10 +41,11 @@ describe('a screen under StrictMode', () => {
       });
       const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
       const navigator = new Navigator();
-      Goto.configure(navigator, placeholderPages({ start: draw }));
-      void Goto.start(data);
+      const goto = createGoto(navigator, placeholderPages({ start: draw }));
+      void goto.start(data);
       const view = renderPageStack(navigator, createTestServices({ timers, store, storeChanges }), {
         strict: true,
+        goto,
       });
       await act(() => timers.advance(2000));
       // The start screen follows the other tabs while it shows: one listener, not two.

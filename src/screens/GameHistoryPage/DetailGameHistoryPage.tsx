@@ -5,7 +5,7 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 import { Fonts, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
@@ -19,13 +19,14 @@ export interface DetailGameHistoryPageProps {
 }
 
 export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
+  const goto = useGoto();
   const { timeline } = usePageTransition(500);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     // An empty band, the date and the time in the shares 1 : 3 : 2 of the bar's height.
     title: (
       <h1

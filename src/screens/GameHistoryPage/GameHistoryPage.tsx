@@ -11,8 +11,8 @@ import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
@@ -35,14 +35,16 @@ export interface GameHistoryPageProps {
 }
 
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { fileShare, clock } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
-  const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
+  const backup = useScreenModel(() => new BackupViewModel(data.repository, fileShare, clock));
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
   const [panel, panelHost] = usePanelHost();
@@ -58,7 +60,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   });
 
   const showPanelWhileMarked = () => {
-    if (model.isSelectedAnyItem()) DialogUtils._showDeleteItemDialog(panelHost, model);
+    if (model.isSelectedAnyItem()) dialogUtils._showDeleteItemDialog(panelHost, model);
     else panelHost.close();
   };
 
@@ -68,7 +70,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // One detail at a time, however fast the cards are tapped during the exit.
-  const openDetail = (game: GameData) => transition.travel(() => Goto.detailHistory(game));
+  const openDetail = (game: GameData) => transition.travel(() => goto.detailHistory(game));
 
   const _topBarTap = () => {
     model.selectAllItems(model.isSelectedAllItems());
@@ -76,7 +78,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // Once the whole archive is loaded, the statistics need not read it again.
-  const openStatistics = () => transition.travel(() => Goto.statistics(data, model.wholeArchive()));
+  const openStatistics = () => transition.travel(() => goto.statistics(data, model.wholeArchive()));
 
   const _onRemoveSelectedGames = () => {
     panelHost.close();
@@ -99,7 +101,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       isAllSelected: selectedCount === list.length,
       selectedCount,
     },
-    { onBack: () => void Goto.back(), _topBarTap, _onRemoveSelectedGames },
+    { onBack: () => void goto.back(), _topBarTap, _onRemoveSelectedGames },
   );
 
   // Not while marking games: the delete panel has the bottom of the screen then.

@@ -5,9 +5,9 @@ import { Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { useDialogUtils } from '../../utils/DialogUtils';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -26,23 +26,25 @@ export interface HistoryPageProps {
 }
 
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const transition = usePageTransition(500);
   const { timeline } = transition;
   const model = useScreenModel(() => new HistoryViewModel(data.repository));
   const game = useStream<GameData | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // A second tap during the exit animation must not open the entry screen twice.
   const openEntry = (open: () => Promise<unknown>) =>
     transition.travel(open, { onReturn: () => void model.updateGame(data.repository) });
-  const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
+  const _onEditLastPress = () => openEntry(() => goto.editScore(data));
 
   const handAction = (handIndex: number): TableRowAction | undefined => {
     if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
     return {
       label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
-      onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
+      onTap: () => void openEntry(() => goto.editHand(data, handIndex)),
     };
   };
 
@@ -51,14 +53,14 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     if (isRemoving.current) return;
     isRemoving.current = true;
     try {
-      if (await confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+      if (await confirmRemoveLastHand(goto)) await model.removeLastHand(data.repository);
     } finally {
       isRemoving.current = false;
     }
   };
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
         {l10n.get(LocalizationKey.history_text)}

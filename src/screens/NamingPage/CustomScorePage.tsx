@@ -6,8 +6,8 @@ import { Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
 import { useScreenModel } from '../../utils/useScreenModel';
 import type { TrackMove } from '../../utils/animation/MotionTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -46,6 +46,8 @@ const MAX_DIGITS = 3;
 const digitsOnly = [allowCharacters(/[0-9]/)];
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const { repository, gameBuilder } = navigationData;
   const { haptics } = useServices();
   const l10n = useL10n();
@@ -68,7 +70,7 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const onClose = async () => {
     blurFocusedField();
     await transition.exit();
-    void Goto.back();
+    void goto.back();
   };
 
   // One start at a time, however often "Done" is tapped while the game is being saved.
@@ -79,8 +81,8 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
     blurFocusedField();
     const isSaved = await transition.whileOpen(model.onDoneTap());
     isStarting.current = false;
-    if (isSaved) void Goto.score(navigationData);
-    else DialogUtils._showErrorPopup(LocalizationKey.start_failed);
+    if (isSaved) void goto.score(navigationData);
+    else dialogUtils._showErrorPopup(LocalizationKey.start_failed);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {

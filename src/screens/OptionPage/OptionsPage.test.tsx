@@ -6,7 +6,7 @@ import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
@@ -21,17 +21,19 @@ async function open() {
   const builder = GameBuilder.defaultGame();
   const data = new NavigationData(new LocalRepository(store), builder);
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ option: (navigationData) => <OptionsPage data={navigationData} /> }),
   );
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
-  void Goto.option(data);
+  void goto.option(data);
   renderPageStack(
     navigator,
     createTestServices({ timers, store, motion: new TimedMotion(timers) }),
+    { goto },
   );
   const view = {
+    goto,
     builder,
     navigator,
     advance: (ms: number) => act(() => timers.advance(ms)),
@@ -54,14 +56,14 @@ describe('OptionsPage', () => {
     expect(view.builder.rules.fineForByte).toBe(150);
     expect(view.builder.rules.hangerByteEveryHand).toBe(false);
     // The back key waits while the page is on its way to the naming screen.
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     await view.advance(250);
     expect(view.top()).toBe('OptionsPage');
     await view.advance(250);
     expect(view.top()).toBe('NamingPage');
     expect(view.doneSlide()).toBe('translateY(100px)');
 
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.top()).toBe('OptionsPage');
     await view.advance(99);
     expect(view.doneSlide()).toBe('translateY(100px)');

@@ -8,7 +8,7 @@ import type { MotionTimeline, TrackMove } from '../../utils/animation/MotionTime
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -171,6 +171,7 @@ function OptionRows({
 }
 
 export function OptionsPage({ data }: OptionsPageProps) {
+  const goto = useGoto();
   const l10n = useL10n();
   const model = useScreenModel(() => new OptionViewModel(data.gameBuilder, data.repository));
   const transition = usePageTransition(ANIMATION_MS);
@@ -187,12 +188,12 @@ export function OptionsPage({ data }: OptionsPageProps) {
   const onDonePress = () => {
     if (transition.isTravelling()) return;
     model.onDoneTap();
-    void transition.travel(() => Goto.newGame(data), { returnDelayMs: RETURN_DELAY_MS });
+    void transition.travel(() => goto.newGame(data), { returnDelayMs: RETURN_DELAY_MS });
   };
 
   const onBackTap = () => {
     // The frame's back handler plays the exit before the page closes.
-    if (!transition.isTravelling()) void Goto.back();
+    if (!transition.isTravelling()) void goto.back();
   };
 
   return (

@@ -8,8 +8,8 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { createDialogUtils } from '../../utils/DialogUtils';
+import { createGoto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
@@ -33,18 +33,20 @@ function setup(stored: GameData) {
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ score: (navigationData) => <ScorePage navigationData={navigationData} /> }),
   );
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
-  void Goto.score(data);
+  void goto.score(data);
   renderPageStack(
     navigator,
     createTestServices({ timers, store, wakeLock, motion: new TimedMotion(timers) }),
+    { goto },
   );
   const card = (name: string) => screen.getByRole('region', { name });
   return {
+    goto,
     store,
     repository,
     wakeLock,
@@ -77,7 +79,7 @@ describe('ScorePage', () => {
     const played = game();
     played.addHand([100, 62], 0);
     view.store.texts.set(CURRENT_GAME_KEY, played.toString());
-    await act(() => Goto.back(true));
+    await act(() => view.goto.back(true));
     await view.advance(249);
     expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
     await view.advance(1);
@@ -127,14 +129,16 @@ describe('ScorePage', () => {
     const view = setup(game());
     await view.advance(0);
     expect(view.wakeLock.holders).toBe(1);
-    act(() => DialogUtils._showErrorPopup(LocalizationKey.storage_failed));
+    act(() => createDialogUtils(view.goto)._showErrorPopup(LocalizationKey.storage_failed));
     expect(view.wakeLock.holders).toBe(1);
-    await act(() => Goto.back());
-    act(() => void Goto.history(new NavigationData(view.repository, GameBuilder.defaultGame())));
+    await act(() => view.goto.back());
+    act(
+      () => void view.goto.history(new NavigationData(view.repository, GameBuilder.defaultGame())),
+    );
     expect(view.wakeLock.holders).toBe(0);
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.wakeLock.holders).toBe(1);
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.navigator.top?.name).toBe('StartPage');
     expect(view.wakeLock.holders).toBe(0);
   });

@@ -3,8 +3,8 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // the next hand, the way to the hand history, and the winner's choice.
 import { Fragment, useEffect, useRef } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -50,6 +50,8 @@ function KeepAwakeWhileVisible() {
 }
 
 export function ScorePage({ navigationData }: ScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const { repository } = navigationData;
   const { timers, clock } = useServices();
   const l10n = useL10n();
@@ -96,20 +98,20 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     void whenSettled(async () => {
       if (transition.isTravelling()) return;
       switchAnimation(false);
-      await travel(() => Goto.addScore(navigationData), updateScore);
+      await travel(() => goto.addScore(navigationData), updateScore);
     });
 
   const onHistoryTap = () =>
-    void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
+    void whenSettled(() => travel(() => goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
+  const onMenuTap = () => void whenSettled(() => transition.leave(() => goto.back()));
 
   const onRestart = async () => {
     try {
       await transition.whileOpen(model.restart());
     } catch {
-      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+      dialogUtils._showErrorPopup(LocalizationKey.storage_failed);
       return;
     }
     updateScore();
@@ -119,17 +121,17 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const shareCurrentGame = async () => {
     const game = await model.loadCurrentGame();
     if (game === undefined) {
-      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+      dialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } else await share(game, true);
   };
 
   const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
-    await DialogUtils.showWinner(
+    await dialogUtils.showWinner(
       player,
       realPlayersNumber !== 4,
-      () => void Goto.start(navigationData),
+      () => void goto.start(navigationData),
       () => {
         const choice = onRestart().finally(() => {
           if (pendingChoice.current === choice) pendingChoice.current = undefined;
@@ -143,7 +145,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   };
 
   useStreamListener(model.winnerStream, (winner) => void onWinner(winner));
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
     left: <RippledIconButton onTap={onMenuTap} ariaLabel={l10n.label(A11yKey.menu)} />,

@@ -6,7 +6,7 @@ import { Curves } from '../../utils/animation/curves';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -45,6 +45,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
+  const goto = useGoto();
   const l10n = useL10n();
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -59,7 +60,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   useBackHandler(_onBackPressed);
 
   const _goToOptions = () =>
-    void transition.travel(() => Goto.option(navigationData), { returnDelayMs: RETURN_DELAY_MS });
+    void transition.travel(() => goto.option(navigationData), { returnDelayMs: RETURN_DELAY_MS });
 
   const onModeTap = (realPlayersNumber: number) => {
     setRealPlayersNumber(navigationData, realPlayersNumber);
@@ -91,7 +92,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
 
   return (
     <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void goto.back()} /> })}
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard

@@ -13,7 +13,7 @@ import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
@@ -39,17 +39,19 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
   );
-  void Goto.start(data);
+  void goto.start(data);
   renderPageStack(
     navigator,
     createTestServices({ timers, store, persistence, motion: new TimedMotion(timers) }),
+    { goto },
   );
   const settle = () => act(() => timers.advance(0));
   return {
+    goto,
     store,
     navigator,
     settle,
@@ -99,7 +101,7 @@ describe('StartPage', () => {
     expect(app.names()).toEqual(['StartPage', 'RulesPage']);
 
     app.store.texts.set(CURRENT_GAME_KEY, GameBuilder.defaultGame().build().toString());
-    await act(() => Goto.back());
+    await act(() => app.goto.back());
     await app.advance(99);
     const newGame = screen.getByRole('button', { name: 'New game' });
     expect(newGame.style.transform).toBe('scale(0)');
@@ -137,7 +139,7 @@ describe('StartPage', () => {
       app.tap('Rules');
       await app.finishAnimation();
       expect(app.names()).toEqual(['StartPage', 'RulesPage']);
-      await act(() => Goto.back());
+      await act(() => app.goto.back());
 
       app.tap('OK');
       await app.settle();

@@ -10,7 +10,7 @@ import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from '../../utils/dialogs/commonDialogs';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -51,6 +51,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
+  const goto = useGoto();
   const images = useImages();
   const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
@@ -107,14 +108,14 @@ export function StartPage({ navigationData }: StartPageProps) {
         // Settles only while the page is open: nothing is asked on a closed start screen.
         transition.whileOpen(loading).then(ask, (error: unknown) => {
           console.error(error);
-          if (isTopRef.current) _showErrorPopup(LocalizationKey.page_load_failed);
+          if (isTopRef.current) _showErrorPopup(goto, LocalizationKey.page_load_failed);
         });
         return;
       }
       firstOpen.current = false;
-      _showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
+      _showPrivacyPolicyPopUp(goto, navigationData.repository, true, <PrivacyPolicyTextWidget />);
     },
-    [timeline, navigationData, transition],
+    [timeline, navigationData, transition, goto],
   );
 
   // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
@@ -136,7 +137,7 @@ export function StartPage({ navigationData }: StartPageProps) {
   const shownMessage = useRef<Promise<unknown>>(Promise.resolve());
   useStreamListener(model.messageStream, (key) => {
     shownMessage.current = shownMessage.current.then(() =>
-      Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
+      goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
     );
   });
 
@@ -208,25 +209,25 @@ export function StartPage({ navigationData }: StartPageProps) {
       <CustomButton
         label={l10n.get(LocalizationKey.new_game)}
         scaleTrack={newGame}
-        onTap={() => onMenuTap(() => Goto.selectPlayers(navigationData))}
+        onTap={() => onMenuTap(() => goto.selectPlayers(navigationData))}
       />
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.continue_title)}
         scaleTrack={continueGame}
-        onTap={hasSavedGame ? () => onMenuTap(() => Goto.score(navigationData)) : undefined}
+        onTap={hasSavedGame ? () => onMenuTap(() => goto.score(navigationData)) : undefined}
       />
       <Gap flex={5} />
       <CustomButton
         label={l10n.get(LocalizationKey.game_history)}
         scaleTrack={gameHistory}
-        onTap={() => onMenuTap(() => Goto.gameHistory(navigationData))}
+        onTap={() => onMenuTap(() => goto.gameHistory(navigationData))}
       />
       <Gap flex={8} />
       <div ref={rulesRef} className="start-page__rules">
         <TextButton
           label={l10n.get(LocalizationKey.rules_title)}
-          onTap={() => onMenuTap(() => Goto.rules())}
+          onTap={() => onMenuTap(() => goto.rules())}
         />
       </div>
       <Gap flex={5} />

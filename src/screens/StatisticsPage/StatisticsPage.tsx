@@ -10,8 +10,8 @@ import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
@@ -113,17 +113,19 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
 }
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { timeline } = usePageTransition(500);
   const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, FADE_IN);
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
         {archiveText(l10n, ArchiveText.statistics)}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Styles } from '../../constants/Styles';
 import { elevationShadow } from '../../widgets/elevation';
 import { useScreenHeight } from '../DimenUtils';
-import { Goto } from '../Goto';
+import type { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useBackHandler, useClosePage } from '../navigation';
@@ -124,21 +124,25 @@ export function AgreementDeleteDialog({ model, onKeepMarks }: AgreementDeleteDia
 }
 
 /** Opens the delete panel in the page's frame; its "Delete" asks for confirmation. */
-export function _showDeleteItemDialog(host: PanelHost, model: MarkedGames): void {
+export function _showDeleteItemDialog(goto: Goto, host: PanelHost, model: MarkedGames): void {
   host.open(
     <DeleteItemPanel
       onDelete={() => {
         host.close();
-        void _showAgreementDeleteDialog(model, host);
+        void _showAgreementDeleteDialog(goto, model, host);
       }}
     />,
   );
 }
 
 /** Asks before deleting the marked games; the panel returns if the dialog closes without it. */
-export function _showAgreementDeleteDialog(model: MarkedGames, host: PanelHost): Promise<unknown> {
-  return Goto.openDialog({
+export function _showAgreementDeleteDialog(
+  goto: Goto,
+  model: MarkedGames,
+  host: PanelHost,
+): Promise<unknown> {
+  return goto.openDialog({
     kind: 'AgreementDeleteDialog',
-    props: { model, onKeepMarks: () => _showDeleteItemDialog(host, model) },
+    props: { model, onKeepMarks: () => _showDeleteItemDialog(goto, host, model) },
   });
 }

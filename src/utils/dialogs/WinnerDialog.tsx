@@ -3,7 +3,7 @@ import type { Player } from '../../model';
 import { Colors, Styles } from '../../constants/Styles';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { NamedSentence } from '../../widgets/NameText';
-import { Goto } from '../Goto';
+import type { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
@@ -84,6 +84,7 @@ export function WinnerDialog({
 
 /** Completes when the dialog has closed, whichever way. */
 export async function showWinner(
+  goto: Goto,
   player: Player,
   isSinglePlayer: boolean,
   onClose: () => void,
@@ -91,7 +92,7 @@ export async function showWinner(
   onContinue: () => void,
   share?: WinnerShare,
 ): Promise<void> {
-  await Goto.openDialog({
+  await goto.openDialog({
     kind: 'WinnerDialog',
     props: { player, isSinglePlayer, onClose, onRestart, onContinue, share },
   });
