@@ -50,24 +50,24 @@ describe('BackgroundWidget', () => {
     const { timeline, mount, advance } = setup();
     const controller = timeline();
     mount(frame(controller));
-    expect(titleSlot().style.visibility).toBe('hidden');
+    expect(titleSlot()).not.toBeVisible();
     await advance(249);
     expect(controller.status).toBe('dismissed');
     await advance(1);
     expect(controller.status).toBe('forward');
-    expect(titleSlot().style.visibility).toBe('visible');
+    expect(titleSlot()).toBeVisible();
     await advance(500);
     expect(controller.status).toBe('completed');
-    expect(titleSlot().style.transform).toBe('scale(1)');
+    expect(titleSlot()).toHaveAttribute('data-motion', 'end');
   });
 
   it('runs an entrance of its own when the page gives no timeline', async () => {
     const { mount, advance } = setup();
     mount(frame(undefined));
     await advance(250 + 499);
-    expect(titleSlot().style.transform).toBe('scale(0)');
+    expect(titleSlot()).toHaveAttribute('data-motion', 'moving');
     await advance(1);
-    expect(titleSlot().style.transform).toBe('scale(1)');
+    expect(titleSlot()).toHaveAttribute('data-motion', 'end');
   });
 
   it('leaves a non-animated top bar invisible until the page runs its timeline', async () => {
@@ -76,9 +76,9 @@ describe('BackgroundWidget', () => {
     mount(frame(controller, false));
     await advance(1000);
     expect(controller.status).toBe('dismissed');
-    expect(titleSlot().style.visibility).toBe('hidden');
+    expect(titleSlot()).not.toBeVisible();
     act(() => void controller.forward());
-    expect(titleSlot().style.visibility).toBe('visible');
+    expect(titleSlot()).toBeVisible();
   });
 
   it('lets the page leave on back only when the reverse run has finished', async () => {

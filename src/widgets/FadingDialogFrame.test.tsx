@@ -18,7 +18,7 @@ describe('FadingDialogFrame', () => {
       </ServicesProvider>,
     );
     const dialog = screen.getByRole('dialog', { name: 'Scores' });
-    expect(dialog.style.opacity).toBe('1');
+    expect(dialog).toBeVisible();
 
     await act(async () => {
       screen.getByText('sheet').click();
@@ -30,7 +30,7 @@ describe('FadingDialogFrame', () => {
       dialog.click();
       await Promise.resolve();
     });
-    expect(dialog.style.opacity).toBe('0');
+    expect(dialog).not.toBeVisible();
     expect(onDismiss).toHaveBeenCalledOnce();
     expect(motion.played.map(({ run }) => run.durationMs)).toEqual([250, 250]);
   });
