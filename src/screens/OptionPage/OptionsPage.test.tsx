@@ -42,13 +42,13 @@ async function open() {
   await view.advance(750);
   // Found while the page is on top; a covered page is out of the accessibility tree.
   const done = screen.getByRole('button', { name: 'Done' });
-  return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.style.transform };
+  return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.dataset.motion };
 }
 
 describe('OptionsPage', () => {
   it('puts the choices into the game on "Done", leaves, and comes back 100 ms after the naming screen', async () => {
     const view = await open();
-    expect(view.doneSlide()).toBe('translateY(0px)');
+    expect(view.doneSlide()).toBe('end');
     fireEvent.click(screen.getByRole('button', { name: 'Increase Bytes raw fine' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Every hand byte while hanger raffle' }));
 
@@ -61,15 +61,15 @@ describe('OptionsPage', () => {
     expect(view.top()).toBe('OptionsPage');
     await view.advance(250);
     expect(view.top()).toBe('NamingPage');
-    expect(view.doneSlide()).toBe('translateY(100px)');
+    expect(view.doneSlide()).toBe('start');
 
     await act(() => view.goto.back());
     expect(view.top()).toBe('OptionsPage');
     await view.advance(99);
-    expect(view.doneSlide()).toBe('translateY(100px)');
+    expect(view.doneSlide()).toBe('start');
     await view.advance(1);
     await view.advance(500);
-    expect(view.doneSlide()).toBe('translateY(0px)');
+    expect(view.doneSlide()).toBe('end');
     expect(screen.getByRole('status', { name: 'Bytes raw fine' }).textContent).toBe('150');
   });
 

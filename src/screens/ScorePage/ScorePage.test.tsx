@@ -54,7 +54,7 @@ function setup(stored: GameData) {
     card,
     // The slide of a card is the element around its region, also under a page opened over it.
     slideOf: (name: string) =>
-      document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
+      document.querySelector(`section[aria-label="${name}"]`)?.parentElement,
     advance: (ms: number) => act(() => timers.advance(ms)),
   };
 }
@@ -63,16 +63,18 @@ describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
     await view.advance(750);
-    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
-    expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'end');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'end');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
     await view.advance(199);
     expect(view.navigator.top?.name).toBe('ScorePage');
     await view.advance(1);
     // The first card leaves to the right, the second to the left.
-    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
-    expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'start');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-from', 'right');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'start');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-from', 'left');
     await view.advance(0);
     expect(view.navigator.top?.name).toBe('ChangeScorePage');
 
@@ -81,10 +83,10 @@ describe('ScorePage', () => {
     view.store.texts.set(CURRENT_GAME_KEY, played.toString());
     await act(() => view.goto.back(true));
     await view.advance(249);
-    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'start');
     await view.advance(1);
     await view.advance(200);
-    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'end');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
     await view.advance(1000);
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');

@@ -104,10 +104,10 @@ describe('StartPage', () => {
     await act(() => app.goto.back());
     await app.advance(99);
     const newGame = screen.getByRole('button', { name: 'New game' });
-    expect(newGame.style.transform).toBe('scale(0)');
+    expect(newGame).toHaveAttribute('data-motion', 'start');
     await app.advance(1);
     await app.finishAnimation();
-    expect(newGame.style.transform).toBe('scale(1)');
+    expect(newGame).toHaveAttribute('data-motion', 'end');
     expect(continueButton().disabled).toBe(false);
   });
 

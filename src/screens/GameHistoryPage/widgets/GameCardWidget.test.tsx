@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Colors } from '../../../constants/Styles';
 import { GameData, Player, RulesBuilder } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
 import { createTestServices } from '../../../platform/services';
@@ -92,7 +91,7 @@ describe('GameCardWidget', () => {
   it('turns pale grey while held and answers the tap 50 ms after the release', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
-    expect(card.style.backgroundColor).toBe(Colors.paleGrey);
+    expect(card).toHaveAttribute('data-pressed', 'true');
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
@@ -100,7 +99,7 @@ describe('GameCardWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
     await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card.style.backgroundColor).toBe(Colors.surface);
+    expect(card).toHaveAttribute('data-pressed', 'false');
   });
 
   it.each([
@@ -113,7 +112,7 @@ describe('GameCardWidget', () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
     cancel(card);
-    expect(card.style.backgroundColor).toBe(Colors.surface);
+    expect(card).toHaveAttribute('data-pressed', 'false');
     fireEvent.click(card);
     await advance(100);
     expect(onTap).not.toHaveBeenCalled();

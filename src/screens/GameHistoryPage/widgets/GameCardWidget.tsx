@@ -127,6 +127,7 @@ export function GameCardWidget({
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
       aria-label={selectionMode ? l10n.label(A11yKey.select_game, label) : label}
+      data-pressed={isPressed}
       style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}

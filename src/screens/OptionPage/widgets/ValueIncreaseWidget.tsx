@@ -87,7 +87,11 @@ export function ValueIncreaseWidget({
 
   const draw = useCallback(() => {
     const offset = offsetRef.current;
-    if (stripRef.current !== null) stripRef.current.style.transform = `translateX(${-offset}px)`;
+    if (stripRef.current !== null) {
+      stripRef.current.style.transform = `translateX(${-offset}px)`;
+      // How far the strip has scrolled, in pixels, for whoever reads the page rather than draws it.
+      stripRef.current.dataset.offset = String(offset);
+    }
     cellRefs.current.forEach((cell, i) => {
       if (cell !== null) cell.style.opacity = String(cellOpacity(i, positionRef.current, offset));
     });

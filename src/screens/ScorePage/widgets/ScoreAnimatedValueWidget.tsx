@@ -172,6 +172,8 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
       <div
         ref={differenceLabelRef}
         aria-hidden="true"
+        // Red for points lost, green for points won.
+        data-change={difference < 0 ? 'down' : 'up'}
         style={{
           flex: 1,
           minWidth: 0,
