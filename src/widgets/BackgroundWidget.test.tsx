@@ -11,13 +11,14 @@ import { Navigator } from '../utils/navigation/Navigator';
 import { BackgroundWidget } from './BackgroundWidget';
 import { buildTopBar } from './TopBar';
 import { renderPageStack } from '../test/pageStack';
+import { Durations } from '../constants/durations';
 
 function setup() {
   const timers = new ManualTimers();
   const motion = new TimedMotion(timers);
   const navigator = new Navigator();
   const services = createTestServices({ timers, motion });
-  const timeline = () => new MotionTimeline(motion, 500);
+  const timeline = () => new MotionTimeline(motion, Durations.page);
   const mount = (page: ReactNode) => {
     void navigator.push(<p>Below</p>, { name: 'below' });
     void navigator.push(page, { name: 'page' });
@@ -51,7 +52,7 @@ describe('BackgroundWidget', () => {
     const controller = timeline();
     mount(frame(controller));
     expect(titleSlot()).not.toBeVisible();
-    await advance(249);
+    await advance(Durations.frameEntranceDelay - 1);
     expect(controller.status).toBe('dismissed');
     await advance(1);
     expect(controller.status).toBe('forward');
@@ -64,7 +65,7 @@ describe('BackgroundWidget', () => {
   it('runs an entrance of its own when the page gives no timeline', async () => {
     const { mount, advance } = setup();
     mount(frame(undefined));
-    await advance(250 + 499);
+    await advance(Durations.frameEntranceDelay + Durations.page - 1);
     expect(titleSlot()).toHaveAttribute('data-motion', 'moving');
     await advance(1);
     expect(titleSlot()).toHaveAttribute('data-motion', 'end');
@@ -88,7 +89,7 @@ describe('BackgroundWidget', () => {
 
     let left = false;
     void navigator.maybePop().then(() => (left = true));
-    await advance(499);
+    await advance(Durations.page - 1);
     expect(left).toBe(false);
     expect(navigator.length).toBe(2);
     await advance(1);

@@ -5,6 +5,7 @@ import { InstantMotion } from '../platform/motion/instant';
 import { createTestServices } from '../platform/services';
 import { ServicesProvider } from '../utils/ServicesContext';
 import { FadingDialogFrame } from './FadingDialogFrame';
+import { Durations } from '../constants/durations';
 
 describe('FadingDialogFrame', () => {
   it('fades in when it opens, and out before a tap outside the sheet closes it', async () => {
@@ -32,6 +33,9 @@ describe('FadingDialogFrame', () => {
     });
     expect(dialog).not.toBeVisible();
     expect(onDismiss).toHaveBeenCalledOnce();
-    expect(motion.played.map(({ run }) => run.durationMs)).toEqual([250, 250]);
+    expect(motion.played.map(({ run }) => run.durationMs)).toEqual([
+      Durations.dialogFade,
+      Durations.dialogFade,
+    ]);
   });
 });

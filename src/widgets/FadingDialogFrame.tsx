@@ -6,6 +6,7 @@ import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { useBackHandler } from '../utils/navigation';
 import { useMotion } from '../utils/animation/useMotion';
 import './FadingDialogFrame.css';
+import { Durations } from '../constants/durations';
 
 export interface FadingDialogFrameProps {
   children?: ReactNode;
@@ -15,7 +16,7 @@ export interface FadingDialogFrameProps {
   ariaLabel: string;
 }
 
-const FADE_MS = 250;
+const FADE_MS = Durations.dialogFade;
 
 /** The tallest height the element has had; undefined until it has been measured. */
 function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefined {

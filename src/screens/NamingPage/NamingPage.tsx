@@ -24,12 +24,13 @@ import { NamingStateModel } from './NamingStateModel';
 import type { ErrorDialogs } from './NamingStateModel';
 import './NamingPage.css';
 import { useScreenModel } from '../../utils/useScreenModel';
+import { Durations } from '../../constants/durations';
 
 export interface NamingPageProps {
   navigationData: NavigationData;
 }
 
-const DURATION_MS = 500;
+const DURATION_MS = Durations.page;
 const MAX_NAME_LENGTH = 20;
 
 const labelStyle = { fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.text } as const;

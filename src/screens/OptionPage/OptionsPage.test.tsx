@@ -11,6 +11,7 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { Durations } from '../../constants/durations';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,7 +66,7 @@ describe('OptionsPage', () => {
 
     await act(() => view.goto.back());
     expect(view.top()).toBe('OptionsPage');
-    await view.advance(99);
+    await view.advance(Durations.menuReturnDelay - 1);
     expect(view.doneSlide()).toBe('start');
     await view.advance(1);
     await view.advance(500);
@@ -76,7 +77,7 @@ describe('OptionsPage', () => {
   it('plays its exit before the back arrow returns to the mode selection', async () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await view.advance(499);
+    await view.advance(Durations.page - 1);
     expect(view.top()).toBe('OptionsPage');
     await view.advance(1);
     expect(view.top()).toBe('SelectPlayersPage');

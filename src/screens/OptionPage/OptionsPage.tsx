@@ -24,13 +24,14 @@ import { HorizontalScorePicker } from './widgets/HorizontalPicker';
 import { SwitchWidget } from './widgets/SwitchWidget';
 import { ValueIncreaseWidget } from './widgets/ValueIncreaseWidget';
 import './OptionsPage.css';
+import { Durations } from '../../constants/durations';
 
 export interface OptionsPageProps {
   data: NavigationData;
 }
 
-const ANIMATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const ANIMATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 /** The "Done" button starts two of its heights below its place. */
 const DONE_SLIDE_PX = 2 * 50;
 

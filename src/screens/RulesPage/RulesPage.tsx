@@ -11,8 +11,9 @@ import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { buildTopBar } from '../../widgets/TopBar';
 import type { RulesBlock, RulesRun } from './rulesText';
 import { rulesText } from './rulesText';
+import { Durations } from '../../constants/durations';
 
-const DURATION_MS = 500;
+const DURATION_MS = Durations.page;
 const block: CSSProperties = { margin: 0 };
 
 function renderRun(run: RulesRun, index: number) {

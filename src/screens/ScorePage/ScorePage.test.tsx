@@ -16,6 +16,7 @@ import { Navigator } from '../../utils/navigation';
 import { ScorePage } from './ScorePage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
 import { preloadDialogs } from '../../dialogs';
+import { Durations } from '../../constants/durations';
 
 // The game's sheets are in before a test opens one, as the app preloads them.
 beforeAll(() => preloadDialogs());
@@ -67,7 +68,7 @@ describe('ScorePage', () => {
     expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'end');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
-    await view.advance(199);
+    await view.advance(Durations.scoreQuickExit - 1);
     expect(view.navigator.top?.name).toBe('ScorePage');
     await view.advance(1);
     // The first card leaves to the right, the second to the left.
@@ -82,7 +83,7 @@ describe('ScorePage', () => {
     played.addHand([100, 62], 0);
     view.store.texts.set(CURRENT_GAME_KEY, played.toString());
     await act(() => view.goto.back(true));
-    await view.advance(249);
+    await view.advance(Durations.scoreReturnDelay - 1);
     expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'start');
     await view.advance(1);
     await view.advance(200);
@@ -93,7 +94,7 @@ describe('ScorePage', () => {
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    await view.advance(499);
+    await view.advance(Durations.page - 1);
     expect(view.navigator.top?.name).toBe('ScorePage');
     await view.advance(1);
     expect(view.navigator.top?.name).toBe('HistoryPage');

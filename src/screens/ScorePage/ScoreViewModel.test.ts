@@ -15,6 +15,7 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { RowData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
 import { started } from '../../test/started';
+import { Durations } from '../../constants/durations';
 
 const startedScore = (...args: ConstructorParameters<typeof ScoreViewModel>) =>
   started(new ScoreViewModel(...args));
@@ -104,7 +105,7 @@ describe('ScoreViewModel', () => {
     const saved = await screen.repository.loadCurrentGame();
     expect(saved?.players.map((player) => player.totalScore)).toEqual([-100, 486]);
 
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(screen.log).toHaveLength(4);
     await screen.timers.advance(1);
     expect(screen.log.slice(4)).toEqual([
@@ -124,7 +125,7 @@ describe('ScoreViewModel', () => {
       screen.log.push(`${screen.timers.now} settled`);
     });
     await screen.model.ready;
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(settledAt).toBeUndefined();
     await screen.timers.advance(1);
     expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);

@@ -8,9 +8,10 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 import { restartGame } from './restartGame';
+import { Durations } from '../../constants/durations';
 
 /** Long enough for the totals before a fine to be seen before the fined ones replace them. */
-const FINE_DISPLAY_DELAY_MS = 1000;
+const FINE_DISPLAY_DELAY_MS = Durations.fineSecondDisplay;
 
 /** The marks of one score card. */
 export interface CardItem {

@@ -16,13 +16,14 @@ import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { CustomButton } from '../../widgets/CustomButton';
 import { buildTopBar } from '../../widgets/TopBar';
 import './SelectPlayersPage.css';
+import { Durations } from '../../constants/durations';
 
 export interface SelectPlayersPageProps {
   navigationData: NavigationData;
 }
 
-const DURATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const DURATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 
 const modes = [
   { label: '1x1', realPlayersNumber: 2 },

@@ -18,6 +18,7 @@ import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { Durations } from '../../constants/durations';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -102,7 +103,7 @@ describe('StartPage', () => {
 
     app.store.texts.set(CURRENT_GAME_KEY, GameBuilder.defaultGame().build().toString());
     await act(() => app.goto.back());
-    await app.advance(99);
+    await app.advance(Durations.menuReturnDelay - 1);
     const newGame = screen.getByRole('button', { name: 'New game' });
     expect(newGame).toHaveAttribute('data-motion', 'start');
     await app.advance(1);

@@ -29,6 +29,7 @@ import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 import { debugLog } from '../../model/debug/debugLog';
 import { lazyChunk } from '../../platform/lazyChunk';
+import { Durations } from '../../constants/durations';
 
 export interface StartPageProps {
   navigationData: NavigationData;
@@ -37,8 +38,8 @@ export interface StartPageProps {
 /** Opens a page; settles when that page closes. */
 type MenuStep = () => Promise<unknown>;
 
-const DURATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const DURATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 
 // Only a first start shows the policy, so its text is no part of the first page. It is fetched
 // as soon as the first-open answer says it will be asked, well before the entrance has ended.

@@ -9,6 +9,7 @@ import { LocalizationsProvider } from '../../../utils/localization/Localizations
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { GameCardWidget } from './GameCardWidget';
+import { Durations } from '../../../constants/durations';
 
 const game = new GameData(
   2,
@@ -95,7 +96,7 @@ describe('GameCardWidget', () => {
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
-    await advance(49);
+    await advance(Durations.cardRelease - 1);
     expect(onTap).not.toHaveBeenCalled();
     await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);

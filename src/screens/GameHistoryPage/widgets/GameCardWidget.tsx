@@ -15,6 +15,7 @@ import { CheckBoxButtonView } from '../../../widgets/CheckBoxButtonView';
 import { startDateTexts } from '../startDateTexts';
 import { ContinuedIcon, CrownIcon } from './cardIcons';
 import './GameCardWidget.css';
+import { Durations } from '../../../constants/durations';
 
 export interface GameCardWidgetProps {
   game: GameData;
@@ -29,7 +30,7 @@ export interface GameCardWidgetProps {
 
 /** Farther than this from where it went down, a finger is dragging, not tapping. */
 const TAP_SLOP = 10;
-const RELEASE_DELAY_MS = 50;
+const RELEASE_DELAY_MS = Durations.cardRelease;
 const SWITCH_MS = 100;
 
 /** Date, time and end score first: the card's name as the list has always given it. */

@@ -10,6 +10,7 @@ import { LocalizationsProvider } from '../../../utils/localization/Localizations
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { ValueIncreaseWidget, cellOpacity } from './ValueIncreaseWidget';
+import { Durations } from '../../../constants/durations';
 
 const FINES = [0, 50, 100, 150, 200, 250, 300];
 
@@ -60,9 +61,9 @@ describe('ValueIncreaseWidget', () => {
     expect(haptics.heavyImpacts).toBe(1);
     expect(positions).toEqual([3]);
     expect(value()).toBe('150');
-    ticker.tick(175);
+    ticker.tick(Durations.stepperScroll / 2);
     expect(strip()).toBe(375);
-    ticker.tick(175);
+    ticker.tick(Durations.stepperScroll / 2);
     expect(strip()).toBe(450);
   });
 
@@ -71,7 +72,7 @@ describe('ValueIncreaseWidget', () => {
     fireEvent.click(plus);
     ticker.tick(100);
     fireEvent.click(plus);
-    ticker.tick(349);
+    ticker.tick(Durations.stepperScroll - 1);
     expect(strip()).not.toBe(300);
     ticker.tick(1);
     expect(strip()).toBe(300);

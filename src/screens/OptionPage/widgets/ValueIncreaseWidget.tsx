@@ -13,6 +13,7 @@ import { MinusIcon } from '../../../widgets/MinusIcon';
 import { PlusIcon } from '../../../widgets/PlusIcon';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import './ValueIncreaseWidget.css';
+import { Durations } from '../../../constants/durations';
 
 export interface ValueIncreaseWidgetProps {
   startPosition: number;
@@ -37,7 +38,7 @@ function slideFrom(side: -1 | 1) {
 }
 
 const CELL_WIDTH = 150;
-const SCROLL_MS = 350;
+const SCROLL_MS = Durations.stepperScroll;
 /** How far the buttons start away from their places, in their own widths. */
 const SLIDE_WIDTHS = 3;
 /** Over this distance from its place a cell fades out. */

@@ -9,6 +9,7 @@ import { TallyraLocalizations } from '../../../utils/localization/TallyraLocaliz
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { StreamController } from '../../../utils/streams';
 import { GausCurve, ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
+import { Durations } from '../../../constants/durations';
 
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
@@ -89,7 +90,7 @@ describe('ScoreAnimatedValueWidget', () => {
       const view = setup();
       view.publish(from);
       view.publish(to);
-      await view.advance(499);
+      await view.advance(Durations.scoreChangeDelay - 1);
       expect(view.motion.played).toHaveLength(0);
       await view.advance(1);
       expect(view.label().textContent).toBe(text);
@@ -105,7 +106,7 @@ describe('ScoreAnimatedValueWidget', () => {
         offset: 0.5,
         transform: `rotateX(${Math.PI}rad)`,
       });
-      await view.advance(249);
+      await view.advance(Durations.scoreFlip / 2 - 1);
       expect(view.total().textContent).toBe(String(from));
       // The side and the change are said once the new total is up, not before.
       expect(view.spoken()).toBe(`Ann: ${from}`);

@@ -11,6 +11,7 @@ import { useStreamListener } from '../../../utils/useStream';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
+import { Durations } from '../../../constants/durations';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
 export class GausCurve implements Curve {
@@ -19,8 +20,8 @@ export class GausCurve implements Curve {
   }
 }
 
-const CHANGE_DELAY_MS = 500;
-const FLIP_MS = 500;
+const CHANGE_DELAY_MS = Durations.scoreChangeDelay;
+const FLIP_MS = Durations.scoreFlip;
 /** Depth for the flip, as seen from 200 in front of the number (0.005 = 1 / 200). */
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
