@@ -6,17 +6,16 @@ import type { ReactNode } from 'react';
 import type { Rules } from '../model';
 import type { Goto } from './Goto';
 import { useGoto } from './GotoContext';
-import type { MarkedGames, PanelHost } from './dialogs/DeleteDialogs';
 import { _showAgreementDeleteDialog, _showDeleteItemDialog } from './dialogs/DeleteDialogs';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from './dialogs/commonDialogs';
 import type { NoPointsEntry } from './dialogs/SelectScoreForPlayerSheet';
-import type { WinnerShare } from './dialogs/WinnerDialog';
 import { showWinner } from './dialogs/WinnerDialog';
-import type { LocalRepository } from '../model/repository/LocalRepository';
-import type { Player } from '../model';
 import { LocalizationKey } from './localization/LocalizationKey';
 
 type ReturnFocus = () => HTMLElement | null | undefined;
+
+/** The arguments of a dialog's opener after the `Goto` it opens on. */
+type WithoutGoto<F> = F extends (goto: Goto, ...rest: infer Rest) => unknown ? Rest : never;
 
 /** The dialogs over the stack `goto` drives. */
 export function createDialogUtils(goto: Goto) {
@@ -47,23 +46,16 @@ export function createDialogUtils(goto: Goto) {
     sameNames: (returnFocus?: ReturnFocus) =>
       showErrorPopup(LocalizationKey.same_names, true, returnFocus),
     /** The archive's delete panel in the page's frame, open while games are marked. */
-    _showDeleteItemDialog: (host: PanelHost, model: MarkedGames) =>
-      _showDeleteItemDialog(goto, host, model),
+    _showDeleteItemDialog: (...args: WithoutGoto<typeof _showDeleteItemDialog>) =>
+      _showDeleteItemDialog(goto, ...args),
     /** Asks before deleting the marked games; closing it otherwise brings the panel back. */
-    _showAgreementDeleteDialog: (model: MarkedGames, host: PanelHost) =>
-      _showAgreementDeleteDialog(goto, model, host),
+    _showAgreementDeleteDialog: (...args: WithoutGoto<typeof _showAgreementDeleteDialog>) =>
+      _showAgreementDeleteDialog(goto, ...args),
     /** The winner notice; completes when it has closed, by a choice or by the back key. */
-    showWinner: (
-      player: Player,
-      isSinglePlayer: boolean,
-      onClose: () => void,
-      onRestart: () => void,
-      onContinue: () => void,
-      share?: WinnerShare,
-    ) => showWinner(goto, player, isSinglePlayer, onClose, onRestart, onContinue, share),
+    showWinner: (...args: WithoutGoto<typeof showWinner>) => showWinner(goto, ...args),
     /** The privacy question; at the first open "Agree" records the acceptance and "Cancel" closes the app. */
-    _showPrivacyPolicyPopUp: (repository: LocalRepository, isFirstOpen: boolean, text: ReactNode) =>
-      _showPrivacyPolicyPopUp(goto, repository, isFirstOpen, text),
+    _showPrivacyPolicyPopUp: (...args: WithoutGoto<typeof _showPrivacyPolicyPopUp>) =>
+      _showPrivacyPolicyPopUp(goto, ...args),
     /**
      * Shows one of the app's own sheets over a blue tint; a tap outside it closes it without a
      * result. Completes when it is closed, with the value it was closed with. `ariaLabel`

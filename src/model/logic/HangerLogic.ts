@@ -11,6 +11,15 @@ import { debugLog } from '../debug/debugLog';
  * Settles the run of hanging hands just before the latest hand: owners who lost pass their
  * hanging points on like the points of a byte. Called right after the latest hand was appended.
  */
+/** A hand being worked out, with what its sides' totals are worked out with. */
+interface HandInPlay {
+  readonly hand: HandItem;
+  readonly players: readonly Player[];
+  readonly handIndex: number;
+  readonly rules: Rules;
+  readonly byteFlags: boolean[];
+}
+
 export class HangerLogic {
   /** Every hanging owner but the winner has lost the hanging points. */
   static resolveHangerForWinner(
@@ -56,18 +65,13 @@ export class HangerLogic {
     byteFlags: boolean[],
   ): void {
     const owner = hand.ownerIndex;
-    const ownerValue = hand.values[owner];
     const count = hand.values.length - 1;
-    const portion = divideTruncated(ownerValue, count);
-    debugLog(() => `cnt = ${count}, app = ${portion}`);
-    hand.hangerValues[owner] = ownerValue;
-    hand.values[owner] = 0;
-    hand.values.forEach((value, i) => {
-      if (i === owner) return;
-      hand.hangerValues[i] = value;
-      hand.values[i] = value + portion;
-    });
-    PlayersToHands.addHandToPlayerList(players, hand, handIndex, rules, byteFlags);
+    HangerLogic._shareHangerScore(
+      { hand, players, handIndex, rules, byteFlags },
+      count,
+      (_value, i) => i !== owner,
+      () => `cnt = ${count}`,
+    );
   }
 
   private static _shareHangerScoreForMax(
@@ -77,17 +81,36 @@ export class HangerLogic {
     rules: Rules,
     byteFlags: boolean[],
   ): void {
-    const owner = hand.ownerIndex;
-    const ownerValue = hand.values[owner];
+    const ownerValue = hand.values[hand.ownerIndex];
     const max = LogicUtils.findMaxValue(hand.values);
     const count = LogicUtils.valueCountInList(hand.values, max) - (ownerValue === max ? 1 : 0);
+    // The owner joins in only when the top is 0, and then the portion is 0 too.
+    HangerLogic._shareHangerScore(
+      { hand, players, handIndex, rules, byteFlags },
+      count,
+      (value) => value === max,
+      () => `max = ${max}, cnt = ${count}`,
+    );
+  }
+
+  /**
+   * The owner's points hang; each side `takes` picks (looked at with the owner's value already
+   * 0) gets its `count`-th share on top of its own, which hangs too.
+   */
+  private static _shareHangerScore(
+    { hand, players, handIndex, rules, byteFlags }: HandInPlay,
+    count: number,
+    takes: (value: number, index: number) => boolean,
+    describe: () => string,
+  ): void {
+    const owner = hand.ownerIndex;
+    const ownerValue = hand.values[owner];
     const portion = divideTruncated(ownerValue, count);
-    debugLog(() => `max = ${max}, cnt = ${count}, app = ${portion}`);
+    debugLog(() => `${describe()}, app = ${portion}`);
     hand.hangerValues[owner] = ownerValue;
     hand.values[owner] = 0;
-    // The owner joins in only when the top is 0, and then the portion is 0 too.
     hand.values.forEach((value, i) => {
-      if (value !== max) return;
+      if (!takes(value, i)) return;
       hand.hangerValues[i] = value;
       hand.values[i] = value + portion;
     });

@@ -1,14 +1,12 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useMemo, useRef, useState } from 'react';
-import { Colors, SizeType, Styles } from '../../constants/Styles';
+import { useMemo, useState } from 'react';
+import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { continuedFrom, searchGames } from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
 import { useDialogUtils } from '../../utils/DialogUtils';
@@ -18,7 +16,7 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { BackupViewModel } from './BackupViewModel';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
@@ -49,9 +47,6 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const [query, setQuery] = useState('');
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
 
   // Leaving with the panel open: the panel goes at once, then the frame plays the exit.
   useBackHandler(() => {
@@ -156,13 +151,8 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   }
 
   return (
-    <BackgroundWidget
-      topBar={topBar}
-      timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard={false}
-      panel={panel}
-      child={<div ref={contentRef}>{content}</div>}
-    />
+    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard={false} panel={panel}>
+      {content}
+    </FadingContentPage>
   );
 }

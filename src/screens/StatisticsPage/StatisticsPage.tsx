@@ -1,22 +1,20 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-player games. Read-only.
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { Colors, SizeType, Styles } from '../../constants/Styles';
+import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { useDialogUtils } from '../../utils/DialogUtils';
 import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { buildTopBar } from '../../widgets/TopBar';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import './StatisticsPage.css';
@@ -121,9 +119,6 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
-
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
@@ -154,16 +149,13 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   }
 
   return (
-    <BackgroundWidget
+    <FadingContentPage
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
-      child={
-        <div ref={contentRef} className="statistics">
-          {content}
-        </div>
-      }
-    />
+      className="statistics"
+    >
+      {content}
+    </FadingContentPage>
   );
 }

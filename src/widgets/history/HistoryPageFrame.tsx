@@ -1,13 +1,9 @@
-// The frame the hand history and an archived game's detail share: the page that scrolls, and
-// under its bar the hands, the totals and the chart of running totals, fading in with the page.
-import { useRef } from 'react';
+// The frame the hand history and an archived game's detail share: under its bar the hands, the
+// totals and the chart of running totals, fading in with the page.
 import type { ReactNode } from 'react';
-import { SizeType } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
-import { useTrack } from '../../utils/animation/useTimeline';
-import { BackgroundWidget } from '../BackgroundWidget';
+import { FadingContentPage } from '../FadingContentPage';
 import { RunningTotalsChart } from '../RunningTotalsChart';
 import type { TableRowAction } from '../TableWidget';
 import type { TopBar } from '../TopBar';
@@ -31,25 +27,15 @@ export function HistoryPageFrame({
   handAction,
   belowTables,
 }: HistoryPageFrameProps) {
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
   return (
-    <BackgroundWidget
-      topBar={topBar}
-      timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef}>
-          {game !== null && (
-            <>
-              <HistoryTables game={game} handAction={handAction} />
-              {belowTables}
-              <RunningTotalsChart game={game} />
-            </>
-          )}
-        </div>
-      }
-    />
+    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard>
+      {game !== null && (
+        <>
+          <HistoryTables game={game} handAction={handAction} />
+          {belowTables}
+          <RunningTotalsChart game={game} />
+        </>
+      )}
+    </FadingContentPage>
   );
 }
