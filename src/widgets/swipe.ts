@@ -41,24 +41,33 @@ export function recognizeSwipe(
   if (start === undefined || end === undefined) return undefined;
   const dx = Math.abs(end.x - start.x);
   const dy = Math.abs(end.y - start.y);
+  const c = configuration;
   if (dy >= dx) {
-    if (
-      dx > configuration.verticalMaxDrift ||
-      dy < configuration.verticalMinDistance ||
-      Math.abs(velocity.y) < configuration.verticalMinSpeed
-    ) {
-      return undefined;
-    }
+    const isSwipe = isStroke(dx, dy, velocity.y, [
+      c.verticalMaxDrift,
+      c.verticalMinDistance,
+      c.verticalMinSpeed,
+    ]);
+    if (!isSwipe) return undefined;
     return velocity.y > 0 ? 'down' : 'up';
   }
-  if (
-    dy > configuration.horizontalMaxDrift ||
-    dx < configuration.horizontalMinDistance ||
-    Math.abs(velocity.x) < configuration.horizontalMinSpeed
-  ) {
-    return undefined;
-  }
+  const isSwipe = isStroke(dy, dx, velocity.x, [
+    c.horizontalMaxDrift,
+    c.horizontalMinDistance,
+    c.horizontalMinSpeed,
+  ]);
+  if (!isSwipe) return undefined;
   return velocity.x > 0 ? 'right' : 'left';
+}
+
+/** A stroke along one axis: little drift across it, far enough and fast enough along it. */
+function isStroke(
+  drift: number,
+  distance: number,
+  speed: number,
+  [maxDrift, minDistance, minSpeed]: readonly [number, number, number],
+): boolean {
+  return drift <= maxDrift && distance >= minDistance && Math.abs(speed) >= minSpeed;
 }
 
 interface Sample {

@@ -13,12 +13,10 @@ import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import { CustomButton } from '../../widgets/CustomButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
-import { buildTopBar } from '../../widgets/TopBar';
 import { CustomScorePage } from './CustomScorePage';
 import { NamingStateModel } from './NamingStateModel';
 import type { ErrorDialogs } from './NamingStateModel';
@@ -155,8 +153,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   );
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard={false}

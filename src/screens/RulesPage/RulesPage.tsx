@@ -5,10 +5,7 @@ import { SizeType, Styles } from '../../constants/Styles';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { useGoto } from '../../utils/GotoContext';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { buildTopBar } from '../../widgets/TopBar';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import type { RulesBlock, RulesRun } from './rulesText';
 import { rulesText } from './rulesText';
 import { Durations } from '../../constants/durations';
@@ -50,14 +47,12 @@ function renderBlock(item: RulesBlock, index: number) {
 }
 
 export function RulesPage() {
-  const goto = useGoto();
   const { timeline } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
   useTrack(textRef, timeline, FADE_IN);
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard

@@ -11,10 +11,8 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import { CustomButton } from '../../widgets/CustomButton';
-import { buildTopBar } from '../../widgets/TopBar';
 import './SelectPlayersPage.css';
 import { Durations } from '../../constants/durations';
 
@@ -92,8 +90,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   );
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard

@@ -1,0 +1,33 @@
+// A page whose bar holds only the back arrow: the mode choice, the naming screen, the rules.
+import type { ReactNode } from 'react';
+import type { SizeType } from '../constants/Styles';
+import type { MotionTimeline } from '../utils/animation/MotionTimeline';
+import { useGoto } from '../utils/GotoContext';
+import { BackArrowWidget } from './BackArrowWidget';
+import { BackgroundWidget } from './BackgroundWidget';
+import { buildTopBar } from './TopBar';
+
+export interface BackArrowPageProps {
+  readonly timeline: MotionTimeline;
+  readonly sizeType: SizeType;
+  readonly resizeForKeyboard: boolean;
+  readonly child: ReactNode;
+}
+
+export function BackArrowPage({
+  timeline,
+  sizeType,
+  resizeForKeyboard,
+  child,
+}: BackArrowPageProps) {
+  const goto = useGoto();
+  return (
+    <BackgroundWidget
+      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void goto.back()} /> })}
+      timeline={timeline}
+      sizeType={sizeType}
+      resizeForKeyboard={resizeForKeyboard}
+      child={child}
+    />
+  );
+}
