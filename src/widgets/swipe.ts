@@ -42,32 +42,23 @@ export function recognizeSwipe(
   const dx = Math.abs(end.x - start.x);
   const dy = Math.abs(end.y - start.y);
   const c = configuration;
-  if (dy >= dx) {
-    const isSwipe = isStroke(dx, dy, velocity.y, [
-      c.verticalMaxDrift,
-      c.verticalMinDistance,
-      c.verticalMinSpeed,
-    ]);
-    if (!isSwipe) return undefined;
-    return velocity.y > 0 ? 'down' : 'up';
+  // Along the axis it moved most on: little drift across it, far and fast enough along it.
+  const stroke =
+    dy >= dx
+      ? { drift: dx, distance: dy, speed: velocity.y, ways: ['down', 'up'] as const }
+      : { drift: dy, distance: dx, speed: velocity.x, ways: ['right', 'left'] as const };
+  const [maxDrift, minDistance, minSpeed] =
+    dy >= dx
+      ? [c.verticalMaxDrift, c.verticalMinDistance, c.verticalMinSpeed]
+      : [c.horizontalMaxDrift, c.horizontalMinDistance, c.horizontalMinSpeed];
+  if (
+    stroke.drift > maxDrift ||
+    stroke.distance < minDistance ||
+    Math.abs(stroke.speed) < minSpeed
+  ) {
+    return undefined;
   }
-  const isSwipe = isStroke(dy, dx, velocity.x, [
-    c.horizontalMaxDrift,
-    c.horizontalMinDistance,
-    c.horizontalMinSpeed,
-  ]);
-  if (!isSwipe) return undefined;
-  return velocity.x > 0 ? 'right' : 'left';
-}
-
-/** A stroke along one axis: little drift across it, far enough and fast enough along it. */
-function isStroke(
-  drift: number,
-  distance: number,
-  speed: number,
-  [maxDrift, minDistance, minSpeed]: readonly [number, number, number],
-): boolean {
-  return drift <= maxDrift && distance >= minDistance && Math.abs(speed) >= minSpeed;
+  return stroke.speed > 0 ? stroke.ways[0] : stroke.ways[1];
 }
 
 interface Sample {

@@ -52,6 +52,25 @@ function SectionTitle({ label, timeline }: { label: string; timeline: MotionTime
   );
 }
 
+interface SwitchRowProps {
+  label: string;
+  timeline: MotionTimeline;
+  initialValue: boolean;
+  onChange: (isOn: boolean) => void;
+}
+
+/** A yes-or-no option under its title. */
+function SwitchRow({ label, timeline, initialValue, onChange }: SwitchRowProps) {
+  return (
+    <div className="options-page__row">
+      <SectionTitle label={label} timeline={timeline} />
+      <FadingBox timeline={timeline}>
+        <SwitchWidget initialValue={initialValue} onChange={onChange} label={label} />
+      </FadingBox>
+    </div>
+  );
+}
+
 const DONE_RISE: TrackMove = {
   frames: [{ transform: `translateY(${DONE_SLIDE_PX}px)` }, { transform: 'translateY(0px)' }],
   curve: Curves.easeInOutCubic,
@@ -138,27 +157,19 @@ function OptionRows({
           </div>
         );
       })}
-      <div className="options-page__row">
-        <SectionTitle label={hangerLabel} timeline={timeline} />
-        <FadingBox timeline={timeline}>
-          <SwitchWidget
-            initialValue={viewData.hangerByteEveryHand}
-            onChange={(isOn) => model.onHangerByteEveryHand(isOn)}
-            label={hangerLabel}
-          />
-        </FadingBox>
-      </div>
+      <SwitchRow
+        label={hangerLabel}
+        timeline={timeline}
+        initialValue={viewData.hangerByteEveryHand}
+        onChange={(isOn) => model.onHangerByteEveryHand(isOn)}
+      />
       {viewData.isShareOptionShown && (
-        <div className="options-page__row">
-          <SectionTitle label={shareLabel} timeline={timeline} />
-          <FadingBox timeline={timeline}>
-            <SwitchWidget
-              initialValue={viewData.shareByteScore}
-              onChange={(isOn) => model.onShareByteScore(isOn)}
-              label={shareLabel}
-            />
-          </FadingBox>
-        </div>
+        <SwitchRow
+          label={shareLabel}
+          timeline={timeline}
+          initialValue={viewData.shareByteScore}
+          onChange={(isOn) => model.onShareByteScore(isOn)}
+        />
       )}
       <div className="options-page__done">
         <DoneButton

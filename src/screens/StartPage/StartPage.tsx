@@ -1,7 +1,7 @@
 // The main menu. Its three buttons pop in one after the other; a tap plays them out and then
 // opens the chosen page, and the menu pops in again 100 ms after that page closes. At the
 // first start it asks for the privacy policy once the menu has popped in.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
@@ -204,26 +204,36 @@ export function StartPage({ navigationData }: StartPageProps) {
       />
     )
   );
+  // "Continue" takes no tap while there is no game to continue.
+  const menuButtons = [
+    {
+      label: LocalizationKey.new_game,
+      track: newGame,
+      open: () => goto.selectPlayers(navigationData),
+    },
+    {
+      label: LocalizationKey.continue_title,
+      track: continueGame,
+      open: hasSavedGame ? () => goto.score(navigationData) : undefined,
+    },
+    {
+      label: LocalizationKey.game_history,
+      track: gameHistory,
+      open: () => goto.gameHistory(navigationData),
+    },
+  ];
   const menu: ReactNode = (
     <>
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.new_game)}
-        scaleTrack={newGame}
-        onTap={() => onMenuTap(() => goto.selectPlayers(navigationData))}
-      />
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.continue_title)}
-        scaleTrack={continueGame}
-        onTap={hasSavedGame ? () => onMenuTap(() => goto.score(navigationData)) : undefined}
-      />
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.game_history)}
-        scaleTrack={gameHistory}
-        onTap={() => onMenuTap(() => goto.gameHistory(navigationData))}
-      />
+      {menuButtons.map(({ label, track, open }) => (
+        <Fragment key={label}>
+          <Gap flex={5} />
+          <CustomButton
+            label={l10n.get(label)}
+            scaleTrack={track}
+            onTap={open && (() => onMenuTap(open))}
+          />
+        </Fragment>
+      ))}
       <Gap flex={8} />
       <div ref={rulesRef} className="start-page__rules">
         <TextButton
