@@ -7,6 +7,7 @@ import { useBackHandler } from '../utils/navigation';
 import { useMotion } from '../utils/animation/useMotion';
 import './FadingDialogFrame.css';
 import { Durations } from '../constants/durations';
+import { modalDialog } from './modal';
 
 export interface FadingDialogFrameProps {
   children?: ReactNode;
@@ -76,15 +77,7 @@ export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDial
   };
 
   return (
-    <div
-      ref={pageRef}
-      className="fading-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-label={ariaLabel}
-      tabIndex={-1}
-      onClick={onClick}
-    >
+    <div ref={pageRef} className="fading-dialog" {...modalDialog(ariaLabel)} onClick={onClick}>
       <div
         className="fading-dialog__box"
         style={tallest === undefined ? { minHeight: '100%' } : { minHeight: tallest }}

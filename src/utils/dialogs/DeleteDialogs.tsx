@@ -10,6 +10,7 @@ import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useBackHandler, useClosePage } from '../navigation';
 import './DeleteDialogs.css';
+import { modalDialog, onTintTap } from '../../widgets/modal';
 
 /** Where a page lets others put its frame's bottom panel. */
 export interface PanelHost {
@@ -87,19 +88,11 @@ export function AgreementDeleteDialog({ model, onKeepMarks }: AgreementDeleteDia
 
   const buttonStyle = { boxShadow: elevationShadow(10) };
   return (
-    <div
-      className="agreement-delete__barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) cancel();
-      }}
-    >
+    <div className="agreement-delete__barrier" onClick={(event) => onTintTap(cancel)(event)}>
       <div
         ref={dialogRef}
         className="agreement-delete"
-        role="dialog"
-        aria-modal="true"
-        aria-label={l10n.get(LocalizationKey.delete)}
-        tabIndex={-1}
+        {...modalDialog(l10n.get(LocalizationKey.delete))}
         style={{ paddingBottom: `calc(${reserve / 3}px + env(safe-area-inset-bottom))` }}
       >
         <button
