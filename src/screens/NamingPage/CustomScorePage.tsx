@@ -15,16 +15,15 @@ import { useServices } from '../../utils/ServicesContext';
 import { useStream } from '../../utils/useStream';
 import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
-import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
 import { RedPlusButton } from '../../widgets/RedPlusButton';
-import { allowCharacters } from '../../widgets/textInputFormatters';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { NameText } from '../../widgets/NameText';
+import { ScoreEntryField } from '../../widgets/ScoreEntryField';
 
 export interface CustomScorePageProps {
   navigationData: NavigationData;
@@ -42,8 +41,6 @@ const RISE_AND_FADE: TrackMove = {
     { offset: 1, opacity: '1' },
   ],
 };
-const MAX_DIGITS = 3;
-const digitsOnly = [allowCharacters(/[0-9]/)];
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const goto = useGoto();
@@ -106,17 +103,13 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
                   <NameText name={row.name} />
                 </div>
                 <div data-score-field>
-                  <EditTextWidget
+                  <ScoreEntryField
                     value={row.text}
                     onChange={(text) => model.onValueChange(index, text)}
-                    maxLength={MAX_DIGITS}
-                    textInputAction={isLast ? 'done' : 'next'}
-                    onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
-                    hint={l10n.get(LocalizationKey.enter_score)}
-                    focusNode={focusNodes[index]}
-                    ariaLabel={row.name}
-                    inputType="numeric"
-                    textInputFormatterList={digitsOnly}
+                    name={row.name}
+                    index={index}
+                    isLast={isLast}
+                    focusNodes={focusNodes}
                     bytesCount={row.byteCount}
                     bytesSeriesLength={seriesLength}
                     spaceBetweenBytes={5}
