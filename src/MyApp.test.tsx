@@ -7,7 +7,6 @@ import { MyApp } from './MyApp';
 import { MemoryCrashReporting } from './platform/crash/memory';
 import { RecordingAnalytics } from './platform/analytics/recording';
 import { RecordingAppCloser } from './platform/appCloser/recording';
-import { RecordingOrientation } from './platform/orientation/recording';
 import { RecordingSystemBar } from './platform/systemBar/recording';
 import { createTestServices } from './platform/services';
 import { GameBuilder, LocalRepository } from './model';
@@ -40,18 +39,18 @@ const pages: GotoPages = {
   detailHistory: () => <Page title="Detail" />,
   statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
+  breakdown: () => <Page title="Breakdown" />,
 };
 
 function setUp(languages = ['en']) {
   const crash = new MemoryCrashReporting();
   const analytics = new RecordingAnalytics();
   const appCloser = new RecordingAppCloser();
-  const orientation = new RecordingOrientation();
   const systemBar = new RecordingSystemBar();
-  const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
+  const services = createTestServices({ crash, analytics, appCloser, systemBar });
   const root = createAppRoot(services, pages, <Page title="Splash" />);
   render(<MyApp root={root} languages={languages} />);
-  return { crash, analytics, appCloser, orientation, systemBar, goto: root.goto };
+  return { crash, analytics, appCloser, systemBar, goto: root.goto };
 }
 
 describe('MyApp', () => {
@@ -70,15 +69,14 @@ describe('MyApp', () => {
     expect(analytics.pages).toEqual(['SplashPage']);
   });
 
-  it('locks portrait, colours the system bar and reports page changes', async () => {
-    const { analytics, orientation, systemBar, goto } = setUp();
+  it('colours the system bar and reports page changes', async () => {
+    const { analytics, systemBar, goto } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
     await act(async () => {
       void goto.start(data);
       await Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
-    expect(orientation.portraitLocks).toBeGreaterThan(0);
     expect(systemBar.color).toBe('#E0E0E0');
     expect(analytics.pages).toEqual(['SplashPage', 'StartPage']);
   });

@@ -36,9 +36,6 @@ import { WebHaptics } from './haptics/web';
 import type { Motion } from './motion/types';
 import { InstantMotion } from './motion/instant';
 import { WebMotion } from './motion/web';
-import type { Orientation } from './orientation/types';
-import { RecordingOrientation } from './orientation/recording';
-import { WebOrientation } from './orientation/web';
 import type { StoragePersistence } from './persistence/types';
 import { MemoryStoragePersistence } from './persistence/memory';
 import { WebStoragePersistence } from './persistence/web';
@@ -83,7 +80,6 @@ export interface Services {
   appInfo: AppInfo;
   urlOpener: UrlOpener;
   appCloser: AppCloser;
-  orientation: Orientation;
   systemBar: SystemBar;
   wakeLock: WakeLock;
   persistence: StoragePersistence;
@@ -117,7 +113,6 @@ export function createWebServices(): Services {
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
     appCloser: new WebAppCloser(timers),
-    orientation: new WebOrientation(),
     systemBar: new WebSystemBar(),
     wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
@@ -153,7 +148,6 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     appInfo: new MemoryAppInfo(),
     urlOpener: new RecordingUrlOpener(),
     appCloser: new RecordingAppCloser(),
-    orientation: new RecordingOrientation(),
     systemBar: new RecordingSystemBar(),
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),

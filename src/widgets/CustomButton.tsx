@@ -61,7 +61,14 @@ export function CustomButton({ label, onTap, scale = 1, scaleTrack }: CustomButt
         ['--custom-button-shadow' as string]: SHADOW,
       }}
     >
-      <span className="custom-button__label" style={Styles.button_text_style}>
+      <span
+        className="custom-button__label"
+        style={{
+          ...Styles.button_text_style,
+          // Its own size on a phone; smaller only where the button is too narrow for it.
+          fontSize: `min(${Styles.button_text_style.fontSize}px, 12cqw)`,
+        }}
+      >
         {isSmall ? ` ${label} ` : label}
       </span>
     </button>

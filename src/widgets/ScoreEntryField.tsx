@@ -22,6 +22,8 @@ export interface ScoreEntryFieldProps extends Pick<
   readonly isLast: boolean;
   readonly focusNodes: readonly FocusNode[];
   readonly spaceBetweenBytes: number;
+  /** "Done" on the last field's keyboard. */
+  readonly onSubmit?: () => void;
 }
 
 export function ScoreEntryField({
@@ -29,6 +31,7 @@ export function ScoreEntryField({
   index,
   isLast,
   focusNodes,
+  onSubmit,
   ...rest
 }: ScoreEntryFieldProps) {
   const l10n = useL10n();
@@ -37,7 +40,10 @@ export function ScoreEntryField({
       {...rest}
       maxLength={MAX_DIGITS}
       textInputAction={isLast ? 'done' : 'next'}
-      onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
+      onEditingComplete={() => {
+        EditTextWidget.textInputAction(index, isLast, focusNodes)();
+        if (isLast) onSubmit?.();
+      }}
       hint={l10n.get(LocalizationKey.enter_score)}
       focusNode={focusNodes[index]}
       ariaLabel={name}

@@ -1,7 +1,7 @@
 // Where each hand is entered: who made the contract and every side's points. The model
 // decides everything about the hand; this page shows it, shakes and asks on its signals, and
 // closes with true once the hand is stored.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
@@ -28,6 +28,7 @@ import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { EditViewModel } from './EditViewModel';
 import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
+import { useFocusFirstField } from './useFocusFirstField';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';
 import { useScreenModel } from '../../utils/useScreenModel';
@@ -95,6 +96,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const buttonRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, CARD_FADE);
   useTrack(buttonRef, timeline, BUTTON_RISE_FADE);
+  useFocusFirstField(timeline, contentRef);
 
   const isEdit = screenData?.type === ChangeScoreType.EDIT;
   const handNumber = screenData?.handNumber;
@@ -143,6 +145,13 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
     leave(true);
   };
 
+  // One callback for the whole life of the page, so the memoized rows are not drawn again.
+  const latestDonePress = useRef(onDonePress);
+  useEffect(() => {
+    latestDonePress.current = onDonePress;
+  });
+  const [submitFromKeyboard] = useState(() => () => void latestDonePress.current());
+
   // A tap that no control takes puts the keyboard away; a tap that moved the focus into a
   // field (the field's frame around the input) keeps it.
   const focusedAtTap = useRef<Element | null>(null);
@@ -177,7 +186,11 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const _child = (
     <div className="change-score-page__body">
       <div ref={contentRef} onPointerDownCapture={onEntryTouched} onFocusCapture={onEntryTouched}>
-        <ChangeScoreContentWidget model={_viewModel} gameScoreNumber={gameScoreNumber} />
+        <ChangeScoreContentWidget
+          model={_viewModel}
+          gameScoreNumber={gameScoreNumber}
+          onSubmit={submitFromKeyboard}
+        />
       </div>
       <div className="change-score-page__space" />
       <div ref={buttonRef}>

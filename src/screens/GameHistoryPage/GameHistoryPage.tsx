@@ -18,6 +18,8 @@ import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { BackupViewModel } from './BackupViewModel';
+import { csvLabels } from './csvLabels';
+import { exportTable } from './exportTable';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
 import { usePanelHost } from './usePanelHost';
@@ -102,7 +104,11 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   // Not while marking games: the delete panel has the bottom of the screen then.
   const backupActions =
     selectionMode && list.length > 0 ? null : (
-      <BackupActions model={backup} onImported={() => model.reload()} />
+      <BackupActions
+        model={backup}
+        onImported={() => model.reload()}
+        exportTable={() => exportTable(data.repository, fileShare, clock, csvLabels(l10n))}
+      />
     );
 
   let content = null;

@@ -81,6 +81,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       timeline={timeline}
       game={game}
       handAction={handAction}
+      onTotalTap={(side) => game !== null && void goto.breakdown(game, side)}
       belowTables={
         game !== null &&
         HistoryViewModel.canRemoveLastHand(game) && (

@@ -1,4 +1,5 @@
-// The rules of the card game as one long formatted text, fading in with the page.
+// The rules of the card game as one long formatted text in the interface language, fading in
+// with the page.
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
@@ -6,8 +7,10 @@ import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { BackArrowPage } from '../../widgets/BackArrowPage';
-import type { RulesBlock, RulesRun } from './rulesText';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { RulesBlock, RulesRun } from './rulesBlocks';
 import { rulesText } from './rulesText';
+import { rulesTextEn } from './rulesTextEn';
 import { Durations } from '../../constants/durations';
 
 const DURATION_MS = Durations.page;
@@ -46,7 +49,10 @@ function renderBlock(item: RulesBlock, index: number) {
   }
 }
 
+const rulesByLanguage = { en: rulesTextEn, ru: rulesText } as const;
+
 export function RulesPage() {
+  const language = useL10n().languageCode;
   const { timeline } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
   useTrack(textRef, timeline, FADE_IN);
@@ -59,10 +65,10 @@ export function RulesPage() {
       child={
         <div
           ref={textRef}
-          lang="ru"
+          lang={language}
           style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line', padding: '0 16px 16px' }}
         >
-          {rulesText.map(renderBlock)}
+          {rulesByLanguage[language].map(renderBlock)}
         </div>
       }
     />

@@ -1,7 +1,8 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { useDialogUtils } from '../../utils/DialogUtils';
 import { useGoto } from '../../utils/GotoContext';
@@ -13,6 +14,7 @@ import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { useScreenModel } from '../../utils/useScreenModel';
+import { writeFailureKey } from '../../utils/storageFailure';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
@@ -101,6 +103,24 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       await travel(() => goto.addScore(navigationData), updateScore);
     });
 
+  const onTotalTap = (side: number) =>
+    void whenSettled(() =>
+      travel(async () => {
+        const game = await model.loadCurrentGame();
+        if (game !== undefined) await goto.breakdown(game, side);
+      }, updateScore),
+    );
+
+  // One callback per card for as long as the rows stay: the cards are memoized.
+  const latestTotalTap = useRef(onTotalTap);
+  useEffect(() => {
+    latestTotalTap.current = onTotalTap;
+  });
+  const totalTaps = useMemo(
+    () => rows?.map((_, side) => () => latestTotalTap.current(side)),
+    [rows],
+  );
+
   const onHistoryTap = () =>
     void whenSettled(() => travel(() => goto.history(navigationData), updateScore));
 
@@ -110,8 +130,8 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const onRestart = async () => {
     try {
       await transition.whileOpen(model.restart());
-    } catch {
-      dialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+    } catch (error) {
+      dialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
       return;
     }
     updateScore();
@@ -171,8 +191,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
+      isFullWidth
       child={
-        <div className="score-page__body">
+        <div
+          className={`score-page__body score-page__body--sides-${rows?.length ?? 0}`}
+          style={{ '--score-sides': rows?.length ?? 1 } as CSSProperties}
+        >
           <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
@@ -184,9 +208,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
                   >
                     <ScoreWidget
                       name={row.name}
-                      contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
+                      contentHeight={`var(--score-content-height, calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length}))`}
                       scoreStream={row.scoreStream}
                       cardStream={row.cardStream}
+                      onTotalTap={totalTaps?.[index]}
                     />
                   </SlideTransition>
                   <div className="score-page__gap" />
@@ -196,7 +221,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               <SlideTransition
                 timeline={timeline}
                 begin={BOTTOM_OFFSET}
-                style={{ alignSelf: 'center' }}
+                className="score-page__plus"
               >
                 <PlusButton onTap={onAddScoreTap} />
               </SlideTransition>

@@ -72,12 +72,13 @@ function PageSlot({ entry, navigator, isTop, isVisible, wrapPage, drawDialog }: 
     );
   return (
     <div
-      className={`page-stack__entry page-stack__entry--${entry.kind}`}
+      className={`page-stack__entry page-stack__entry--${entry.kind}${
+        isVisible ? '' : ' page-stack__entry--covered'
+      }`}
       data-page={entry.name}
       {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      style={isVisible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
         {wrapPage ? wrapPage(entry, content) : content}

@@ -16,8 +16,13 @@ export interface HistoryPageFrameProps {
   readonly game: GameData | null;
   /** Makes a hand's row a control, `handIndex` counted as in `handsList`. */
   readonly handAction?: (handIndex: number) => TableRowAction | undefined;
+  /** A tap on a side's total: how it came to it. */
+  readonly onTotalTap?: (side: number) => void;
   /** Drawn between the tables and the chart. */
   readonly belowTables?: ReactNode;
+  /** Drawn under the chart. */
+  readonly belowChart?: ReactNode;
+  readonly className?: string;
 }
 
 export function HistoryPageFrame({
@@ -25,15 +30,19 @@ export function HistoryPageFrame({
   timeline,
   game,
   handAction,
+  onTotalTap,
   belowTables,
+  belowChart,
+  className,
 }: HistoryPageFrameProps) {
   return (
-    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard>
+    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard className={className}>
       {game !== null && (
         <>
-          <HistoryTables game={game} handAction={handAction} />
+          <HistoryTables game={game} handAction={handAction} onTotalTap={onTotalTap} />
           {belowTables}
           <RunningTotalsChart game={game} />
+          {belowChart}
         </>
       )}
     </FadingContentPage>

@@ -22,6 +22,8 @@ export interface ScoreTableWidgetProps {
   model: RowModel & Pick<ChangeScoreViewModel, 'rowDataStream'>;
   /** The team game's hand total, which caps every entry; −1 outside the team game. */
   gameScoreNumber: number;
+  /** The last field's action key submits the hand. */
+  onSubmit?: () => void;
 }
 
 const noRows: readonly RowViewData[] = [];
@@ -39,7 +41,7 @@ class FocusNodes {
   }
 }
 
-export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetProps) {
+export function ScoreTableWidget({ model, gameScoreNumber, onSubmit }: ScoreTableWidgetProps) {
   // The first rows fill the whole table: drawn in the background, in slices.
   const rows = useDeferredArrival(useStream(model.rowDataStream, noRows), noRows);
   const [focusNodeList] = useState(() => new FocusNodes());
@@ -55,6 +57,7 @@ export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetPro
           model={model}
           focusNodes={focusNodes}
           gameScoreNumber={gameScoreNumber}
+          onSubmit={onSubmit}
         />
       ))}
     </div>
@@ -68,7 +71,11 @@ interface ScoreRowProps {
   model: RowModel;
   focusNodes: readonly FocusNode[];
   gameScoreNumber: number;
+  onSubmit: (() => void) | undefined;
 }
+
+/** A press on the owner mark leaves the keyboard where it is: the points come next. */
+const keepFieldFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const ScoreRow = memo(function ScoreRow({
   row,
@@ -77,6 +84,7 @@ const ScoreRow = memo(function ScoreRow({
   model,
   focusNodes,
   gameScoreNumber,
+  onSubmit,
 }: ScoreRowProps) {
   const l10n = useL10n();
   const isTeamGame = gameScoreNumber >= 0;
@@ -91,7 +99,7 @@ const ScoreRow = memo(function ScoreRow({
       <div className="score-table__name" style={Styles.small_grey_text_style}>
         <NameText name={row.name} />
       </div>
-      <div className="score-table__radio">
+      <div className="score-table__radio" onMouseDown={keepFieldFocus}>
         <RadioButtonView
           selected={row.isOwner}
           onTap={() => model.onRadioTap(index)}
@@ -105,6 +113,7 @@ const ScoreRow = memo(function ScoreRow({
         index={index}
         isLast={isLast}
         focusNodes={focusNodes}
+        onSubmit={onSubmit}
         spaceBetweenBytes={3}
       />
       <div className="score-table__spacer" />

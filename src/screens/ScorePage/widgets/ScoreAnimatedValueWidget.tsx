@@ -12,6 +12,7 @@ import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { Durations } from '../../../constants/durations';
+import './ScoreAnimatedValueWidget.css';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
 export class GausCurve implements Curve {
@@ -150,18 +151,17 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
-      <div style={{ flex: 1 }} />
-      <div ref={flipRef} style={{ flex: 2, minWidth: 0 }}>
+    <div className="score-total" onClick={startChange}>
+      <div className="score-total__space" />
+      <div ref={flipRef} className="score-total__flip">
         <div
           ref={uprightRef}
           data-total
           aria-hidden="true"
+          className="score-total__number"
           style={{
             ...Styles.value_increase_text_style,
-            lineHeight: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
+            fontSize: 'var(--score-total-size, 45px)',
           }}
         >
           {shown === undefined ? '' : String(shown)}
@@ -175,12 +175,8 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
         aria-hidden="true"
         // Red for points lost, green for points won.
         data-change={difference < 0 ? 'down' : 'up'}
+        className="score-total__difference"
         style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 18,
-          textDecoration: 'none',
-          whiteSpace: 'nowrap',
           color: difference < 0 ? Colors.red : Colors.green,
           // Shown only during a flip.
           opacity: 0,
