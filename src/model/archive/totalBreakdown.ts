@@ -3,7 +3,7 @@
 // hand's own points, what a byte passed on, hanging points settled by a later hand, a series
 // fine). The lines add up to the total by construction; a game without a hand log, or one the
 // replay does not give back exactly, is told from its stored entries alone.
-import { GameData } from '../data/GameData';
+import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Player } from '../data/Player';
 import { gameAtStart } from '../logic/gameAtStart';
