@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 
 test('after one visit the app starts with the network off', async ({ page, context }) => {
   await page.goto('/');

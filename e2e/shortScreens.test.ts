@@ -1,10 +1,9 @@
 // On a small phone, in landscape, or at 200 % zoom (half the CSS viewport at twice the pixel
 // ratio) every page scrolls when it does not fit, so the buttons at its foot stay in reach.
-import { expect, test } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 import { dragIntoView, tapWithFinger } from './support/touch';
 
@@ -112,17 +111,18 @@ test.describe('320×568 in Russian', () => {
     await expect(question).toBeVisible({ timeout: 10_000 });
     const title = question.getByRole('heading', { name: 'Политика конфиденциальности' }).first();
     // Lines a word of the title takes: one each, not split partway.
-    const linesPerWord = await title.evaluate((element) => {
-      const text = element.firstChild;
-      if (text === null) return [];
-      const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
-      return words.map((word) => {
-        const range = document.createRange();
-        range.setStart(text, word.index);
-        range.setEnd(text, word.index + word[0].length);
-        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const linesPerWord = () =>
+      title.evaluate((element) => {
+        const text = element.firstChild;
+        if (text === null) return [];
+        const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
+        return words.map((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
       });
-    });
-    expect(linesPerWord).toEqual([1, 1]);
+    await expect.poll(linesPerWord).toEqual([1, 1]);
   });
 });

@@ -65,6 +65,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     undefined,
   );
   const hasHands = useStream(model.hasHandsStream, false);
+  const isSettled = useStream(model.settledStream, model.isSettled);
 
   const isWinnerDialogOpen = useRef(false);
   // A tap that waits for the model to settle; later taps meanwhile are the same wish.
@@ -193,9 +194,11 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       resizeForKeyboard
       isFullWidth
       child={
+        // Whether a second display or a winner notice is still to come, for tests to wait on.
         <div
           className={`score-page__body score-page__body--sides-${rows?.length ?? 0}`}
           style={{ '--score-sides': rows?.length ?? 1 } as CSSProperties}
+          data-settled={isSettled}
         >
           <KeepAwakeWhileVisible />
           {rows !== undefined && (

@@ -5,6 +5,7 @@ import type { Navigator, PageEntry } from './Navigator';
 import { useServices } from '../ServicesContext';
 import { PageContext } from './PageContext';
 import { ENTRY_ID_ATTRIBUTE, usePageFocus } from './pageFocus';
+import { useStackIdleMark } from './stackIdle';
 import './PageStackView.css';
 
 export interface PageStackViewProps {
@@ -28,9 +29,10 @@ export function PageStackView({ navigator, wrapPage, drawDialog }: PageStackView
     show();
     return unsubscribe;
   }, [navigator]);
-  const { timers } = useServices();
+  const { timers, motion } = useServices();
   const stackRef = useRef<HTMLDivElement>(null);
   usePageFocus(stackRef, pages, timers);
+  useStackIdleMark(stackRef, navigator, pages, motion);
   let firstVisible = pages.length - 1;
   while (firstVisible > 0 && pages[firstVisible].kind === 'dialog') firstVisible--;
   return (
