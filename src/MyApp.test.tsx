@@ -11,7 +11,6 @@ import { RecordingSystemBar } from './platform/systemBar/recording';
 import { createTestServices } from './platform/services';
 import { GameBuilder, LocalRepository } from './model';
 import { MemoryKeyValueStore } from './platform/storage/memory';
-import { Goto } from './utils/Goto';
 import { NavigationData } from './utils/NavigationData';
 import type { GotoPages } from './utils/Goto';
 
@@ -49,10 +48,9 @@ function setUp(languages = ['en']) {
   const appCloser = new RecordingAppCloser();
   const systemBar = new RecordingSystemBar();
   const services = createTestServices({ crash, analytics, appCloser, systemBar });
-  render(
-    <MyApp root={createAppRoot(services, pages, <Page title="Splash" />)} languages={languages} />,
-  );
-  return { crash, analytics, appCloser, systemBar };
+  const root = createAppRoot(services, pages, <Page title="Splash" />);
+  render(<MyApp root={root} languages={languages} />);
+  return { crash, analytics, appCloser, systemBar, goto: root.goto };
 }
 
 describe('MyApp', () => {
@@ -72,10 +70,10 @@ describe('MyApp', () => {
   });
 
   it('colours the system bar and reports page changes', async () => {
-    const { analytics, systemBar } = setUp();
+    const { analytics, systemBar, goto } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
     await act(async () => {
-      void Goto.start(data);
+      void goto.start(data);
       await Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
@@ -84,17 +82,17 @@ describe('MyApp', () => {
   });
 
   it('reports a drawing error once as non-fatal and keeps the app running', async () => {
-    const { crash } = setUp();
+    const { crash, goto } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
-      void Goto.start(data);
-      void Goto.selectPlayers(data);
+      void goto.start(data);
+      void goto.selectPlayers(data);
       await Promise.resolve();
     });
     expect(crash.reports).toHaveLength(1);
     expect(crash.reports[0]).toMatchObject({ message: 'drawing failed', fatal: false });
     await act(async () => {
-      await Goto.back();
+      await goto.back();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
   });
@@ -105,11 +103,11 @@ describe('MyApp', () => {
   ])(
     'in %s, leaves a note and "Back" where a page failed to draw',
     async (language, note, back) => {
-      setUp([language]);
+      const { goto } = setUp([language]);
       vi.spyOn(console, 'error').mockImplementation(() => {});
       await act(async () => {
-        void Goto.start(data);
-        void Goto.selectPlayers(data);
+        void goto.start(data);
+        void goto.selectPlayers(data);
         await Promise.resolve();
       });
       expect(screen.getByText(note)).toBeTruthy();

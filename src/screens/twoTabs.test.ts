@@ -15,6 +15,7 @@ import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { TabSession } from '../test/TabSession';
+import { started } from '../test/started';
 
 const rules = new RulesBuilder().build();
 
@@ -118,7 +119,7 @@ describe('two tabs on one store', () => {
     later();
     await first.startGame(2, rules, ['Cid', 'Dee']);
     later();
-    const history = new GameHistoryViewModel(new LocalRepository(store));
+    const history = started(new GameHistoryViewModel(new LocalRepository(store)));
     const lists: (readonly GameData[])[] = [];
     history.dataStream.listen((games) => lists.push(games));
     await vi.waitFor(() => expect(lists).toHaveLength(1));

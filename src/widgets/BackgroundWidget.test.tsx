@@ -11,13 +11,14 @@ import { Navigator } from '../utils/navigation/Navigator';
 import { BackgroundWidget } from './BackgroundWidget';
 import { buildTopBar } from './TopBar';
 import { renderPageStack } from '../test/pageStack';
+import { Durations } from '../constants/durations';
 
 function setup() {
   const timers = new ManualTimers();
   const motion = new TimedMotion(timers);
   const navigator = new Navigator();
   const services = createTestServices({ timers, motion });
-  const timeline = () => new MotionTimeline(motion, 500);
+  const timeline = () => new MotionTimeline(motion, Durations.page);
   const mount = (page: ReactNode) => {
     void navigator.push(<p>Below</p>, { name: 'below' });
     void navigator.push(page, { name: 'page' });
@@ -50,24 +51,24 @@ describe('BackgroundWidget', () => {
     const { timeline, mount, advance } = setup();
     const controller = timeline();
     mount(frame(controller));
-    expect(titleSlot().style.visibility).toBe('hidden');
-    await advance(249);
+    expect(titleSlot()).not.toBeVisible();
+    await advance(Durations.frameEntranceDelay - 1);
     expect(controller.status).toBe('dismissed');
     await advance(1);
     expect(controller.status).toBe('forward');
-    expect(titleSlot().style.visibility).toBe('visible');
+    expect(titleSlot()).toBeVisible();
     await advance(500);
     expect(controller.status).toBe('completed');
-    expect(titleSlot().style.transform).toBe('scale(1)');
+    expect(titleSlot()).toHaveAttribute('data-motion', 'end');
   });
 
   it('runs an entrance of its own when the page gives no timeline', async () => {
     const { mount, advance } = setup();
     mount(frame(undefined));
-    await advance(250 + 499);
-    expect(titleSlot().style.transform).toBe('scale(0)');
+    await advance(Durations.frameEntranceDelay + Durations.page - 1);
+    expect(titleSlot()).toHaveAttribute('data-motion', 'moving');
     await advance(1);
-    expect(titleSlot().style.transform).toBe('scale(1)');
+    expect(titleSlot()).toHaveAttribute('data-motion', 'end');
   });
 
   it('leaves a non-animated top bar invisible until the page runs its timeline', async () => {
@@ -76,9 +77,9 @@ describe('BackgroundWidget', () => {
     mount(frame(controller, false));
     await advance(1000);
     expect(controller.status).toBe('dismissed');
-    expect(titleSlot().style.visibility).toBe('hidden');
+    expect(titleSlot()).not.toBeVisible();
     act(() => void controller.forward());
-    expect(titleSlot().style.visibility).toBe('visible');
+    expect(titleSlot()).toBeVisible();
   });
 
   it('lets the page leave on back only when the reverse run has finished', async () => {
@@ -88,7 +89,7 @@ describe('BackgroundWidget', () => {
 
     let left = false;
     void navigator.maybePop().then(() => (left = true));
-    await advance(499);
+    await advance(Durations.page - 1);
     expect(left).toBe(false);
     expect(navigator.length).toBe(2);
     await advance(1);

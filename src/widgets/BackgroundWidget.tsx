@@ -16,6 +16,7 @@ import type { TopBar } from './TopBar';
 import { TopBarWidget } from './TopBarWidget';
 import './BackgroundWidget.css';
 import { blurFocusedField } from './FocusNode';
+import { Durations } from '../constants/durations';
 
 export interface BackgroundWidgetProps {
   child: ReactNode;
@@ -32,8 +33,8 @@ export interface BackgroundWidgetProps {
   isFullWidth?: boolean;
 }
 
-const ENTRANCE_DELAY_MS = 250;
-const OWN_DURATION_MS = 500;
+const ENTRANCE_DELAY_MS = Durations.frameEntranceDelay;
+const OWN_DURATION_MS = Durations.page;
 
 /** The tallest height the element has had at its current width. */
 function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number | undefined {

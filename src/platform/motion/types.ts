@@ -61,3 +61,19 @@ export function applyKeyframe(element: HTMLElement, keyframe: Keyframe | undefin
     }
   }
 }
+
+/**
+ * Where an element stands on the keyframes it last ran, as its `data-motion`: at the first
+ * frame, on its way, or at the last. Tests read it instead of the styles the frames write.
+ */
+export type MotionPlace = 'start' | 'moving' | 'end';
+
+export function markMotion(element: HTMLElement, place: MotionPlace): void {
+  element.dataset.motion = place;
+}
+
+/** Puts the element on the frame at one end of the keyframes, and says so. */
+export function landOn(element: HTMLElement, keyframes: readonly Keyframe[], atEnd: boolean): void {
+  applyKeyframe(element, restFrameOf(keyframes, atEnd));
+  markMotion(element, atEnd ? 'end' : 'start');
+}

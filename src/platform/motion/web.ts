@@ -1,5 +1,5 @@
 import type { Motion, MotionRun } from './types';
-import { applyKeyframe, endFrameOf, restFrameOf } from './types';
+import { landOn, markMotion } from './types';
 
 interface Running {
   readonly animation: Animation;
@@ -65,7 +65,7 @@ export class WebMotion implements Motion {
     const endDelayMs = (run.endDelayMs ?? 0) * this.scale;
     const total = durationMs + delayMs + endDelayMs;
     if (typeof element.animate !== 'function' || total <= 0) {
-      applyKeyframe(element, endFrameOf(keyframes, run));
+      landOn(element, keyframes, !isReversed);
       return Promise.resolve();
     }
     const animation = element.animate([...keyframes], {
@@ -81,12 +81,13 @@ export class WebMotion implements Motion {
       new Promise((resolve) => {
         const entry: Running = { animation, shape, isReversed, settle: resolve };
         this.running.set(element, entry);
+        markMotion(element, 'moving');
         animation.finished.then(
           () => {
             if (this.running.get(element) !== entry) return;
             this.running.delete(element);
             // The end state becomes the element's own style, so no finished animation stays.
-            applyKeyframe(element, restFrameOf(keyframes, !entry.isReversed));
+            landOn(element, keyframes, !entry.isReversed);
             animation.cancel();
             entry.settle();
           },

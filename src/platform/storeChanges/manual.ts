@@ -10,6 +10,11 @@ export class ManualStoreChanges implements StoreChanges {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many listen() calls have not been undone yet. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   announce(): void {
     this.announcements++;
   }

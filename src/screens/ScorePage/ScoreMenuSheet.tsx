@@ -2,7 +2,7 @@
 // with true only by "Main menu".
 import { useId } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
-import { Goto } from '../../utils/Goto';
+import type { Goto } from '../../utils/Goto';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -16,10 +16,11 @@ import './ScoreMenuSheet.css';
 
 /** True when the player chose to go back to the start menu. */
 export async function openScoreMenu(
+  goto: Goto,
   reader: ScoreReader,
   returnFocus?: () => HTMLElement | null | undefined,
 ): Promise<boolean> {
-  const answer = await Goto.dialog<boolean>(
+  const answer = await goto.dialog<boolean>(
     <ScoreMenuSheet reader={reader} />,
     'ScoreMenuSheet',
     returnFocus,

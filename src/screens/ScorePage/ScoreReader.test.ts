@@ -8,6 +8,7 @@ import { ManualTimers } from '../../platform/timers/manual';
 import { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { READ_ALOUD_KEY, ScoreReader } from './ScoreReader';
 import { ScoreViewModel } from './ScoreViewModel';
+import { started } from '../../test/started';
 
 interface GameOptions {
   gameEndScore?: number;
@@ -42,7 +43,7 @@ async function playHand({ game, hand, owner, language = 'en', isOn = true, voice
   if (isOn) store.texts.set(READ_ALOUD_KEY, 'true');
   const repository = new LocalRepository(store);
   const timers = new ManualTimers();
-  const model = new ScoreViewModel(repository, { timers, clock: new ManualClock() });
+  const model = started(new ScoreViewModel(repository, { timers, clock: new ManualClock() }));
   const speech = new RecordingSpeech(voices);
   const reader = new ScoreReader(speech, store, new TallyraLocalizations(language));
   const reads: Promise<void>[] = [];

@@ -47,7 +47,7 @@ export class ScoreReader {
     private readonly l10n: TallyraLocalizations,
   ) {}
 
-  /** Reads the stored choice and asks the phone for a voice. */
+  /** Reads the stored choice and asks the phone for a voice; settles once it knows both. */
   start(): Promise<void> {
     // StrictMode disposes and starts a screen's helpers again at once.
     this.isDisposed = false;

@@ -14,6 +14,11 @@ import { ManualTimers } from '../../platform/timers/manual';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { RowData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
+import { started } from '../../test/started';
+import { Durations } from '../../constants/durations';
+
+const startedScore = (...args: ConstructorParameters<typeof ScoreViewModel>) =>
+  started(new ScoreViewModel(...args));
 
 const openedAt = new Date(2024, 2, 9, 18, 5, 7);
 
@@ -44,7 +49,7 @@ function open(texts: Record<string, string> = {}) {
   const repository = new LocalRepository(store);
   const timers = new ManualTimers();
   const clock = new ManualClock(new Date(2024, 2, 10, 9, 0, 0));
-  const model = new ScoreViewModel(repository, { timers, clock });
+  const model = started(new ScoreViewModel(repository, { timers, clock }));
   const rows: RowData[][] = [];
   const hasHands: boolean[] = [];
   const messages: LocalizationKey[] = [];
@@ -100,7 +105,7 @@ describe('ScoreViewModel', () => {
     const saved = await screen.repository.loadCurrentGame();
     expect(saved?.players.map((player) => player.totalScore)).toEqual([-100, 486]);
 
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(screen.log).toHaveLength(4);
     await screen.timers.advance(1);
     expect(screen.log.slice(4)).toEqual([
@@ -122,7 +127,7 @@ describe('ScoreViewModel', () => {
       screen.log.push(`${screen.timers.now} settled`);
     });
     await screen.model.ready;
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(settledAt).toBeUndefined();
     expect(told).toEqual([false]);
     await screen.timers.advance(1);
@@ -265,7 +270,7 @@ describe('ScoreViewModel', () => {
       }
     }
     const repository = new LocalRepository(new UnreachableStore());
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });
@@ -289,7 +294,7 @@ describe('ScoreViewModel', () => {
     game.addHand([100, 62], 0);
     const store = new UnreachableStore(stored(game));
     const repository = new LocalRepository(store);
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });

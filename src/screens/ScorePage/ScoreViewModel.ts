@@ -7,10 +7,12 @@ import type { Timers } from '../../platform/timers/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { restartGame } from './restartGame';
+import { Durations } from '../../constants/durations';
 import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Long enough for the totals before a fine to be seen before the fined ones replace them. */
-const FINE_DISPLAY_DELAY_MS = 1000;
+const FINE_DISPLAY_DELAY_MS = Durations.fineSecondDisplay;
 
 /** The marks of one score card. */
 export interface CardItem {
@@ -108,8 +110,14 @@ export class ScoreViewModel {
   /** Refreshes and choices still under way, second displays included. */
   private unsettled = 0;
   private settledWaiters: (() => void)[] = [];
-  /** Settles undefined when the game could not be loaded at all; a refresh then tries again. */
-  private opening: Promise<OpenedGame | undefined>;
+  /**
+   * Settles undefined when the game could not be loaded at all; a refresh then tries again.
+   * Undefined until the model is started.
+   */
+  private opening: Promise<OpenedGame | undefined> | undefined;
+  private isStarted = false;
+  private isScreenShown = false;
+  private settleReady: () => void = () => {};
   /**
    * The screen asks for its first refresh while the model's own is still under way; on a
    * full store both fail alike, and each message of the opening is shown once.
@@ -129,15 +137,48 @@ export class ScoreViewModel {
    */
   readonly readingStream: Stream<ScoreReading> = this.readingController.stream;
   /** Settles when the opening steps and the model's own first refresh are done. */
-  readonly ready: Promise<void>;
+  readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
   constructor(repository: LocalRepository, deps: ScoreViewModelDeps) {
     this.repository = repository;
     this.timers = deps.timers;
     this.clock = deps.clock;
-    this.opening = this._open(repository, this.openingMessages);
+  }
+
+  /** Opens the game (a default one when none is stored) and refreshes, once. */
+  start(): void {
+    this.isDisposed = false;
+    if (this.isStarted) return;
+    this.isStarted = true;
+    this.opening = this._open(this.repository, this.openingMessages);
     const settle = this._unsettle();
-    this.ready = this._refreshAfterOpening(repository).finally(settle.settle);
+    void this._refreshAfterOpening(this.repository).finally(() => {
+      settle.settle();
+      this.settleReady();
+    });
+  }
+
+  /**
+   * The screen's own first refresh, once however often the screen is mounted; when the
+   * opening could not load the game at all, it opens it again.
+   */
+  showScreen(): void {
+    if (this.isScreenShown) return;
+    this.isScreenShown = true;
+    void this.updateScore(this.repository);
+  }
+
+  /**
+   * The winner's "Restart": a fresh game with the same sides and options, filed in the
+   * archive. Rejects when the store refuses; the screen refreshes after it.
+   */
+  async restart(): Promise<void> {
+    await restartGame(this.repository, this.clock);
+  }
+
+  /** The current game as stored, for sharing its result; undefined when it cannot be read. */
+  loadCurrentGame(): Promise<GameData | undefined> {
+    return this.repository.loadCurrentGame().catch(() => undefined);
   }
 
   async updateScore(repository: LocalRepository): Promise<void> {
@@ -282,6 +323,7 @@ export class ScoreViewModel {
     openingMessages: OpeningMessages,
   ): Promise<boolean> {
     const opening = this.opening;
+    if (opening === undefined) return false;
     if ((await opening) !== undefined) return true;
     if (this.opening === opening) this.opening = this._open(repository, openingMessages);
     return (await this.opening) !== undefined;

@@ -14,11 +14,12 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import type { StorageStatus } from '../../platform/storageFallback/types';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { Durations } from '../../constants/durations';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -44,11 +45,11 @@ function setup(
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
   );
-  void Goto.start(data);
+  void goto.start(data);
   renderPageStack(
     navigator,
     createTestServices({
@@ -58,9 +59,11 @@ function setup(
       motion: new TimedMotion(timers),
       ...(storageStatus === undefined ? {} : { storageStatus }),
     }),
+    { goto },
   );
   const settle = () => act(() => timers.advance(0));
   return {
+    goto,
     store,
     navigator,
     settle,
@@ -127,13 +130,13 @@ describe('StartPage', () => {
     expect(app.names()).toEqual(['StartPage', 'RulesPage']);
 
     app.store.texts.set(CURRENT_GAME_KEY, GameBuilder.defaultGame().build().toString());
-    await act(() => Goto.back());
-    await app.advance(99);
+    await act(() => app.goto.back());
+    await app.advance(Durations.menuReturnDelay - 1);
     const newGame = screen.getByRole('button', { name: 'New game' });
-    expect(newGame.style.transform).toBe('scale(0)');
+    expect(newGame).toHaveAttribute('data-motion', 'start');
     await app.advance(1);
     await app.finishAnimation();
-    expect(newGame.style.transform).toBe('scale(1)');
+    expect(newGame).toHaveAttribute('data-motion', 'end');
     expect(continueButton().disabled).toBe(false);
   });
 
@@ -165,7 +168,7 @@ describe('StartPage', () => {
       app.tap('Rules');
       await app.finishAnimation();
       expect(app.names()).toEqual(['StartPage', 'RulesPage']);
-      await act(() => Goto.back());
+      await act(() => app.goto.back());
 
       app.tap('OK');
       await app.settle();

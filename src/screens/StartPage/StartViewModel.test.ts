@@ -7,6 +7,7 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import type { StartViewModelDeps } from './StartViewModel';
 import { StartViewModel } from './StartViewModel';
+import { started } from '../../test/started';
 
 function record<T>(stream: Stream<T>): T[] {
   const values: T[] = [];
@@ -15,7 +16,7 @@ function record<T>(stream: Stream<T>): T[] {
 }
 
 function start(store: MemoryKeyValueStore, deps: StartViewModelDeps = {}) {
-  const model = new StartViewModel(new LocalRepository(store), deps);
+  const model = started(new StartViewModel(new LocalRepository(store), deps));
   return {
     model,
     hasSavedGame: record(model.hasSavedGameStream),

@@ -19,7 +19,9 @@ export interface StartViewModelDeps {
 export class StartViewModel {
   private readonly repository: LocalRepository;
   private readonly storageStatus: StorageStatus | undefined;
-  private readonly stopListening: () => void;
+  private readonly storeChanges: StoreChanges | undefined;
+  private stopListening: () => void = () => {};
+  private isStarted = false;
   private readonly hasSavedGame = new StreamController<boolean>();
   private readonly memoryOnly = new StreamController<boolean>();
   private readonly firstOpen = new StreamController<boolean>();
@@ -38,9 +40,17 @@ export class StartViewModel {
   constructor(repository: LocalRepository, deps: StartViewModelDeps = {}) {
     this.repository = repository;
     this.storageStatus = deps.storageStatus;
+    this.storeChanges = deps.storeChanges;
+  }
+
+  /** Follows the store and, the first time, reads both flags. */
+  start(): void {
+    this.stopListening();
     // Another tab may start or end a game while this menu is open.
     this.stopListening =
-      deps.storeChanges?.listen(() => void this.followStoredGame()) ?? (() => {});
+      this.storeChanges?.listen(() => void this.followStoredGame()) ?? (() => {});
+    if (this.isStarted) return;
+    this.isStarted = true;
     void this.update();
   }
 
@@ -65,12 +75,10 @@ export class StartViewModel {
     this.firstOpen.add(mark === undefined);
   }
 
+  /** Stops following the store; the streams stay, for a start() that resumes. */
   dispose(): void {
     this.stopListening();
-    this.hasSavedGame.close();
-    this.memoryOnly.close();
-    this.firstOpen.close();
-    this.messages.close();
+    this.stopListening = () => {};
   }
 
   /** Says once, before anything else, that nothing will be kept. */

@@ -2,22 +2,20 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-side games and the team game's pairs of
 // partners; and per evening. Read-only.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { Colors, SizeType, Styles } from '../../constants/Styles';
+import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { Evening, HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { buildTopBar } from '../../widgets/TopBar';
 import { EveningsView } from './EveningsView';
 import { StatisticsCard } from './StatisticsCard';
@@ -225,23 +223,21 @@ function ViewTabs({
 }
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { timeline } = usePageTransition(500);
-  const [model] = useState(() => new StatisticsViewModel(data.repository, games));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   const evenings = useStream<readonly Evening[]>(model.eveningsStream, []);
   const [view, setView] = useState<View>('players');
   const idBase = useId();
   const panelId = `${idBase}-panel`;
   const tabId = (each: View) => `${idBase}-${each}`;
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
         {archiveText(l10n, ArchiveText.statistics)}
@@ -279,16 +275,13 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   }
 
   return (
-    <BackgroundWidget
+    <FadingContentPage
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
-      child={
-        <div ref={contentRef} className="statistics">
-          {content}
-        </div>
-      }
-    />
+      className="statistics"
+    >
+      {content}
+    </FadingContentPage>
   );
 }

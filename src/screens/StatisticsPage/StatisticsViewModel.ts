@@ -19,27 +19,40 @@ export class StatisticsViewModel {
   private readonly data = new StreamController<readonly ModeStatistics[]>();
   private readonly evenings = new StreamController<readonly Evening[]>();
   private readonly messages = new StreamController<LocalizationKey>();
-  private disposed = false;
 
   readonly dataStream: Stream<readonly ModeStatistics[]> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
   /** The evenings, the newest first; published just before `dataStream`. */
   readonly eveningsStream: Stream<readonly Evening[]> = this.evenings.stream;
 
+  private readonly repository: LocalRepository;
+  private readonly games: readonly GameData[] | undefined;
+  private settleReady: () => void = () => {};
+  private isStarted = false;
+  private isDisposed = false;
+
   /** Settles once the statistics are published; never rejects. */
-  readonly ready: Promise<void>;
+  readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
   constructor(repository: LocalRepository, games?: readonly GameData[]) {
-    // The bench times the screen from here to its statistics on screen.
-    performance.mark('statistics-open');
-    this.ready = this.load(repository, games);
+    this.repository = repository;
+    this.games = games;
   }
 
+  /** Counts the archive, once. */
+  start(): void {
+    // StrictMode's dispose and start come in one go: a count under way goes on.
+    this.isDisposed = false;
+    if (this.isStarted) return;
+    this.isStarted = true;
+    // The bench times the screen from here to its statistics on screen.
+    performance.mark('statistics-open');
+    void this.load(this.repository, this.games).finally(this.settleReady);
+  }
+
+  /** A count under way stops at its next slice; nothing else is outside the model. */
   dispose(): void {
-    this.disposed = true;
-    this.data.close();
-    this.evenings.close();
-    this.messages.close();
+    this.isDisposed = true;
   }
 
   private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
@@ -62,6 +75,6 @@ export class StatisticsViewModel {
   }
 
   private count(games: readonly GameData[]): Promise<ArchiveStatistics | undefined> {
-    return runInSlices(statisticsSteps(games), () => this.disposed);
+    return runInSlices(statisticsSteps(games), () => this.isDisposed);
   }
 }

@@ -6,7 +6,7 @@ import { AlertDialog } from '../../widgets/AlertDialog';
 import { BlueButton } from '../../widgets/BlueButton';
 import { NamedSentence, NameText } from '../../widgets/NameText';
 import { TextButton } from '../../widgets/TextButton';
-import { Goto } from '../Goto';
+import type { Goto } from '../Goto';
 import { isolated } from '../localization/isolated';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
@@ -111,6 +111,7 @@ export function WinnerDialog({
 
 /** Completes when the dialog has closed, whichever way. */
 export async function showWinner(
+  goto: Goto,
   player: Player,
   isSinglePlayer: boolean,
   standings: readonly Standing[],
@@ -119,7 +120,7 @@ export async function showWinner(
   onContinue: () => void,
   share?: WinnerShare,
 ): Promise<void> {
-  await Goto.openDialog({
+  await goto.openDialog({
     kind: 'WinnerDialog',
     props: { player, isSinglePlayer, standings, onClose, onRestart, onContinue, share },
   });

@@ -16,6 +16,7 @@ import { CheckBoxButtonView } from '../../../widgets/CheckBoxButtonView';
 import { startDateTexts } from '../startDateTexts';
 import { ContinuedIcon, CrownIcon } from './cardIcons';
 import './GameCardWidget.css';
+import { Durations } from '../../../constants/durations';
 
 export interface GameCardWidgetProps {
   game: GameData;
@@ -30,7 +31,7 @@ export interface GameCardWidgetProps {
 
 /** Farther than this from where it went down, a finger is dragging, not tapping. */
 const TAP_SLOP = 10;
-const RELEASE_DELAY_MS = 50;
+const RELEASE_DELAY_MS = Durations.cardRelease;
 const SWITCH_MS = 100;
 
 /** Date, time and end score first: the card's name as the list has always given it. */
@@ -127,6 +128,7 @@ export function GameCardWidget({
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
       aria-label={selectionMode ? l10n.label(A11yKey.select_game, label) : label}
+      data-pressed={isPressed}
       style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}

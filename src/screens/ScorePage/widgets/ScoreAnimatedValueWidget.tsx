@@ -11,6 +11,7 @@ import { useStreamListener } from '../../../utils/useStream';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
+import { Durations } from '../../../constants/durations';
 import './ScoreAnimatedValueWidget.css';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
@@ -20,8 +21,8 @@ export class GausCurve implements Curve {
   }
 }
 
-const CHANGE_DELAY_MS = 500;
-const FLIP_MS = 500;
+const CHANGE_DELAY_MS = Durations.scoreChangeDelay;
+const FLIP_MS = Durations.scoreFlip;
 /** Depth for the flip, as seen from 200 in front of the number (0.005 = 1 / 200). */
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
@@ -172,6 +173,8 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
       <div
         ref={differenceLabelRef}
         aria-hidden="true"
+        // Red for points lost, green for points won.
+        data-change={difference < 0 ? 'down' : 'up'}
         className="score-total__difference"
         style={{
           color: difference < 0 ? Colors.red : Colors.green,

@@ -32,8 +32,10 @@ export function SlideTransition({
       { transform: 'translate(0%, 0%)' },
     ],
   });
+  // Where the child comes from, told apart for whoever reads the page rather than sees it.
+  const from = begin.dx > 0 ? 'right' : begin.dx < 0 ? 'left' : begin.dy > 0 ? 'below' : 'above';
   return (
-    <div ref={ref} style={style} className={className}>
+    <div ref={ref} style={style} className={className} data-from={from}>
       {children}
     </div>
   );

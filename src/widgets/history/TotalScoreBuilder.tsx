@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { GameData } from '../../../model';
-import type { TableBuilder } from '../../../widgets/TableWidget';
+import type { GameData } from '../../model';
+import type { TableBuilder } from '../TableWidget';
 import { NameCell, TotalCell } from './historyCells';
 
 /** The names over each side's running total. */

@@ -1,7 +1,7 @@
 // The cells of the two history tables, shared by the hand history and an archived game's detail.
-import { Colors, Fonts } from '../../../constants/Styles';
+import { Fonts } from '../../constants/Styles';
 import './historyCells.css';
-import { NameText } from '../../../widgets/NameText';
+import { NameText } from '../NameText';
 
 export function NameCell({ name }: { name: string }) {
   return (
@@ -20,7 +20,6 @@ export interface HandCellProps {
   valueText: string;
   /** " (n)", or empty when nothing hangs. */
   hangerText: string;
-  color: string;
   /** Set on the owner's cell only: a mark beside the value tells the outcome without colour. */
   outcome?: HandOutcome;
   /** What a screen reader says for the cell, e.g. "Ann, owner, won 120". */
@@ -28,7 +27,7 @@ export interface HandCellProps {
 }
 
 /** A tick for a won hand, an equals sign for a tie that hangs, a cross for a byte. */
-function OutcomeMark({ outcome, color }: { outcome: HandOutcome; color: string }) {
+function OutcomeMark({ outcome }: { outcome: HandOutcome }) {
   const path =
     outcome === 'won'
       ? 'M2 7.5 5.5 11 12 3.5'
@@ -37,25 +36,23 @@ function OutcomeMark({ outcome, color }: { outcome: HandOutcome; color: string }
         : 'M3 3l8 8M11 3l-8 8';
   return (
     <svg className="history-cell__mark" width="14" height="14" viewBox="0 0 14 14">
-      <path d={path} stroke={color} strokeWidth="2.4" strokeLinecap="round" fill="none" />
+      <path d={path} stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" fill="none" />
     </svg>
   );
 }
 
-export function HandCell({ valueText, hangerText, color, outcome, ariaText }: HandCellProps) {
+export function HandCell({ valueText, hangerText, outcome, ariaText }: HandCellProps) {
   return (
     <div className="history-cell">
       <span className="visually-hidden">{ariaText}</span>
-      <span className="history-cell__hand" aria-hidden="true">
-        {outcome !== undefined && <OutcomeMark outcome={outcome} color={color} />}
-        <span className="history-cell__value" style={{ fontFamily: Fonts.avenirHeavy, color }}>
+      {/* The owner's value and mark take the outcome's colour from the style sheet. */}
+      <span className="history-cell__hand" aria-hidden="true" data-outcome={outcome ?? 'none'}>
+        {outcome !== undefined && <OutcomeMark outcome={outcome} />}
+        <span className="history-cell__value" style={{ fontFamily: Fonts.avenirHeavy }}>
           {valueText}
         </span>
         {hangerText !== '' && (
-          <span
-            className="history-cell__hanger"
-            style={{ fontFamily: Fonts.avenirHeavy, color: Colors.amber }}
-          >
+          <span className="history-cell__hanger" style={{ fontFamily: Fonts.avenirHeavy }}>
             {hangerText}
           </span>
         )}

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import type { GameData } from '../../../model';
-import { Styles } from '../../../constants/Styles';
-import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
-import { useL10n } from '../../../utils/localization/LocalizationsProvider';
-import { TableText, tableText } from '../../../utils/localization/tableTexts';
-import type { TableBuilder, TableRowAction } from '../../../widgets/TableWidget';
-import { TableWidget } from '../../../widgets/TableWidget';
+import type { GameData } from '../../model';
+import { Styles } from '../../constants/Styles';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { TableBuilder, TableRowAction } from '../TableWidget';
+import { TableWidget } from '../TableWidget';
+import { TableText, tableText } from '../../utils/localization/tableTexts';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
 

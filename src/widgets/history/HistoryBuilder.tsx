@@ -1,23 +1,15 @@
 // The hand table: one column per side, a name row, then one row per hand. The archived game
 // detail screen draws its tables with this folder too; nothing else of the hand history is shared.
 import type { ReactNode } from 'react';
-import type { GameData, ScoreItem } from '../../../model';
-import { HandType } from '../../../model';
-import { Colors } from '../../../constants/Styles';
-import { A11yKey } from '../../../utils/localization/accessibilityLabels';
-import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
-import type { TableBuilder } from '../../../widgets/TableWidget';
+import type { GameData, ScoreItem } from '../../model';
+import { HandType } from '../../model';
+import { A11yKey } from '../../utils/localization/accessibilityLabels';
+import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
+import type { TableBuilder } from '../TableWidget';
 import type { HandOutcome } from './historyCells';
 import { HandCell, NameCell } from './historyCells';
 
 /** The owner's value shows the hand's outcome; everybody else's stays plain. */
-export function handValueColor(item: ScoreItem): string {
-  if (!item.isPlayer) return Colors.text;
-  if (item.type === HandType.Byte) return Colors.red;
-  if (item.type === HandType.Hanger) return Colors.amber;
-  return Colors.green;
-}
-
 export function handOutcome(item: ScoreItem): HandOutcome | undefined {
   if (!item.isPlayer) return undefined;
   if (item.type === HandType.Byte) return 'byte';
@@ -70,7 +62,6 @@ export class HistoryBuilder implements TableBuilder {
       <HandCell
         valueText={String(item.value ?? 0)}
         hangerText={hangerText(item)}
-        color={handValueColor(item)}
         outcome={handOutcome(item)}
         ariaText={handCellText(player.name, item, this.l10n)}
       />

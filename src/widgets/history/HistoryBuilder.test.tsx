@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../../constants/Styles';
-import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../../../model';
-import { TallyraLocalizationsDelegate } from '../../../utils/localization/TallyraLocalizations';
-import { TableWidget } from '../../../widgets/TableWidget';
+import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../../model';
+import { TallyraLocalizationsDelegate } from '../../utils/localization/TallyraLocalizations';
+import { TableWidget } from '../TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
 import { TotalScoreBuilder } from './TotalScoreBuilder';
 
@@ -37,23 +36,26 @@ describe('HistoryBuilder', () => {
   });
 
   it.each([
-    [HandType.Normal, true, Colors.green, 'P1, owner, won 81'],
-    [HandType.Hanger, true, Colors.amber, 'P1, owner, hanging 81'],
-    [HandType.Byte, true, Colors.red, 'P1, owner, byte 81'],
-    [HandType.Normal, false, Colors.text, 'P1, 81'],
-    [HandType.Hanger, false, Colors.text, 'P1, 81'],
-    [HandType.Byte, false, Colors.text, 'P1, 81'],
-  ])('colours %s with owner %s in %s and reads it as "%s"', (type, isPlayer, colour, spoken) => {
-    render(
-      <TableWidget
-        builder={new HistoryBuilder(gameOf([[new ScoreItem(81, null, isPlayer, type)]]), l10n)}
-      />,
-    );
-    expect(screen.getByText('81').style.color).toBe(colour);
-    expect(screen.getByText(spoken)).toBeTruthy();
-    // Only the owner's cell carries a mark, so the outcome does not rest on colour alone.
-    expect(screen.getByRole('cell').querySelectorAll('svg')).toHaveLength(isPlayer ? 1 : 0);
-  });
+    [HandType.Normal, true, 'won', 'P1, owner, won 81'],
+    [HandType.Hanger, true, 'hanging', 'P1, owner, hanging 81'],
+    [HandType.Byte, true, 'byte', 'P1, owner, byte 81'],
+    [HandType.Normal, false, 'none', 'P1, 81'],
+    [HandType.Hanger, false, 'none', 'P1, 81'],
+    [HandType.Byte, false, 'none', 'P1, 81'],
+  ])(
+    'draws %s with owner %s as outcome %s and reads it as "%s"',
+    (type, isPlayer, outcome, spoken) => {
+      render(
+        <TableWidget
+          builder={new HistoryBuilder(gameOf([[new ScoreItem(81, null, isPlayer, type)]]), l10n)}
+        />,
+      );
+      expect(screen.getByText('81').parentElement).toHaveAttribute('data-outcome', outcome);
+      expect(screen.getByText(spoken)).toBeTruthy();
+      // Only the owner's cell carries a mark, so the outcome does not rest on colour alone.
+      expect(screen.getByRole('cell').querySelectorAll('svg')).toHaveLength(isPlayer ? 1 : 0);
+    },
+  );
 
   it.each([
     ['a negative value', '-120', new ScoreItem(-120, null, false, HandType.Normal)],
@@ -66,7 +68,7 @@ describe('HistoryBuilder', () => {
     expect(cellTexts(handRow)).toEqual([text]);
     if (item.hangerValue !== null) {
       const hanger = screen.getByText(`(${item.hangerValue})`, { exact: false });
-      expect(hanger.style.color).toBe(Colors.amber);
+      expect(hanger).toHaveClass('history-cell__hanger');
       expect(screen.getByText(`hanging points ${item.hangerValue}`, { exact: false })).toBeTruthy();
     }
   });
