@@ -71,10 +71,13 @@ function Ranking({
   title,
   names,
   mode,
+  areNamesWrapped = false,
 }: {
   title: string;
   names: readonly RankedName[];
   mode: string;
+  /** A pair's name is long: it takes two lines rather than be cut short. */
+  areNamesWrapped?: boolean;
 }) {
   const l10n = useL10n();
   const column = (key: ArchiveText) => (
@@ -84,7 +87,7 @@ function Ranking({
   );
   return (
     <StatisticsCard title={title} mode={mode}>
-      <table className="statistics-ranking">
+      <table className={`statistics-ranking${areNamesWrapped ? ' is-wrapped' : ''}`}>
         <thead>
           <tr>
             <td />
@@ -150,6 +153,7 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
           title={archiveText(l10n, ArchiveText.partners)}
           names={mode.partners.map((pair) => ({ ...pair, won: pair.wins }))}
           mode={label}
+          areNamesWrapped
         />
       ) : (
         mode.names.length > 1 && (
