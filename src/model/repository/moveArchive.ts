@@ -1,8 +1,9 @@
 // The move of the archive text of 1.0.0 into records, fetched with the scan only when there
 // is a text to move: none of it is part of the first page.
 import type { GameData } from '../data/GameData';
-import type { GameQuery, KeyValueStore, StoredGame } from './KeyValueStore';
-import { CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY } from './LocalRepository';
+import type { GameQuery, KeyValueStore, StoreChangePart, StoredGame, StoreEntry } from './KeyValueStore';
+import { writeChange } from './KeyValueStore';
+import { CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
 import type { ArchivePart } from './splitArchiveText';
 import { ArchiveCutter, splitArchiveText } from './splitArchiveText';
 
@@ -66,7 +67,7 @@ export async function moveByParts(
     }
     await move.spareKept;
     performance.mark('archive-move-kept');
-    await store.commitInParts(() => {
+    const nextPart = (): StoreChangePart => {
       const part = early.shift() ?? cut();
       const putGames = part.texts.map((game, index): [number, string] => {
         const key = moved.length + index + 1;
@@ -74,12 +75,15 @@ export async function moveByParts(
         return [key, game];
       });
       moved.push(...part.texts);
-      const set: [string, string][] = [];
+      const set: StoreEntry[] = [];
       if (part.isDone && moved.length > 0) {
-        set.push([GAMES_REVISION_KEY, String(move.revision + 1)]);
-        if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entryKey)]);
+        set.push([GAMES_REVISION_KEY, countText(move.revision + 1)]);
+        if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, countText(entryKey)]);
       }
       return { change: { putGames, set }, isLast: part.isDone };
+    };
+    await store.update(() => Promise.resolve({ change: { nextPart }, result: undefined }), {
+      isLarge: true,
     });
   } catch (error) {
     if (error === NOT_COMPACT) return false;
@@ -203,15 +207,15 @@ export async function moveIntoRecords(
   if (moving.length === 0) return;
   const lastKey = records.at(-1)?.key ?? 0;
   const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
-  const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
+  const set: StoreEntry[] = [[GAMES_REVISION_KEY, countText(revision + 1)]];
   const currentDate = startDateOf(current);
   if (currentDate !== undefined) {
     const all = [...records, ...putGames.map(([key, value]) => ({ key, value }))];
     const entry = lastStartedAt(all, currentDate, startDateOf);
-    if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
+    if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, countText(entry.key)]);
   }
   await spareKept;
-  await store.commit({ putGames, set });
+  await writeChange(store, { putGames, set });
   performance.mark('archive-move-written');
   await checkWritten(store, moving, lastKey);
 }

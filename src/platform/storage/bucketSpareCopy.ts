@@ -1,7 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
 import type { SpareCopy } from '../../model/repository/SpareCopy';
-import type { StorageBuckets } from './spareCopy';
-import { SPARE_BUCKET } from './spareCopy';
+import type { StorageBuckets } from './spareCopyNames';
+import { SPARE_BUCKET } from './spareCopyNames';
 
 const DATABASE = 'spare-copy';
 const OBJECT_STORE = 'texts';
