@@ -41,6 +41,7 @@ export type {
   StoreReader,
   StoreStep,
   UpdateOptions,
+  UpdateStep,
 } from './repository/KeyValueStore';
 export { localKeyLock, writeChange } from './repository/KeyValueStore';
 export type { StoreEntry, StoreKey, StoreSchema, UnreadableKey } from './repository/storeSchema';

@@ -10,12 +10,12 @@ import {
   CURRENT_GAME_KEY,
   FIRST_OPEN_APP_KEY,
   GAMES_KEY,
+  GAMES_REVISION_KEY,
   STORAGE_WARNING_SHOWN_KEY,
   UNREADABLE_SUFFIX,
 } from './storeSchema';
 import type { StoreKey } from './storeSchema';
 import { lockName, parseGame, parseRevision, startDateOf, storedForm } from './storedForms';
-import { GAMES_REVISION_KEY } from './storeSchema';
 
 /**
  * How long after a move of the archive its spare copy is kept at least: the browser's own
@@ -89,9 +89,8 @@ export class ArchiveMove {
     const [kept, keptAt] = await Promise.all([this.spare.read(), this.spare.keptAt()]);
     if (kept === undefined || kept.size === 0) return;
     // Only the keys a copy is made of: anything else found there is not put in the store.
-    const entries = [...kept].filter((entry): entry is [StoreKey, string] =>
-      [GAMES_KEY, CURRENT_GAME_KEY, ...KEPT_WITH_ARCHIVE].includes(entry[0] as StoreKey),
-    ) as StoreEntry[];
+    const keys: readonly string[] = [GAMES_KEY, CURRENT_GAME_KEY, ...KEPT_WITH_ARCHIVE];
+    const entries = [...kept].filter(([key]) => keys.includes(key)) as StoreEntry[];
     this.isSpareRestored = await this.store.update(
       () => Promise.resolve({ change: { set: entries }, result: true }),
       { expect: { absent: entries.map(([key]) => key), otherwise: false } },

@@ -12,7 +12,14 @@ import {
   GAMES_REVISION_KEY,
   countText,
 } from './storeSchema';
-import { lockName, parseEntryKey, parseGame, parseRevision, startDateOf, textOf } from './storedForms';
+import {
+  lockName,
+  parseEntryKey,
+  parseGame,
+  parseRevision,
+  startDateOf,
+  textOf,
+} from './storedForms';
 
 /**
  * Games read per request when the whole archive is read. Each batch is decoded in one task;
@@ -228,7 +235,11 @@ export class ArchiveRecords {
       const batch = await this.store.getGames({ after, limit: GAMES_PER_READ });
       for (const record of batch) {
         try {
-          games.push({ key: record.key, text: textOf(record.value), game: parseGame(record.value) });
+          games.push({
+            key: record.key,
+            text: textOf(record.value),
+            game: parseGame(record.value),
+          });
         } catch {
           unreadable.push(record);
         }

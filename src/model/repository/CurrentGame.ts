@@ -138,8 +138,7 @@ export class CurrentGame {
     this.known = undefined;
     this.lastWritten = undefined;
     return this.store.update(
-      // eslint-disable-next-line @typescript-eslint/require-await -- worked out at once, not read
-      async (): Promise<StoreStep<CurrentWrite | undefined>> => {
+      (): StoreStep<CurrentWrite | undefined> => {
         const game = update(known.game, known.text);
         if (game === undefined || game.startDate !== last.startDate) return { result: undefined };
         const text = game.toString();
@@ -219,7 +218,8 @@ export class CurrentGame {
     }
     set.push([CURRENT_GAME_KEY, text]);
     const entry = { revision, key, startDate: game.startDate, text };
-    if (entryText === text && storedKey === key) return { change: { set }, result: { game, entry } };
+    if (entryText === text && storedKey === key)
+      return { change: { set }, result: { game, entry } };
     set.push([CURRENT_GAME_ENTRY_KEY, countText(key)]);
     set.push([GAMES_REVISION_KEY, countText(revision + 1)]);
     // Unknown until the write is durable: a refused one may or may not have landed.

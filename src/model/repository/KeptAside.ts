@@ -113,7 +113,10 @@ async function freeKey(
 }
 
 /** The copies that keep these records' values aside, under free GAMES_ID_UNREADABLE keys. */
-async function copiesOf(records: readonly StoredGame[], reader: StoreReader): Promise<StoreEntry[]> {
+async function copiesOf(
+  records: readonly StoredGame[],
+  reader: StoreReader,
+): Promise<StoreEntry[]> {
   const copies: StoreEntry[] = [];
   let number = 1;
   for (const record of records) {

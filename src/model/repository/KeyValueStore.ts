@@ -74,6 +74,12 @@ export interface StoreExpectation<T> {
   readonly otherwise: T;
 }
 
+/**
+ * An update's step: it reads what it needs and decides. A step that reads nothing may decide
+ * at once, and its change then goes out in the same turn as the update.
+ */
+export type UpdateStep<T> = (reader: StoreReader) => StoreStep<T> | Promise<StoreStep<T>>;
+
 export interface UpdateOptions<T> {
   readonly expect?: StoreExpectation<T>;
   /**
@@ -105,12 +111,12 @@ export interface KeyValueStore {
    * is given back once the change is durable. With `expect`, the step is called once the
    * checks are on their way, so that the store reads while the page works out the change.
    */
-  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>, options?: UpdateOptions<T>): Promise<T>;
+  update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T>;
 }
 
 /** Makes `change`, all of it or none, with nothing read first. */
 export function writeChange(store: KeyValueStore, change: StoreChange): Promise<void> {
-  return store.update(() => Promise.resolve({ change, result: undefined }));
+  return store.update(() => ({ change, result: undefined }));
 }
 
 /** Runs a read-modify-write so that no other holder of the same name interleaves with it. */

@@ -8,6 +8,7 @@ import type {
   StoreReader,
   StoreStep,
   UpdateOptions,
+  UpdateStep,
 } from './KeyValueStore';
 import type { StoreKey } from './storeSchema';
 
@@ -82,10 +83,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
    * Other writes wait until the step has made its change; reads meanwhile see the state
    * before. A change in parts is asked for its parts on later turns and made as one.
    */
-  update<T>(
-    step: (reader: StoreReader) => Promise<StoreStep<T>>,
-    { expect }: UpdateOptions<T> = {},
-  ): Promise<T> {
+  update<T>(step: UpdateStep<T>, { expect }: UpdateOptions<T> = {}): Promise<T> {
     const run = this.stepping.then(async () => {
       const reader: StoreReader = {
         get: (key) => this.get(key),
@@ -94,7 +92,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
         lastGame: async () => (await this.getGames({ isNewestFirst: true, limit: 1 }))[0],
       };
       // Worked out before the checks are answered, as the browser's store does.
-      const stepped = step(reader);
+      let stepped: Promise<StoreStep<T>>;
+      try {
+        stepped = Promise.resolve(step(reader));
+      } catch (error) {
+        stepped = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
       // Its failure is given when the checks pass, and forgotten when they do not.
       stepped.catch(() => undefined);
       const isMet = expect === undefined || (await this.holds(expect));
@@ -123,7 +126,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     const deleted = [...(change.delete ?? [])];
     const putGames = [...(change.putGames ?? [])];
     const deleteGames = [...(change.deleteGames ?? [])];
-    for (let isLast = false; !isLast; ) {
+    for (let isLast = false; !isLast;) {
       await Promise.resolve();
       const part = nextPart();
       set.push(...(part.change.set ?? []));

@@ -1,7 +1,13 @@
 // The move of the archive text of 1.0.0 into records, fetched with the scan only when there
 // is a text to move: none of it is part of the first page.
 import type { GameData } from '../data/GameData';
-import type { GameQuery, KeyValueStore, StoreChangePart, StoredGame, StoreEntry } from './KeyValueStore';
+import type {
+  GameQuery,
+  KeyValueStore,
+  StoreChangePart,
+  StoredGame,
+  StoreEntry,
+} from './KeyValueStore';
 import { writeChange } from './KeyValueStore';
 import { CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
 import type { ArchivePart } from './splitArchiveText';

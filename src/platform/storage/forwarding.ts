@@ -3,9 +3,8 @@ import type {
   KeyValueStore,
   StoredGame,
   StoreKey,
-  StoreReader,
-  StoreStep,
   UpdateOptions,
+  UpdateStep,
 } from './types';
 
 /**
@@ -39,10 +38,7 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     return this.inner.getGames(query);
   }
 
-  update<T>(
-    step: (reader: StoreReader) => Promise<StoreStep<T>>,
-    options?: UpdateOptions<T>,
-  ): Promise<T> {
+  update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
     return this.inner.update(step, options);
   }
 }

@@ -9,6 +9,7 @@ import type {
   StoreReader,
   StoreStep,
   UpdateOptions,
+  UpdateStep,
 } from './types';
 import { PREFERENCES_DATABASE, PREFERENCES_OBJECT_STORE, gameKey } from './idbKeys';
 
@@ -85,7 +86,7 @@ export class IdbKeyValueStore implements KeyValueStore {
    * be told of each write.
    */
   async update<T>(
-    step: (reader: StoreReader) => Promise<StoreStep<T>>,
+    step: UpdateStep<T>,
     { expect, isLarge = false }: UpdateOptions<T> = {},
   ): Promise<T> {
     // Fetched before the transaction opens, which would end while the code is fetched.
@@ -123,7 +124,9 @@ export class IdbKeyValueStore implements KeyValueStore {
         lastGame: async () => (await newestGames(store, gameRange({}), 1))[0],
       };
       try {
-        decided = await step(reader);
+        const stepped = step(reader);
+        // A step that decided at once has its change sent in this very turn.
+        decided = isPromise(stepped) ? await stepped : stepped;
       } catch (error) {
         if (unmet !== undefined) return;
         // Half a change is never committed.
@@ -147,7 +150,7 @@ export class IdbKeyValueStore implements KeyValueStore {
       return promisifyRequest(transaction);
     });
     try {
-      await settle(write, decided?.change);
+      await settle(write, () => decided?.change);
     } catch (error) {
       if (unmet !== undefined) return unmet.otherwise;
       if (failure !== undefined) throw failure.error;
@@ -171,6 +174,10 @@ export class IdbKeyValueStore implements KeyValueStore {
       return callback(transaction.objectStore(view.name));
     });
   }
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Partial<Promise<T>>).then === 'function';
 }
 
 /** Commits without waiting for the answers still on their way, where the browser can. */
@@ -230,13 +237,16 @@ function namesOf(change: StoreChange | undefined): string {
   return names.length === 0 ? 'the store' : names.join(', ');
 }
 
-async function settle(write: Promise<void>, change: StoreChange | undefined): Promise<void> {
+async function settle(
+  write: Promise<void>,
+  changeOf: () => StoreChange | undefined,
+): Promise<void> {
   try {
     await write;
   } catch (error) {
     // idb-keyval rejects with the transaction's error, which is still null when the
     // transaction was aborted explicitly or a failed request's error reaches it.
     if (error instanceof Error) throw error;
-    throw new Error(`The write of ${namesOf(change)} was aborted`, { cause: error });
+    throw new Error(`The write of ${namesOf(changeOf())} was aborted`, { cause: error });
   }
 }

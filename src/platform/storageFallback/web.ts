@@ -8,9 +8,8 @@ import type {
   KeyValueStore,
   StoredGame,
   StoreKey,
-  StoreReader,
-  StoreStep,
   UpdateOptions,
+  UpdateStep,
 } from '../../model';
 import type { StorageStatus } from './types';
 
@@ -39,8 +38,6 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.getMany(keys);
   }
 
-
-
   async getGame(key: number): Promise<unknown> {
     return (await this.choose()).store.getGame(key);
   }
@@ -49,15 +46,9 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.getGames(query);
   }
 
-
-
-  async update<T>(
-    step: (reader: StoreReader) => Promise<StoreStep<T>>,
-    options?: UpdateOptions<T>,
-  ): Promise<T> {
+  async update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
     return (await this.choose()).store.update(step, options);
   }
-
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {
     // Only a choice made is kept: a memory store that could not be fetched is tried again.

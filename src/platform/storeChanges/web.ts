@@ -1,4 +1,4 @@
-import type { KeyValueStore, StoreReader, StoreStep, UpdateOptions } from '../../model';
+import type { KeyValueStore, StoreStep, UpdateOptions, UpdateStep } from '../../model';
 import { ForwardingKeyValueStore } from '../storage/forwarding';
 import type { StoreChanges } from './types';
 
@@ -45,18 +45,19 @@ export class AnnouncingKeyValueStore extends ForwardingKeyValueStore {
   }
 
   /** Tells the other tabs when the update changed something. */
-  override async update<T>(
-    step: (reader: StoreReader) => Promise<StoreStep<T>>,
-    options: UpdateOptions<T> = {},
-  ): Promise<T> {
+  override async update<T>(step: UpdateStep<T>, options: UpdateOptions<T> = {}): Promise<T> {
     let isChanged = false;
     const { expect } = options;
     const unmet = { otherwise: expect?.otherwise };
     const result = await this.inner.update<T | typeof unmet>(
-      async (reader) => {
-        const decided = await step(reader);
-        isChanged = decided.change !== undefined;
-        return decided;
+      (reader) => {
+        const note = (decided: StoreStep<T>) => {
+          isChanged = decided.change !== undefined;
+          return decided;
+        };
+        const stepped = step(reader);
+        // A step that decided at once is handed on as it is, so that its change goes out at once.
+        return stepped instanceof Promise ? stepped.then(note) : note(stepped);
       },
       { ...options, expect: expect && { ...expect, otherwise: unmet } },
     );
