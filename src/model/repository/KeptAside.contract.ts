@@ -90,4 +90,26 @@ export function keptAsideContract(makeHarness: () => Harness): void {
     expect(texts(await repository.loadGames())).toEqual([single(A)]);
     expect(await repository.takeKeptAside()).toEqual([]);
   });
+
+  // A value read again is a copy of what is stored, so it is compared by what it holds.
+  it.each([
+    ['an object', { players: [] }],
+    ['an array', [A.toJson()]],
+  ] as const)(
+    'keeps an archived game stored as %s aside, and the backup names it',
+    async (_, value) => {
+      const { repository, store, writeRawGame } = await setUp({ [GAMES_KEY]: array(A, B) });
+      const [, second] = await store.getGames();
+      await writeRawGame(second.key, value);
+
+      expect(texts(await repository.loadGames())).toEqual([single(A)]);
+      expect(await repository.takeKeptAside()).toEqual([GAMES_KEY]);
+      expect(await repository.loadUnreadableTexts()).toEqual({
+        [`${GAMES_KEY}_UNREADABLE`]: JSON.stringify(value),
+      });
+      expect((await store.getGames()).map((record) => record.key)).not.toContain(second.key);
+      expect(await repository.loadArchiveText()).toBe(single(A));
+      expect(await repository.takeKeptAside()).toEqual([]);
+    },
+  );
 }

@@ -12,6 +12,10 @@ import type {
 } from './KeyValueStore';
 import type { StoreKey } from './storeSchema';
 
+/** What a read gives: a value that is not text comes as a copy, as a real store's reads do. */
+const copyOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? structuredClone(value) : value;
+
 /** The key a refusal predicate and the write log name the archive's games by. */
 export const MEMORY_GAMES_KEY = 'GAMES_ID';
 
@@ -44,7 +48,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async get(key: StoreKey): Promise<unknown> {
     // Like a real store, answer on a later turn rather than synchronously.
     await Promise.resolve();
-    return this.texts.get(key);
+    return copyOf(this.texts.get(key));
   }
 
   async has(key: StoreKey): Promise<boolean> {
@@ -54,12 +58,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async getMany(keys: readonly StoreKey[]): Promise<unknown[]> {
     await Promise.resolve();
-    return keys.map((key) => this.texts.get(key));
+    return keys.map((key) => copyOf(this.texts.get(key)));
   }
 
   async getGame(key: number): Promise<unknown> {
     await Promise.resolve();
-    return this.games.get(key);
+    return copyOf(this.games.get(key));
   }
 
   async getGames(query: GameQuery = {}): Promise<StoredGame[]> {
@@ -71,7 +75,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     );
     if (query.isNewestFirst) keys = keys.reverse();
     if (query.limit !== undefined) keys = keys.slice(0, query.limit);
-    return keys.map((key) => ({ key, value: this.games.get(key) }));
+    return keys.map((key) => ({ key, value: copyOf(this.games.get(key)) }));
   }
 
   /** For tests: makes `change` as an update with no reads would. */
