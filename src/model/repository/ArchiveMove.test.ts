@@ -110,6 +110,9 @@ describe('The move with a copy kept outside the store', () => {
     const repository = pageAt(store, spare, 1);
 
     expect(await repository.loadFirstOpenApp()).toBe('true');
+    // The player hears from when the games are: what was played after the copy is not in it.
+    expect(await repository.takeRestoredFromCopy()).toEqual(new Date(Date.UTC(2026, 0, 1)));
+    expect(await repository.takeRestoredFromCopy()).toBeUndefined();
     expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
     expect(await repository.loadArchiveText()).toBe(release.archive);
     expect(store.games.size).toBe(4);
@@ -162,6 +165,7 @@ describe('The move with a copy kept outside the store', () => {
     const repository = pageAt(store, spare, 1);
 
     expect((await repository.loadCurrentGame())?.toString()).toBe(release.currentGame);
+    expect(await repository.takeRestoredFromCopy()).toBeUndefined();
     expect(await spare.has()).toBe(true);
   });
 });

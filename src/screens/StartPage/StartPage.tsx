@@ -140,6 +140,12 @@ export function StartPage({ navigationData }: StartPageProps) {
       Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
     );
   });
+  useStreamListener(model.restoredFromCopyStream, (when) => {
+    const message = l10n.get(LocalizationKey.games_restored_from_copy, when);
+    shownMessage.current = shownMessage.current.then(() =>
+      Goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey: false } }),
+    );
+  });
 
   useEffect(
     () =>
