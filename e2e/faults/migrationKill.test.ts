@@ -181,7 +181,7 @@ test('a database the browser throws away after the move comes back from the spar
   await page.goto(`${APP_ORIGIN}/`);
   // Said plainly, with the copy's time: whatever was played after it is not in it.
   const notice = page.getByRole('alertdialog');
-  await expect(notice).toContainText(/put back from a copy made on \d\d\.\d\d\.\d{4} \d\d:\d\d/, {
+  await expect(notice).toContainText(/restored from a copy of \d\d\.\d\d\.\d{4} \d\d:\d\d/, {
     timeout: 10_000,
   });
   await notice.getByRole('button', { name: 'OK' }).click();

@@ -2,34 +2,17 @@
 // the first start after the update, and the spare copy that outlives the store meanwhile.
 import type { Clock } from '../clock';
 import type { KeptAside } from './KeptAside';
-import type { KeyLock, KeyValueStore, StoreEntry } from './KeyValueStore';
-import { writeChange } from './KeyValueStore';
+import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
-import {
-  CURRENT_GAME_KEY,
-  FIRST_OPEN_APP_KEY,
-  GAMES_KEY,
-  GAMES_REVISION_KEY,
-  STORAGE_WARNING_SHOWN_KEY,
-  UNREADABLE_SUFFIX,
-} from './storeSchema';
-import type { StoreKey } from './storeSchema';
-import { lockName, parseGame, parseRevision, startDateOf, storedForm } from './storedForms';
+import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GAMES_KEY, GAMES_REVISION_KEY } from './storeSchema';
+import { lockName, parseRevision } from './storedForms';
 
 /**
  * How long after a move of the archive its spare copy is kept at least: the browser's own
  * tidying of a large write takes seconds, and a start this much later finds it long over.
  */
 const SPARE_KEPT_FOR_MS = 10 * 60_000;
-/** What the spare copy keeps besides the archive text and the current game. */
-const KEPT_WITH_ARCHIVE: readonly StoreKey[] = [
-  FIRST_OPEN_APP_KEY,
-  STORAGE_WARNING_SHOWN_KEY,
-  `${CURRENT_GAME_KEY}${UNREADABLE_SUFFIX}`,
-  `${GAMES_KEY}${UNREADABLE_SUFFIX}`,
-];
-
 export interface ArchiveMoveDeps {
   readonly spare: SpareCopy;
   readonly clock: Clock;
@@ -86,16 +69,11 @@ export class ArchiveMove {
       return;
     }
     if (!(await this.spare.has())) return;
-    const [kept, keptAt] = await Promise.all([this.spare.read(), this.spare.keptAt()]);
-    if (kept === undefined || kept.size === 0) return;
-    // Only the keys a copy is made of: anything else found there is not put in the store.
-    const keys: readonly string[] = [GAMES_KEY, CURRENT_GAME_KEY, ...KEPT_WITH_ARCHIVE];
-    const entries = [...kept].filter(([key]) => keys.includes(key)) as StoreEntry[];
-    this.isSpareRestored = await this.store.update(
-      () => Promise.resolve({ change: { set: entries }, result: true }),
-      { expect: { absent: entries.map(([key]) => key), otherwise: false } },
-    );
-    if (this.isSpareRestored && keptAt !== undefined) this.restoredFrom = new Date(keptAt);
+    // Fetched with the move's code, which a store given back goes on to need.
+    const { restoreFromSpare } = await import('./moveArchive');
+    const restored = await restoreFromSpare(this.store, this.spare);
+    this.isSpareRestored = restored !== undefined;
+    if (restored?.keptAt !== undefined) this.restoredFrom = new Date(restored.keptAt);
   }
 
   /**
@@ -113,8 +91,8 @@ export class ArchiveMove {
     if (!(await this.store.has(GAMES_KEY))) return;
     await this.lock.run(lockName(GAMES_KEY), async () => {
       // What the records hold comes with the text, so that it is there once the text is cut.
-      // The scan is fetched only when there is a text to move, once, not on every start.
-      const [value, records, revision, current, cutting] = await Promise.all([
+      // The move's code is fetched only when there is a text to move, once, not on every start.
+      const [value, records, revision, current, moving] = await Promise.all([
         this.store.get(GAMES_KEY),
         this.store.getGames(),
         this.store.get(GAMES_REVISION_KEY).then(parseRevision),
@@ -122,36 +100,17 @@ export class ArchiveMove {
         import('./moveArchive'),
       ]);
       if (value === undefined) return;
-      // The copy is written while the text is cut, and is there before the records are.
-      const spareKept = typeof value === 'string' ? this.keepSpare(value, current) : undefined;
-      // The usual move: the text as the app wrote it, into an archive of no records yet.
-      const isMoved =
-        typeof value === 'string' &&
-        spareKept !== undefined &&
-        records.length === 0 &&
-        (await cutting.moveByParts(this.store, value, {
-          spareKept,
+      await moving.moveArchiveText(
+        this.store,
+        { value, records, revision, current },
+        {
+          // A copy that was put back holds these texts already.
+          spare: this.isSpareRestored ? noSpareCopy : this.spare,
+          clock: this.clock,
           nextTask: this.nextTask,
-          current,
-          startDateOf,
-          revision,
-        }));
-      if (!isMoved) {
-        const texts =
-          typeof value === 'string' ? cutting.readArchiveText(value, parseGame) : undefined;
-        if (texts === undefined || spareKept === undefined) {
-          await this.keptAside.keep(GAMES_KEY, storedForm(value), true);
-        } else {
-          await cutting.moveIntoRecords(this.store, texts, {
-            spareKept,
-            records,
-            revision,
-            current,
-            startDateOf,
-          });
-        }
-      }
-      await writeChange(this.store, { delete: [GAMES_KEY] });
+          keepAside: (text) => this.keptAside.keep(GAMES_KEY, text, true),
+        },
+      );
       performance.mark('archive-move-end');
     });
   }
@@ -162,26 +121,6 @@ export class ArchiveMove {
     const now = this.clock.now().getTime();
     if (keptAt === undefined || now - keptAt > SPARE_KEPT_FOR_MS || now < keptAt) {
       await this.spare.drop();
-    }
-  }
-
-  /**
-   * Keeps the texts of the store that a move of the archive must not lose outside it, before
-   * the move's large write. Without a copy the move goes on as it would have.
-   */
-  private async keepSpare(archiveText: string, current: unknown): Promise<void> {
-    if (this.isSpareRestored || this.spare === noSpareCopy) return;
-    try {
-      const values = await this.store.getMany(KEPT_WITH_ARCHIVE);
-      const entries: [string, string][] = [[GAMES_KEY, archiveText]];
-      if (typeof current === 'string') entries.push([CURRENT_GAME_KEY, current]);
-      KEPT_WITH_ARCHIVE.forEach((key, index) => {
-        const value = values[index];
-        if (typeof value === 'string') entries.push([key, value]);
-      });
-      await this.spare.keep(entries, this.clock.now().getTime());
-    } catch {
-      // A browser without room or storage for the copy still moves the archive.
     }
   }
 }

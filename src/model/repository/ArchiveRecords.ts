@@ -1,25 +1,11 @@
 // The archive's records: each game its own record under an increasing key, read a batch at a
 // time and changed, apart from a hand's own write, inside the archive's lock.
-import { newGames } from '../backup/newGames';
 import type { GameData } from '../data/GameData';
 import { archiveTextOf } from './archiveTextOf';
 import type { KeptAside } from './KeptAside';
-import type { KeyLock, KeyValueStore, StoreChange, StoredGame, StoreEntry } from './KeyValueStore';
-import {
-  CURRENT_GAME_ENTRY_KEY,
-  CURRENT_GAME_KEY,
-  GAMES_KEY,
-  GAMES_REVISION_KEY,
-  countText,
-} from './storeSchema';
-import {
-  lockName,
-  parseEntryKey,
-  parseGame,
-  parseRevision,
-  startDateOf,
-  textOf,
-} from './storedForms';
+import type { KeyLock, KeyValueStore, StoredGame } from './KeyValueStore';
+import { GAMES_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
+import { lockName, parseGame, parseRevision, textOf } from './storedForms';
 
 /**
  * Games read per request when the whole archive is read. Each batch is decoded in one task;
@@ -28,8 +14,8 @@ import {
 const GAMES_PER_READ = 8;
 /** A whole-archive read that another tab keeps changing is taken as it stands after this many. */
 const MAX_READ_ATTEMPTS = 3;
-/** An archive change that hands keep coming between is refused after this many tries. */
-export const MAX_WRITE_ATTEMPTS = 5;
+/** The archive's changes other than a hand's, which only its screens make: fetched for them. */
+const edits = () => import('./archiveEdits');
 
 /** An archived game that was read, with its record. */
 export interface ArchivedGame {
@@ -39,10 +25,17 @@ export interface ArchivedGame {
 }
 
 /** The whole archive as read: the readable games and the records that did not read. */
-interface ArchiveRead {
+export interface ArchiveRead {
   readonly games: ArchivedGame[];
   readonly unreadable: StoredGame[];
   readonly revision: number;
+}
+
+/** What the archive's changes made elsewhere work with. */
+export interface ArchiveEditing {
+  readonly store: KeyValueStore;
+  readonly lock: KeyLock;
+  readAll(isLocked: boolean): Promise<ArchiveRead>;
 }
 
 export class ArchiveRecords {
@@ -95,87 +88,23 @@ export class ArchiveRecords {
     );
   }
 
-  async replace(games: readonly GameData[]): Promise<void> {
-    const putGames = games.map((game, index): [number, string] => [index + 1, game.toString()]);
-    await this.lock.run(lockName(GAMES_KEY), () =>
-      this.untilUnchanged(async () => {
-        // Games that could not be read are kept aside rather than vanish with the rest.
-        const { revision } = await this.readAll(true);
-        const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
-        const entry = games.findLastIndex((game) => game.startDate === currentDate);
-        const set: StoreEntry[] = [];
-        if (entry >= 0) set.push([CURRENT_GAME_ENTRY_KEY, countText(entry + 1)]);
-        const change: StoreChange = {
-          clearGames: true,
-          putGames,
-          set,
-          delete: entry >= 0 ? [] : [CURRENT_GAME_ENTRY_KEY],
-        };
-        return { revision, change, result: undefined };
-      }),
-    );
+  replace(games: readonly GameData[]): Promise<void> {
+    return edits().then((edit) => edit.replaceArchive(this.editing(), games));
   }
 
   /** Removes `games` from the archive as it is stored now; gives the archive that is left. */
   remove(games: readonly GameData[]): Promise<GameData[]> {
-    return this.lock.run(lockName(GAMES_KEY), () =>
-      this.untilUnchanged(async () => {
-        const read = await this.readAll(true);
-        const left = [...read.games];
-        const removed: number[] = [];
-        for (const game of games) {
-          const index = left.findIndex((entry) => entry.game.startDate === game.startDate);
-          if (index < 0) continue;
-          removed.push(left[index].key);
-          left.splice(index, 1);
-        }
-        const result = left.map((entry) => entry.game);
-        if (removed.length === 0) return { result };
-        const entryKey = parseEntryKey(await this.store.get(CURRENT_GAME_ENTRY_KEY));
-        const isEntryRemoved = entryKey !== undefined && removed.includes(entryKey);
-        return {
-          revision: read.revision,
-          change: {
-            deleteGames: removed,
-            delete: isEntryRemoved ? [CURRENT_GAME_ENTRY_KEY] : [],
-          },
-          result,
-        };
-      }),
-    );
+    return edits().then((edit) => edit.removeGames(this.editing(), games));
   }
 
   async countNew(games: readonly GameData[]): Promise<number> {
-    const read = await this.readAll();
-    return newGames(
-      read.games.map((entry) => entry.game),
-      games,
-    ).length;
+    const [edit, read] = await Promise.all([edits(), this.readAll()]);
+    return edit.countNewGames(read.games, games);
   }
 
   /** Adds the games whose start date is not yet archived, after the others; gives how many. */
   import(games: readonly GameData[]): Promise<number> {
-    return this.lock.run(lockName(GAMES_KEY), () =>
-      this.untilUnchanged(async () => {
-        const read = await this.readAll(true);
-        const added = newGames(
-          read.games.map((entry) => entry.game),
-          games,
-        );
-        if (added.length === 0) return { result: 0 };
-        const [last] = await this.store.getGames({ isNewestFirst: true, limit: 1 });
-        const first = (last?.key ?? 0) + 1;
-        const putGames = added.map((game, index): [number, string] => [
-          first + index,
-          game.toString(),
-        ]);
-        const set: StoreEntry[] = [];
-        const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
-        const current = added.findIndex((game) => game.startDate === currentDate);
-        if (current >= 0) set.push([CURRENT_GAME_ENTRY_KEY, countText(first + current)]);
-        return { revision: read.revision, change: { putGames, set }, result: added.length };
-      }),
-    );
+    return edits().then((edit) => edit.importGames(this.editing(), games));
   }
 
   /**
@@ -200,33 +129,6 @@ export class ArchiveRecords {
     return { games: read.games, unreadable: [], revision: await this.readRevision() };
   }
 
-  /**
-   * Runs inside the archive lock: an archive change read in several steps, made only while
-   * the archive is still at the revision it was read at, and raised with it in the same
-   * write. A hand, which takes no lock, may change the archive between the reads and the
-   * write; the change is then read and decided again.
-   */
-  private async untilUnchanged<T>(
-    decide: () => Promise<{ revision?: number; change?: StoreChange; result: T }>,
-  ): Promise<T> {
-    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
-      const { revision, change, result } = await decide();
-      if (change === undefined || revision === undefined) return result;
-      const isMade = await this.store.update(async (reader) => {
-        if (parseRevision(await reader.get(GAMES_REVISION_KEY)) !== revision) {
-          return { result: false };
-        }
-        const set: StoreEntry[] = [
-          ...(change.set ?? []),
-          [GAMES_REVISION_KEY, countText(revision + 1)],
-        ];
-        return { change: { ...change, set }, result: true };
-      });
-      if (isMade) return result;
-    }
-    throw new Error('The archive kept changing while it was written');
-  }
-
   private async readBatches(revision: number): Promise<ArchiveRead> {
     const games: ArchivedGame[] = [];
     const unreadable: StoredGame[] = [];
@@ -248,6 +150,10 @@ export class ArchiveRecords {
       after = batch[batch.length - 1].key;
     }
     return { games, unreadable, revision };
+  }
+
+  private editing(): ArchiveEditing {
+    return { store: this.store, lock: this.lock, readAll: (isLocked) => this.readAll(isLocked) };
   }
 
   private async readRevision(): Promise<number> {

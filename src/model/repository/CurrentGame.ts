@@ -5,7 +5,6 @@ import { debugLog } from '../debug/debugLog';
 import type { KeptAside } from './KeptAside';
 import type { KeyLock, KeyValueStore, StoreEntry, StoreReader, StoreStep } from './KeyValueStore';
 import { writeChange } from './KeyValueStore';
-import { MAX_WRITE_ATTEMPTS } from './ArchiveRecords';
 import {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
@@ -36,6 +35,8 @@ interface CurrentWrite {
   readonly entry: ArchiveEntry;
 }
 
+/** A hand that keeps finding the archive as one text, written anew by an older version, gives up after this many moves. */
+const MAX_MOVE_ATTEMPTS = 5;
 /** What a hand's step gives when the archive is still one text, to be moved first. */
 const ARCHIVE_TEXT_FOUND = 'archive text found';
 
@@ -110,7 +111,7 @@ export class CurrentGame {
       this.lastWritten = quick.entry;
       return quick.game;
     }
-    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
+    for (let attempt = 0; attempt < MAX_MOVE_ATTEMPTS; attempt++) {
       const written = await this.store.update((reader) => this.step(reader, update));
       if (written === undefined) return undefined;
       if (written !== ARCHIVE_TEXT_FOUND) {

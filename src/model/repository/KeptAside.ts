@@ -3,14 +3,11 @@
 import type { KeyValueStore, StoredGame, StoreEntry, StoreReader } from './KeyValueStore';
 import { writeChange } from './KeyValueStore';
 import type { KeptAsideOf, UnreadableKey } from './storeSchema';
-import {
-  CURRENT_GAME_KEY,
-  GAMES_KEY,
-  GAMES_REVISION_KEY,
-  countText,
-  unreadableKey,
-} from './storeSchema';
-import { isSameValue, parseGame, parseRevision, storedForm } from './storedForms';
+import { CURRENT_GAME_KEY, GAMES_KEY, unreadableKey } from './storeSchema';
+import { parseGame, storedForm } from './storedForms';
+
+/** What is needed only when a record does not read, or for a backup: fetched for it. */
+const rarely = () => import('./keptAsideGames');
 
 export class KeptAside {
   private readonly store: KeyValueStore;
@@ -23,16 +20,7 @@ export class KeptAside {
 
   /** Every text kept aside, by the key it is kept under. */
   async load(): Promise<Record<string, string>> {
-    const texts: Record<string, string> = {};
-    for (const key of [CURRENT_GAME_KEY, GAMES_KEY] as const) {
-      for (let number = 1; ; number++) {
-        const copyKey = unreadableKey(key, number);
-        const value = await this.store.get(copyKey);
-        if (value === undefined) break;
-        texts[copyKey] = storedForm(value);
-      }
-    }
-    return texts;
+    return (await rarely()).loadKeptAside(this.store);
   }
 
   /** The keys whose value was kept aside since the last call, each told once. */
@@ -79,22 +67,10 @@ export class KeptAside {
 
   /**
    * Runs inside the archive lock: keeps archived games that do not read aside and removes
-   * them, in one write. Only records still as they were read: another tab may have written a
-   * game there since.
+   * them, in one write, and tells it.
    */
   async putAsideGames(records: readonly StoredGame[]): Promise<void> {
-    const isKept = await this.store.update(async (reader) => {
-      const still: StoredGame[] = [];
-      for (const record of records) {
-        if (isSameValue(await reader.getGame(record.key), record.value)) still.push(record);
-      }
-      if (still.length === 0) return { result: false };
-      const set = await copiesOf(still, reader);
-      const revision = parseRevision(await reader.get(GAMES_REVISION_KEY));
-      set.push([GAMES_REVISION_KEY, countText(revision + 1)]);
-      return { change: { set, deleteGames: still.map((record) => record.key) }, result: true };
-    });
-    if (isKept) this.untold.push(GAMES_KEY);
+    if (await (await rarely()).putAsideGames(this.store, records)) this.untold.push(GAMES_KEY);
   }
 }
 
@@ -110,27 +86,4 @@ async function freeKey(
     if (kept === text) return undefined;
     if (kept === undefined) return copyKey;
   }
-}
-
-/** The copies that keep these records' values aside, under free GAMES_ID_UNREADABLE keys. */
-async function copiesOf(
-  records: readonly StoredGame[],
-  reader: StoreReader,
-): Promise<StoreEntry[]> {
-  const copies: StoreEntry[] = [];
-  let number = 1;
-  for (const record of records) {
-    const text = storedForm(record.value);
-    for (; ; number++) {
-      const copyKey = unreadableKey(GAMES_KEY, number);
-      const kept = await reader.get(copyKey);
-      if (kept === text) break;
-      if (kept === undefined) {
-        copies.push([copyKey, text]);
-        number++;
-        break;
-      }
-    }
-  }
-  return copies;
 }

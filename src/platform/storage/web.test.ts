@@ -84,7 +84,7 @@ describe('IdbKeyValueStore', () => {
           }),
         { expect: { equal: [['CURRENT_GAME_ID', 'old']], otherwise: false } },
       ),
-    ).rejects.toThrow('The write of CURRENT_GAME_ID, the archive was aborted');
+    ).rejects.toThrow('The write of CURRENT_GAME_ID was aborted');
     expect([await plain.get('CURRENT_GAME_ID'), await plain.getGame(1)]).toEqual([
       'old',
       undefined,

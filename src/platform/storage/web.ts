@@ -224,17 +224,9 @@ function newestGames(
   });
 }
 
-/** What a write names in its error: the texts it writes, and the archive for its games. */
+/** What a write names in its error: the texts it writes, or else the archive. */
 function namesOf(change: StoreChange | undefined): string {
-  if (change === undefined) return 'the store';
-  const names: string[] = [...(change.set ?? []).map(([key]) => key), ...(change.delete ?? [])];
-  const isArchive =
-    change.clearGames === true ||
-    (change.putGames?.length ?? 0) > 0 ||
-    (change.deleteGames?.length ?? 0) > 0 ||
-    change.nextPart !== undefined;
-  if (isArchive) names.push('the archive');
-  return names.length === 0 ? 'the store' : names.join(', ');
+  return change?.set?.map(([key]) => key).join(', ') || 'the archive';
 }
 
 async function settle(

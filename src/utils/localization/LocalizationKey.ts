@@ -95,12 +95,13 @@ export enum LocalizationKey {
   import_continue = 'import_continue',
   storage_unavailable = 'storage_unavailable',
   storage_unavailable_note = 'storage_unavailable_note',
-  games_restored_from_copy = 'games_restored_from_copy',
   // Correcting an entered hand, and taking back the last one.
   edit_hand_title = 'edit_hand_title',
   remove_last_hand = 'remove_last_hand',
   remove_last_hand_question = 'remove_last_hand_question',
   remove_text = 'remove_text',
+  // The games put back from the copy kept at the archive's move, and from when.
+  games_restored_from_copy = 'games_restored_from_copy',
 }
 
 /** Every key, in declaration order. */

@@ -46,7 +46,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(94);
+    expect(localizationKeys).toHaveLength(95);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -82,6 +82,7 @@ describe('LocalizationKey', () => {
       'remove_last_hand',
       'remove_last_hand_question',
       'remove_text',
+      'games_restored_from_copy',
     ]);
   });
 });

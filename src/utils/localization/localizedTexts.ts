@@ -105,7 +105,7 @@ const en: Record<LocalizationKey, string> = {
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
   [LocalizationKey.games_restored_from_copy]:
-    "The browser had thrown away the app's storage. Your games were put back from a copy made on @%@; anything played after that is lost.",
+    "The browser had erased the app's data. Your games were restored from a copy of @%@; anything played later is lost.",
   [LocalizationKey.edit_hand_title]: 'Hand @%@',
   [LocalizationKey.remove_last_hand]: 'Remove last hand',
   [LocalizationKey.remove_last_hand_question]:
@@ -217,7 +217,7 @@ const ru: Record<LocalizationKey, string> = {
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',
   [LocalizationKey.games_restored_from_copy]:
-    'Браузер удалил данные приложения. Игры восстановлены из копии от @%@; всё, что было сыграно позже, потеряно.',
+    'Браузер стёр данные приложения. Игры восстановлены из копии от @%@; сыгранное позже потеряно.',
   [LocalizationKey.edit_hand_title]: 'Раздача @%@',
   [LocalizationKey.remove_last_hand]: 'Удалить последнюю раздачу',
   [LocalizationKey.remove_last_hand_question]:

@@ -2,7 +2,8 @@
 import { Palettes, colorVariable } from '../../constants/palette';
 import type { ColorRole, ThemeName } from '../../constants/palette';
 import type { KeyValueStore } from '../../model';
-import { THEME_KEY, writeChange } from '../../model';
+import { writeChange } from '../../model/repository/KeyValueStore';
+import { THEME_KEY } from '../../model/repository/storeSchema';
 
 export type ThemeChoice = 'system' | ThemeName;
 
