@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -15,7 +16,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // The tests mostly wait on the browser rather than compute, so more workers than half the cores
+  // pay off; E2E_WORKERS sets the number outright.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.round(availableParallelism() * 0.6))),
   timeout: 60_000,
   reporter: [['list']],
   use: {
@@ -31,6 +34,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The kill tests take tens of seconds each: their project is listed first so they start first
+  // and run beside the rest instead of after it.
+  projects: [
+    { name: 'kills', testMatch: /faults\/(kill|migrationKill)\.test\.ts$/ },
+    { name: 'app', testIgnore: /faults\/(kill|migrationKill)\.test\.ts$/ },
+  ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: origin,

@@ -66,7 +66,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'the start menu');
       const start = new StartPage(page);
       await start.rules.click();
-      await expect(page.getByRole('heading', { name: 'Правила игры' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Rules of the game' })).toBeVisible();
       await expectAccessible(page, 'the rules');
       await page.getByRole('button', { name: 'Back' }).click();
       await start.newGame.click();

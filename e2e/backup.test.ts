@@ -161,6 +161,24 @@ test.describe('a damaged file changes nothing and says why', () => {
   }
 });
 
+test('a file that is not UTF-8 text is refused, so no name comes in garbled', async ({ page }) => {
+  const jorg = archived('2025-02-01 10:00:00.000', 301, ['Jörg', 'Bob']);
+  const text = writeBackup(null, [jorg], exportedAt);
+  const archive = await GameHistoryPage.open(page, [second]);
+  const backup = new ArchiveBackup(page);
+  // As a text editor saves it in Latin-1: the ö is one byte that UTF-8 cannot start with.
+  await backup.pick({ ...jsonFile('games.json', text), buffer: Buffer.from(text, 'latin1') });
+  await expect(backup.errorPopup).toContainText(
+    'This file cannot be read: a backup is UTF-8 text, and this file is not.',
+  );
+  await expect(backup.confirmation).toHaveCount(0);
+  await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
+  expect(await archive.cardNames()).toEqual([names.second]);
+  // The same file in UTF-8 comes in with the name as typed.
+  await backup.importNew(jsonFile('games.json', text), 1);
+  await expect(archive.card('01.02.2025 10:00')).toContainText('Jörg');
+});
+
 test('the storage warning waits for a saved game, leaves the menu free and, once dismissed, stays away', async ({
   page,
 }) => {

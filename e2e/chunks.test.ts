@@ -19,7 +19,7 @@ test('a rules chunk that failed at two opens is fetched again at the next and op
   });
   await openApp(page);
   const rules = page.getByRole('button', { name: 'Rules' });
-  const heading = page.getByText('Правила игры');
+  const heading = page.getByText('Rules of the game');
   const note = page.getByText('This page could not be opened. Check the connection and try again.');
   const back = page.getByRole('button', { name: 'Back' });
 

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
+import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
@@ -317,6 +318,94 @@ test('a correction that makes a winner shows the winner dialog once, on the corr
   };
   expect(stored.isContinueAfterWin).toBe(true);
   expect(stored.handLog.map((entry) => entry.isContinueAfterWin)).toEqual([false, true]);
+});
+
+test('a game played on after a win and corrected before it still counts once', async ({ page }) => {
+  test.setTimeout(90_000);
+  const rules = new RulesBuilder();
+  rules.gameEndScore = 301;
+  const game = new GameBuilder(2, rules.build(), [
+    Player.forName('Ann'),
+    Player.forName('Bob'),
+  ]).build();
+  for (let hand = 0; hand < 2; hand++) {
+    game.addHand([100, 62], 0);
+    game.afterTurnUpdate();
+  }
+  const score = await ScorePage.open(page, game);
+  await score.addButton.click();
+  // The winning hand: the winner notice comes over the score screen.
+  await submit(
+    await ChangeScorePage.opened(page),
+    { owner: 'Ann', points: { Ann: '120', Bob: '42' } },
+    'Add',
+  );
+  await expect(score.winnerDialog).toBeVisible();
+  await score.winnerChoice('Continue').click();
+  await expect(score.winnerDialog).toBeHidden();
+
+  const history = await openHistory(page);
+  await page.getByRole('button', { name: 'Edit hand 1', exact: true }).click();
+  const entry = await ChangeScorePage.opened(page, 'Hand 1');
+  await entry.field('Ann').fill('110');
+  await entry.field('Bob').fill('52');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(history.title).toBeVisible();
+  await history.back.click();
+  await expect(score.total('Ann')).toHaveText('330');
+  await score.menuButton.click();
+
+  const archive = await GameHistoryPage.fromStart(page);
+  await expect(page.getByRole('listitem')).toHaveCount(2);
+  expect((await archive.cardLabels())[0]).toContain('continues the game of');
+  await archive.statistics.tap();
+  const two = page.getByRole('region', { name: /^1x1 ·/ });
+  await expect(two.getByRole('heading', { level: 2 })).toHaveText('1x1 · Games: 1');
+  await expect(two.getByRole('region', { name: 'Head to head' }).getByRole('listitem')).toHaveText(
+    'Ann1 : 0Bob',
+  );
+});
+
+test('a hand log that does not replay to the hands is not used, and the player is told', async ({
+  page,
+}) => {
+  const game = new GameBuilder(2, new RulesBuilder().build(), [
+    Player.forName('Ann'),
+    Player.forName('Bob'),
+  ]).build();
+  for (const values of [
+    [100, 62],
+    [62, 100],
+    [100, 62],
+  ]) {
+    game.addHand(values, values[0] > values[1] ? 0 : 1);
+    game.afterTurnUpdate();
+  }
+  const json = game.toJson();
+  json.handLog = [
+    { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+    { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+    { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+  ];
+  const text = JSON.stringify(json);
+  await openApp(page, { stored: { CURRENT_GAME_ID: text } });
+  const score = await ScorePage.continueFromStart(page);
+  await expect(score.total('Ann')).toHaveText('262');
+
+  await score.historyLink.click();
+  // The notice comes over the history as it opens.
+  const notice = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(notice).toContainText("The record of this game's hands does not match its score");
+  await notice.getByRole('button').click();
+  await expect(notice).toBeHidden();
+  const history = await HistoryPage.opened(page);
+  await expect(history.editLast).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Edit hand/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove last hand' })).toHaveCount(0);
+  await history.back.click();
+  await expect(score.total('Ann')).toHaveText('262');
+  await expect(score.total('Bob')).toHaveText('224');
+  expect(await storedGame(page)).toBe(text);
 });
 
 test('a correction or removal is refused when another tab changed the game meanwhile', async ({

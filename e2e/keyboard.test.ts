@@ -49,7 +49,8 @@ test('every page takes the focus on its title, and gives it back to its opener o
 test('after an error the focus is back on the field at fault', async ({ page }) => {
   const score = await ScorePage.open(page, twoPlayerGame());
   await activate(page, score.addButton);
-  await expect(heading(page, 'Add Score')).toBeFocused();
+  // The entry hands the focus on from its title to the first points field once it is in.
+  await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
   const add = page.getByRole('button', { name: 'Add', exact: true });
   const error = page.getByRole('alertdialog', { name: 'Error' });
 
@@ -102,7 +103,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
   await expect(heading(page, 'Score')).toBeFocused();
   for (const hand of [1, 2]) {
     await activate(page, score.addButton);
-    await expect(heading(page, 'Add Score')).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
     await activate(page, page.getByRole('radio', { name: 'Owner: Ann' }), 'Space');
     await tabTo(page, page.getByRole('textbox', { name: 'Ann', exact: true }));
     await page.keyboard.type('162');

@@ -102,6 +102,6 @@ test.describe('in Russian', () => {
     await page.getByRole('listitem').getByRole('button').click();
     await page.getByRole('banner').getByRole('button', { name: 'Поделиться' }).click();
     await expect.poll(shared).toHaveLength(1);
-    expect((await shared())[0].title).toBe('Ann победил! · Ann 350, Bob 74');
+    expect((await shared())[0].title).toBe('Победитель: Ann · Ann 350, Bob 74');
   });
 });

@@ -19,7 +19,7 @@ test('starting a game leaves the start screen under the score screen only', asyn
 test('the back key plays the exit animation before the page goes', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Rules' }).click();
-  const heading = page.getByText('Правила игры');
+  const heading = page.getByText('Rules of the game');
   await expect(heading).toBeVisible();
   // Let the entrance finish before pressing back.
   await page.waitForTimeout(900);
@@ -30,7 +30,7 @@ test('the back key plays the exit animation before the page goes', async ({ page
   await expect(page.locator('[data-page="RulesPage"]')).toHaveCount(1);
   const opacity = Number(
     await page
-      .locator('[data-page="RulesPage"] [lang="ru"]')
+      .locator('[data-page="RulesPage"] [lang="en"]')
       .evaluate((element) => getComputedStyle(element).opacity),
   );
   expect(opacity).toBeLessThan(1);

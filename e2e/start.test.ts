@@ -86,14 +86,38 @@ test('the mode selection comes back after the options and leaves with the back k
   await expect(modes.title).toBeVisible();
 });
 
-test('the rules are in Russian with an English interface', async ({ page }) => {
-  const start = new StartPage(page);
-  await openApp(page);
-  await start.rules.click();
-  await expect(page.getByRole('heading', { name: 'Правила игры' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Подсчет очков' })).toBeAttached();
+for (const { locale, newGame, rules, section, button, back } of [
+  {
+    locale: 'en-US',
+    newGame: 'New game',
+    rules: 'Rules of the game',
+    section: 'Counting the points',
+    button: 'Rules',
+    back: 'Back',
+  },
+  {
+    locale: 'ru-RU',
+    newGame: 'Новая игра',
+    rules: 'Правила игры',
+    section: 'Подсчет очков',
+    button: 'Правила',
+    back: 'Назад',
+  },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale });
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(start.newGame).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Правила игры' })).toHaveCount(0);
-});
+    test('the rules are in the interface language', async ({ page }) => {
+      await openApp(page, { newGame });
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByRole('heading', { name: rules })).toBeVisible();
+      await expect(page.getByRole('heading', { name: section })).toBeAttached();
+      await expect(
+        page.locator(`[data-page="RulesPage"] [lang="${locale.slice(0, 2)}"]`),
+      ).toContainText(section);
+
+      await page.getByRole('button', { name: back }).click();
+      await expect(page.getByRole('heading', { name: rules })).toHaveCount(0);
+    });
+  });
+}

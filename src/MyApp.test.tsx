@@ -41,6 +41,7 @@ const pages: GotoPages = {
   detailHistory: () => <Page title="Detail" />,
   statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
+  breakdown: () => <Page title="Breakdown" />,
 };
 
 function setUp(languages = ['en']) {

@@ -66,6 +66,10 @@ const RulesPage = deferredPage(
   async () => (await import('./screens/RulesPage/RulesPage')).RulesPage,
 );
 
+const TotalBreakdownPage = deferredPage(async () => {
+  return (await import('./screens/TotalBreakdownPage/TotalBreakdownPage')).TotalBreakdownPage;
+});
+
 const deferredPages = [
   SelectPlayersPage,
   OptionsPage,
@@ -77,6 +81,7 @@ const deferredPages = [
   DetailGameHistoryPage,
   StatisticsPage,
   RulesPage,
+  TotalBreakdownPage,
 ];
 
 /**
@@ -102,4 +107,5 @@ export const pages: GotoPages = {
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
   statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
+  breakdown: (game, side) => TotalBreakdownPage.render({ game, side }),
 };

@@ -63,8 +63,7 @@ for (const [what, breakStorage] of brokenStorages) {
 
     // Every menu entry opens its page.
     await start.rules.click();
-    // The rules are written in Russian only.
-    await expect(page.getByRole('heading', { name: 'Правила игры' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rules of the game' })).toBeVisible();
     await page.goBack();
     await start.gameHistory.click();
     await expect(page.getByRole('heading', { name: 'Game history' })).toBeVisible();

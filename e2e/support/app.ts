@@ -8,11 +8,13 @@ export interface OpenAppOptions {
   policyAccepted?: boolean;
   /** Stored texts to put in place before the app starts, by key. */
   stored?: Record<string, string>;
+  /** The start menu's "New game" in the interface language. */
+  newGame?: string;
 }
 
 /** Opens the app and waits until the start menu is there. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  const { policyAccepted = true, stored = {} } = options;
+  const { policyAccepted = true, stored = {}, newGame = 'New game' } = options;
   const entries = { ...stored };
   if (policyAccepted) entries.FIRST_OPEN_APP_ID = 'true';
   if (Object.keys(entries).length > 0) {
@@ -21,5 +23,5 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   } else {
     await page.goto('/');
   }
-  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: newGame })).toBeVisible({ timeout: 10_000 });
 }

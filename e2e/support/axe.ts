@@ -4,16 +4,25 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 /**
- * Waits until nothing on the page moves: the markup, inline styles included, stays the same
- * over three looks 120 ms apart. Entrances and flips write their frames as inline styles.
+ * Waits until nothing on the page moves: the markup, inline styles included, and the browser's
+ * own animations stay the same over three looks 120 ms apart. Entrances and flips write their
+ * frames as inline styles; fades played by CSS transitions show only in their running time.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   let last = '';
   let same = 0;
   await expect(async () => {
+    // A running animation's time moves on, so a fade part-way never reads as settled.
     const now = await page.evaluate(
-      () => document.body.innerHTML + String(document.getAnimations().length),
+      () =>
+        document.body.innerHTML +
+        document
+          .getAnimations()
+          .map((animation) =>
+            animation.playState === 'running' ? String(animation.currentTime) : animation.playState,
+          )
+          .join(),
     );
     same = now === last ? same + 1 : 0;
     last = now;

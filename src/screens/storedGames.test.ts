@@ -306,7 +306,7 @@ class RefusedHand implements Command {
     expect(stored).toBeUndefined();
     expect(real.tab.messages.splice(0)).toEqual([
       LocalizationKey.save_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
     ]);
     expect(real.store.texts).toEqual(before);
     // A refresh whose save was refused announces nothing.

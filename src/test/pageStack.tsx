@@ -25,6 +25,7 @@ export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
     detailHistory: page('Detail'),
     statistics: page('Statistics'),
     rules: page('Rules'),
+    breakdown: page('Breakdown'),
     ...screens,
   };
 }

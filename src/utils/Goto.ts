@@ -24,6 +24,8 @@ export interface GotoPages {
   detailHistory(game: GameData): ReactNode;
   statistics(data: NavigationData, games?: readonly GameData[]): ReactNode;
   rules(): ReactNode;
+  /** How side `side` of `game` came to its total. */
+  breakdown(game: GameData, side: number): ReactNode;
 }
 
 let navigator: Navigator | undefined;
@@ -71,6 +73,8 @@ export const Goto = {
   statistics: (data: NavigationData, games?: readonly GameData[]) =>
     stack().push(page().statistics(data, games), { name: 'StatisticsPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
+  breakdown: (game: GameData, side: number) =>
+    stack().push(page().breakdown(game, side), { name: 'TotalBreakdownPage' }),
 
   /**
    * Shows a dialog as an entry of the same stack; completes with the value it was closed with.

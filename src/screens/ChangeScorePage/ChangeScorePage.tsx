@@ -27,6 +27,7 @@ import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { EditViewModel } from './EditViewModel';
 import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
+import { useFocusFirstField } from './useFocusFirstField';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';
 
@@ -91,6 +92,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const buttonRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, CARD_FADE);
   useTrack(buttonRef, timeline, BUTTON_RISE_FADE);
+  useFocusFirstField(timeline, contentRef);
 
   const isEdit = screenData?.type === ChangeScoreType.EDIT;
   const handNumber = screenData?.handNumber;
@@ -139,6 +141,13 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
     leave(true);
   };
 
+  // One callback for the whole life of the page, so the memoized rows are not drawn again.
+  const latestDonePress = useRef(onDonePress);
+  useEffect(() => {
+    latestDonePress.current = onDonePress;
+  });
+  const [submitFromKeyboard] = useState(() => () => void latestDonePress.current());
+
   // A tap that no control takes puts the keyboard away; a tap that moved the focus into a
   // field (the field's frame around the input) keeps it.
   const focusedAtTap = useRef<Element | null>(null);
@@ -173,7 +182,11 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const _child = (
     <div className="change-score-page__body">
       <div ref={contentRef} onPointerDownCapture={onEntryTouched} onFocusCapture={onEntryTouched}>
-        <ChangeScoreContentWidget model={_viewModel} gameScoreNumber={gameScoreNumber} />
+        <ChangeScoreContentWidget
+          model={_viewModel}
+          gameScoreNumber={gameScoreNumber}
+          onSubmit={submitFromKeyboard}
+        />
       </div>
       <div className="change-score-page__space" />
       <div ref={buttonRef}>

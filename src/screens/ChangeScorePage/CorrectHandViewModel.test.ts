@@ -99,4 +99,24 @@ describe('CorrectHandViewModel', () => {
     expect(errors).toEqual(['game_changed']);
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe(other.toString());
   });
+
+  it('rewrites nothing from a log that does not replay to the hands', async () => {
+    const json = gameAfter([
+      [0, [100, 62]],
+      [1, [62, 100]],
+      [0, [100, 62]],
+    ]).toJson();
+    json.handLog = [
+      { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+      { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+      { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+    ];
+    const text = JSON.stringify(json);
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: text });
+    const model = new CorrectHandViewModel(new LocalRepository(store), 2);
+    await model.ready;
+    const { dialogs } = recordingDialogs();
+    expect(await model.onDoneTap(dialogs)).toBe(false);
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(text);
+  });
 });

@@ -23,6 +23,8 @@ export class CorrectHandViewModel extends ChangeScoreViewModel {
   }
 
   protected _changeGame(game: GameData): GameData | undefined {
+    // Replaying a log that disagrees with the hands would rewrite the others too.
+    if (!HandReplay.agrees(game)) return undefined;
     const isEdited = HandReplay.editHand(game, this.handIndex, this._points(), this._ownerIndex());
     return isEdited ? game : undefined;
   }

@@ -18,21 +18,37 @@ import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
 import { startDateTexts } from './startDateTexts';
 import { TopBarAction } from '../../widgets/TopBarAction';
+import { winnerOf } from '../../model/archive';
+import { TableText, tableText } from '../../utils/localization/tableTexts';
+import type { Printer } from '../../platform/printer/types';
+import { WebPrinter } from '../../platform/printer/web';
+import { PressFadeButton } from '../../widgets/PressFadeButton';
+import './printSheet.css';
 
 export interface DetailGameHistoryPageProps {
   game: GameData;
+  /** The browser's print dialog unless a test gives another. */
+  printer?: Printer;
 }
 
-export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
+// Made here, with the one page that prints, so the first page carries none of it.
+const webPrinter = new WebPrinter();
+
+export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGameHistoryPageProps) {
   const { timeline } = usePageTransition(500);
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
+  const winner = winnerOf(game);
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: (
+      <span className="print-sheet__hidden">
+        <BackArrowWidget onTap={() => void Goto.back()} />
+      </span>
+    ),
     // An empty band, the date and the time in the shares 1 : 3 : 2 of the bar's height.
     title: (
       <h1
@@ -63,10 +79,12 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       </h1>
     ),
     right: (
-      <TopBarAction
-        label={archiveText(l10n, ArchiveText.share)}
-        onTap={() => void share(game, false)}
-      />
+      <span className="print-sheet__hidden">
+        <TopBarAction
+          label={archiveText(l10n, ArchiveText.share)}
+          onTap={() => void share(game, false)}
+        />
+      </span>
     ),
   });
 
@@ -77,9 +95,24 @@ export function DetailGameHistoryPage({ game }: DetailGameHistoryPageProps) {
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={
-        <div ref={contentRef}>
-          <HistoryTables game={game} />
+        <div ref={contentRef} className="print-sheet">
+          <HistoryTables game={game} onTotalTap={(side) => void Goto.breakdown(game, side)} />
+          {winner >= 0 && (
+            <p className="print-sheet__winner">
+              {archiveText(l10n, ArchiveText.winner_is, game.players[winner].name.trim())}
+            </p>
+          )}
           <RunningTotalsChart game={game} />
+          <div className="print-sheet__print print-sheet__hidden">
+            <PressFadeButton
+              style={{ minHeight: 48, padding: '0 16px' }}
+              onTap={() => printer.print()}
+            >
+              <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>
+                {tableText(l10n, TableText.print)}
+              </span>
+            </PressFadeButton>
+          </div>
         </div>
       }
     />

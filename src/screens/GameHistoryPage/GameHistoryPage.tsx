@@ -20,6 +20,8 @@ import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { BackupViewModel } from './BackupViewModel';
+import { csvLabels } from './csvLabels';
+import { exportTable } from './exportTable';
 import { gameHistoryTopBar } from './gameHistoryTopBar';
 import { GameHistoryViewModel } from './GameHistoryViewModel';
 import { usePanelHost } from './usePanelHost';
@@ -106,7 +108,11 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   // Not while marking games: the delete panel has the bottom of the screen then.
   const backupActions =
     selectionMode && list.length > 0 ? null : (
-      <BackupActions model={backup} onImported={() => model.reload()} />
+      <BackupActions
+        model={backup}
+        onImported={() => model.reload()}
+        exportTable={() => exportTable(data.repository, fileShare, clock, csvLabels(l10n))}
+      />
     );
 
   let content = null;

@@ -95,7 +95,7 @@ describe('GameHistoryViewModel', () => {
     store.failWrites = true;
     await model.removeItems();
 
-    expect(messages).toEqual([LocalizationKey.storage_failed]);
+    expect(messages).toEqual([LocalizationKey.delete_storage_full]);
     expect(published).toHaveLength(3);
     expect(published.at(-1)).toHaveLength(3);
     expect(model.countSelectedItems()).toBe(2);

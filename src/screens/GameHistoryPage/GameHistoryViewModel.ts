@@ -4,6 +4,7 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 import { readFailureKey } from '../../utils/readFailure';
+import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Enough cards to fill a tall phone's screen, and the few below it. */
 export const FIRST_SCREEN_GAMES = 30;
@@ -88,8 +89,7 @@ export class GameHistoryViewModel {
     try {
       this.games = await this.repository.removeGames(marked);
     } catch (error) {
-      console.error(error);
-      this.messages.add(LocalizationKey.storage_failed);
+      this.messages.add(writeFailureKey(error, LocalizationKey.delete_storage_full));
       return;
     }
     this.publish();

@@ -89,7 +89,13 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       resizeForKeyboard
       child={
         <div ref={contentRef}>
-          {game !== null && <HistoryTables game={game} handAction={handAction} />}
+          {game !== null && (
+            <HistoryTables
+              game={game}
+              handAction={handAction}
+              onTotalTap={(side) => void Goto.breakdown(game, side)}
+            />
+          )}
           {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
             <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
               <PressFadeButton

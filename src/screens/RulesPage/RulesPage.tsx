@@ -1,4 +1,5 @@
-// The rules of the card game as one long formatted text, fading in with the page.
+// The rules of the card game as one long formatted text in the interface language, fading in
+// with the page.
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
@@ -9,8 +10,10 @@ import { Goto } from '../../utils/Goto';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { buildTopBar } from '../../widgets/TopBar';
-import type { RulesBlock, RulesRun } from './rulesText';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { RulesBlock, RulesRun } from './rulesBlocks';
 import { rulesText } from './rulesText';
+import { rulesTextEn } from './rulesTextEn';
 
 const DURATION_MS = 500;
 const block: CSSProperties = { margin: 0 };
@@ -48,7 +51,10 @@ function renderBlock(item: RulesBlock, index: number) {
   }
 }
 
+const rulesByLanguage = { en: rulesTextEn, ru: rulesText } as const;
+
 export function RulesPage() {
+  const language = useL10n().languageCode;
   const { timeline } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
   useTrack(textRef, timeline, FADE_IN);
@@ -62,10 +68,10 @@ export function RulesPage() {
       child={
         <div
           ref={textRef}
-          lang="ru"
+          lang={language}
           style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line', padding: '0 16px 16px' }}
         >
-          {rulesText.map(renderBlock)}
+          {rulesByLanguage[language].map(renderBlock)}
         </div>
       }
     />

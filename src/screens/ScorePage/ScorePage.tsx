@@ -1,7 +1,7 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
@@ -12,6 +12,7 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
+import { writeFailureKey } from '../../utils/storageFailure';
 import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -106,6 +107,24 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       await travel(() => Goto.addScore(navigationData), updateScore);
     });
 
+  const onTotalTap = (side: number) =>
+    void whenSettled(() =>
+      travel(async () => {
+        const game = await repository.loadCurrentGame().catch(() => undefined);
+        if (game !== undefined) await Goto.breakdown(game, side);
+      }, updateScore),
+    );
+
+  // One callback per card for as long as the rows stay: the cards are memoized.
+  const latestTotalTap = useRef(onTotalTap);
+  useEffect(() => {
+    latestTotalTap.current = onTotalTap;
+  });
+  const totalTaps = useMemo(
+    () => rows?.map((_, side) => () => latestTotalTap.current(side)),
+    [rows],
+  );
+
   const onHistoryTap = () =>
     void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
 
@@ -115,8 +134,8 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   const onRestart = async () => {
     try {
       await transition.whileOpen(restartGame(repository, clock));
-    } catch {
-      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+    } catch (error) {
+      DialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
       return;
     }
     updateScore();
@@ -192,6 +211,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
                       contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
                       scoreStream={row.scoreStream}
                       cardStream={row.cardStream}
+                      onTotalTap={totalTaps?.[index]}
                     />
                   </SlideTransition>
                   <div className="score-page__gap" />

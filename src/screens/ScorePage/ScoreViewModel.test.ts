@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameData, StoreKey } from '../../model';
 import {
   CURRENT_GAME_KEY,
@@ -180,6 +180,18 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('says that the choice to play on was not stored for want of room, and offers it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = open(stored(wonByAnn()));
+    await screen.model.ready;
+    screen.store.failWrites = true;
+    await screen.model.continueAfterWin();
+    expect(screen.messages).toEqual([LocalizationKey.choice_storage_full]);
+    screen.store.failWrites = false;
+    await screen.model.updateScore(screen.repository);
+    expect(screen.log.filter((line) => line.includes('winner'))).toHaveLength(2);
+  });
+
   it('cancels the delayed second display when disposed', async () => {
     const screen = open(stored(thirdByteUnfined()));
     await screen.model.ready;
@@ -206,13 +218,13 @@ describe('ScoreViewModel', () => {
     screen.store.failWrites = true;
     await screen.model.ready;
     // One message for the opening; its own refresh does not repeat it.
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     expect(screen.log).toContain('0 Ann 324');
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
     expect(screen.log.some((line) => line.includes('winner'))).toBe(false);
 
@@ -230,14 +242,14 @@ describe('ScoreViewModel', () => {
     const screenRefresh = screen.model.updateScore(screen.repository);
     await screen.model.ready;
     await screenRefresh;
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     // Both refreshes ran and tried to store; only the message is not repeated.
     expect(screen.log.filter((line) => line === '0 Ann 100')).toHaveLength(2);
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
   });
 

@@ -7,6 +7,7 @@ import type { Timers } from '../../platform/timers/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Long enough for the totals before a fine to be seen before the fined ones replace them. */
 const FINE_DISPLAY_DELAY_MS = 1000;
@@ -163,9 +164,9 @@ export class ScoreViewModel {
         game.continueAfterWin(nowStartDate(this.clock));
         return game;
       });
-    } catch {
+    } catch (error) {
       // Unsaved, the choice is offered again at the next refresh.
-      this.messageController.add(LocalizationKey.storage_failed);
+      this.messageController.add(writeFailureKey(error, LocalizationKey.choice_storage_full));
     } finally {
       settle.unlessHandedOn();
     }
@@ -224,8 +225,8 @@ export class ScoreViewModel {
       // the load above is kept, and the default game only fills an empty place.
       const stored = await repository.updateCurrentGame((current) => current ?? opened);
       return { game: stored ?? opened, isSaved: true };
-    } catch {
-      this._report(LocalizationKey.storage_failed, opening);
+    } catch (error) {
+      this._report(writeFailureKey(error, LocalizationKey.score_storage_full), opening);
       return { game: opened, isSaved: false };
     }
   }
@@ -319,9 +320,9 @@ export class ScoreViewModel {
         step.winner = game.checkWinner();
         return game;
       });
-    } catch {
+    } catch (error) {
       isSaved = false;
-      this._report(LocalizationKey.storage_failed, opening);
+      this._report(writeFailureKey(error, LocalizationKey.score_storage_full), opening);
     }
     const { game, changed, winner } = step;
     // Nothing was read, or nothing is stored: the screen keeps what it shows.

@@ -141,10 +141,14 @@ export function StartPage({ navigationData }: StartPageProps) {
     );
   });
   useStreamListener(model.restoredFromCopyStream, (when) => {
-    const message = l10n.get(LocalizationKey.games_restored_from_copy, when);
-    shownMessage.current = shownMessage.current.then(() =>
-      Goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey: false } }),
-    );
+    shownMessage.current = shownMessage.current.then(async () => {
+      // A rare message, whose text comes with the later screens' ones.
+      await import('../../utils/localization/laterTexts');
+      const message = l10n.get(LocalizationKey.games_restored_from_copy, when);
+      return Goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey: false } });
+    });
+    // The messages after it still come when its text could not be fetched.
+    shownMessage.current = shownMessage.current.catch((error: unknown) => console.error(error));
   });
 
   useEffect(

@@ -1,8 +1,9 @@
 import { LocalizationKey } from './LocalizationKey';
+import type { FirstPageKey } from './LocalizationKey';
 
 // A text may hold "@%@", replaced by a name when it is looked up.
 
-const en: Record<LocalizationKey, string> = {
+const en: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'New game',
   [LocalizationKey.continue_title]: 'Continue',
   [LocalizationKey.rules_title]: 'Rules',
@@ -104,8 +105,6 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_unavailable]:
     "The phone's storage cannot be opened. You can play, but nothing will be kept once the app is closed.",
   [LocalizationKey.storage_unavailable_note]: 'Storage is unavailable: nothing will be kept.',
-  [LocalizationKey.games_restored_from_copy]:
-    "The browser had erased the app's data. Your games were restored from a copy of @%@; anything played later is lost.",
   [LocalizationKey.edit_hand_title]: 'Hand @%@',
   [LocalizationKey.remove_last_hand]: 'Remove last hand',
   [LocalizationKey.remove_last_hand_question]:
@@ -113,7 +112,7 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_text]: 'Remove',
 };
 
-const ru: Record<LocalizationKey, string> = {
+const ru: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'Новая игра',
   [LocalizationKey.continue_title]: 'Продолжить',
   [LocalizationKey.rules_title]: 'Правила',
@@ -160,10 +159,10 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.same_names]: 'Имена должны отличаться!',
   [LocalizationKey.zero_byte]: 'Взятка с 0 очками',
   [LocalizationKey.without_byte]: 'Без взятки',
-  [LocalizationKey.select_for]: 'Выбор для @%@',
+  [LocalizationKey.select_for]: '@%@: нет очков',
   [LocalizationKey.congratulation]: 'Поздравляем!',
-  [LocalizationKey.is_winner]: '@%@ победил!',
-  [LocalizationKey.is_winner_team]: '@%@ победили!',
+  [LocalizationKey.is_winner]: 'Победитель: @%@',
+  [LocalizationKey.is_winner_team]: 'Победители: @%@',
   [LocalizationKey.ok]: 'ОК',
   [LocalizationKey.restart]: 'Заново',
   [LocalizationKey.letter_byte]: 'Б',
@@ -216,8 +215,6 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.storage_unavailable]:
     'Нет доступа к памяти телефона. Играть можно, но после закрытия приложения ничего не сохранится.',
   [LocalizationKey.storage_unavailable_note]: 'Память недоступна: ничего не сохранится.',
-  [LocalizationKey.games_restored_from_copy]:
-    'Браузер стёр данные приложения. Игры восстановлены из копии от @%@; сыгранное позже потеряно.',
   [LocalizationKey.edit_hand_title]: 'Раздача @%@',
   [LocalizationKey.remove_last_hand]: 'Удалить последнюю раздачу',
   [LocalizationKey.remove_last_hand_question]:

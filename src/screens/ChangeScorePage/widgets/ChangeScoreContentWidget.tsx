@@ -20,6 +20,8 @@ import './ChangeScoreContentWidget.css';
 export interface ChangeScoreContentWidgetProps {
   model: ChangeScoreViewModel;
   gameScoreNumber: number;
+  /** The keyboard's action key on the last field: the hand goes in as if "Add" were tapped. */
+  onSubmit: () => void;
 }
 
 const SHAKE_MS = 500;
@@ -28,6 +30,7 @@ const CONTENT_PADDING = EdgeInsets.only({ left: 10, top: 30, right: 30, bottom: 
 export function ChangeScoreContentWidget({
   model,
   gameScoreNumber,
+  onSubmit,
 }: ChangeScoreContentWidgetProps) {
   const l10n = useL10n();
   // Every error the model signals shakes the card once more.
@@ -58,7 +61,7 @@ export function ChangeScoreContentWidget({
     <VibrateWidget shakes={shakes} durationMs={SHAKE_MS}>
       <div style={{ paddingTop: 20 }}>
         <CustomCardWidget contentPadding={CONTENT_PADDING}>
-          <ScoreTableWidget model={model} gameScoreNumber={gameScoreNumber} />
+          <ScoreTableWidget model={model} gameScoreNumber={gameScoreNumber} onSubmit={onSubmit} />
           {isTeamGame && (
             <div className="change-score-content__game">
               <div />

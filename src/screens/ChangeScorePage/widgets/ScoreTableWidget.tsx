@@ -23,6 +23,8 @@ export interface ScoreTableWidgetProps {
   model: RowModel & Pick<ChangeScoreViewModel, 'rowDataStream'>;
   /** The team game's hand total, which caps every entry; −1 outside the team game. */
   gameScoreNumber: number;
+  /** The last field's action key submits the hand. */
+  onSubmit?: () => void;
 }
 
 const MAX_DIGITS = 3;
@@ -42,7 +44,7 @@ class FocusNodes {
   }
 }
 
-export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetProps) {
+export function ScoreTableWidget({ model, gameScoreNumber, onSubmit }: ScoreTableWidgetProps) {
   // The first rows fill the whole table: drawn in the background, in slices.
   const rows = useDeferredArrival(useStream(model.rowDataStream, noRows), noRows);
   const [focusNodeList] = useState(() => new FocusNodes());
@@ -58,6 +60,7 @@ export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetPro
           model={model}
           focusNodes={focusNodes}
           gameScoreNumber={gameScoreNumber}
+          onSubmit={onSubmit}
         />
       ))}
     </div>
@@ -71,7 +74,11 @@ interface ScoreRowProps {
   model: RowModel;
   focusNodes: readonly FocusNode[];
   gameScoreNumber: number;
+  onSubmit: (() => void) | undefined;
 }
+
+/** A press on the owner mark leaves the keyboard where it is: the points come next. */
+const keepFieldFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const ScoreRow = memo(function ScoreRow({
   row,
@@ -80,6 +87,7 @@ const ScoreRow = memo(function ScoreRow({
   model,
   focusNodes,
   gameScoreNumber,
+  onSubmit,
 }: ScoreRowProps) {
   const l10n = useL10n();
   const isTeamGame = gameScoreNumber >= 0;
@@ -94,7 +102,7 @@ const ScoreRow = memo(function ScoreRow({
       <div className="score-table__name" style={Styles.small_grey_text_style}>
         <NameText name={row.name} />
       </div>
-      <div className="score-table__radio">
+      <div className="score-table__radio" onMouseDown={keepFieldFocus}>
         <RadioButtonView
           selected={row.isOwner}
           onTap={() => model.onRadioTap(index)}
@@ -106,7 +114,10 @@ const ScoreRow = memo(function ScoreRow({
         onChange={onChange}
         maxLength={MAX_DIGITS}
         textInputAction={isLast ? 'done' : 'next'}
-        onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
+        onEditingComplete={() => {
+          EditTextWidget.textInputAction(index, isLast, focusNodes)();
+          if (isLast) onSubmit?.();
+        }}
         hint={l10n.get(LocalizationKey.enter_score)}
         focusNode={focusNodes[index]}
         ariaLabel={row.name}

@@ -8,7 +8,9 @@ import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import type { BackupViewModel } from '../BackupViewModel';
-import { MAX_IMPORT_BYTES } from '../BackupViewModel';
+import type { ExportResult } from '../BackupViewModel';
+import { MAX_IMPORT_BYTES, NotUtf8Error, decodeBackupFile } from '../BackupViewModel';
+import { TableText, tableText } from '../../../utils/localization/tableTexts';
 import { confirmContinue, confirmImport } from './ImportConfirmDialog';
 import { showNotice } from './NoticePopup';
 import './BackupActions.css';
@@ -17,16 +19,18 @@ export interface BackupActionsProps {
   model: BackupViewModel;
   /** Reloads the list once games were added. */
   onImported: () => Promise<void>;
+  /** "Export as a table": the archive as a spreadsheet file. */
+  exportTable?: () => Promise<ExportResult>;
 }
 
 async function readText(file: File): Promise<string> {
   if (file.size > MAX_IMPORT_BYTES) {
     throw new Error(`it is larger than ${MAX_IMPORT_BYTES / 1024 / 1024} MB`);
   }
-  return file.text();
+  return decodeBackupFile(await file.arrayBuffer());
 }
 
-export function BackupActions({ model, onImported }: BackupActionsProps) {
+export function BackupActions({ model, onImported, exportTable }: BackupActionsProps) {
   const l10n = useL10n();
   const inputRef = useRef<HTMLInputElement>(null);
   // One export or import at a time, however often the buttons are tapped.
@@ -48,12 +52,22 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       if (result.kind === 'failed') DialogUtils._showErrorPopup(result.message);
     });
 
+  const exportAsTable = () =>
+    runAlone(async () => {
+      const result = await exportTable?.();
+      if (result?.kind === 'failed') DialogUtils._showErrorPopup(result.message);
+    });
+
   const importFile = (file: File) =>
     runAlone(async () => {
       let text: string;
       try {
         text = await readText(file);
       } catch (error) {
+        if (error instanceof NotUtf8Error) {
+          DialogUtils._showErrorPopup(LocalizationKey.import_not_utf8);
+          return;
+        }
         const reason = error instanceof Error ? error.message : String(error);
         DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
         return;
@@ -95,8 +109,9 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
     if (file !== undefined) void importFile(file);
   };
 
-  const label = (key: LocalizationKey) => (
-    <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>{l10n.get(key)}</span>
+  const label = (key: LocalizationKey) => labelText(l10n.get(key));
+  const labelText = (text: string) => (
+    <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>{text}</span>
   );
 
   return (
@@ -104,6 +119,11 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       <PressFadeButton className="backup-actions__button" onTap={() => void exportGames()}>
         {label(LocalizationKey.export_games)}
       </PressFadeButton>
+      {exportTable !== undefined && (
+        <PressFadeButton className="backup-actions__button" onTap={() => void exportAsTable()}>
+          {labelText(tableText(l10n, TableText.export_table))}
+        </PressFadeButton>
+      )}
       <PressFadeButton className="backup-actions__button" onTap={() => inputRef.current?.click()}>
         {label(LocalizationKey.import_games)}
       </PressFadeButton>

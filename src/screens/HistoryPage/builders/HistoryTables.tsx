@@ -3,6 +3,7 @@ import type { GameData } from '../../../model';
 import { Styles } from '../../../constants/Styles';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
+import { TableText, tableText } from '../../../utils/localization/tableTexts';
 import type { TableBuilder, TableRowAction } from '../../../widgets/TableWidget';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { HistoryBuilder } from './HistoryBuilder';
@@ -40,10 +41,12 @@ export interface HistoryTablesProps {
   game: GameData;
   /** The action of the hand at `handIndex` of `handsList`, for hands that can be tapped. */
   handAction?: (handIndex: number) => TableRowAction | undefined;
+  /** A tap on a side's total: how it came about. */
+  onTotalTap?: (side: number) => void;
 }
 
 /** Every hand of a game, then the heading "Total score" over the totals. */
-export function HistoryTables({ game, handAction }: HistoryTablesProps) {
+export function HistoryTables({ game, handAction, onTotalTap }: HistoryTablesProps) {
   const l10n = useL10n();
   // A newly published game is a new object, so both tables are built again from scratch.
   const hands = useMemo(() => {
@@ -53,7 +56,19 @@ export function HistoryTables({ game, handAction }: HistoryTablesProps) {
       ? cells
       : new WithRowActions(cells, (row) => (row === 0 ? undefined : handAction(row - 1)));
   }, [game, handAction, l10n]);
-  const totals = useMemo(() => new TotalScoreBuilder(game), [game]);
+  const totals = useMemo(
+    () =>
+      new TotalScoreBuilder(
+        game,
+        onTotalTap === undefined
+          ? undefined
+          : {
+              onTap: onTotalTap,
+              labelOf: (name) => tableText(l10n, TableText.why_total_of, { name }),
+            },
+      ),
+    [game, onTotalTap, l10n],
+  );
   const totalTitle = l10n.get(LocalizationKey.total_score);
   return (
     <>

@@ -8,7 +8,14 @@ export class TotalScoreBuilder implements TableBuilder {
   readonly height = 2;
   readonly hasHeaderRow = true;
 
-  constructor(private readonly game: GameData) {}
+  constructor(
+    private readonly game: GameData,
+    /** A tap on side `side`'s total, with what a screen reader calls it. */
+    private readonly totalTap?: {
+      onTap: (side: number) => void;
+      labelOf: (name: string) => string;
+    },
+  ) {}
 
   get width(): number {
     return this.game.players.length;
@@ -16,7 +23,16 @@ export class TotalScoreBuilder implements TableBuilder {
 
   getWidget(row: number, column: number): ReactNode {
     if (row === 0) return this.createTitleWidget(column);
-    return this.createTotalScoreWidget(String(this.game.players[column].totalScore));
+    const player = this.game.players[column];
+    const tap = this.totalTap;
+    if (tap === undefined) return this.createTotalScoreWidget(String(player.totalScore));
+    return (
+      <TotalCell
+        text={String(player.totalScore)}
+        onTap={() => tap.onTap(column)}
+        tapLabel={`${tap.labelOf(player.name.trim())}: ${player.totalScore}`}
+      />
+    );
   }
 
   createTitleWidget(column: number): ReactNode {

@@ -64,12 +64,30 @@ export function HandCell({ valueText, hangerText, color, outcome, ariaText }: Ha
   );
 }
 
-export function TotalCell({ text }: { text: string }) {
+export function TotalCell({
+  text,
+  onTap,
+  tapLabel,
+}: {
+  text: string;
+  /** A tap asks how the total came about. */
+  onTap?: () => void;
+  tapLabel?: string;
+}) {
+  const value = (
+    <span className="history-cell__value" style={{ fontFamily: Fonts.avenirHeavy }}>
+      {text}
+    </span>
+  );
+  if (onTap === undefined) return <div className="history-cell">{value}</div>;
   return (
-    <div className="history-cell">
-      <span className="history-cell__value" style={{ fontFamily: Fonts.avenirHeavy }}>
-        {text}
-      </span>
-    </div>
+    <button
+      type="button"
+      className="history-cell history-cell--button"
+      aria-label={tapLabel}
+      onClick={onTap}
+    >
+      {value}
+    </button>
   );
 }

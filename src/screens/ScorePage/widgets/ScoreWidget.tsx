@@ -17,6 +17,8 @@ import type { MarkKind } from './markPlaces';
 import { markPlaces } from './markPlaces';
 import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 import { NameText } from '../../../widgets/NameText';
+import { TableText, tableText } from '../../../utils/localization/tableTexts';
+import './ScoreWidget.css';
 
 export interface ScoreWidgetProps {
   name: string;
@@ -24,6 +26,8 @@ export interface ScoreWidgetProps {
   contentHeight: CSSProperties['height'];
   scoreStream: Stream<number>;
   cardStream: Stream<CardSideItem>;
+  /** A tap on the total: how it came about. */
+  onTotalTap?: () => void;
 }
 
 const MARK_DURATION_MS = 750;
@@ -66,7 +70,9 @@ export const ScoreWidget = memo(function ScoreWidget({
   contentHeight,
   scoreStream,
   cardStream,
+  onTotalTap,
 }: ScoreWidgetProps) {
+  const l10n = useL10n();
   const card = useDeferredArrival(
     useStream<CardSideItem | undefined>(cardStream, undefined),
     undefined,
@@ -102,8 +108,24 @@ export const ScoreWidget = memo(function ScoreWidget({
             }}
           >
             <MarkColumn places={places.slice(0, 3)} />
-            <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                flex: 1,
+                minWidth: 0,
+                position: 'relative',
+              }}
+            >
               <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
+              {onTotalTap !== undefined && (
+                <button
+                  type="button"
+                  className="score-card__why"
+                  aria-label={tableText(l10n, TableText.why_total_of, { name: name.trim() })}
+                  onClick={onTotalTap}
+                />
+              )}
             </div>
             <MarkColumn places={places.slice(3)} />
           </div>
