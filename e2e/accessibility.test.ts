@@ -1,5 +1,4 @@
 // axe-core on every screen and dialog, in the light and in the dark theme.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
@@ -9,7 +8,7 @@ import { HistoryPage } from './pages/HistoryPage';
 import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 function gameOf(names: string[], startDate?: string): GameData {
@@ -126,9 +125,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await entry.gameButton.click();
           await expect(entry.chooser).toBeVisible();
           await expectAccessible(page, 'the game total chooser');
+          // Escape closes the chooser; a total chosen closes it too.
           await page.keyboard.press('Escape');
-          await entry.chooser.getByRole('button', { name: '162', exact: true }).click();
           await expect(entry.chooser).toBeHidden();
+          await entry.choose(162);
         } else {
           await entry.enter(names[0], { [names[0]]: '100' });
           await entry.addButton.click();

@@ -1,12 +1,11 @@
 // The app from a keyboard alone: Tab, Enter, Space, the arrow keys and Escape, with the focus
 // where a screen reader user needs it after every page change.
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import type { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** Presses Tab until `target` has the focus. */
@@ -120,6 +119,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
 
   await expect(score.winnerDialog).toBeVisible({ timeout: 5_000 });
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeFocused();
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();

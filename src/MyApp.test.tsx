@@ -7,7 +7,6 @@ import { MyApp } from './MyApp';
 import { MemoryCrashReporting } from './platform/crash/memory';
 import { RecordingAnalytics } from './platform/analytics/recording';
 import { RecordingAppCloser } from './platform/appCloser/recording';
-import { RecordingOrientation } from './platform/orientation/recording';
 import { RecordingSystemBar } from './platform/systemBar/recording';
 import { createTestServices } from './platform/services';
 import { GameBuilder, LocalRepository } from './model';
@@ -48,13 +47,12 @@ function setUp(languages = ['en']) {
   const crash = new MemoryCrashReporting();
   const analytics = new RecordingAnalytics();
   const appCloser = new RecordingAppCloser();
-  const orientation = new RecordingOrientation();
   const systemBar = new RecordingSystemBar();
-  const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
+  const services = createTestServices({ crash, analytics, appCloser, systemBar });
   render(
     <MyApp root={createAppRoot(services, pages, <Page title="Splash" />)} languages={languages} />,
   );
-  return { crash, analytics, appCloser, orientation, systemBar };
+  return { crash, analytics, appCloser, systemBar };
 }
 
 describe('MyApp', () => {
@@ -73,15 +71,14 @@ describe('MyApp', () => {
     expect(analytics.pages).toEqual(['SplashPage']);
   });
 
-  it('locks portrait, colours the system bar and reports page changes', async () => {
-    const { analytics, orientation, systemBar } = setUp();
+  it('colours the system bar and reports page changes', async () => {
+    const { analytics, systemBar } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
     await act(async () => {
       void Goto.start(data);
       await Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
-    expect(orientation.portraitLocks).toBeGreaterThan(0);
     expect(systemBar.color).toBe('#E0E0E0');
     expect(analytics.pages).toEqual(['SplashPage', 'StartPage']);
   });

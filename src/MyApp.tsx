@@ -32,10 +32,6 @@ export function MyApp({ root, languages }: MyAppProps) {
   useEffect(() => services.appCloser.onClosed(() => setClosed(true)), [services]);
 
   useEffect(() => {
-    services.orientation.lockPortrait();
-  });
-
-  useEffect(() => {
     document.documentElement.lang = localizations.languageCode;
   }, [localizations]);
 

@@ -104,25 +104,53 @@ describe('BackgroundWidget', () => {
   });
 
   it.each([
-    ['puts the keyboard away on a quick swipe down', 10, false],
-    ['keeps the keyboard on a slow swipe down', 400, true],
-  ])('%s', (_name, stepMs, staysFocused) => {
+    ['puts the keyboard away on a quick swipe down', 'mouse', 10, false],
+    ['keeps the keyboard on a slow swipe down', 'mouse', 400, true],
+    // A finger's drag also scrolls the page, so its pointer is cancelled on the way.
+    ['puts the keyboard away on a quick swipe down of a finger', 'finger', 10, false],
+    ['keeps the keyboard on a slow swipe down of a finger', 'finger', 400, true],
+  ])('%s', (_name, input, stepMs, staysFocused) => {
     const { timeline, mount } = setup();
     mount(frame(timeline(), true, <input aria-label="Name" />));
-    const input = screen.getByRole('textbox', { name: 'Name' });
-    input.focus();
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    field.focus();
 
     let timeStamp = 1000;
-    const pointer = (type: string, y: number) => {
+    const fire = (type: string, fields: object) => {
       const event = new Event(type, { bubbles: true });
-      Object.assign(event, { pointerId: 1, isPrimary: true, screenX: 50, screenY: y });
+      Object.assign(event, fields);
       Object.defineProperty(event, 'timeStamp', { value: timeStamp });
-      fireEvent(input, event);
+      fireEvent(field, event);
       timeStamp += stepMs;
     };
-    pointer('pointerdown', 100);
-    for (let y = 120; y <= 240; y += 20) pointer('pointermove', y);
-    pointer('pointerup', 240);
-    expect(document.activeElement === input).toBe(staysFocused);
+    const pointer = (type: string, y: number) =>
+      fire(type, { pointerId: 1, isPrimary: true, pointerType: 'mouse', screenX: 50, screenY: y });
+    const finger = (type: string, y: number) => {
+      const touch = { identifier: 7, screenX: 50, screenY: y };
+      fire(`pointer${type === 'start' ? 'down' : type}`, {
+        pointerId: 2,
+        isPrimary: true,
+        pointerType: 'touch',
+        screenX: 50,
+        screenY: y,
+      });
+      if (type === 'move' && y === 160) {
+        fire('pointercancel', { pointerId: 2, isPrimary: true, pointerType: 'touch' });
+      }
+      fire(`touch${type}`, {
+        touches: type === 'end' ? [] : [touch],
+        changedTouches: [touch],
+      });
+    };
+    if (input === 'mouse') {
+      pointer('pointerdown', 100);
+      for (let y = 120; y <= 240; y += 20) pointer('pointermove', y);
+      pointer('pointerup', 240);
+    } else {
+      finger('start', 100);
+      for (let y = 120; y <= 240; y += 20) finger('move', y);
+      finger('end', 240);
+    }
+    expect(document.activeElement === field).toBe(staysFocused);
   });
 });

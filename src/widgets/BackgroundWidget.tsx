@@ -28,6 +28,8 @@ export interface BackgroundWidgetProps {
   resizeForKeyboard: boolean;
   /** A non-modal panel over the bottom of the page; the list above stays usable. */
   panel?: ReactNode;
+  /** On a screen on its side the content takes the whole width rather than a phone's column. */
+  isFullWidth?: boolean;
 }
 
 const ENTRANCE_DELAY_MS = 250;
@@ -68,6 +70,7 @@ export function BackgroundWidget({
   sizeType,
   resizeForKeyboard,
   panel,
+  isFullWidth = false,
 }: BackgroundWidgetProps) {
   const { timers } = useServices();
   const ownTimeline = useMotionTimeline(OWN_DURATION_MS);
@@ -98,7 +101,12 @@ export function BackgroundWidget({
   const isScrolling = sizeType === SizeType.WARP_CONTENT;
 
   return (
-    <div ref={frameRef} className="background-widget">
+    <div
+      ref={frameRef}
+      className={
+        isFullWidth ? 'background-widget background-widget--full-width' : 'background-widget'
+      }
+    >
       <div className="background-widget__page" style={pageStyle}>
         <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedField}>
           <BackgroundImageWidget />

@@ -62,7 +62,12 @@ export function CustomButton({ label, onTap, scale = 1, scaleTrack }: CustomButt
     >
       <span
         className="custom-button__label"
-        style={{ ...Styles.button_text_style, color: enabled ? Colors.text : Colors.textDisabled }}
+        style={{
+          ...Styles.button_text_style,
+          // Its own size on a phone; smaller only where the button is too narrow for it.
+          fontSize: `min(${Styles.button_text_style.fontSize}px, 12cqw)`,
+          color: enabled ? Colors.text : Colors.textDisabled,
+        }}
       >
         {isSmall ? ` ${label} ` : label}
       </span>

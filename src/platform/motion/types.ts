@@ -21,6 +21,12 @@ export interface Motion {
    * other run starts afresh.
    */
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void>;
+  /**
+   * Tells `listener` whether anything moves, at once and whenever that changes (a run begins
+   * while none runs, or the last run under way ends); gives the function that stops telling.
+   * One listener at a time. Where it is missing, every run ends at once.
+   */
+  watchStill?(listener: (isStill: boolean) => void): () => void;
 }
 
 /**

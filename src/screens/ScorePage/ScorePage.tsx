@@ -2,6 +2,7 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
@@ -64,6 +65,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     undefined,
   );
   const hasHands = useStream(model.hasHandsStream, false);
+  const isSettled = useStream(model.settledStream, model.isSettled);
 
   const isWinnerDialogOpen = useRef(false);
   const hasRefreshed = useRef(false);
@@ -195,8 +197,14 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
+      isFullWidth
       child={
-        <div className="score-page__body">
+        // Whether a second display or a winner notice is still to come, for tests to wait on.
+        <div
+          className={`score-page__body score-page__body--sides-${rows?.length ?? 0}`}
+          style={{ '--score-sides': rows?.length ?? 1 } as CSSProperties}
+          data-settled={isSettled}
+        >
           <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
@@ -208,7 +216,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
                   >
                     <ScoreWidget
                       name={row.name}
-                      contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
+                      contentHeight={`var(--score-content-height, calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length}))`}
                       scoreStream={row.scoreStream}
                       cardStream={row.cardStream}
                       onTotalTap={totalTaps?.[index]}
@@ -221,7 +229,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               <SlideTransition
                 timeline={timeline}
                 begin={BOTTOM_OFFSET}
-                style={{ alignSelf: 'center' }}
+                className="score-page__plus"
               >
                 <PlusButton onTap={onAddScoreTap} />
               </SlideTransition>

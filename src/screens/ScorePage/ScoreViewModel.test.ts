@@ -115,6 +115,8 @@ describe('ScoreViewModel', () => {
   it('settles only after the second display and its winner, and at once when nothing is due', async () => {
     const screen = open(stored(thirdByteUnfined(401)));
     let settledAt: number | undefined;
+    const told: boolean[] = [];
+    screen.model.settledStream.listen((isSettled) => told.push(isSettled));
     void screen.model.whenSettled().then(() => {
       settledAt = screen.timers.now;
       screen.log.push(`${screen.timers.now} settled`);
@@ -122,8 +124,11 @@ describe('ScoreViewModel', () => {
     await screen.model.ready;
     await screen.timers.advance(999);
     expect(settledAt).toBeUndefined();
+    expect(told).toEqual([false]);
     await screen.timers.advance(1);
     expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);
+    // The stream says so too, for the screen to show.
+    expect(told).toEqual([false, true]);
 
     // A refresh without a fine, and the "Continue" choice, settle when they are stored.
     const refresh = screen.model.updateScore(screen.repository);

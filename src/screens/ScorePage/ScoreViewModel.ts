@@ -87,6 +87,7 @@ export class ScoreViewModel {
   private readonly winnerController = new StreamController<WinnerData>();
   private readonly hasHandsController = new StreamController<boolean>();
   private readonly messageController = new StreamController<LocalizationKey>();
+  private readonly settledController = new StreamController<boolean>();
   private rows: RowDataExtended[] = [];
   private readonly pendingSteps = new Set<() => void>();
   private isDisposed = false;
@@ -106,6 +107,8 @@ export class ScoreViewModel {
   readonly hasHandsStream: Stream<boolean> = this.hasHandsController.stream;
   /** Storage errors, for the error pop-up. */
   readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
+  /** `isSettled` at every change, so the screen can show whether anything is still to come. */
+  readonly settledStream: Stream<boolean> = this.settledController.stream;
   /** Settles when the opening steps and the model's own first refresh are done. */
   readonly ready: Promise<void>;
 
@@ -182,14 +185,16 @@ export class ScoreViewModel {
 
   /** Counts one piece of work as under way until its `settle` is called. */
   private _unsettle(): Settle {
-    this.unsettled++;
+    if (this.unsettled++ === 0) this.settledController.add(false);
     let isSettled = false;
     let isHandedOn = false;
     const settle = () => {
       if (isSettled) return;
       isSettled = true;
       this.unsettled--;
-      if (this.unsettled === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+      if (this.unsettled !== 0) return;
+      this.settledController.add(true);
+      for (const resolve of this.settledWaiters.splice(0)) resolve();
     };
     return {
       settle,

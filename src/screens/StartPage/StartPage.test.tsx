@@ -13,6 +13,7 @@ import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
+import type { StorageStatus } from '../../platform/storageFallback/types';
 import { ManualTimers } from '../../platform/timers/manual';
 import { Goto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
@@ -35,7 +36,11 @@ class GatedStore extends MemoryKeyValueStore {
   }
 }
 
-function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
+function setup(
+  texts: Record<string, string> = {},
+  persistence = new MemoryStoragePersistence(),
+  storageStatus?: StorageStatus,
+) {
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
@@ -47,7 +52,13 @@ function setup(texts: Record<string, string> = {}, persistence = new MemoryStora
   void Goto.start(data);
   renderPageStack(
     navigator,
-    createTestServices({ timers, store, persistence, motion: new TimedMotion(timers) }),
+    createTestServices({
+      timers,
+      store,
+      persistence,
+      motion: new TimedMotion(timers),
+      ...(storageStatus === undefined ? {} : { storageStatus }),
+    }),
   );
   const settle = () => act(() => timers.advance(0));
   return {
@@ -86,6 +97,23 @@ describe('StartPage', () => {
     app.store.release();
     await app.settle();
     // The policy's text is fetched on first use.
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
+  });
+
+  it('asks only once a storage message that came with the first-open answer is closed', async () => {
+    let openStorage: () => void = () => {};
+    const opened = new Promise<void>((resolve) => (openStorage = resolve));
+    const app = setup({}, undefined, { isMemoryOnly: () => opened.then(() => true) });
+    await app.finishAnimation();
+    // Both answers come after the entrance, in the same moment.
+    openStorage();
+    app.store.release();
+    await app.settle();
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'ErrorPopup']));
+    await app.advance(1000);
+    expect(app.names()).toEqual(['StartPage', 'ErrorPopup']);
+
+    act(() => void app.navigator.pop());
     await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
   });
 

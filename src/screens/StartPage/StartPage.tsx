@@ -78,10 +78,12 @@ export function StartPage({ navigationData }: StartPageProps) {
   });
   const storageWarning = useStorageWarning(navigationData.repository, persistence);
   const { check: checkStorage } = storageWarning;
-  // Only with the menu in place and no page or dialog over it. Without storage there is
+  // Only with the menu in place, the first-open answer in (so that once the warning has been
+  // looked for, the menu takes taps) and no page or dialog over it. Without storage there is
   // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (timeline.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+    const isReady = timeline.status === 'completed' && firstOpen.current !== undefined;
+    if (isReady && isTopRef.current && !isMemoryOnlyRef.current) {
       checkStorage();
     }
   }, [timeline, checkStorage]);
@@ -91,11 +93,15 @@ export function StartPage({ navigationData }: StartPageProps) {
   // The menu stays locked until the question is shown: a text that could not be fetched says
   // so, and the question is tried again, with a new fetch, once that note has closed.
   const isFetchingPrivacyText = useRef(false);
+  // Messages handed to the pop-up and not yet closed: the question waits for them, also when
+  // the entrance ends before the first of them is drawn over the menu (a quick entrance).
+  const messagesOpen = useRef(0);
   const askPrivacyIfDue = useCallback(
     function ask() {
       if (firstOpen.current !== true || timeline.status !== 'completed' || !isTopRef.current) {
         return;
       }
+      if (messagesOpen.current > 0) return;
       const PrivacyPolicyTextWidget = privacyPolicyText.value;
       if (PrivacyPolicyTextWidget === undefined) {
         if (isFetchingPrivacyText.current) return;
@@ -131,14 +137,19 @@ export function StartPage({ navigationData }: StartPageProps) {
     // Asked again, with a new fetch, if this one fails.
     if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
+    warnIfDue();
   });
   // One pop-up at a time: a message that comes while another is shown waits for its "OK",
   // rather than open over it.
   const shownMessage = useRef<Promise<unknown>>(Promise.resolve());
   useStreamListener(model.messageStream, (key) => {
-    shownMessage.current = shownMessage.current.then(() =>
-      Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
-    );
+    messagesOpen.current++;
+    shownMessage.current = shownMessage.current
+      .then(() => Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }))
+      .finally(() => {
+        messagesOpen.current--;
+        askPrivacyIfDue();
+      });
   });
   useStreamListener(model.restoredFromCopyStream, (when) => {
     shownMessage.current = shownMessage.current.then(async () => {
@@ -248,7 +259,8 @@ export function StartPage({ navigationData }: StartPageProps) {
     </>
   );
   const child: ReactNode = (
-    <div className="start-page">
+    // Whether the storage warning has been looked for, for tests that wait for its answer.
+    <div className="start-page" data-storage-looked={storageWarning.isShown !== undefined}>
       {isMenuDrawn && banner}
       <div ref={logoRef} className="start-page__logo">
         {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}

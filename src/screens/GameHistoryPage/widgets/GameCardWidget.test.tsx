@@ -89,18 +89,19 @@ describe('GameCardWidget', () => {
     expect(card.querySelector('.is-winner')?.textContent?.trim()).toBe('Ann 1020');
   });
 
-  it('turns pale grey while held and answers the tap 50 ms after the release', async () => {
+  it('turns pale grey while held, answers the tap at once and stays grey 50 ms more', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
     expect(card.style.backgroundColor).toBe(Colors.paleGrey);
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
-    await advance(49);
-    expect(onTap).not.toHaveBeenCalled();
-    await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
+    await advance(49);
+    expect(card.style.backgroundColor).toBe(Colors.paleGrey);
+    await advance(1);
     expect(card.style.backgroundColor).toBe(Colors.surface);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

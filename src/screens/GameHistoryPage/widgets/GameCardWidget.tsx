@@ -1,7 +1,8 @@
 import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
 // One archived game as a white card: start date, start time and end score over every side's
 // name and final total, the winner crowned, or the game marked in progress. Held down it turns
-// pale grey; a drag or a scroll cancels the press, so scrolling the list opens nothing.
+// pale grey, and stays so a moment after a tap; a drag or a scroll cancels the press, so
+// scrolling the list opens nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Colors } from '../../../constants/Styles';
@@ -108,16 +109,15 @@ export function GameCardWidget({
     if (distance > TAP_SLOP) _unPressedOnTapMove();
   };
 
-  // The browser's click: after a pointer that stayed put, or from the keyboard.
+  // The browser's click: after a pointer that stayed put, or from the keyboard. The tap counts
+  // at once, so a quick next tap ("Select all") comes after it; only the grey lingers.
   const _unPressedOnTapUp = () => {
     const wasCancelled = press.current?.cancelled === true;
     press.current = null;
     if (wasCancelled) return;
+    onTap();
     cancelRelease.current();
-    cancelRelease.current = timers.setTimeout(() => {
-      setPressed(false);
-      onTap();
-    }, RELEASE_DELAY_MS);
+    cancelRelease.current = timers.setTimeout(() => setPressed(false), RELEASE_DELAY_MS);
   };
 
   return (

@@ -11,6 +11,7 @@ import { useStreamListener } from '../../../utils/useStream';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
+import './ScoreAnimatedValueWidget.css';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
 export class GausCurve implements Curve {
@@ -149,18 +150,17 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
-      <div style={{ flex: 1 }} />
-      <div ref={flipRef} style={{ flex: 2, minWidth: 0 }}>
+    <div className="score-total" onClick={startChange}>
+      <div className="score-total__space" />
+      <div ref={flipRef} className="score-total__flip">
         <div
           ref={uprightRef}
           data-total
           aria-hidden="true"
+          className="score-total__number"
           style={{
             ...Styles.value_increase_text_style,
-            lineHeight: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
+            fontSize: 'var(--score-total-size, 45px)',
           }}
         >
           {shown === undefined ? '' : String(shown)}
@@ -172,12 +172,8 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
       <div
         ref={differenceLabelRef}
         aria-hidden="true"
+        className="score-total__difference"
         style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 18,
-          textDecoration: 'none',
-          whiteSpace: 'nowrap',
           color: difference < 0 ? Colors.red : Colors.green,
           // Shown only during a flip.
           opacity: 0,

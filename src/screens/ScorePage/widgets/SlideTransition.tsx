@@ -15,9 +15,16 @@ export interface SlideTransitionProps {
   begin: Offset;
   children?: ReactNode;
   style?: CSSProperties;
+  className?: string;
 }
 
-export function SlideTransition({ timeline, begin, children, style }: SlideTransitionProps) {
+export function SlideTransition({
+  timeline,
+  begin,
+  children,
+  style,
+  className,
+}: SlideTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
   useTrack(ref, timeline, {
     frames: [
@@ -26,7 +33,7 @@ export function SlideTransition({ timeline, begin, children, style }: SlideTrans
     ],
   });
   return (
-    <div ref={ref} style={style}>
+    <div ref={ref} style={style} className={className}>
       {children}
     </div>
   );
