@@ -9,7 +9,7 @@ import {
   GAMES_KEY,
   GAMES_REVISION_KEY,
 } from './storeSchema';
-import { A, B, C, D, D2, array, memoryHarness, migrated, once, single } from './testSupport';
+import { A, B, C, D, D2, array, game, memoryHarness, migrated, once, single } from './testSupport';
 
 let handElsewhere = once(() => Promise.resolve());
 
@@ -82,5 +82,26 @@ describe('The archive, written', () => {
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(D2));
     // Raised by each, so that no tab takes the archive for unchanged.
     expect(store.texts.get(GAMES_REVISION_KEY)).toBe(String(revision + 2));
+  });
+
+  it.each<[string, number, number]>([
+    ['decodes fast reads it in a few growing batches', 0, 7],
+    ['decodes slowly keeps to batches of 8', 40, 126],
+  ])('a whole-archive read on a phone that %s', async (_, msPerBatch, requests) => {
+    const many = Array.from({ length: 1000 }, (_, index) =>
+      game(
+        `2020-01-01 00:00:${String(Math.floor(index / 1000)).padStart(2, '0')}.${String(index % 1000).padStart(3, '0')}`,
+      ),
+    );
+    const store = await migrated({ [GAMES_KEY]: array(...many) });
+    const getGames = vi.spyOn(store, 'getGames');
+    // Each batch's decoding is timed by two readings of the clock.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += msPerBatch / 2));
+
+    const games = await new LocalRepository(store).loadGames();
+
+    expect(games).toHaveLength(1000);
+    expect(getGames).toHaveBeenCalledTimes(requests);
   });
 });

@@ -8,10 +8,19 @@ import { GAMES_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
 import { lockName, parseGame, parseRevision, textOf } from './storedForms';
 
 /**
- * Games read per request when the whole archive is read. Each batch is decoded in one task;
- * a game of 25 hands takes up to 5 ms on a slow phone, so a batch stays well within 50 ms.
+ * Games read by the first request when the whole archive is read. Each batch is decoded in
+ * one task; a game of 25 hands takes up to 5 ms on a slow phone, so this one stays well
+ * within 50 ms whatever the phone.
  */
-const GAMES_PER_READ = 8;
+const FIRST_BATCH = 8;
+/** The most games one request reads, however fast they decode. */
+const LARGEST_BATCH = 512;
+/**
+ * About how long the decoding of one batch should take: each next batch is as many games as
+ * the last one's pace decodes in this time (at most twice the last), so that a fast phone
+ * reads a large archive in few requests and a slow one keeps every task short.
+ */
+const BATCH_MS = 16;
 /** A whole-archive read that another tab keeps changing is taken as it stands after this many. */
 const MAX_READ_ATTEMPTS = 3;
 /** The archive's changes other than a hand's, which only its screens make: fetched for them. */
@@ -133,8 +142,10 @@ export class ArchiveRecords {
     const games: ArchivedGame[] = [];
     const unreadable: StoredGame[] = [];
     let after: number | undefined;
+    let limit = FIRST_BATCH;
     for (;;) {
-      const batch = await this.store.getGames({ after, limit: GAMES_PER_READ });
+      const batch = await this.store.getGames({ after, limit });
+      const started = performance.now();
       for (const record of batch) {
         try {
           games.push({
@@ -146,8 +157,11 @@ export class ArchiveRecords {
           unreadable.push(record);
         }
       }
-      if (batch.length < GAMES_PER_READ) break;
+      if (batch.length < limit) break;
       after = batch[batch.length - 1].key;
+      const took = Math.max(performance.now() - started, 0.1);
+      const paced = Math.floor((limit * BATCH_MS) / took);
+      limit = Math.max(FIRST_BATCH, Math.min(LARGEST_BATCH, 2 * limit, paced));
     }
     return { games, unreadable, revision };
   }
