@@ -1,6 +1,7 @@
 // axe-core on every screen and dialog, in the light and in the dark theme.
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { fixtureArchive } from '../src/model/archive/archiveFixture';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
@@ -155,12 +156,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'an archived game');
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(archive.title).toHaveText('Game history');
+      await archive.search.fill('Ann');
+      await expectAccessible(page, 'the archive searched');
+      await archive.search.fill('');
       await archive.deleteAction.click();
       await archive.mark('09.03.2024').click();
       await expectAccessible(page, 'the archive with a game selected');
       await archive.panelDelete.click();
       await expect(archive.confirmation).toBeVisible();
       await expectAccessible(page, 'the delete confirmation');
+    });
+
+    test('the statistics of two modes, with rankings and head to head', async ({ page }) => {
+      const archive = await GameHistoryPage.open(page, fixtureArchive());
+      await archive.statistics.click();
+      await expect(page.getByRole('region', { name: 'Ranking, 1x1x1' })).toBeVisible();
+      await expectAccessible(page, 'the statistics');
     });
 
     test('the archive import: the question and the notice', async ({ page }) => {

@@ -106,9 +106,15 @@ test('the statistics of the fixture archive, per mode and name, with head to hea
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Statistics');
   const two = page.getByRole('region', { name: /^1x1 ·/ });
   await expect(two.getByRole('heading', { level: 2 })).toHaveText('1x1 · Games: 3');
+  // Each mode has a card of each name: the card's name says its mode too.
+  await expect(two.getByRole('region', { name: 'Ranking, 1x1' }).getByRole('row')).toHaveText([
+    'WonGamesWin rate',
+    '1Ann2367%',
+    '2Bob1333%',
+  ]);
   const figures = async (name: string) =>
     two
-      .getByRole('region', { name, exact: true })
+      .getByRole('region', { name: `${name}, 1x1`, exact: true })
       .locator('dl > div')
       .evaluateAll((rows) => rows.map((row) => row.textContent));
   // Each side's figures, one after another.
@@ -119,12 +125,12 @@ test('the statistics of the fixture archive, per mode and name, with head to hea
   for (const [name, shown] of Object.entries(expected)) {
     await expect.poll(() => figures(name), { message: name }).toEqual(shown.split('|'));
   }
-  await expect(two.getByRole('region', { name: 'Head to head' }).getByRole('listitem')).toHaveText(
-    'Ann2 : 1Bob',
-  );
+  await expect(
+    two.getByRole('region', { name: 'Head to head, 1x1' }).getByRole('listitem'),
+  ).toHaveText('Ann2 : 1Bob');
   const three = page.getByRole('region', { name: /^1x1x1 ·/ });
   await expect(three.getByRole('heading', { level: 2 })).toHaveText('1x1x1 · Games: 1');
-  await expect(three.getByRole('region', { name: 'Cid' })).toContainText('Best total24');
+  await expect(three.getByRole('region', { name: 'Cid, 1x1x1' })).toContainText('Best total24');
 
   await page.goBack();
   await expect(archive.title).toHaveText('Game history');

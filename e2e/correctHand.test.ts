@@ -7,6 +7,7 @@ import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
+import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
 import { expect, openApp, test } from './support/app';
 import { playedGame } from './support/games';
@@ -268,6 +269,29 @@ test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Edit hand 1', exact: true })).toBeVisible();
   await expect.poll(() => storedGame(page)).toBe(stored);
+});
+
+test('taking back the only hand leaves the focus on the title, not lost with its button', async ({
+  page,
+}) => {
+  const scenario = scenarios[0];
+  await openApp(page);
+  await startGame(page, scenario);
+  await enterHand(page, scenario.hands[0]);
+  await openHistory(page);
+  const remove = page.getByRole('button', { name: 'Remove last hand' });
+  // The red action sits apart, below the totals and the chart that reads them out.
+  const chart = new RunningTotalsChart(page).figure;
+  await expect(chart).toBeVisible();
+  const [chartBox, removeBox] = [await chart.boundingBox(), await remove.boundingBox()];
+  expect(removeBox?.y).toBeGreaterThanOrEqual((chartBox?.y ?? 0) + (chartBox?.height ?? 0));
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+  await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(remove).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'History', exact: true })).toBeFocused();
 });
 
 test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {

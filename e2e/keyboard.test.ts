@@ -45,6 +45,38 @@ test('every page takes the focus on its title, and gives it back to its opener o
   await expect(start.newGame).toBeVisible();
 });
 
+test('the start and naming screens take the focus on their heading, after "Agree" too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const start = new StartPage(page);
+  await expect(start.privacyQuestion).toBeVisible({ timeout: 10_000 });
+  await activate(page, start.agree);
+  await expect(start.privacyQuestion).toBeHidden();
+  const logo = heading(page, 'Tallyra Note');
+  await expect(logo).toBeFocused();
+  await activate(page, start.newGame);
+  await activate(page, page.getByRole('button', { name: '1x1', exact: true }));
+  await activate(page, page.getByRole('button', { name: 'Done', exact: true }));
+  await expect(heading(page, 'Names')).toBeFocused();
+  // Back on the start screen from a reload: the menu is there and the logo has the focus.
+  await page.reload();
+  await expect(start.newGame).toBeVisible({ timeout: 10_000 });
+  await expect(logo).toBeFocused();
+});
+
+test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ page }) => {
+  const score = await ScorePage.open(page, twoPlayerGame());
+  await activate(page, score.addButton);
+  await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
+  const error = page.getByRole('alertdialog', { name: 'Error' });
+  await activate(page, page.getByRole('button', { name: 'Add', exact: true }));
+  await expect(error.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(error).toBeHidden();
+  await expect(page.getByRole('radio', { name: 'Owner: Ann' })).toBeFocused();
+});
+
 test('after an error the focus is back on the field at fault', async ({ page }) => {
   const score = await ScorePage.open(page, twoPlayerGame());
   await activate(page, score.addButton);

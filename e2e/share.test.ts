@@ -2,6 +2,7 @@ import { expect, openApp, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { archivedGame } from '../src/model/archive/archiveFixture';
+import { isolated } from '../src/utils/localization/isolated';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 
@@ -63,7 +64,7 @@ test('"Share" on the winner dialog hands a PNG of the result to the share sheet'
         name: 'Tallyra Note 2024-01-05-10-07.png',
         type: 'image/png',
         head: PNG_SIGNATURE,
-        title: 'Ann is winner! · Ann 350, Bob 74',
+        title: `${isolated('Ann')} is winner! · ${isolated('Ann')} 350, ${isolated('Bob')} 74`,
       },
     ]);
   // Sharing chooses nothing: the dialog stays for the players' choice.
@@ -105,6 +106,6 @@ test.describe('in Russian', () => {
     await expect.poll(shared).toHaveLength(1);
     await expect
       .poll(async () => (await shared())[0].title)
-      .toBe('Победитель: Ann · Ann 350, Bob 74');
+      .toBe(`Победитель: ${isolated('Ann')} · ${isolated('Ann')} 350, ${isolated('Bob')} 74`);
   });
 });

@@ -69,6 +69,7 @@ const everyKind: { entry: DialogEntry; role: string }[] = [
       props: {
         player: Player.forName('Ann'),
         isSinglePlayer: true,
+        standings: [{ name: 'Ann', total: 301 }],
         onClose: none,
         onRestart: none,
         onContinue: none,

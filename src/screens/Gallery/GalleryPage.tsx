@@ -71,11 +71,11 @@ function ScoreCardSample({
   hangers: number;
 }) {
   const places = [0, 1, 2, 3, 4, 5].map((index) => {
-    if (index < bytes) return { visible: true, color: Colors.red, label: A11yKey.byte_mark };
+    if (index < bytes) return { visible: true, color: Colors.byteMark, label: A11yKey.byte_mark };
     if (index < bytes + hangers) {
       return { visible: true, color: Colors.amber, label: A11yKey.hanger_mark };
     }
-    return { visible: false, color: Colors.red, label: A11yKey.byte_mark };
+    return { visible: false, color: Colors.byteMark, label: A11yKey.byte_mark };
   });
   const l10n = useL10n();
   const column = (from: number) => (

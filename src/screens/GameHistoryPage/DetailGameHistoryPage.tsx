@@ -68,7 +68,7 @@ export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGame
         </span>
         <span
           style={{
-            fontFamily: Fonts.defaultSans,
+            fontFamily: Fonts.text,
             fontSize: 14,
             alignSelf: 'center',
             lineHeight: 1,

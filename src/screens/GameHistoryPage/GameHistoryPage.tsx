@@ -14,6 +14,7 @@ import { useScreenHeight } from '../../utils/DimenUtils';
 import { DialogUtils } from '../../utils/DialogUtils';
 import { Goto } from '../../utils/Goto';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
@@ -34,6 +35,13 @@ const noGames: readonly GameData[] = [];
 
 export interface GameHistoryPageProps {
   navigationData: NavigationData;
+}
+
+/** What the search found, as a screen reader announces it. */
+function foundText(l10n: TallyraLocalizations, count: number): string {
+  if (count === 0) return archiveText(l10n, ArchiveText.nothing_found);
+  if (count === 1) return archiveText(l10n, ArchiveText.one_game_found);
+  return archiveText(l10n, ArchiveText.games_found, String(count));
 }
 
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
@@ -135,13 +143,16 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
             onStatistics={() => void openStatistics()}
           />
         )}
-        {shown.length === 0 && (
-          <p
-            style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
-          >
-            {archiveText(l10n, ArchiveText.nothing_found)}
-          </p>
-        )}
+        {/* One live region, always there, so that a screen reader hears each new count as
+            the user types; only "nothing found" is shown as well. */}
+        <p
+          role="status"
+          aria-live="polite"
+          className={shown.length === 0 ? undefined : 'visually-hidden'}
+          style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
+        >
+          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
+        </p>
         <GameCardList
           games={games}
           shown={shown}

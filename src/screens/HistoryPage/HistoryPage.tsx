@@ -96,8 +96,10 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
               onTotalTap={(side) => void Goto.breakdown(game, side)}
             />
           )}
+          {game !== null && <RunningTotalsChart game={game} />}
+          {/* Below the chart: the totals and the chart read as one, the red action apart. */}
           {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
-            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
+            <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 30px' }}>
               <PressFadeButton
                 style={{ minHeight: 48, padding: '0 16px' }}
                 onTap={() => void _onRemoveLastPress()}
@@ -108,7 +110,6 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
               </PressFadeButton>
             </div>
           )}
-          {game !== null && <RunningTotalsChart game={game} />}
         </div>
       }
     />

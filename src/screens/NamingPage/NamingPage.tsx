@@ -2,7 +2,7 @@
 // "Set custom score" opens the sheet for starting from given totals.
 import { useMemo, useReducer, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
-import { Colors, Fonts, SizeType } from '../../constants/Styles';
+import { Colors, Fonts, SizeType, Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
@@ -147,7 +147,14 @@ export function NamingPage({ navigationData }: NamingPageProps) {
 
   return (
     <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+      topBar={buildTopBar({
+        left: <BackArrowWidget onTap={() => void Goto.back()} />,
+        title: (
+          <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
+            {l10n.get(LocalizationKey.names_title)}
+          </h1>
+        ),
+      })}
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard={false}

@@ -151,12 +151,13 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     } else await share(game, true);
   };
 
-  const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
+  const onWinner = async ({ player, realPlayersNumber, standings }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
     await DialogUtils.showWinner(
       player,
       realPlayersNumber !== 4,
+      standings,
       () => void Goto.start(navigationData),
       () => {
         const choice = onRestart().finally(() => {

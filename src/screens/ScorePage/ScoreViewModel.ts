@@ -22,6 +22,8 @@ export interface WinnerData {
   readonly player: Player;
   /** 4 for two teams, so the notice can be worded for a team. */
   readonly realPlayersNumber: number;
+  /** Every side's name and total as the game ended, the winner's first. */
+  readonly standings: readonly { readonly name: string; readonly total: number }[];
 }
 
 /** One score card, in the order of the game's players. */
@@ -361,9 +363,14 @@ export class ScoreViewModel {
   }
 
   private _announce(game: GameData, winner: number): void {
+    const others = game.players.filter((_, index) => index !== winner);
     this.winnerController.add({
       player: game.players[winner],
       realPlayersNumber: game.realPlayersNumber,
+      standings: [game.players[winner], ...others].map((side) => ({
+        name: side.name,
+        total: side.totalScore,
+      })),
     });
   }
 }

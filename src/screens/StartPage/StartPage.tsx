@@ -263,13 +263,16 @@ export function StartPage({ navigationData }: StartPageProps) {
     <div className="start-page" data-storage-looked={storageWarning.isShown !== undefined}>
       {isMenuDrawn && banner}
       <div ref={logoRef} className="start-page__logo">
-        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
-        <img
-          className="start-page__logo-picture"
-          src={images.logo}
-          alt="Tallyra Note"
-          draggable={false}
-        />
+        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump.
+            The logo is the page's heading: the focus lands on it when the page opens. */}
+        <h1 className="start-page__heading">
+          <img
+            className="start-page__logo-picture"
+            src={images.logo}
+            alt="Tallyra Note"
+            draggable={false}
+          />
+        </h1>
       </div>
       {isMenuDrawn && menu}
     </div>

@@ -24,6 +24,10 @@ function setup() {
       void showWinner(
         Player.forName(name),
         isSinglePlayer,
+        [
+          { name, total: 1028 },
+          { name: 'Bob', total: 430 },
+        ],
         record('close'),
         record('restart'),
         record('continue'),

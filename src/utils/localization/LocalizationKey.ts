@@ -113,6 +113,8 @@ export enum LocalizationKey {
   theme_save_failed = 'theme_save_failed',
   // A backup file that is not UTF-8 text.
   import_not_utf8 = 'import_not_utf8',
+  // The naming screen's title.
+  names_title = 'names_title',
   // The games put back from the copy kept at the archive's move, and from when.
   games_restored_from_copy = 'games_restored_from_copy',
 }

@@ -45,7 +45,7 @@ function MarkColumn({ places, side }: { places: readonly MarkKind[]; side: 'left
           visible={kind !== 'hidden'}
           durationMs={MARK_DURATION_MS}
           curve={MARK_CURVE}
-          color={kind === 'hanger' ? Colors.amber : Colors.red}
+          color={kind === 'hanger' ? Colors.amber : Colors.byteMark}
           ariaLabel={
             kind === 'hidden'
               ? undefined
