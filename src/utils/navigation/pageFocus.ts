@@ -81,7 +81,9 @@ export function usePageFocus(
       cancelRecovery = timers.setTimeout(() => {
         const active = document.activeElement;
         if (active !== null && active !== document.body) return;
-        if (lost.isConnected && lost.checkVisibility() && lost.closest('[inert]') === null) return;
+        // Older engines (and the unit tests' DOM) have no checkVisibility: taken as shown.
+        const isShown = typeof lost.checkVisibility !== 'function' || lost.checkVisibility();
+        if (lost.isConnected && isShown && lost.closest('[inert]') === null) return;
         const entry = previous.current.at(-1);
         if (entry === undefined || entry.id !== owner) return;
         const slot = slotOf(stack, entry.id);
