@@ -140,7 +140,7 @@ test('the released texts move into records and read back byte for byte', async (
   await expect.poll(async () => (await storedState(page)).hasOldText).toBe(false);
 });
 
-test('a database the browser throws away after the move comes back from the spare copy', async ({
+test('a database the browser throws away after the move comes back from the spare copy, and the player is told from when', async ({
   page,
 }) => {
   await writeStored(page, {
@@ -165,8 +165,14 @@ test('a database the browser throws away after the move comes back from the spar
   );
 
   await page.goto(`${APP_ORIGIN}/`);
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Said plainly, with the copy's time: whatever was played after it is not in it.
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText(/restored from a copy of \d\d\.\d\d\.\d{4} \d\d:\d\d/, {
+    timeout: 10_000,
+  });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
   await expect.poll(async () => (await storedState(page)).records).toBe(4);
   const stored = await readStored(page);
   expect(stored.GAMES_ID).toBe(releasedArchive);

@@ -1,5 +1,6 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
+import type { StoreKey } from '../model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CURRENT_GAME_KEY,
@@ -48,7 +49,7 @@ class SlowReadStore extends ForwardingKeyValueStore {
     this.pending = act;
   }
 
-  override async get(key: string): Promise<unknown> {
+  override async get(key: StoreKey): Promise<unknown> {
     const text = await this.inner.get(key);
     const act = key === CURRENT_GAME_KEY ? this.pending : undefined;
     this.pending = act === undefined ? this.pending : undefined;

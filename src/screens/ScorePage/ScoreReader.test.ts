@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, Player, RulesBuilder } from '../../model';
 import { ManualClock } from '../../platform/clock/manual';
@@ -135,8 +135,7 @@ describe('ScoreReader', () => {
     const first = new ScoreReader(new RecordingSpeech(), store, l10n);
     await first.start();
     first.setOn(true);
-    await Promise.resolve();
-    expect(store.texts.get(READ_ALOUD_KEY)).toBe('true');
+    await vi.waitFor(() => expect(store.texts.get(READ_ALOUD_KEY)).toBe('true'));
     const next = new ScoreReader(new RecordingSpeech(), store, l10n);
     const states: unknown[] = [];
     next.stateStream.listen((state) => states.push(state));

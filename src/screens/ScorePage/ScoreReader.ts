@@ -1,6 +1,8 @@
 // Reads the totals aloud after each hand and at a win, when the player has asked for it and
 // the phone has a voice of its own for the interface language.
 import type { KeyValueStore } from '../../model';
+import { writeChange } from '../../model/repository/KeyValueStore';
+import { READ_ALOUD_KEY } from '../../model/repository/storeSchema';
 import type { Speech } from '../../platform/speech/types';
 import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { TableText, tableText } from '../../utils/localization/tableTexts';
@@ -9,7 +11,7 @@ import { BroadcastStreamController } from '../../utils/streams';
 import type { ScoreReading } from './ScoreViewModel';
 
 /** "true" once the player has switched reading aloud on; kept apart from the games. */
-export const READ_ALOUD_KEY = 'READ_ALOUD_ID';
+export { READ_ALOUD_KEY };
 
 export interface ReaderState {
   readonly isOn: boolean;
@@ -66,7 +68,10 @@ export class ScoreReader {
     this.publish({ ...this.current, isOn });
     if (!isOn) this.speech.cancel();
     // Unstored, the choice still holds until the screen closes.
-    this.store.set(READ_ALOUD_KEY, String(isOn)).catch((error: unknown) => console.error(error));
+    const stored = isOn ? 'true' : 'false';
+    writeChange(this.store, { set: [[READ_ALOUD_KEY, stored]] }).catch((error: unknown) =>
+      console.error(error),
+    );
   }
 
   /** Says the totals of `reading`, if the switch is on and the phone has a voice. */

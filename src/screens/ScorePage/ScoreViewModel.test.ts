@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GameData } from '../../model';
+import type { GameData, StoreKey } from '../../model';
 import {
   CURRENT_GAME_KEY,
   GameBuilder,
@@ -285,7 +285,7 @@ describe('ScoreViewModel', () => {
   it('builds its rows at the first refresh that can load, when the opening could not', async () => {
     class UnreachableStore extends MemoryKeyValueStore {
       isReachable = false;
-      override async get(key: string): Promise<unknown> {
+      override async get(key: StoreKey): Promise<unknown> {
         if (!this.isReachable) throw new DOMException('The store is closed', 'InvalidStateError');
         return super.get(key);
       }

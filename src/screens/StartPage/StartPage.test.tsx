@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { StoreKey } from '../../model';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -30,7 +31,7 @@ class GatedStore extends MemoryKeyValueStore {
     this.open();
   }
 
-  override async get(key: string): Promise<unknown> {
+  override async get(key: StoreKey): Promise<unknown> {
     if (key === FIRST_OPEN_APP_KEY) await this.gate;
     return super.get(key);
   }

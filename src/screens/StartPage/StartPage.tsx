@@ -152,6 +152,16 @@ export function StartPage({ navigationData }: StartPageProps) {
         askPrivacyIfDue();
       });
   });
+  useStreamListener(model.restoredFromCopyStream, (when) => {
+    shownMessage.current = shownMessage.current.then(async () => {
+      // A rare message, whose text comes with the later screens' ones.
+      await import('../../utils/localization/laterTexts');
+      const message = l10n.get(LocalizationKey.games_restored_from_copy, when);
+      return goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey: false } });
+    });
+    // The messages after it still come when its text could not be fetched.
+    shownMessage.current = shownMessage.current.catch((error: unknown) => console.error(error));
+  });
 
   useEffect(
     () =>

@@ -115,6 +115,8 @@ export enum LocalizationKey {
   import_not_utf8 = 'import_not_utf8',
   // The naming screen's title.
   names_title = 'names_title',
+  // The games put back from the copy kept at the archive's move, and from when.
+  games_restored_from_copy = 'games_restored_from_copy',
 }
 
 /** The keys whose texts are in `laterTexts.ts`, loaded with the screens that show them. */
@@ -128,7 +130,8 @@ export type LaterKey =
   | LocalizationKey.remove_hand_storage_full
   | LocalizationKey.theme_storage_full
   | LocalizationKey.theme_save_failed
-  | LocalizationKey.import_not_utf8;
+  | LocalizationKey.import_not_utf8
+  | LocalizationKey.games_restored_from_copy;
 
 /** The keys whose texts come with the first page. */
 export type FirstPageKey = Exclude<LocalizationKey, LaterKey>;

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { GameData } from '../../model';
-import {
-  CURRENT_GAME_KEY,
-  GAMES_KEY,
-  GameBuilder,
-  LocalRepository,
-  Player,
-  STORAGE_WARNING_SHOWN_KEY,
-} from '../../model';
-import { MemoryKeyValueStore } from './memory';
+import { GameBuilder } from '../builders/GameBuilder';
+import type { GameData } from '../data/GameData';
+import { Player } from '../data/Player';
+import { LocalRepository } from './LocalRepository';
+import { MemoryKeyValueStore } from './memoryStore';
+import { CURRENT_GAME_KEY, GAMES_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
 
 function game(startDate: string, hands = 0): GameData {
   const built = GameBuilder.defaultGame().build();
