@@ -415,6 +415,34 @@ export class LocalRepository {
     );
   }
 
+  /**
+   * Writes each game over the archived game of the same start date, where their texts differ,
+   * in one write; gives how many changed. The game in progress here is never written over:
+   * this phone's hands are its own to store.
+   */
+  replaceArchivedGames(games: readonly GameData[]): Promise<number> {
+    return this.enqueueArchive(() =>
+      this.lock.run(lockName(GAMES_KEY), () =>
+        this.untilUnchanged(async () => {
+          const read = await this.readAll(true);
+          const currentDate = startDateOf(await this.store.get(CURRENT_GAME_KEY));
+          const byDate = new Map(read.games.map((entry) => [entry.game.startDate, entry]));
+          const putGames: [number, string][] = [];
+          for (const game of games) {
+            const entry = byDate.get(game.startDate);
+            const text = game.toString();
+            if (entry === undefined || entry.text === text || game.startDate === currentDate) {
+              continue;
+            }
+            putGames.push([entry.key, text]);
+          }
+          if (putGames.length === 0) return { result: 0 };
+          return { revision: read.revision, change: { putGames }, result: putGames.length };
+        }),
+      ),
+    );
+  }
+
   loadFirstOpenApp(): Promise<string | undefined> {
     return this.enqueue(async () => {
       const value = await this.store.get(FIRST_OPEN_APP_KEY);

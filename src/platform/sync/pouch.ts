@@ -1,0 +1,247 @@
+// The replication engine: PouchDB, with its mirror in an IndexedDB database of its own and the
+// server reached over HTTP. Fetched with the sync screen, never with the first page.
+import PouchDB from 'pouchdb-browser';
+import type { Database } from 'pouchdb-browser';
+import type { GameDocument } from '../../model/sync/gameDocument';
+import { GAME_DOCUMENT_KIND, isGameDocument } from '../../model/sync/gameDocument';
+import type {
+  MirrorDocument,
+  ReplicationCount,
+  SyncEngine,
+  SyncServer,
+} from '../../model/sync/SyncEngine';
+import { SyncError } from '../../model/sync/SyncEngine';
+
+export const MIRROR_NAME = 'tallyra-sync-mirror';
+/** Documents a batch: small enough that no batch is a long task, large enough to be quick. */
+const BATCH = 100;
+
+interface PouchFailure {
+  readonly status?: number;
+  readonly name?: string;
+  readonly reason?: string;
+  readonly message?: string;
+}
+
+function failureOf(error: unknown): SyncError {
+  if (error instanceof SyncError) return error;
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as PouchFailure;
+  const status = failure.status;
+  if (status === 401 || status === 403) {
+    return new SyncError('unauthorized', failure.reason ?? 'unauthorized');
+  }
+  if (status === 413 || status === 507 || failure.name === 'QuotaExceededError') {
+    return new SyncError('out_of_space', failure.reason ?? 'out of space');
+  }
+  if (status === 404 || status === 400) {
+    return new SyncError('not_couchdb', failure.reason ?? 'not a database');
+  }
+  if (status === undefined || status === 0 || status >= 500 || failure.name === 'TypeError') {
+    return new SyncError('unreachable', failure.message ?? 'unreachable');
+  }
+  return new SyncError('unknown', failure.message ?? String(error));
+}
+
+function withoutConflicts(doc: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const copy = { ...doc };
+  delete copy._conflicts;
+  return copy;
+}
+
+export class PouchSyncEngine implements SyncEngine {
+  private mirrorDb: Database | undefined;
+
+  private mirror(): Database {
+    this.mirrorDb ??= new PouchDB(MIRROR_NAME, { auto_compaction: true });
+    return this.mirrorDb;
+  }
+
+  private remote(server: SyncServer): Database {
+    return new PouchDB(server.url, {
+      skip_setup: true,
+      auth: { username: server.user, password: server.password },
+    });
+  }
+
+  async check(server: SyncServer): Promise<void> {
+    const remote = this.remote(server);
+    try {
+      const info = await remote.info();
+      // A database of the CouchDB protocol names itself and counts its changes.
+      if (typeof info.db_name !== 'string' || !('update_seq' in info)) {
+        throw new SyncError('not_couchdb', 'the address answers, but not as a database');
+      }
+    } catch (error) {
+      throw failureOf(error);
+    } finally {
+      await remote.close().catch(() => undefined);
+    }
+  }
+
+  async stage(docs: readonly GameDocument[]): Promise<number> {
+    const mirror = this.mirror();
+    let written = 0;
+    for (let start = 0; start < docs.length; start += BATCH) {
+      const batch = docs.slice(start, start + BATCH);
+      const known = await mirror.allDocs({ keys: batch.map((doc) => doc._id), include_docs: true });
+      const changed: GameDocument[] = [];
+      batch.forEach((doc, i) => {
+        const row = known.rows[i] as {
+          doc?: { _rev: string; text?: unknown; isInProgress?: unknown };
+        };
+        const stored = row.doc;
+        if (stored?.text === doc.text && stored.isInProgress === doc.isInProgress) return;
+        changed.push(stored === undefined ? doc : { ...doc, _rev: stored._rev });
+      });
+      if (changed.length === 0) continue;
+      const results = await mirror.bulkDocs(changed);
+      written += results.filter((result) => 'ok' in result && result.ok).length;
+    }
+    return written;
+  }
+
+  async replicate(server: SyncServer): Promise<ReplicationCount> {
+    const remote = this.remote(server);
+    try {
+      await this.check(server);
+      const result = await this.mirror().sync(remote, { batch_size: BATCH, retry: false });
+      const pushed = result.push;
+      const pulled = result.pull;
+      const errors = [...(pushed?.errors ?? []), ...(pulled?.errors ?? [])];
+      if (errors.length > 0) throw failureOf(errors[0]);
+      return { sent: pushed?.docs_written ?? 0, received: pulled?.docs_written ?? 0 };
+    } catch (error) {
+      throw failureOf(error);
+    } finally {
+      await remote.close().catch(() => undefined);
+    }
+  }
+
+  async document(id: string): Promise<MirrorDocument | undefined> {
+    const mirror = this.mirror();
+    let doc: Record<string, unknown> & { _conflicts?: string[] };
+    try {
+      doc = await mirror.get(id, { conflicts: true });
+    } catch {
+      return undefined;
+    }
+    const conflicts = await Promise.all(
+      (doc._conflicts ?? []).map((rev) => mirror.get(id, { rev }) as Promise<unknown>),
+    );
+    return { id, doc: withoutConflicts(doc), conflicts };
+  }
+
+  async documents(): Promise<MirrorDocument[]> {
+    const mirror = this.mirror();
+    const found: MirrorDocument[] = [];
+    let startkey: string | undefined;
+    for (;;) {
+      const page = await mirror.allDocs({
+        include_docs: true,
+        conflicts: true,
+        limit: BATCH + (startkey === undefined ? 0 : 1),
+        ...(startkey === undefined ? {} : { startkey }),
+      });
+      const rows = startkey === undefined ? page.rows : page.rows.slice(1);
+      for (const row of rows) {
+        const doc = row.doc as (Record<string, unknown> & { _conflicts?: string[] }) | undefined;
+        if (doc === undefined || !isGameDocument(doc)) continue;
+        const conflicts = await Promise.all(
+          (doc._conflicts ?? []).map((rev) => mirror.get(row.id, { rev }) as Promise<unknown>),
+        );
+        found.push({ id: row.id, doc: withoutConflicts(doc), conflicts });
+      }
+      if (rows.length < BATCH) return found;
+      startkey = rows[rows.length - 1].id;
+    }
+  }
+
+  async resolve(id: string, keepRev: string): Promise<void> {
+    const mirror = this.mirror();
+    const doc = await mirror.get(id, { conflicts: true });
+    const revs = [doc._rev, ...(doc._conflicts ?? [])];
+    const kept = await mirror.get(id, { rev: keepRev });
+    // The kept text becomes a new revision on top of the winner, and every other branch ends.
+    await mirror.put({ ...withoutConflicts(kept), _id: id, _rev: doc._rev });
+    for (const rev of revs.filter((rev) => rev !== doc._rev)) {
+      await mirror.remove(id, rev);
+    }
+  }
+
+  async inProgress(server: SyncServer): Promise<unknown[]> {
+    const remote = this.remote(server);
+    try {
+      const found: unknown[] = [];
+      const all = await remote.allDocs({
+        include_docs: true,
+        startkey: 'game:',
+        endkey: 'game:\uffff',
+      });
+      for (const row of all.rows) {
+        const doc = row.doc as Record<string, unknown> | undefined;
+        if (doc?.kind === GAME_DOCUMENT_KIND && doc.isInProgress === true) found.push(doc);
+      }
+      return found;
+    } catch (error) {
+      throw failureOf(error);
+    } finally {
+      await remote.close().catch(() => undefined);
+    }
+  }
+
+  follow(
+    server: SyncServer,
+    id: string,
+    onDoc: (doc: unknown) => void,
+    onConnection: (isConnected: boolean) => void,
+  ): () => void {
+    const remote = this.remote(server);
+    let isStopped = false;
+    let isConnected: boolean | undefined;
+    const tell = (now: boolean) => {
+      if (isStopped || isConnected === now) return;
+      isConnected = now;
+      onConnection(now);
+    };
+    remote.get(id).then(
+      (doc) => {
+        tell(true);
+        if (!isStopped) onDoc(doc);
+      },
+      () => tell(false),
+    );
+    const feed = remote
+      .changes({
+        live: true,
+        since: 'now',
+        doc_ids: [id],
+        include_docs: true,
+        retry: true,
+        heartbeat: 10_000,
+      })
+      .on('change', (change) => {
+        tell(true);
+        if (!isStopped && change.doc !== undefined) onDoc(change.doc);
+      })
+      .on('error', () => tell(false));
+    // PouchDB tells of a lost connection only by its retries: a small probe says when it is back.
+    const probe = globalThis.setInterval(() => {
+      remote.info().then(
+        () => tell(true),
+        () => tell(false),
+      );
+    }, 1_000);
+    return () => {
+      isStopped = true;
+      globalThis.clearInterval(probe);
+      feed.cancel();
+      void remote.close().catch(() => undefined);
+    };
+  }
+
+  async forget(): Promise<void> {
+    const mirror = this.mirror();
+    this.mirrorDb = undefined;
+    await mirror.destroy();
+  }
+}
