@@ -41,6 +41,8 @@ const pages: GotoPages = {
   detailHistory: () => <Page title="Detail" />,
   statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
+  sync: () => <Page title="Sync" />,
+  follow: () => <Page title="Follow" />,
 };
 
 function setUp(languages = ['en']) {

@@ -66,6 +66,11 @@ const RulesPage = deferredPage(
   async () => (await import('./screens/RulesPage/RulesPage')).RulesPage,
 );
 
+const SyncPage = deferredPage(async () => (await import('./screens/SyncPage/SyncPage')).SyncPage);
+const FollowPage = deferredPage(
+  async () => (await import('./screens/SyncPage/FollowPage')).FollowPage,
+);
+
 const deferredPages = [
   SelectPlayersPage,
   OptionsPage,
@@ -102,4 +107,6 @@ export const pages: GotoPages = {
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
   statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
+  sync: () => SyncPage.render({}),
+  follow: (id) => FollowPage.render({ id }),
 };

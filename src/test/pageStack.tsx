@@ -25,6 +25,8 @@ export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
     detailHistory: page('Detail'),
     statistics: page('Statistics'),
     rules: page('Rules'),
+    sync: page('Sync'),
+    follow: page('Follow'),
     ...screens,
   };
 }

@@ -24,6 +24,9 @@ export interface GotoPages {
   detailHistory(game: GameData): ReactNode;
   statistics(data: NavigationData, games?: readonly GameData[]): ReactNode;
   rules(): ReactNode;
+  sync(): ReactNode;
+  /** A game of another phone, by its document's id, followed live. */
+  follow(id: string): ReactNode;
 }
 
 let navigator: Navigator | undefined;
@@ -71,6 +74,8 @@ export const Goto = {
   statistics: (data: NavigationData, games?: readonly GameData[]) =>
     stack().push(page().statistics(data, games), { name: 'StatisticsPage' }),
   rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
+  sync: () => stack().push(page().sync(), { name: 'SyncPage' }),
+  follow: (id: string) => stack().push(page().follow(id), { name: 'FollowPage' }),
 
   /**
    * Shows a dialog as an entry of the same stack; completes with the value it was closed with.

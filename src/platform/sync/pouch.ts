@@ -64,18 +64,40 @@ export class PouchSyncEngine implements SyncEngine {
   }
 
   async check(server: SyncServer): Promise<void> {
-    const remote = this.remote(server);
+    let response: Response;
     try {
-      const info = await remote.info();
-      // A database of the CouchDB protocol names itself and counts its changes.
-      if (typeof info.db_name !== 'string' || !('update_seq' in info)) {
-        throw new SyncError('not_couchdb', 'the address answers, but not as a database');
-      }
-    } catch (error) {
-      throw failureOf(error);
-    } finally {
-      await remote.close().catch(() => undefined);
+      response = await fetch(server.url, {
+        headers: {
+          Accept: 'application/json',
+          Authorization: `Basic ${btoa(unescape(encodeURIComponent(`${server.user}:${server.password}`)))}`,
+        },
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+    } catch {
+      throw new SyncError('unreachable', 'the server could not be reached');
     }
+    if (response.status === 401 || response.status === 403) {
+      throw new SyncError('unauthorized', `the server answered ${response.status}`);
+    }
+    if (response.status === 507) throw new SyncError('out_of_space', 'the server is full');
+    if (response.status >= 500)
+      throw new SyncError('unreachable', `the server answered ${response.status}`);
+    let info: unknown;
+    try {
+      info = await response.json();
+    } catch {
+      info = undefined;
+    }
+    // A database of the CouchDB protocol names itself and counts its changes.
+    const isDatabase =
+      response.ok &&
+      typeof info === 'object' &&
+      info !== null &&
+      typeof (info as Record<string, unknown>).db_name === 'string' &&
+      'update_seq' in info;
+    if (!isDatabase)
+      throw new SyncError('not_couchdb', 'the address answers, but not as a database');
   }
 
   async stage(docs: readonly GameDocument[]): Promise<number> {

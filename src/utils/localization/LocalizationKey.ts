@@ -100,6 +100,7 @@ export enum LocalizationKey {
   remove_last_hand = 'remove_last_hand',
   remove_last_hand_question = 'remove_last_hand_question',
   remove_text = 'remove_text',
+  sync_title = 'sync_title',
 }
 
 /** Every key, in declaration order. */

@@ -109,6 +109,7 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
+  [LocalizationKey.sync_title]: 'Sync',
 };
 
 const ru: Record<LocalizationKey, string> = {
@@ -219,6 +220,7 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
+  [LocalizationKey.sync_title]: 'Синхронизация',
 };
 
 export const localizedTexts = { en, ru } as const;

@@ -1,0 +1,187 @@
+// Two phones, each a browser context with storage of its own, syncing through a local server of
+// the CouchDB replication protocol that the test starts itself.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test as base } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { archiveTextOf, GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { startSyncServer } from '../scripts/sync-server.mjs';
+import type { SyncServer as SyncServerHandle } from '../scripts/sync-server.mjs';
+import { openApp } from './support/app';
+import { readStored } from './support/storage';
+
+// One server for the file's tests in each worker; each test has a database of its own.
+let server: SyncServerHandle;
+let serverFolder: string;
+
+const test = base.extend<{ database: string; phoneB: Page }>({
+  database: async ({ page }, provide, testInfo) => {
+    void page;
+    const name = `games-${testInfo.testId.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
+    const response = await fetch(`${server.url}/${name}`, {
+      method: 'PUT',
+      headers: { Authorization: basic(server.user, server.password) },
+    });
+    expect(response.ok).toBe(true);
+    await provide(`${server.url}/${name}`);
+  },
+  phoneB: async ({ browser }, provide) => {
+    const context = await newPhone(browser);
+    await provide(await context.newPage());
+    await context.close();
+  },
+});
+
+test.beforeAll(async () => {
+  serverFolder = mkdtempSync(join(tmpdir(), 'tallyra-sync-'));
+  server = await startSyncServer({ port: 0, dir: serverFolder });
+});
+
+test.afterAll(async () => {
+  await server.close();
+  rmSync(serverFolder, { recursive: true, force: true });
+});
+
+function basic(user: string, password: string): string {
+  return `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+}
+
+function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+}
+
+function playedGame(names: string[], startDate: string, hands: number[][]): GameData {
+  const game = new GameBuilder(
+    2,
+    new RulesBuilder().build(),
+    names.map((name) => Player.forName(name)),
+  ).build();
+  const copy = GameData.fromJson({ ...game.toJson(), startDate });
+  for (const points of hands) {
+    copy.addHand(points, points[0] >= points[1] ? 0 : 1);
+    copy.afterTurnUpdate();
+  }
+  return copy;
+}
+
+async function openSync(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sync', exact: true })).toBeVisible();
+}
+
+async function turnOn(page: Page, url: string, user: string, password: string): Promise<void> {
+  await openSync(page);
+  await page.getByLabel('Database address').fill(url);
+  await page.getByLabel('User name').fill(user);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Turn on' }).click();
+}
+
+async function expectSynced(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
+  await expect(page.getByText(/^Last synced: /)).toBeVisible();
+}
+
+test('the archive of one phone arrives on a new phone, game for game, and goes back', async ({
+  page,
+  phoneB,
+  database,
+}) => {
+  const games = [
+    playedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', [
+      [100, 62],
+      [62, 100],
+    ]),
+    playedGame(['Анна', 'Борис, "старший"'], '2024-01-06 11:00:00.000', [[120, 42]]),
+  ];
+  await openApp(page, {
+    stored: { GAMES_ID: archiveTextOf(games.map((game) => game.toString())) },
+  });
+  await turnOn(page, database, server.user, server.password);
+  await expectSynced(page);
+  await expect(page.getByText('Games sent: 2')).toBeVisible();
+
+  await openApp(phoneB);
+  await turnOn(phoneB, database, server.user, server.password);
+  await expectSynced(phoneB);
+  await expect
+    .poll(async () => (await readStored(phoneB)).GAMES_ID)
+    .toBe(archiveTextOf(games.map((game) => game.toString())));
+
+  // Turning sync off keeps every game.
+  await phoneB.getByRole('button', { name: 'Turn off' }).click();
+  await expect(phoneB.getByRole('button', { name: 'Turn on' })).toBeVisible();
+  expect((await readStored(phoneB)).GAMES_ID).toBe(
+    archiveTextOf(games.map((game) => game.toString())),
+  );
+});
+
+test('a wrong password, a server that is not there and an address that is not https are told in plain words', async ({
+  page,
+  database,
+}) => {
+  await openApp(page);
+  await turnOn(page, database, server.user, 'wrong');
+  await expect(page.getByRole('alert')).toHaveText(/refused the user name or password/);
+  await page.getByLabel('Password').fill(server.password);
+  await page.getByLabel('Database address').fill('http://example.com/games');
+  await page.getByRole('button', { name: 'Turn on' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/must start with https:\/\//);
+  await page.getByLabel('Database address').fill(`${server.url}/no-such-database`);
+  await page.getByRole('button', { name: 'Turn on' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/not as a CouchDB database/);
+  await page.getByLabel('Database address').fill('http://127.0.0.1:9/games');
+  await page.getByRole('button', { name: 'Turn on' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/could not be reached/);
+  await expect(page.getByRole('button', { name: 'Turn on' })).toBeVisible();
+});
+
+test('senseless and hostile documents on the server are refused and nothing stored changes', async ({
+  page,
+  database,
+}) => {
+  const game = playedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', [[100, 62]]);
+  const docs = [
+    { _id: 'game:x', kind: 'tallyra-game', format: 1, text: '{"players":' },
+    {
+      _id: 'game:2024-01-07 10:00:00.000:00000000',
+      kind: 'tallyra-game',
+      format: 1,
+      text: JSON.stringify({ ...game.toJson(), realPlayersNumber: 9 }),
+    },
+    JSON.parse(
+      '{"_id":"game:proto","kind":"tallyra-game","format":1,"__proto__":{"text":"x"},"text":5}',
+    ) as object,
+    { _id: 'game:huge', kind: 'tallyra-game', format: 1, text: 'x'.repeat(5_000_000) },
+  ];
+  for (const doc of docs) {
+    const response = await fetch(
+      `${database}/${encodeURIComponent((doc as { _id: string })._id)}`,
+      {
+        method: 'PUT',
+        headers: {
+          Authorization: basic(server.user, server.password),
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(doc),
+      },
+    );
+    expect(response.ok).toBe(true);
+  }
+  await openApp(page, { stored: { GAMES_ID: archiveTextOf([game.toString()]) } });
+  const before = await readStored(page);
+  await turnOn(page, database, server.user, server.password);
+  await expectSynced(page);
+  await expect(
+    page.getByRole('status').filter({ hasText: /4 documents on the server/ }),
+  ).toBeVisible();
+  expect((await readStored(page)).GAMES_ID).toBe(before.GAMES_ID);
+});
