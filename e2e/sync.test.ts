@@ -185,3 +185,63 @@ test('senseless and hostile documents on the server are refused and nothing stor
   ).toBeVisible();
   expect((await readStored(page)).GAMES_ID).toBe(before.GAMES_ID);
 });
+
+async function addHand(page: Page, owner: string, points: Record<string, string>): Promise<void> {
+  await page.getByRole('button', { name: 'Add hand' }).click();
+  await page.getByRole('radio', { name: `Owner: ${owner}` }).click();
+  for (const [name, text] of Object.entries(points)) {
+    await page.getByRole('textbox', { name }).fill(text);
+  }
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+}
+
+test('a second phone follows a game live: each hand shows within 2 s, and a lost connection is told', async ({
+  page,
+  phoneB,
+  database,
+}) => {
+  await openApp(page);
+  await turnOn(page, database, server.user, server.password);
+  await expectSynced(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'New game' }).click();
+  await page.getByRole('button', { name: '1x1', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('textbox', { name: 'First player name' }).fill('Ann');
+  await page.getByRole('textbox', { name: 'Second player name' }).fill('Bob');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+
+  await openApp(phoneB);
+  await turnOn(phoneB, database, server.user, server.password);
+  await expectSynced(phoneB);
+  await phoneB.getByRole('button', { name: 'Follow a game' }).click();
+  await phoneB.getByRole('button', { name: /Ann 0\s+Bob 0/ }).click();
+  const totals = phoneB.getByTestId('followed-total');
+  await expect(totals).toHaveText(['0', '0']);
+  await expect(phoneB.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible();
+
+  const hands: [string, Record<string, string>][] = [
+    ['Ann', { Ann: '100', Bob: '62' }],
+    ['Bob', { Ann: '42', Bob: '120' }],
+    ['Ann', { Ann: '90', Bob: '72' }],
+    ['Bob', { Ann: '60', Bob: '102' }],
+    ['Ann', { Ann: '152', Bob: '10' }],
+  ];
+  const expected = playedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', []);
+  for (const [owner, points] of hands) {
+    await addHand(page, owner, points);
+    expected.addHand(Object.values(points).map(Number), owner === 'Ann' ? 0 : 1);
+    expected.afterTurnUpdate();
+    await expect(totals).toHaveText(
+      expected.players.map((player) => String(player.totalScore)),
+      { timeout: 2_000 },
+    );
+  }
+
+  await phoneB.context().setOffline(true);
+  await expect(phoneB.getByRole('status').filter({ hasText: 'Connection lost' })).toBeVisible();
+  await phoneB.context().setOffline(false);
+  await expect(phoneB.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible();
+});

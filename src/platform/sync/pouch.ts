@@ -42,6 +42,12 @@ function failureOf(error: unknown): SyncError {
   return new SyncError('unknown', failure.message ?? String(error));
 }
 
+function basicAuth(server: SyncServer): string {
+  // btoa takes Latin-1 only: the UTF-8 bytes of a name or password, one character each.
+  const bytes = new TextEncoder().encode(`${server.user}:${server.password}`);
+  return `Basic ${btoa(String.fromCharCode(...bytes))}`;
+}
+
 function withoutConflicts(doc: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const copy = { ...doc };
   delete copy._conflicts;
@@ -69,7 +75,7 @@ export class PouchSyncEngine implements SyncEngine {
       response = await fetch(server.url, {
         headers: {
           Accept: 'application/json',
-          Authorization: `Basic ${btoa(unescape(encodeURIComponent(`${server.user}:${server.password}`)))}`,
+          Authorization: basicAuth(server),
         },
         credentials: 'omit',
         cache: 'no-store',
@@ -217,47 +223,75 @@ export class PouchSyncEngine implements SyncEngine {
     onDoc: (doc: unknown) => void,
     onConnection: (isConnected: boolean) => void,
   ): () => void {
-    const remote = this.remote(server);
     let isStopped = false;
     let isConnected: boolean | undefined;
+    let waiting: AbortController | undefined;
     const tell = (now: boolean) => {
       if (isStopped || isConnected === now) return;
       isConnected = now;
       onConnection(now);
     };
-    remote.get(id).then(
-      (doc) => {
-        tell(true);
-        if (!isStopped) onDoc(doc);
-      },
-      () => tell(false),
-    );
-    const feed = remote
-      .changes({
-        live: true,
-        since: 'now',
-        doc_ids: [id],
-        include_docs: true,
-        retry: true,
-        heartbeat: 10_000,
-      })
-      .on('change', (change) => {
-        tell(true);
-        if (!isStopped && change.doc !== undefined) onDoc(change.doc);
-      })
-      .on('error', () => tell(false));
-    // PouchDB tells of a lost connection only by its retries: a small probe says when it is back.
+    const headers = { Accept: 'application/json', Authorization: basicAuth(server) };
+    const read = async (path: string, signal?: AbortSignal): Promise<unknown> => {
+      const response = await fetch(`${server.url}${path}`, {
+        headers,
+        credentials: 'omit',
+        cache: 'no-store',
+        signal,
+      });
+      if (!response.ok) throw new Error(`the server answered ${response.status}`);
+      return (await response.json()) as unknown;
+    };
+    const ids = encodeURIComponent(JSON.stringify([id]));
+    // Long polls of the changes feed, one after another: each returns when the game changes.
+    const poll = async () => {
+      let since: string | number | undefined;
+      while (!isStopped) {
+        try {
+          if (since === undefined) {
+            const info = (await read('')) as { update_seq?: string | number };
+            const doc = await read(`/${encodeURIComponent(id)}`);
+            since = info.update_seq ?? 0;
+            tell(true);
+            if (!isStopped) onDoc(doc);
+            continue;
+          }
+          waiting = new AbortController();
+          const changes = (await read(
+            `/_changes?feed=longpoll&include_docs=true&filter=_doc_ids&doc_ids=${ids}` +
+              `&heartbeat=10000&since=${encodeURIComponent(String(since))}`,
+            waiting.signal,
+          )) as { results?: { doc?: unknown }[]; last_seq?: string | number };
+          tell(true);
+          since = changes.last_seq ?? since;
+          for (const change of changes.results ?? []) {
+            if (!isStopped && change.doc !== undefined) onDoc(change.doc);
+          }
+        } catch {
+          if (isStopped) return;
+          tell(false);
+          await new Promise((resolve) => globalThis.setTimeout(resolve, 1_000));
+        }
+      }
+    };
+    void poll();
+    // A long poll that waits says nothing of the line: a small probe tells when it is lost or back.
     const probe = globalThis.setInterval(() => {
-      remote.info().then(
-        () => tell(true),
-        () => tell(false),
+      read('').then(
+        () => {
+          if (isConnected === false) waiting?.abort();
+          tell(true);
+        },
+        () => {
+          waiting?.abort();
+          tell(false);
+        },
       );
     }, 1_000);
     return () => {
       isStopped = true;
       globalThis.clearInterval(probe);
-      feed.cancel();
-      void remote.close().catch(() => undefined);
+      waiting?.abort();
     };
   }
 
