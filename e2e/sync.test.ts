@@ -33,6 +33,7 @@ const test = base.extend<{ database: string; phoneB: Page }>({
   },
 });
 
+test.use({ screenshot: 'only-on-failure' });
 test.beforeAll(async () => {
   serverFolder = mkdtempSync(join(tmpdir(), 'tallyra-sync-'));
   server = await startSyncServer({ port: 0, dir: serverFolder });
@@ -244,4 +245,88 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
   await expect(phoneB.getByRole('status').filter({ hasText: 'Connection lost' })).toBeVisible();
   await phoneB.context().setOffline(false);
   await expect(phoneB.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible();
+});
+
+async function correctThirdHand(page: Page, points: Record<string, string>): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit hand 3', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hand 3' })).toBeVisible();
+  for (const [name, text] of Object.entries(points)) {
+    await page.getByRole('textbox', { name }).fill(text);
+  }
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Edit hand 3', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
+}
+
+test('a hand corrected differently on two phones offline is asked about on both; the choice wins on both and the other is kept', async ({
+  page,
+  phoneB,
+  database,
+}) => {
+  const game = playedGame(['Ann', 'Bob'], '2024-02-01 20:00:00.000', [
+    [100, 62],
+    [62, 100],
+    [90, 72],
+  ]);
+  const stored = { CURRENT_GAME_ID: game.toString(), GAMES_ID: archiveTextOf([game.toString()]) };
+  for (const phone of [page, phoneB]) {
+    await openApp(phone, { stored });
+    await turnOn(phone, database, server.user, server.password);
+    await expectSynced(phone);
+  }
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  await expectSynced(page);
+
+  await page.context().setOffline(true);
+  await phoneB.context().setOffline(true);
+  await correctThirdHand(page, { Ann: '100', Bob: '62' });
+  await correctThirdHand(phoneB, { Ann: '80', Bob: '82' });
+  for (const phone of [page, phoneB]) {
+    await phone.context().setOffline(false);
+    await openSync(phone);
+    await phone.getByRole('button', { name: 'Sync now' }).click();
+  }
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  const conflictA = page.getByRole('region', { name: 'A game changed on two phones' });
+  const conflictB = phoneB.getByRole('region', { name: 'A game changed on two phones' });
+  await expect(conflictA).toBeVisible();
+  await expect(conflictB).toBeVisible();
+
+  // Each phone tells its own version from the other's.
+  await expect(conflictA.locator('.sync-version', { hasText: 'This phone' })).toContainText(
+    'Ann 262',
+  );
+  // B's hand 3 went to Bob as a byte: Ann 80 against Bob 82, Ann's contract.
+  await expect(conflictB.locator('.sync-version', { hasText: 'This phone' })).toContainText(
+    'Ann 162',
+  );
+
+  // On A, the version corrected on B is kept.
+  await conflictA
+    .locator('.sync-version', { hasText: 'Another phone' })
+    .getByRole('button', { name: 'Keep this one' })
+    .click();
+  await expect(conflictA).toBeHidden();
+  await phoneB.getByRole('button', { name: 'Sync now' }).click();
+  await expect(conflictB).toBeHidden();
+
+  const totals = async (phone: Page) => {
+    const text = (await readStored(phone)).CURRENT_GAME_ID ?? '{}';
+    return GameData.fromJson(JSON.parse(text)).players.map((player) => player.totalScore);
+  };
+  for (const phone of [page, phoneB]) await expect.poll(() => totals(phone)).toEqual([162, 324]);
+  expect((await readStored(page)).CURRENT_GAME_ID).toBe((await readStored(phoneB)).CURRENT_GAME_ID);
+  // A's own correction stays in its archive, as a copy of its own.
+  const archiveA = JSON.parse((await readStored(page)).GAMES_ID ?? '[]') as unknown[];
+  const copies = archiveA.map((entry) => GameData.fromJson(entry));
+  expect(copies.map((copy) => [copy.startDate, copy.players[0].totalScore])).toEqual([
+    ['2024-02-01 20:00:00.000', 162],
+    ['2024-02-01 20:00:00.000001', 262],
+  ]);
 });

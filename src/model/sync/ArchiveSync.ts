@@ -6,7 +6,8 @@ import { GameData } from '../data/GameData';
 import { winnerOf } from '../archive/gameSummary';
 import type { GameDocument, ReadGameDocument } from './gameDocument';
 import { gameDocumentId, readGameDocument, toGameDocument } from './gameDocument';
-import type { SyncEngine, SyncServer } from './SyncEngine';
+import type { MirrorDocument, SyncEngine, SyncServer } from './SyncEngine';
+import { SyncError } from './SyncEngine';
 
 /** What the sync asks of the repository; every write goes through its own operations. */
 export interface SyncArchive {
@@ -17,6 +18,13 @@ export interface SyncArchive {
   importGames(games: readonly GameData[]): Promise<number>;
   /** Writes each game over the archived game of its start date; gives how many changed. */
   replaceArchivedGames(games: readonly GameData[]): Promise<number>;
+  /**
+   * Stores what `update` gives as the game in progress (and its archive entry) in one step;
+   * `update` gets the stored game and its text and gives undefined to store nothing.
+   */
+  updateCurrentGame(
+    update: (current: GameData | undefined, text: string | undefined) => GameData | undefined,
+  ): Promise<GameData | undefined>;
 }
 
 /** The revision of each game this phone last agreed with the mirror on, and its text's hash. */
@@ -30,6 +38,8 @@ export interface SyncVersion {
   readonly rev: string | undefined;
   readonly game: GameData;
   readonly device: string;
+  /** Written on this phone. */
+  readonly isHere: boolean;
 }
 
 export interface SyncConflict {
@@ -91,9 +101,10 @@ export class ArchiveSync {
     private readonly nextTask: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
-  private async localDocuments(): Promise<{
+  private async localDocuments(mirror: ReadonlyMap<string, MirrorDocument>): Promise<{
     docs: GameDocument[];
     games: Map<string, { game: GameData; doc: GameDocument }>;
+    currentId: string | undefined;
   }> {
     const [games, current] = await Promise.all([
       this.archive.loadGames(),
@@ -104,14 +115,23 @@ export class ArchiveSync {
     for (let i = 0; i < games.length; i++) {
       if (i % 200 === 199) await this.nextTask();
       const game = games[i];
+      const id = gameDocumentId(game);
+      const there = mirror.get(id)?.doc as { isInProgress?: unknown; device?: unknown } | undefined;
+      // A game in progress on another phone stays so: only the phone playing it says otherwise.
+      const isElsewhere =
+        there !== undefined && there.device !== this.device && there.isInProgress === true;
       const doc = toGameDocument(game, {
-        isInProgress: isInProgress(game, current),
+        isInProgress: isInProgress(game, current) || isElsewhere,
         device: this.device,
       });
       docs.push(doc);
       byId.set(doc._id, { game, doc });
     }
-    return { docs, games: byId };
+    return {
+      docs,
+      games: byId,
+      currentId: current === undefined ? undefined : gameDocumentId(current),
+    };
   }
 
   /**
@@ -144,42 +164,33 @@ export class ArchiveSync {
     return count.received === 0;
   }
 
-  /** One round; `server` undefined stages this phone's changes only (offline). */
+  /**
+   * One round: what the server has comes first, so that a game already there is taken rather
+   * than written again beside it; then this phone's changes go out on top of the revisions it
+   * agreed on. `server` undefined (or out of reach) stages this phone's changes only, as
+   * branches that meet the other phones' changes as conflicts, never unseen.
+   */
   async round(server: SyncServer | undefined): Promise<SyncRound> {
     const agreed = await this.agreedRevisions.load();
-    const local = await this.localDocuments();
-    const mirror = new Map((await this.engine.documents()).map((entry) => [entry.id, entry]));
-
-    // This phone's changes since the last agreement go on top of the revision agreed on, so
-    // that a change made on another phone meanwhile meets it as a conflict, never unseen.
-    const toStage: GameDocument[] = [];
-    for (const doc of local.docs) {
-      const mine = mirror.get(doc._id);
-      const known = agreed[doc._id];
-      const mirrorRev = mine === undefined ? undefined : (mine.doc as { _rev?: string })._rev;
-      if (known !== undefined && known.hash === docHash(doc)) continue;
-      if (mine === undefined || mirrorRev === known?.rev) {
-        toStage.push(mirrorRev === undefined ? doc : { ...doc, _rev: mirrorRev });
+    let count = { sent: 0, received: 0 };
+    let failure: unknown;
+    if (server !== undefined) {
+      try {
+        count = await this.engine.replicate(server);
+      } catch (error) {
+        failure = error;
       }
     }
-    const staged = await this.engine.stage(toStage);
-    if (staged > 0) {
-      for (const entry of await this.engine.documents()) mirror.set(entry.id, entry);
-      for (const doc of toStage) {
-        const rev = (mirror.get(doc._id)?.doc as { _rev?: string } | undefined)?._rev;
-        if (rev !== undefined) agreed[doc._id] = { rev, hash: docHash(doc) };
-      }
-      await this.agreedRevisions.save(agreed);
-    }
-
-    const count =
-      server === undefined ? { sent: 0, received: 0 } : await this.engine.replicate(server);
-    const entries = server === undefined ? [...mirror.values()] : await this.engine.documents();
+    const entries = await this.engine.documents();
+    const mirror = new Map(entries.map((entry) => [entry.id, entry]));
+    const local = await this.localDocuments(mirror);
 
     const refused: { id: string; reason: string }[] = [];
     const conflicts: SyncConflict[] = [];
     const added: GameData[] = [];
     const updated: GameData[] = [];
+    // The game in progress here, changed elsewhere while this phone did not change it.
+    const currentUpdates: { game: GameData; was: string }[] = [];
     const read = (doc: unknown, id: string): ReadGameDocument | undefined => {
       try {
         return readGameDocument(doc);
@@ -188,14 +199,19 @@ export class ArchiveSync {
         return undefined;
       }
     };
+    const version = (found: ReadGameDocument): SyncVersion => ({
+      rev: found.rev,
+      game: found.game,
+      device: found.device,
+      isHere: found.device === this.device,
+    });
     for (let i = 0; i < entries.length; i++) {
       if (i % 100 === 99) await this.nextTask();
       const entry = entries[i];
-      const winner = read(entry.doc, entry.id);
+      let winner = read(entry.doc, entry.id);
       if (winner === undefined) continue;
       const known = agreed[entry.id];
       const mine = local.games.get(entry.id);
-      const localGame = mine?.game;
       const isLocalChanged =
         mine !== undefined && (known === undefined || known.hash !== docHash(mine.doc));
       if (entry.conflicts.length > 0) {
@@ -203,47 +219,90 @@ export class ArchiveSync {
           .map((doc) => read(doc, entry.id))
           .filter((other): other is ReadGameDocument => other !== undefined);
         const versions = [winner, ...others].filter(
-          (version, index, all) => all.findIndex((other) => other.text === version.text) === index,
+          (found, index, all) => all.findIndex((other) => other.text === found.text) === index,
         );
         if (versions.length > 1) {
-          conflicts.push({
-            id: entry.id,
-            versions: versions.map((version) => ({
-              rev: version.rev,
-              game: version.game,
-              device: version.device,
-            })),
-          });
+          conflicts.push({ id: entry.id, versions: versions.map(version) });
           continue;
         }
+        // The same game written on two phones: nothing to choose, the twin branch just ends.
+        winner = { ...winner, rev: await this.engine.resolve(entry.id, entry.doc as GameDocument) };
+        mirror.set(entry.id, {
+          id: entry.id,
+          doc: { ...(entry.doc as object), _rev: winner.rev },
+          conflicts: [],
+        });
       }
       if (winner.rev === known?.rev) continue;
       if (mine?.doc.text === winner.text) {
-        if (!isLocalChanged || mine.doc.isInProgress === winner.isInProgress) {
-          agreed[entry.id] = { rev: winner.rev ?? '', hash: docHash(mine.doc) };
-        }
+        // Agreed on the text; a flag that differs goes out below.
+        agreed[entry.id] = { rev: winner.rev ?? '', hash: docHash(winner) };
         continue;
       }
-      if (isLocalChanged && localGame !== undefined) {
+      if (mine !== undefined && isLocalChanged) {
+        // Changed here and elsewhere since the last agreement: the player chooses.
         conflicts.push({
           id: entry.id,
           versions: [
-            { rev: undefined, game: localGame, device: this.device },
-            { rev: winner.rev, game: winner.game, device: winner.device },
+            { rev: undefined, game: mine.game, device: this.device, isHere: true },
+            version(winner),
           ],
         });
         continue;
       }
-      (localGame === undefined ? added : updated).push(winner.game);
+      if (mine === undefined) added.push(winner.game);
+      else if (entry.id === local.currentId)
+        currentUpdates.push({ game: winner.game, was: mine.doc.text });
+      else updated.push(winner.game);
       agreed[entry.id] = {
         rev: winner.rev ?? '',
-        hash: docHash({ text: winner.text, isInProgress: false }),
+        hash: docHash({ text: winner.text, isInProgress: mine?.doc.isInProgress ?? false }),
       };
     }
     const addedCount = added.length === 0 ? 0 : await this.archive.importGames(added);
-    const updatedCount =
-      updated.length === 0 ? 0 : await this.archive.replaceArchivedGames(updated);
+    let updatedCount = updated.length === 0 ? 0 : await this.archive.replaceArchivedGames(updated);
+    for (const { game, was } of currentUpdates) {
+      // Only over the text this round read: a hand stored meanwhile stays, and meets the
+      // other phone's change as a conflict in the next round.
+      const stored = await this.archive.updateCurrentGame((_, text) =>
+        text === was ? game : undefined,
+      );
+      if (stored !== undefined) updatedCount++;
+    }
+
+    // This phone's changes since the last agreement, on top of the revision agreed on.
+    const isInConflict = new Set(conflicts.map((conflict) => conflict.id));
+    const toStage: GameDocument[] = [];
+    for (const doc of local.docs) {
+      const known = agreed[doc._id];
+      if (isInConflict.has(doc._id) || (known !== undefined && known.hash === docHash(doc)))
+        continue;
+      const mirrorRev = (mirror.get(doc._id)?.doc as { _rev?: string } | undefined)?._rev;
+      if (mirrorRev === known?.rev)
+        toStage.push(mirrorRev === undefined ? doc : { ...doc, _rev: mirrorRev });
+    }
+    if ((await this.engine.stage(toStage)) > 0) {
+      for (const doc of toStage) {
+        const rev = (await this.engine.document(doc._id))?.doc as { _rev?: string } | undefined;
+        if (rev?._rev !== undefined && rev._rev !== doc._rev) {
+          agreed[doc._id] = { rev: rev._rev, hash: docHash(doc) };
+        }
+      }
+      if (server !== undefined && failure === undefined) {
+        try {
+          const pushed = await this.engine.replicate(server);
+          count = { sent: count.sent + pushed.sent, received: count.received + pushed.received };
+        } catch (error) {
+          failure = error;
+        }
+      }
+    }
     await this.agreedRevisions.save(agreed);
+    if (failure !== undefined) {
+      throw failure instanceof Error
+        ? failure
+        : new SyncError('unknown', 'the sync did not finish');
+    }
     return {
       sent: count.sent,
       received: count.received,
@@ -273,31 +332,24 @@ export class ArchiveSync {
       copies.push(copy);
     }
     const text = kept.game.toString();
-    const winnerRev = conflict.versions.find((version) => version.rev !== undefined)?.rev;
-    if (kept.rev !== undefined) {
-      await this.engine.resolve(conflict.id, kept.rev);
-    } else {
-      // This phone's own version: written on top of the mirror's, ending its other branches.
-      await this.engine.stage([
-        {
-          ...toGameDocument(kept.game, { isInProgress: false, device: this.device }),
-          ...(winnerRev === undefined ? {} : { _rev: winnerRev }),
-        },
-      ]);
-      const resolved = (await this.engine.documents()).find((entry) => entry.id === conflict.id);
-      const rev = (resolved?.doc as { _rev?: string } | undefined)?._rev;
-      if (rev !== undefined) await this.engine.resolve(conflict.id, rev);
-    }
+    const current = await this.archive.loadCurrentGame();
+    const keptDoc = toGameDocument(kept.game, {
+      isInProgress: current !== undefined && isInProgress(kept.game, current),
+      device: this.device,
+    });
+    const rev = await this.engine.resolve(conflict.id, keptDoc);
     await this.archive.replaceArchivedGames([kept.game]);
+    await this.archive.updateCurrentGame((current) =>
+      current?.startDate === kept.game.startDate && current.toString() !== text
+        ? kept.game
+        : undefined,
+    );
     if (games.every((game) => gameDocumentId(game) !== conflict.id)) {
       await this.archive.importGames([kept.game]);
     }
     if (copies.length > 0) await this.archive.importGames(copies);
     const agreed = await this.agreedRevisions.load();
-    const entry = (await this.engine.documents()).find((found) => found.id === conflict.id);
-    const rev = (entry?.doc as { _rev?: string } | undefined)?._rev;
-    if (rev !== undefined)
-      agreed[conflict.id] = { rev, hash: docHash({ text, isInProgress: false }) };
+    agreed[conflict.id] = { rev, hash: docHash(keptDoc) };
     await this.agreedRevisions.save(agreed);
     if (server !== undefined) await this.engine.replicate(server);
   }

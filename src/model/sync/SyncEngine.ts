@@ -45,8 +45,8 @@ export interface SyncEngine {
   document(id: string): Promise<MirrorDocument | undefined>;
   /** Every game document of the mirror, with the revisions it won over. */
   documents(): Promise<MirrorDocument[]>;
-  /** Keeps `keepRev` of document `id` as its one revision; the others are removed. */
-  resolve(id: string, keepRev: string): Promise<void>;
+  /** Makes `kept` the one revision of document `id`, its other branches ended; gives its rev. */
+  resolve(id: string, kept: GameDocument): Promise<string>;
   /** The games the server holds as in progress, as their documents. */
   inProgress(server: SyncServer): Promise<unknown[]>;
   /**

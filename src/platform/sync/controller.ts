@@ -228,8 +228,13 @@ export class SyncController {
   }
 
   async choose(conflict: SyncConflict, kept: SyncVersion): Promise<void> {
-    if (this.sync === undefined) return;
-    await this.sync.choose(conflict, kept, this.server);
+    const sync = this.sync;
+    if (sync === undefined) return;
+    // Never beside a round: both read and write the mirror and the archive.
+    while (this.running !== undefined) await this.running;
+    const choosing = sync.choose(conflict, kept, this.server);
+    this.running = choosing.finally(() => (this.running = undefined));
+    await choosing;
     this.publish({ conflicts: this.status.conflicts.filter((other) => other.id !== conflict.id) });
     await this.requestRound();
   }

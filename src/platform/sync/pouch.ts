@@ -184,16 +184,16 @@ export class PouchSyncEngine implements SyncEngine {
     }
   }
 
-  async resolve(id: string, keepRev: string): Promise<void> {
+  async resolve(id: string, kept: GameDocument): Promise<string> {
     const mirror = this.mirror();
     const doc = await mirror.get(id, { conflicts: true });
-    const revs = [doc._rev, ...(doc._conflicts ?? [])];
-    const kept = await mirror.get(id, { rev: keepRev });
-    // The kept text becomes a new revision on top of the winner, and every other branch ends.
-    await mirror.put({ ...withoutConflicts(kept), _id: id, _rev: doc._rev });
-    for (const rev of revs.filter((rev) => rev !== doc._rev)) {
-      await mirror.remove(id, rev);
+    // The kept version goes on top of the winner (unless it is the winner), every other
+    // branch ends: the same on whichever phone chose, whatever revisions it saw.
+    if (doc.text !== kept.text || doc.isInProgress !== kept.isInProgress) {
+      await mirror.put({ ...kept, _id: id, _rev: doc._rev });
     }
+    for (const rev of doc._conflicts ?? []) await mirror.remove(id, rev);
+    return (await mirror.get(id))._rev;
   }
 
   async inProgress(server: SyncServer): Promise<unknown[]> {

@@ -68,6 +68,14 @@ function formatWhen(iso: string, language: string): string {
   return new Date(iso).toLocaleString(language, { dateStyle: 'short', timeStyle: 'medium' });
 }
 
+/** Each hand's points, side by side, as entered. */
+function handPoints(game: SyncConflict['versions'][number]['game']): number[][] {
+  const hands = game.players[0]?.listScore.length ?? 0;
+  return Array.from({ length: hands }, (_, hand) =>
+    game.players.map((player) => player.listScore[hand]?.value ?? 0),
+  );
+}
+
 function ConflictCard({
   conflict,
   l10n,
@@ -90,10 +98,7 @@ function ConflictCard({
         {conflict.versions.map((version, index) => (
           <div key={version.rev ?? 'here'} className="sync-version">
             <div className="sync-version__where">
-              {syncText(
-                l10n,
-                version.rev === undefined ? SyncText.this_phone : SyncText.other_phone,
-              )}
+              {syncText(l10n, version.isHere ? SyncText.this_phone : SyncText.other_phone)}
             </div>
             <ul className="sync-version__sides">
               {version.game.players.map((player, side) => (
@@ -105,6 +110,11 @@ function ConflictCard({
             <div className="sync-version__hands">
               {syncText(l10n, SyncText.hands, String(version.game.totalHands))}
             </div>
+            <ol className="sync-version__list">
+              {handPoints(version.game).map((points, hand) => (
+                <li key={hand}>{points.join(' · ')}</li>
+              ))}
+            </ol>
             <TextButton
               label={syncText(l10n, SyncText.keep_this)}
               onTap={isBusy ? undefined : () => onChoose(index)}
