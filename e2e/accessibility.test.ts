@@ -1,7 +1,7 @@
 // axe-core on every screen and dialog, in the light and in the dark theme.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { fixtureArchive } from '../src/model/archive/archiveFixture';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
@@ -9,7 +9,7 @@ import { HistoryPage } from './pages/HistoryPage';
 import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 function gameOf(names: string[], startDate?: string): GameData {
@@ -66,7 +66,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'the start menu');
       const start = new StartPage(page);
       await start.rules.click();
-      await expect(page.getByRole('heading', { name: 'Правила игры' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Rules of the game' })).toBeVisible();
       await expectAccessible(page, 'the rules');
       await page.getByRole('button', { name: 'Back' }).click();
       await start.newGame.click();
@@ -126,9 +126,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await entry.gameButton.click();
           await expect(entry.chooser).toBeVisible();
           await expectAccessible(page, 'the game total chooser');
+          // Escape closes the chooser; a total chosen closes it too.
           await page.keyboard.press('Escape');
-          await entry.chooser.getByRole('button', { name: '162', exact: true }).click();
           await expect(entry.chooser).toBeHidden();
+          await entry.choose(162);
         } else {
           await entry.enter(names[0], { [names[0]]: '100' });
           await entry.addButton.click();
@@ -155,12 +156,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'an archived game');
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(archive.title).toHaveText('Game history');
+      await archive.search.fill('Ann');
+      await expectAccessible(page, 'the archive searched');
+      await archive.search.fill('');
       await archive.deleteAction.click();
       await archive.mark('09.03.2024').click();
       await expectAccessible(page, 'the archive with a game selected');
       await archive.panelDelete.click();
       await expect(archive.confirmation).toBeVisible();
       await expectAccessible(page, 'the delete confirmation');
+    });
+
+    test('the statistics of two modes, with rankings and head to head', async ({ page }) => {
+      const archive = await GameHistoryPage.open(page, fixtureArchive());
+      await archive.statistics.click();
+      await expect(page.getByRole('region', { name: 'Ranking, 1x1x1' })).toBeVisible();
+      await expectAccessible(page, 'the statistics');
     });
 
     test('the archive import: the question and the notice', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The first page's JavaScript stays small: the splash must not wait for the other screens.
 // Reads the built app in dist/ (npm test builds it before the browser tests).
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { firstLoadAssets } from '../bench/lib/firstLoad.mjs';

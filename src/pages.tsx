@@ -66,6 +66,9 @@ const RulesPage = deferredPage(
   async () => (await import('./screens/RulesPage/RulesPage')).RulesPage,
 );
 
+const TotalBreakdownPage = deferredPage(async () => {
+  return (await import('./screens/TotalBreakdownPage/TotalBreakdownPage')).TotalBreakdownPage;
+});
 const SyncPage = deferredPage(async () => (await import('./screens/SyncPage/SyncPage')).SyncPage);
 const FollowPage = deferredPage(
   async () => (await import('./screens/SyncPage/FollowPage')).FollowPage,
@@ -82,6 +85,7 @@ const deferredPages = [
   DetailGameHistoryPage,
   StatisticsPage,
   RulesPage,
+  TotalBreakdownPage,
 ];
 
 /**
@@ -107,6 +111,7 @@ export const pages: GotoPages = {
   detailHistory: (game) => DetailGameHistoryPage.render({ game }),
   statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
+  breakdown: (game, side) => TotalBreakdownPage.render({ game, side }),
   sync: () => SyncPage.render({}),
   follow: (id) => FollowPage.render({ id }),
 };

@@ -1,15 +1,18 @@
 // A phone whose storage is full: the hand is refused with a message and stays on screen, and
 // once there is room again it is stored, next to everything stored before.
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
+import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
+import { HistoryPage } from '../pages/HistoryPage';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { APP_ORIGIN, launchPhone, profileFolder } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 import { readArchive, readGame, readStoredGames } from './storedTexts';
 
 const SAVE_FAILED = 'The hand could not be saved. Free some space on the phone and try again.';
+const SCORE_FULL =
+  "The phone's storage is full, so the score could not be saved. Free some space on the phone, then open the score again.";
 
 /** True when a write to the origin's storage is refused. */
 function isStorageFull(page: Page): Promise<boolean> {
@@ -40,6 +43,8 @@ async function fillStorage(context: BrowserContext, page: Page) {
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_ORIGIN, quotaSize: 1 });
   await expect(async () => {
     await page.goto('about:blank');
+    // Pacing: the browser closes the database of a page left some time after, and tells
+    // nobody; only then does it look the quota up anew.
     await page.waitForTimeout(2500);
     await page.goto('/');
     expect(await isStorageFull(page)).toBe(true);
@@ -79,7 +84,7 @@ test('a full storage refuses the hand with a message, and keeps it to store late
     // Opening the score screen saves the game as it is; that is refused too. So is the
     // refresh after the screen's first frame, which does not repeat the pop-up.
     const popups = page.getByRole('alertdialog', { name: 'Error' });
-    await expect(popups).toContainText("The phone's storage could not be reached.");
+    await expect(popups).toContainText(SCORE_FULL);
     await expect(popups).toHaveCount(1);
     await popups.getByRole('button').click();
     await expect(popups).toHaveCount(0);
@@ -103,6 +108,55 @@ test('a full storage refuses the hand with a message, and keeps it to store late
     const hands = readGame(stored.current ?? '').handsList.map((hand) => hand.values);
     const releasedHands = readGame(releasedCurrentGame).handsList.map((hand) => hand.values);
     expect(hands).toEqual([...releasedHands, [100, 62], [90, 72]]);
+  } finally {
+    await context.close();
+    profile.remove();
+  }
+});
+
+test('a full storage: taking back a hand and the theme choice say what was not kept', async () => {
+  test.setTimeout(60_000);
+  const game = new GameBuilder(2, new RulesBuilder().build(), [
+    Player.forName('Ann'),
+    Player.forName('Bob'),
+  ]).build();
+  game.addHand([100, 62], 0);
+  game.afterTurnUpdate();
+  const profile = profileFolder();
+  const context = await launchPhone(profile.path);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+    await fillStorage(context, page);
+    const popups = page.getByRole('alertdialog', { name: 'Error' });
+    // The theme is used at once but cannot be kept.
+    await page.getByRole('button', { name: 'Dark theme' }).click();
+    await expect(popups).toContainText(
+      "The phone's storage is full, so the theme will not be kept once the app is closed.",
+    );
+    await popups.getByRole('button').click();
+    await expect(popups).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const score = new ScorePage(page);
+    await expect(popups).toContainText(SCORE_FULL);
+    await popups.getByRole('button').click();
+    await expect(popups).toHaveCount(0);
+    await score.historyLink.click();
+    const history = await HistoryPage.opened(page);
+    await page.getByRole('button', { name: 'Remove last hand' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+    await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(popups).toContainText(
+      "The phone's storage is full, so the hand was not removed. Free some space on the phone and try again.",
+    );
+    await popups.getByRole('button').click();
+    await expect(popups).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Edit hand 1', exact: true })).toBeVisible();
+    await expect(history.title).toBeVisible();
+    const stored = await readStoredGames(page);
+    expect(stored.current).toBe(game.toString());
   } finally {
     await context.close();
     profile.remove();

@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import type { GameData } from '../../src/model';
-import { openApp } from '../support/app';
+import { expectStackIdle, openApp } from '../support/app';
 
 export class ScorePage {
   constructor(readonly page: Page) {}
@@ -75,6 +75,15 @@ export class ScorePage {
 
   winnerChoice(name: 'Close' | 'Continue' | 'Restart'): Locator {
     return this.winnerDialog.getByRole('button', { name, exact: true });
+  }
+
+  /**
+   * Waits until no second display or winner notice is still to come and the page stack has
+   * drawn whatever came, at rest.
+   */
+  async expectSettled(): Promise<void> {
+    await expect(this.page.locator('.score-page__body')).toHaveAttribute('data-settled', 'true');
+    await expectStackIdle(this.page);
   }
 
   /** The totals and marks of every card, e.g. "Ann 120 B2 H1". */

@@ -36,9 +36,7 @@ import { WebHaptics } from './haptics/web';
 import type { Motion } from './motion/types';
 import { InstantMotion } from './motion/instant';
 import { WebMotion } from './motion/web';
-import type { Orientation } from './orientation/types';
-import { RecordingOrientation } from './orientation/recording';
-import { WebOrientation } from './orientation/web';
+import { readMotionScale } from './motion/scale';
 import type { StoragePersistence } from './persistence/types';
 import { MemoryStoragePersistence } from './persistence/memory';
 import { WebStoragePersistence } from './persistence/web';
@@ -86,7 +84,6 @@ export interface Services {
   appInfo: AppInfo;
   urlOpener: UrlOpener;
   appCloser: AppCloser;
-  orientation: Orientation;
   systemBar: SystemBar;
   wakeLock: WakeLock;
   persistence: StoragePersistence;
@@ -106,7 +103,10 @@ export interface Services {
 }
 
 export function createWebServices(): Services {
-  const timers = new WebTimers();
+  // The pacing delays follow the motion's scale; closing and downloads keep their own time.
+  const motionScale = readMotionScale();
+  const clockTimers = new WebTimers();
+  const timers = new WebTimers(motionScale);
   const storeChanges = new WebStoreChanges();
   const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
   const store = new AnnouncingKeyValueStore(fallback, storeChanges);
@@ -120,18 +120,17 @@ export function createWebServices(): Services {
     clock: webClock,
     ticker: new WebTicker(),
     frames: new WebFrames(),
-    motion: new WebMotion(),
+    motion: new WebMotion(motionScale),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
     crash: new WebCrashReporting(),
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
-    appCloser: new WebAppCloser(timers),
-    orientation: new WebOrientation(),
+    appCloser: new WebAppCloser(clockTimers),
     systemBar: new WebSystemBar(),
     wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
-    fileShare: new LazyFileShare(timers),
+    fileShare: new LazyFileShare(clockTimers),
     picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,
@@ -160,7 +159,6 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     appInfo: new MemoryAppInfo(),
     urlOpener: new RecordingUrlOpener(),
     appCloser: new RecordingAppCloser(),
-    orientation: new RecordingOrientation(),
     systemBar: new RecordingSystemBar(),
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),

@@ -16,6 +16,7 @@ import type { TopBar } from './TopBar';
 import { TopBarWidget } from './TopBarWidget';
 import './BackgroundWidget.css';
 import { blurFocusedField } from './FocusNode';
+import { Durations } from '../constants/durations';
 
 export interface BackgroundWidgetProps {
   child: ReactNode;
@@ -28,10 +29,12 @@ export interface BackgroundWidgetProps {
   resizeForKeyboard: boolean;
   /** A non-modal panel over the bottom of the page; the list above stays usable. */
   panel?: ReactNode;
+  /** On a screen on its side the content takes the whole width rather than a phone's column. */
+  isFullWidth?: boolean;
 }
 
-const ENTRANCE_DELAY_MS = 250;
-const OWN_DURATION_MS = 500;
+const ENTRANCE_DELAY_MS = Durations.frameEntranceDelay;
+const OWN_DURATION_MS = Durations.page;
 
 /** The tallest height the element has had at its current width. */
 function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number | undefined {
@@ -68,6 +71,7 @@ export function BackgroundWidget({
   sizeType,
   resizeForKeyboard,
   panel,
+  isFullWidth = false,
 }: BackgroundWidgetProps) {
   const { timers } = useServices();
   const ownTimeline = useMotionTimeline(OWN_DURATION_MS);
@@ -98,7 +102,12 @@ export function BackgroundWidget({
   const isScrolling = sizeType === SizeType.WARP_CONTENT;
 
   return (
-    <div ref={frameRef} className="background-widget">
+    <div
+      ref={frameRef}
+      className={
+        isFullWidth ? 'background-widget background-widget--full-width' : 'background-widget'
+      }
+    >
       <div className="background-widget__page" style={pageStyle}>
         <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedField}>
           <BackgroundImageWidget />

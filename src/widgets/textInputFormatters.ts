@@ -17,16 +17,28 @@ export interface FittedText {
   readonly position: (position: number) => number;
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Where each character as a person sees it (a grapheme cluster) starts, in UTF-16 units. */
+function clusterStarts(text: string): number[] {
+  return Array.from(graphemes.segment(text), (segment) => segment.index);
+}
+
 /**
  * Cuts a cleaned text to `maxLength` characters the way a full field refuses input: what does
  * not fit is dropped from what was just put in, before `caret`, so the rest of the text stays.
- * Positions are in UTF-16 units, like a field's selection; the length counts characters.
+ * Positions are in UTF-16 units, like a field's selection; the length counts characters as a
+ * person sees them, so an emoji of several code points, or a letter with its accents, is one
+ * and is never split.
  */
 export function fitLength(text: string, caret: number, maxLength: number): FittedText {
-  const characters = Array.from(text);
-  const excess = characters.length - maxLength;
+  const starts = clusterStarts(text);
+  const excess = starts.length - maxLength;
   if (excess <= 0) return { text, position: (position) => position };
-  const toCharacters = (position: number) => Array.from(text.slice(0, position)).length;
+  const ends = [...starts.slice(1), text.length];
+  const characters = starts.map((start, i) => text.slice(start, ends[i]));
+  // A position inside a character counts that character as before it.
+  const toCharacters = (position: number) => starts.filter((start) => start < position).length;
   const caretAt = toCharacters(caret);
   // When less than the excess was put in, the end of the text goes too.
   const from = Math.max(0, caretAt - excess);

@@ -24,6 +24,42 @@ export function archivedGame(
   return game;
 }
 
+/**
+ * A game with a hand log, its hands entered one at a time as the screens do: each one
+ * stored and recounted.
+ */
+export function loggedGame(
+  names: readonly string[],
+  startDate: string,
+  hands: readonly HandInput[],
+): GameData {
+  const game = archivedGame(names, startDate, []);
+  game.handLog = [];
+  return enterHands(game, hands);
+}
+
+/** `hands` entered on `game` one at a time, as the screens do; a copy. */
+export function enterHands(game: GameData, hands: readonly HandInput[]): GameData {
+  let copy = GameData.fromJson(game.toJson());
+  for (const [values, ownerIndex] of hands) {
+    copy.addHand(values, ownerIndex);
+    copy = GameData.fromJson(copy.toJson());
+    copy.afterTurnUpdate();
+  }
+  return copy;
+}
+
+/** `game` with a log played on after its win as the score screen does it, then `hands`. */
+export function continuedGame(
+  game: GameData,
+  startDate: string,
+  hands: readonly HandInput[],
+): GameData {
+  const copy = GameData.fromJson(game.toJson());
+  copy.continueAfterWin(startDate);
+  return enterHands(copy, hands);
+}
+
 /** `game` played on after its win: filed anew at `startDate` with more hands. */
 export function playedOn(game: GameData, startDate: string, hands: readonly HandInput[]): GameData {
   const copy = GameData.fromJson(game.toJson());

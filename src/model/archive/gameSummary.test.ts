@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { archivedGame, fixtureArchive, playedOn } from './archiveFixture';
+import {
+  archivedGame,
+  continuedGame,
+  fixtureArchive,
+  loggedGame,
+  playedOn,
+} from './archiveFixture';
 import { continuedFrom, summarizeGame } from './gameSummary';
 import { searchGames } from './search';
 
@@ -54,6 +60,22 @@ describe('continuedFrom', () => {
     const afterwards = archivedGame(['Ann', 'Bob'], '2024-01-05 12:00:00.000', [[[310, 10], 0]]);
     expect(continuedFrom([otherHands, otherNames, later, afterwards])).toEqual([-1, -1, -1, -1]);
     expect(continuedFrom([otherHands, won, otherNames, later])).toEqual([-1, -1, -1, 1]);
+  });
+
+  it('takes, for a game with a log, the latest win with as many hands as it had then', () => {
+    const hands = [[[310, 10], 0]] as const;
+    const first = loggedGame(['Ann', 'Bob'], '2024-01-05 08:00:00.000', hands);
+    const other = loggedGame(['Ann', 'Bob'], '2024-01-05 09:00:00.000', [
+      [[100, 62], 0],
+      [[210, 10], 0],
+    ]);
+    const wonWithLog = loggedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', hands);
+    const later = continuedGame(wonWithLog, '2024-01-05 11:00:00.000', [[[20, 142], 1]]);
+    expect(continuedFrom([first, other, wonWithLog, later])).toEqual([-1, -1, -1, 2]);
+    // Its own card deleted, the game played on after a win does not continue another.
+    expect(continuedFrom([other, later])).toEqual([-1, -1]);
+    const playedOnAgain = continuedGame(later, '2024-01-05 12:00:00.000', []);
+    expect(continuedFrom([later, playedOnAgain])).toEqual([-1, -1]);
   });
 });
 

@@ -1,6 +1,7 @@
 // What an archive card tells about one game, and which earlier card a game continues.
 import { compareStartDates } from '../backup/newGames';
 import type { GameData } from '../data/GameData';
+import { HandReplay } from '../logic/HandReplay';
 
 export type GameOutcome = 'won' | 'in_progress' | 'unfinished';
 
@@ -79,10 +80,45 @@ function startsWith(later: GameData, earlier: GameData): boolean {
   });
 }
 
+/** True when both games have the same custom start totals, or none. */
+function sameStart(later: GameData, earlier: GameData): boolean {
+  const count = later.startHandCount;
+  return earlier.players.every((player, j) => {
+    for (let h = 0; h < count; h++) {
+      if (player.listScore.at(h)?.value !== later.players[j].listScore[h].value) return false;
+    }
+    return player.customByteCount === later.players[j].customByteCount;
+  });
+}
+
+/**
+ * How many hands the game had when the players chose to play on, when its log says so and
+ * agrees with its hands: the one thing about the win that correcting a hand leaves alone.
+ */
+function handsAtContinue(game: GameData): number | undefined {
+  const log = game.handLog;
+  if (log === null || !HandReplay.agrees(game)) return undefined;
+  return game.startHandCount + log.findLastIndex((entry) => entry.isContinueAfterWin) + 1;
+}
+
+/**
+ * Whether `earlier` is the entry saved at the win that `later` played on from. The log of
+ * `later` says after which hand that was, so the entry has that many hands, whatever was
+ * corrected since; a game from before the log existed can only have had its last hand
+ * edited, so its earlier hands must be unchanged.
+ */
+function isWonEntryOf(later: GameData, earlier: GameData, handsAtWin: number | undefined) {
+  if (winnerOf(earlier) < 0) return false;
+  if (handsAtWin === undefined) return startsWith(later, earlier);
+  // Played on from, the entry would carry the choice; it was saved before it.
+  if (earlier.isContinueAfterWin) return false;
+  return earlier.totalHands === handsAtWin && sameStart(later, earlier);
+}
+
 /**
  * For each game, the position of the archived game it continues after a win, or −1. Playing
  * on files the game anew under a later start date; the earlier entry is the latest game
- * before it with the same sides and options, a winner, and the same hands so far.
+ * before it with the same sides and options and a winner, saved at the win.
  */
 export function continuedFrom(games: readonly GameData[]): number[] {
   const result = games.map(() => -1);
@@ -95,11 +131,12 @@ export function continuedFrom(games: readonly GameData[]): number[] {
   });
   games.forEach((game, i) => {
     if (!game.isContinueAfterWin) return;
+    const handsAtWin = handsAtContinue(game);
     let best = -1;
     for (const j of bySides.get(sidesKey(game)) ?? []) {
       const candidate = games[j];
       if (j === i || compareStartDates(candidate.startDate, game.startDate) >= 0) continue;
-      if (winnerOf(candidate) < 0 || !startsWith(game, candidate)) continue;
+      if (!isWonEntryOf(game, candidate, handsAtWin)) continue;
       if (best < 0 || compareStartDates(games[best].startDate, candidate.startDate) < 0) best = j;
     }
     result[i] = best;

@@ -8,3 +8,7 @@ export type { HeadToHead, ModeStatistics, NameStatistics } from './statistics';
 export { archiveStatistics } from './statistics';
 export type { RunningTotals } from './runningTotals';
 export { runningTotals } from './runningTotals';
+export type { BreakdownLine, TotalBreakdown } from './totalBreakdown';
+export { breakdownSum, totalBreakdown } from './totalBreakdown';
+export type { CsvLabels } from './archiveCsv';
+export { archiveCsv, archiveCsvFileName } from './archiveCsv';

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { archiveStatistics } from './statistics';
-import { archivedGame, fixtureArchive, playedOn } from './archiveFixture';
+import { GameData } from '../data/GameData';
+import { HandLogEntry } from '../data/HandLog';
+import { HandReplay } from '../logic/HandReplay';
+import {
+  archivedGame,
+  continuedGame,
+  enterHands,
+  fixtureArchive,
+  loggedGame,
+  playedOn,
+} from './archiveFixture';
+import { continuedFrom } from './gameSummary';
 
 describe('archiveStatistics', () => {
   it('counts each finished game once, per mode and per name as typed', () => {
@@ -97,5 +108,70 @@ describe('archiveStatistics', () => {
       ['Ann', 1, 310],
       ['Bob', 0, 410],
     ]);
+  });
+
+  describe('a game with a hand log, played on after its win', () => {
+    // Ann 200, then a hand that hangs, then Ann wins: 381 : 224 at the win.
+    const won = loggedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', [
+      [[200, 62], 0],
+      [[81, 81], 0],
+      [[100, 62], 0],
+    ]);
+    const later = continuedGame(won, '2024-01-05 11:00:00.000', [[[20, 142], 1]]);
+
+    const corrected = (edit: (game: GameData) => void): GameData => {
+      const game = GameData.fromJson(later.toJson());
+      edit(game);
+      game.afterTurnUpdate();
+      return game;
+    };
+
+    const headToHead = (games: GameData[]) =>
+      archiveStatistics(games).map((mode) => [mode.games, mode.headToHead[0]?.wins]);
+
+    it.each<[string, GameData]>([
+      ['as played', later],
+      [
+        'with a hand from before the win corrected',
+        corrected((game) => {
+          HandReplay.editHand(game, 0, [190, 72], 0);
+        }),
+      ],
+      [
+        // The winning hand settles the hanging one the other way.
+        'with the winning hand edited after the choice',
+        corrected((game) => {
+          const edited = continuedGame(won, later.startDate, []);
+          edited.editLastHand([62, 100], 1);
+          game.players = edited.players;
+          game.mementoPlayers = edited.mementoPlayers;
+          game.handLog = edited.handLog;
+        }),
+      ],
+    ])('counts once, %s', (_, game) => {
+      expect(game.isContinueAfterWin).toBe(true);
+      expect(continuedFrom([won, game])).toEqual([-1, 0]);
+      expect(headToHead([won, game])).toEqual([[1, [1, 0]]]);
+    });
+
+    it.each<[string, GameData]>([
+      // Bob overtakes.
+      ['someone else leads at the end', enterHands(later, [[[0, 400], 1]])],
+      // Nobody has the end score any more.
+      ['nobody is above the end score', continuedGame(won, later.startDate, [[[-200, 60], 1]])],
+    ])('credits the winner of the win when its card was deleted and %s', (_, game) => {
+      expect(headToHead([game])).toEqual([[1, [1, 0]]]);
+    });
+
+    it('does not take a log that disagrees with the hands at its word', () => {
+      const game = enterHands(later, [[[0, 400], 1]]);
+      // A log that says Bob had won at the third hand.
+      game.handLog = (game.handLog ?? []).map((entry, i) =>
+        i === 0 ? new HandLogEntry([62, 200], 1) : entry,
+      );
+      expect(HandReplay.agrees(game)).toBe(false);
+      // Who leads at the end, as for a game from before the log existed.
+      expect(headToHead([game])).toEqual([[1, [0, 1]]]);
+    });
   });
 });

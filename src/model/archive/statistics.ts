@@ -4,6 +4,7 @@
 import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Player } from '../data/Player';
+import { HandReplay } from '../logic/HandReplay';
 import { continuedFrom, winnerOf } from './gameSummary';
 import { nameKey } from './names';
 
@@ -88,7 +89,10 @@ function countedGames(games: readonly GameData[]): Counted[] {
     let first = i;
     // Each step goes to an earlier start date, so the walk ends.
     while (from[first] >= 0) first = from[first];
-    const winner = winnerOf(games[first]);
+    // The entry saved at the win may be gone: the log then knows who won. Only a game
+    // without one (or with one that does not agree) is left to who leads at its end.
+    const announced = first === i ? HandReplay.winnerWhenContinued(game) : undefined;
+    const winner = announced ?? winnerOf(games[first]);
     if (winner >= 0) counted.push({ game, winner });
   });
   return counted;

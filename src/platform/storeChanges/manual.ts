@@ -11,6 +11,11 @@ export class ManualStoreChanges implements StoreChanges {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many listen() calls have not been undone yet. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   listenOwn(listener: () => void): () => void {
     this.ownListeners.add(listener);
     return () => this.ownListeners.delete(listener);

@@ -9,8 +9,9 @@ import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import type { TrackMove } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto, PageType } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { PageType } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -27,8 +28,10 @@ import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { EditViewModel } from './EditViewModel';
 import { blurFocusedField } from '../../widgets/FocusNode';
 import { keepStoredGames } from './storagePersistence';
+import { useFocusFirstField } from './useFocusFirstField';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';
+import { useScreenModel } from '../../utils/useScreenModel';
 
 export interface ChangeScorePageProps {
   data: NavigationData;
@@ -70,15 +73,17 @@ function isControl(target: EventTarget): boolean {
 }
 
 export function ChangeScorePage(props: ChangeScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { persistence, frames, timers } = useServices();
-  const [_viewModel] = useState(() => createModel(props));
+  const _viewModel = useScreenModel(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
   const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);
   const isLeaving = useRef(false);
 
-  useStreamListener(_viewModel.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(_viewModel.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // The hand is rehearsed once while the entry is being made (see the model's `prepare`).
   const cancelPrepare = useRef<(() => void) | undefined>(undefined);
@@ -91,6 +96,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const buttonRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, CARD_FADE);
   useTrack(buttonRef, timeline, BUTTON_RISE_FADE);
+  useFocusFirstField(timeline, contentRef);
 
   const isEdit = screenData?.type === ChangeScoreType.EDIT;
   const handNumber = screenData?.handNumber;
@@ -109,7 +115,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const leave = (result?: boolean) => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    void Goto.back(result);
+    void goto.back(result);
   };
 
   const onCancel = async () => {
@@ -130,14 +136,21 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
     // The hand is stored even if the page closes meanwhile, as the tap asked.
     await frames.afterNextFrame();
     const dialogs: HandEntryDialogs = {
-      showError: (key) => DialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
+      showError: (key) => dialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
       askNoPoints: (rowIndex) =>
-        DialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
+        dialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
     };
     if (!(await transition.whileOpen(_viewModel.onDoneTap(dialogs, [])))) return;
     void keepStoredGames(persistence);
     leave(true);
   };
+
+  // One callback for the whole life of the page, so the memoized rows are not drawn again.
+  const latestDonePress = useRef(onDonePress);
+  useEffect(() => {
+    latestDonePress.current = onDonePress;
+  });
+  const [submitFromKeyboard] = useState(() => () => void latestDonePress.current());
 
   // A tap that no control takes puts the keyboard away; a tap that moved the focus into a
   // field (the field's frame around the input) keeps it.
@@ -173,7 +186,11 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const _child = (
     <div className="change-score-page__body">
       <div ref={contentRef} onPointerDownCapture={onEntryTouched} onFocusCapture={onEntryTouched}>
-        <ChangeScoreContentWidget model={_viewModel} gameScoreNumber={gameScoreNumber} />
+        <ChangeScoreContentWidget
+          model={_viewModel}
+          gameScoreNumber={gameScoreNumber}
+          onSubmit={submitFromKeyboard}
+        />
       </div>
       <div className="change-score-page__space" />
       <div ref={buttonRef}>

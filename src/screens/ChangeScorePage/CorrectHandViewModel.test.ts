@@ -6,6 +6,7 @@ import type { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { gameOf, namesByMode, playHands } from '../../test/games';
+import { started } from '../../test/started';
 
 type Hand = [owner: number, values: number[]];
 
@@ -24,7 +25,7 @@ function gameAfter(hands: readonly Hand[], realPlayersNumber: 2 | 4 = 2, start?:
 async function openCorrection(game: GameData, handIndex: number) {
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
   const repository = new LocalRepository(store);
-  const model = new CorrectHandViewModel(repository, handIndex);
+  const model = started(new CorrectHandViewModel(repository, handIndex));
   const screens: ScreenData[] = [];
   model.screenDataStream.listen((data) => screens.push(data));
   await model.ready;
@@ -98,5 +99,25 @@ describe('CorrectHandViewModel', () => {
     expect(await model.onDoneTap(dialogs)).toBe(false);
     expect(errors).toEqual(['game_changed']);
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe(other.toString());
+  });
+
+  it('rewrites nothing from a log that does not replay to the hands', async () => {
+    const json = gameAfter([
+      [0, [100, 62]],
+      [1, [62, 100]],
+      [0, [100, 62]],
+    ]).toJson();
+    json.handLog = [
+      { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+      { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+      { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+    ];
+    const text = JSON.stringify(json);
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: text });
+    const model = started(new CorrectHandViewModel(new LocalRepository(store), 2));
+    await model.ready;
+    const { dialogs } = recordingDialogs();
+    expect(await model.onDoneTap(dialogs)).toBe(false);
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(text);
   });
 });

@@ -17,12 +17,13 @@ export class CorrectHandViewModel extends ChangeScoreViewModel {
   private filledTexts: readonly string[] = [];
 
   constructor(repository: LocalRepository, handIndex: number) {
-    // The load the base starts reads the fields only after its first await.
     super(repository, ChangeScoreType.EDIT);
     this.handIndex = handIndex;
   }
 
   protected _changeGame(game: GameData): GameData | undefined {
+    // Replaying a log that disagrees with the hands would rewrite the others too.
+    if (!HandReplay.agrees(game)) return undefined;
     const isEdited = HandReplay.editHand(game, this.handIndex, this._points(), this._ownerIndex());
     return isEdited ? game : undefined;
   }

@@ -12,7 +12,7 @@ import { ManualClock } from '../../platform/clock/manual';
 import { RecordingFileShare } from '../../platform/fileShare/recording';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
-import { BackupViewModel } from './BackupViewModel';
+import { BackupViewModel, NotUtf8Error, decodeBackupFile } from './BackupViewModel';
 
 function game(startDate: string, hands: number): GameData {
   const builder = GameBuilder.defaultGame();
@@ -148,10 +148,16 @@ describe('BackupViewModel', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { model, store, fileShare } = phone({ [GAMES_KEY]: array(first) });
     store.failWrites = true;
-    const failed = { kind: 'failed', message: LocalizationKey.storage_failed };
-    expect(await model.importGames([second])).toEqual(failed);
+    expect(await model.importGames([second])).toEqual({
+      kind: 'failed',
+      message: LocalizationKey.import_storage_full,
+    });
+    store.failWrites = false;
     fileShare.failure = new Error('no room for the file');
-    expect(await model.exportGames()).toEqual(failed);
+    expect(await model.exportGames()).toEqual({
+      kind: 'failed',
+      message: LocalizationKey.storage_failed,
+    });
   });
 
   describe('the game in progress of a file from another phone', () => {
@@ -191,6 +197,20 @@ describe('BackupViewModel', () => {
       const fresh = game('2024-03-12 07:00:00.000', 0);
       const check = await phone().model.checkImport(writeBackup(fresh, [first], ''));
       expect(check).toEqual({ kind: 'new', count: 1, games: [expect.anything()] });
+    });
+  });
+
+  describe('decodeBackupFile', () => {
+    const encoder = new TextEncoder();
+    it.each<[string, Uint8Array, string | undefined]>([
+      ['UTF-8 text', encoder.encode('{"name":"Jörg Ёлкин"}'), '{"name":"Jörg Ёлкин"}'],
+      ['UTF-8 text after a byte order mark', Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]), '{}'],
+      // "Jörg" in Latin-1: the ö is one byte that UTF-8 cannot start with.
+      ['Latin-1 text', Uint8Array.from([0x4a, 0xf6, 0x72, 0x67]), undefined],
+      ['a cut-off character', encoder.encode('Ё').slice(0, 1), undefined],
+    ])('reads %s, or refuses it', (_, bytes, text) => {
+      if (text === undefined) expect(() => decodeBackupFile(bytes)).toThrow(NotUtf8Error);
+      else expect(decodeBackupFile(bytes)).toBe(text);
     });
   });
 });

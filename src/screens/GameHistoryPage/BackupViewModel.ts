@@ -8,6 +8,7 @@ import {
 } from '../../model';
 import type { FileDelivery, FileShare } from '../../platform/fileShare/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
+import { isStorageFull } from '../../utils/storageFailure';
 
 /**
  * The game in progress of a file made on another phone, when it could go on here: it has
@@ -37,14 +38,38 @@ export type ImportResult =
 export type ExportResult =
   { kind: 'delivered'; how: FileDelivery } | { kind: 'failed'; message: LocalizationKey };
 
+/** A picked file whose bytes are not UTF-8 text. */
+export class NotUtf8Error extends Error {
+  constructor(options?: ErrorOptions) {
+    super('the file is not UTF-8 text', options);
+    this.name = 'NotUtf8Error';
+  }
+}
+
+/**
+ * A backup file's text. Bytes that are not UTF-8 (a file saved in another encoding) would
+ * read as replacement characters in the names, which the archive would then keep: such a
+ * file is refused instead.
+ */
+export function decodeBackupFile(bytes: ArrayBuffer | Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new NotUtf8Error({ cause: error });
+  }
+}
+
 /** Files that are surely no backup are refused before they are read into memory. */
 export const MAX_IMPORT_BYTES = 50 * 1024 * 1024;
 
-function storageMessage(error: unknown): LocalizationKey {
+/** `full` is what a write refused for want of room says. */
+function storageMessage(
+  error: unknown,
+  full: LocalizationKey = LocalizationKey.storage_full,
+): LocalizationKey {
   console.error(error);
-  return error instanceof UnreadableDataError
-    ? LocalizationKey.history_unreadable
-    : LocalizationKey.storage_failed;
+  if (error instanceof UnreadableDataError) return LocalizationKey.history_unreadable;
+  return isStorageFull(error) ? full : LocalizationKey.storage_failed;
 }
 
 /**
@@ -62,6 +87,12 @@ export class BackupViewModel {
     this.fileShare = fileShare;
     this.clock = clock;
   }
+
+  /** Works only when asked (an export, an import): nothing to start. */
+  start(): void {}
+
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
 
   /**
    * The file also carries every text kept aside as unreadable, marked as such, so that it can
@@ -134,7 +165,10 @@ export class BackupViewModel {
     try {
       return { kind: 'added', count: await this.repository.importGames(games) };
     } catch (error) {
-      return { kind: 'failed', message: storageMessage(error) };
+      return {
+        kind: 'failed',
+        message: storageMessage(error, LocalizationKey.import_storage_full),
+      };
     }
   }
 

@@ -4,6 +4,7 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 import { readFailureKey } from '../../utils/readFailure';
+import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Enough cards to fill a tall phone's screen, and the few below it. */
 export const FIRST_SCREEN_GAMES = 30;
@@ -21,6 +22,7 @@ export class GameHistoryViewModel {
   private current: string | undefined;
   /** The list is the whole archive, not only its first screen. */
   private isWhole = false;
+  private isStarted = false;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
   readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
@@ -28,6 +30,12 @@ export class GameHistoryViewModel {
 
   constructor(repository: LocalRepository) {
     this.repository = repository;
+  }
+
+  /** Loads the archive, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
     void this.load();
   }
 
@@ -88,8 +96,7 @@ export class GameHistoryViewModel {
     try {
       this.games = await this.repository.removeGames(marked);
     } catch (error) {
-      console.error(error);
-      this.messages.add(LocalizationKey.storage_failed);
+      this.messages.add(writeFailureKey(error, LocalizationKey.delete_storage_full));
       return;
     }
     this.publish();
@@ -100,10 +107,8 @@ export class GameHistoryViewModel {
     return this.load();
   }
 
-  dispose(): void {
-    this.data.close();
-    this.messages.close();
-  }
+  /** Nothing outside the model to let go of; a load under way ends in the streams. */
+  dispose(): void {}
 
   /**
    * The newest games first, as many as the first screen shows, then the whole archive, which

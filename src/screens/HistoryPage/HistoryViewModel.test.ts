@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GameData } from '../../model';
+import { GameData } from '../../model';
 import { CURRENT_GAME_KEY, GameBuilder, LocalRepository } from '../../model';
 import { HandReplay } from '../../model/logic/HandReplay';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { HistoryViewModel } from './HistoryViewModel';
+import { started } from '../../test/started';
 
 function open(texts: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(texts);
   const repository = new LocalRepository(store);
-  const model = new HistoryViewModel(repository);
+  const model = started(new HistoryViewModel(repository));
   const games: GameData[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((game) => games.push(game));
@@ -89,6 +90,66 @@ describe('HistoryViewModel', () => {
       change(game);
       expect(HistoryViewModel.canRemoveLastHand(game)).toBe(offered);
       expect(HistoryViewModel.canEditHand(game, 0)).toBe(game.handLog !== null && offered);
+    });
+  });
+
+  it('takes back no hand when the storage is full, and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const game = GameBuilder.defaultGame().build();
+    game.addHand([100, 62], 0);
+    const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
+    const repository = new LocalRepository(store);
+    const model = started(new HistoryViewModel(repository));
+    const messages: LocalizationKey[] = [];
+    model.messageStream.listen((key) => messages.push(key));
+    await model.updateGame(repository);
+    store.failWrites = true;
+    expect(await model.removeLastHand(repository)).toBe(false);
+    expect(messages).toEqual([LocalizationKey.remove_hand_storage_full]);
+    expect(store.texts.get(CURRENT_GAME_KEY)).toBe(game.toString());
+  });
+
+  describe('a hand log that does not replay to the hands', () => {
+    /** Hands 100/62, 62/100, 100/62 with a log that says otherwise of the first two. */
+    function disagreeing(): string {
+      const game = GameBuilder.defaultGame().build();
+      for (const values of [
+        [100, 62],
+        [62, 100],
+        [100, 62],
+      ]) {
+        game.addHand(values, values[0] > values[1] ? 0 : 1);
+        game.afterTurnUpdate();
+      }
+      const json = game.toJson();
+      json.handLog = [
+        { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+        { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+        { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+      ];
+      return JSON.stringify(json);
+    }
+
+    it('is not used: the game shows as one without a log, and the player is told once', async () => {
+      const text = disagreeing();
+      const { model, repository, games, messages } = open({ [CURRENT_GAME_KEY]: text });
+      await vi.waitFor(() => expect(games).toHaveLength(1));
+      await model.updateGame(repository);
+      expect(messages).toEqual([LocalizationKey.hand_log_ignored]);
+      expect(games.map((game) => game.handLog)).toEqual([null, null]);
+      expect(HistoryViewModel.canRemoveLastHand(games[0])).toBe(false);
+      expect(HistoryViewModel.canEditHand(games[0], 0)).toBe(false);
+      // Nothing taken back or rewritten; the stored text keeps its log.
+      expect(await model.removeLastHand(repository)).toBe(false);
+      expect(games[0].players.map((player) => player.totalScore)).toEqual([262, 224]);
+      expect((await repository.loadCurrentGame())?.toString()).toBe(text);
+    });
+
+    it('is refused by a correction of a hand', () => {
+      const game = GameData.fromJson(JSON.parse(disagreeing()));
+      expect(HandReplay.agrees(game)).toBe(false);
+      expect(HandReplay.trusted(game).handLog).toBeNull();
+      expect(game.handLog).toHaveLength(3);
     });
   });
 });

@@ -5,19 +5,34 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
 import { readFailureKey } from '../../utils/readFailure';
+import { writeFailureKey } from '../../utils/storageFailure';
+
+/** Games whose log was found not to agree with their hands and the player told, by start. */
+const toldDisagreeingLogs = new Set<string>();
 
 /** The current game for the hand history screen, freshly loaded each time. */
 export class HistoryViewModel {
   private readonly data = new StreamController<GameData>();
   private readonly messages = new StreamController<LocalizationKey>();
-  /** The game last published, which a removal is checked against. */
+  /** The game last published, which a removal is checked against, and its text as stored. */
   private shown: GameData | undefined;
+  private shownText = '';
 
   readonly dataStream: Stream<GameData> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
 
+  private readonly repository: LocalRepository;
+  private isStarted = false;
+
   constructor(repository: LocalRepository) {
-    void this.updateGame(repository);
+    this.repository = repository;
+  }
+
+  /** Loads the current game, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    void this.updateGame(this.repository);
   }
 
   /** Publishes the current game when there is one; never rejects. */
@@ -40,15 +55,16 @@ export class HistoryViewModel {
   async removeLastHand(repository: LocalRepository): Promise<boolean> {
     const shown = this.shown;
     if (shown === undefined || !HistoryViewModel.canRemoveLastHand(shown)) return false;
-    const shownText = shown.toString();
+    const shownText = this.shownText;
     let stored: GameData | undefined;
     try {
       stored = await repository.updateCurrentGame((current) => {
         if (current === undefined || current.toString() !== shownText) return undefined;
+        if (!HandReplay.agrees(current)) return undefined;
         return HandReplay.removeLastHand(current) ? current : undefined;
       });
-    } catch {
-      this.messages.add(LocalizationKey.save_failed);
+    } catch (error) {
+      this.messages.add(writeFailureKey(error, LocalizationKey.remove_hand_storage_full));
       return false;
     }
     if (stored === undefined) {
@@ -61,9 +77,19 @@ export class HistoryViewModel {
     return true;
   }
 
+  /**
+   * A log that does not replay to the game's hands would rewrite them at a correction: the
+   * game is shown as one without a log, and the player told once. The stored text keeps it.
+   */
   private _publish(game: GameData): void {
-    this.shown = game;
-    this.data.add(game);
+    const trusted = HandReplay.trusted(game);
+    if (trusted !== game && !toldDisagreeingLogs.has(game.startDate)) {
+      toldDisagreeingLogs.add(game.startDate);
+      this.messages.add(LocalizationKey.hand_log_ignored);
+    }
+    this.shown = trusted;
+    this.shownText = game.toString();
+    this.data.add(trusted);
   }
 
   /** Only games with a hand log can take a hand back, and only one they logged. */
@@ -76,8 +102,6 @@ export class HistoryViewModel {
     return game.handLog !== null && handIndex >= game.startHandCount && handIndex < game.totalHands;
   }
 
-  dispose(): void {
-    this.data.close();
-    this.messages.close();
-  }
+  /** Nothing outside the model to let go of; a load under way ends in the streams. */
+  dispose(): void {}
 }

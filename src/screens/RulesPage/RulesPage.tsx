@@ -1,18 +1,19 @@
-// The rules of the card game as one long formatted text, fading in with the page.
+// The rules of the card game as one long formatted text in the interface language, fading in
+// with the page.
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { buildTopBar } from '../../widgets/TopBar';
-import type { RulesBlock, RulesRun } from './rulesText';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
+import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { RulesBlock, RulesRun } from './rulesBlocks';
 import { rulesText } from './rulesText';
+import { rulesTextEn } from './rulesTextEn';
+import { Durations } from '../../constants/durations';
 
-const DURATION_MS = 500;
+const DURATION_MS = Durations.page;
 const block: CSSProperties = { margin: 0 };
 
 function renderRun(run: RulesRun, index: number) {
@@ -48,24 +49,26 @@ function renderBlock(item: RulesBlock, index: number) {
   }
 }
 
+const rulesByLanguage = { en: rulesTextEn, ru: rulesText } as const;
+
 export function RulesPage() {
+  const language = useL10n().languageCode;
   const { timeline } = usePageTransition(DURATION_MS);
   const textRef = useRef<HTMLDivElement>(null);
   useTrack(textRef, timeline, FADE_IN);
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard
       child={
         <div
           ref={textRef}
-          lang="ru"
+          lang={language}
           style={{ ...Styles.rules_text_style, whiteSpace: 'pre-line', padding: '0 16px 16px' }}
         >
-          {rulesText.map(renderBlock)}
+          {rulesByLanguage[language].map(renderBlock)}
         </div>
       }
     />

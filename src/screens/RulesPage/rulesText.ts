@@ -1,20 +1,6 @@
-// The rules of the card game, in Russian whatever the interface language: they are reading
-// matter, not interface texts.
-
-/** A piece of a line: plain body text, or a name set in italics. */
-export type RulesRun = string | { readonly emphasis: string };
-
-export interface RulesBlock {
-  readonly kind: 'h1' | 'h2' | 'paragraph';
-  /** Line breaks inside a run start a new line. */
-  readonly runs: readonly RulesRun[];
-}
-
-const h1 = (text: string): RulesBlock => ({ kind: 'h1', runs: [text] });
-const h2 = (text: string): RulesBlock => ({ kind: 'h2', runs: [text] });
-const paragraph = (...runs: RulesRun[]): RulesBlock => ({ kind: 'paragraph', runs });
-const lines = (...text: string[]): RulesBlock => paragraph(text.join('\n'));
-const em = (emphasis: string): RulesRun => ({ emphasis });
+// The rules of the card game in Russian, the text they were first written in.
+import type { RulesBlock } from './rulesBlocks';
+import { em, h1, h2, lines, paragraph } from './rulesBlocks';
 
 export const rulesText: readonly RulesBlock[] = [
   h1('Правила игры'),

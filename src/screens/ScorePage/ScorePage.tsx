@@ -1,10 +1,11 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -12,13 +13,13 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
+import { writeFailureKey } from '../../utils/storageFailure';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RippledIconButton } from '../../widgets/RippledIconButton';
 import { buildTopBar } from '../../widgets/TopBar';
-import { restartGame } from './restartGame';
 import type { RowData, WinnerData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
 import { useScoreAnimation } from './useScoreAnimation';
@@ -51,11 +52,12 @@ function KeepAwakeWhileVisible() {
 }
 
 export function ScorePage({ navigationData }: ScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const { repository } = navigationData;
   const { timers, clock } = useServices();
   const l10n = useL10n();
-  const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new ScoreViewModel(repository, { timers, clock }));
   const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
@@ -63,19 +65,15 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     undefined,
   );
   const hasHands = useStream(model.hasHandsStream, false);
+  const isSettled = useStream(model.settledStream, model.isSettled);
 
   const isWinnerDialogOpen = useRef(false);
-  const hasRefreshed = useRef(false);
   // A tap that waits for the model to settle; later taps meanwhile are the same wish.
   const isHolding = useRef(false);
   // "Restart" on the notice until the fresh game is stored.
   const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
-  useEffect(() => {
-    if (hasRefreshed.current) return;
-    hasRefreshed.current = true;
-    void model.updateScore(repository);
-  }, [model, repository]);
+  useEffect(() => model.showScreen(), [model]);
 
   const updateScore = () => void model.updateScore(repository);
 
@@ -103,20 +101,38 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     void whenSettled(async () => {
       if (transition.isTravelling()) return;
       switchAnimation(false);
-      await travel(() => Goto.addScore(navigationData), updateScore);
+      await travel(() => goto.addScore(navigationData), updateScore);
     });
 
+  const onTotalTap = (side: number) =>
+    void whenSettled(() =>
+      travel(async () => {
+        const game = await model.loadCurrentGame();
+        if (game !== undefined) await goto.breakdown(game, side);
+      }, updateScore),
+    );
+
+  // One callback per card for as long as the rows stay: the cards are memoized.
+  const latestTotalTap = useRef(onTotalTap);
+  useEffect(() => {
+    latestTotalTap.current = onTotalTap;
+  });
+  const totalTaps = useMemo(
+    () => rows?.map((_, side) => () => latestTotalTap.current(side)),
+    [rows],
+  );
+
   const onHistoryTap = () =>
-    void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
+    void whenSettled(() => travel(() => goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
+  const onMenuTap = () => void whenSettled(() => transition.leave(() => goto.back()));
 
   const onRestart = async () => {
     try {
-      await transition.whileOpen(restartGame(repository, clock));
-    } catch {
-      DialogUtils._showErrorPopup(LocalizationKey.storage_failed);
+      await transition.whileOpen(model.restart());
+    } catch (error) {
+      dialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
       return;
     }
     updateScore();
@@ -124,19 +140,20 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const share = useShareResult();
   const shareCurrentGame = async () => {
-    const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
+    const game = await model.loadCurrentGame();
     if (game === undefined) {
-      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+      dialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } else await share(game, true);
   };
 
-  const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
+  const onWinner = async ({ player, realPlayersNumber, standings }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
-    await DialogUtils.showWinner(
+    await dialogUtils.showWinner(
       player,
       realPlayersNumber !== 4,
-      () => void Goto.start(navigationData),
+      standings,
+      () => void goto.start(navigationData),
       () => {
         const choice = onRestart().finally(() => {
           if (pendingChoice.current === choice) pendingChoice.current = undefined;
@@ -150,7 +167,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   };
 
   useStreamListener(model.winnerStream, (winner) => void onWinner(winner));
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
     left: <RippledIconButton onTap={onMenuTap} ariaLabel={l10n.label(A11yKey.menu)} />,
@@ -176,8 +193,14 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
+      isFullWidth
       child={
-        <div className="score-page__body">
+        // Whether a second display or a winner notice is still to come, for tests to wait on.
+        <div
+          className={`score-page__body score-page__body--sides-${rows?.length ?? 0}`}
+          style={{ '--score-sides': rows?.length ?? 1 } as CSSProperties}
+          data-settled={isSettled}
+        >
           <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
@@ -189,9 +212,10 @@ export function ScorePage({ navigationData }: ScorePageProps) {
                   >
                     <ScoreWidget
                       name={row.name}
-                      contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
+                      contentHeight={`var(--score-content-height, calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length}))`}
                       scoreStream={row.scoreStream}
                       cardStream={row.cardStream}
+                      onTotalTap={totalTaps?.[index]}
                     />
                   </SlideTransition>
                   <div className="score-page__gap" />
@@ -201,7 +225,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               <SlideTransition
                 timeline={timeline}
                 begin={BOTTOM_OFFSET}
-                style={{ alignSelf: 'center' }}
+                className="score-page__plus"
               >
                 <PlusButton onTap={onAddScoreTap} />
               </SlideTransition>

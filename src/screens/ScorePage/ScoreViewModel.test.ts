@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { GameData } from '../../model';
+import { describe, expect, it, vi } from 'vitest';
+import type { GameData, StoreKey } from '../../model';
 import {
   CURRENT_GAME_KEY,
   GameBuilder,
@@ -14,6 +14,11 @@ import { ManualTimers } from '../../platform/timers/manual';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { RowData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
+import { started } from '../../test/started';
+import { Durations } from '../../constants/durations';
+
+const startedScore = (...args: ConstructorParameters<typeof ScoreViewModel>) =>
+  started(new ScoreViewModel(...args));
 
 const openedAt = new Date(2024, 2, 9, 18, 5, 7);
 
@@ -44,7 +49,7 @@ function open(texts: Record<string, string> = {}) {
   const repository = new LocalRepository(store);
   const timers = new ManualTimers();
   const clock = new ManualClock(new Date(2024, 2, 10, 9, 0, 0));
-  const model = new ScoreViewModel(repository, { timers, clock });
+  const model = started(new ScoreViewModel(repository, { timers, clock }));
   const rows: RowData[][] = [];
   const hasHands: boolean[] = [];
   const messages: LocalizationKey[] = [];
@@ -100,7 +105,7 @@ describe('ScoreViewModel', () => {
     const saved = await screen.repository.loadCurrentGame();
     expect(saved?.players.map((player) => player.totalScore)).toEqual([-100, 486]);
 
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(screen.log).toHaveLength(4);
     await screen.timers.advance(1);
     expect(screen.log.slice(4)).toEqual([
@@ -115,15 +120,20 @@ describe('ScoreViewModel', () => {
   it('settles only after the second display and its winner, and at once when nothing is due', async () => {
     const screen = open(stored(thirdByteUnfined(401)));
     let settledAt: number | undefined;
+    const told: boolean[] = [];
+    screen.model.settledStream.listen((isSettled) => told.push(isSettled));
     void screen.model.whenSettled().then(() => {
       settledAt = screen.timers.now;
       screen.log.push(`${screen.timers.now} settled`);
     });
     await screen.model.ready;
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(settledAt).toBeUndefined();
+    expect(told).toEqual([false]);
     await screen.timers.advance(1);
     expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);
+    // The stream says so too, for the screen to show.
+    expect(told).toEqual([false, true]);
 
     // A refresh without a fine, and the "Continue" choice, settle when they are stored.
     const refresh = screen.model.updateScore(screen.repository);
@@ -180,6 +190,18 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('says that the choice to play on was not stored for want of room, and offers it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = open(stored(wonByAnn()));
+    await screen.model.ready;
+    screen.store.failWrites = true;
+    await screen.model.continueAfterWin();
+    expect(screen.messages).toEqual([LocalizationKey.choice_storage_full]);
+    screen.store.failWrites = false;
+    await screen.model.updateScore(screen.repository);
+    expect(screen.log.filter((line) => line.includes('winner'))).toHaveLength(2);
+  });
+
   it('cancels the delayed second display when disposed', async () => {
     const screen = open(stored(thirdByteUnfined()));
     await screen.model.ready;
@@ -206,13 +228,13 @@ describe('ScoreViewModel', () => {
     screen.store.failWrites = true;
     await screen.model.ready;
     // One message for the opening; its own refresh does not repeat it.
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     expect(screen.log).toContain('0 Ann 324');
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
     expect(screen.log.some((line) => line.includes('winner'))).toBe(false);
 
@@ -230,14 +252,14 @@ describe('ScoreViewModel', () => {
     const screenRefresh = screen.model.updateScore(screen.repository);
     await screen.model.ready;
     await screenRefresh;
-    expect(screen.messages).toEqual([LocalizationKey.storage_failed]);
+    expect(screen.messages).toEqual([LocalizationKey.score_storage_full]);
     // Both refreshes ran and tried to store; only the message is not repeated.
     expect(screen.log.filter((line) => line === '0 Ann 100')).toHaveLength(2);
 
     await screen.model.updateScore(screen.repository);
     expect(screen.messages).toEqual([
-      LocalizationKey.storage_failed,
-      LocalizationKey.storage_failed,
+      LocalizationKey.score_storage_full,
+      LocalizationKey.score_storage_full,
     ]);
   });
 
@@ -248,7 +270,7 @@ describe('ScoreViewModel', () => {
       }
     }
     const repository = new LocalRepository(new UnreachableStore());
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });
@@ -263,7 +285,7 @@ describe('ScoreViewModel', () => {
   it('builds its rows at the first refresh that can load, when the opening could not', async () => {
     class UnreachableStore extends MemoryKeyValueStore {
       isReachable = false;
-      override async get(key: string): Promise<unknown> {
+      override async get(key: StoreKey): Promise<unknown> {
         if (!this.isReachable) throw new DOMException('The store is closed', 'InvalidStateError');
         return super.get(key);
       }
@@ -272,7 +294,7 @@ describe('ScoreViewModel', () => {
     game.addHand([100, 62], 0);
     const store = new UnreachableStore(stored(game));
     const repository = new LocalRepository(store);
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });

@@ -1,12 +1,16 @@
 // The start screen's switch between the light and the dark table theme. Once used, the app
 // keeps the chosen theme instead of following the system's appearance.
 import { Colors } from '../../constants/Styles';
+import { _showErrorPopup } from '../../utils/dialogs/commonDialogs';
+import { useGoto } from '../../utils/GotoContext';
+import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useTheme } from '../../utils/theme/ThemeProvider';
 import './ThemeToggle.css';
 
 export function ThemeToggle() {
+  const goto = useGoto();
   const l10n = useL10n();
   const { theme, setChoice } = useTheme();
   const isDark = theme === 'dark';
@@ -16,7 +20,22 @@ export function ThemeToggle() {
       className="theme-toggle"
       aria-label={l10n.label(A11yKey.dark_theme)}
       aria-pressed={isDark}
-      onClick={() => setChoice(isDark ? 'light' : 'dark')}
+      onClick={() => {
+        setChoice(isDark ? 'light' : 'dark').catch(async (error: unknown) => {
+          // The theme is in use all the same; only keeping it for the next start failed. The
+          // message and its texts are fetched then, not with the first page.
+          const key = await import('../../utils/storageFailure').then(
+            ({ writeFailureKey }) =>
+              writeFailureKey(
+                error,
+                LocalizationKey.theme_storage_full,
+                LocalizationKey.theme_save_failed,
+              ),
+            () => LocalizationKey.storage_failed,
+          );
+          _showErrorPopup(goto, key);
+        });
+      }}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         {isDark ? (

@@ -1,22 +1,20 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
 // fines, with the head-to-head record of the two-player games. Read-only.
-import { useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { Colors, SizeType, Styles } from '../../constants/Styles';
+import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { buildTopBar } from '../../widgets/TopBar';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import './StatisticsPage.css';
@@ -30,24 +28,28 @@ export interface StatisticsPageProps {
 /** The labels of the setup screen's modes. */
 const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
 
-/** A white card of the statistics, named by its heading. */
-function StatisticsCard({ title, children }: { title: string; children: ReactNode }) {
-  const titleId = useId();
+interface StatisticsCardProps {
+  title: string;
+  /** The mode the card belongs to: every mode has a card of each name and its own pairs. */
+  mode: string;
+  children: ReactNode;
+}
+
+/** A white card of the statistics, named by its heading and its mode. */
+function StatisticsCard({ title, mode, children }: StatisticsCardProps) {
   return (
     <section
       className="statistics-card"
-      aria-labelledby={titleId}
+      aria-label={`${title}, ${mode}`}
       style={{ backgroundColor: Colors.surface, color: Colors.text }}
     >
-      <h3 id={titleId} className="statistics-card__name">
-        {title}
-      </h3>
+      <h3 className="statistics-card__name">{title}</h3>
       {children}
     </section>
   );
 }
 
-function NameCard({ entry }: { entry: NameStatistics }) {
+function NameCard({ entry, mode }: { entry: NameStatistics; mode: string }) {
   const l10n = useL10n();
   const figures: [ArchiveText, string][] = [
     [ArchiveText.stat_games, String(entry.played)],
@@ -59,7 +61,7 @@ function NameCard({ entry }: { entry: NameStatistics }) {
     [ArchiveText.stat_fines, String(entry.seriesFines)],
   ];
   return (
-    <StatisticsCard title={entry.name}>
+    <StatisticsCard title={entry.name} mode={mode}>
       <dl className="statistics-card__figures">
         {figures.map(([key, value]) => (
           <div key={key} className="statistics-card__figure">
@@ -72,10 +74,49 @@ function NameCard({ entry }: { entry: NameStatistics }) {
   );
 }
 
-function HeadToHeadList({ pairs }: { pairs: readonly HeadToHead[] }) {
+/** The names of a mode at a glance, most wins first: wins, games and win rate. */
+function Ranking({ names, mode }: { names: readonly NameStatistics[]; mode: string }) {
+  const l10n = useL10n();
+  const column = (key: ArchiveText) => (
+    <th scope="col" className="statistics-ranking__figure">
+      {archiveText(l10n, key)}
+    </th>
+  );
+  return (
+    <StatisticsCard title={archiveText(l10n, ArchiveText.ranking)} mode={mode}>
+      <table className="statistics-ranking">
+        <thead>
+          <tr>
+            <td />
+            {column(ArchiveText.stat_won)}
+            {column(ArchiveText.stat_games)}
+            {column(ArchiveText.stat_win_rate)}
+          </tr>
+        </thead>
+        <tbody>
+          {names.map((entry, place) => (
+            <tr key={entry.name.toLocaleLowerCase()} className={place === 0 ? 'is-first' : ''}>
+              <th scope="row" className="statistics-ranking__name">
+                <span className="statistics-ranking__place" aria-hidden="true">
+                  {place + 1}
+                </span>
+                <bdi>{entry.name}</bdi>
+              </th>
+              <td className="statistics-ranking__figure">{entry.won}</td>
+              <td className="statistics-ranking__figure">{entry.played}</td>
+              <td className="statistics-ranking__figure">{Math.round(entry.winRate * 100)}%</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </StatisticsCard>
+  );
+}
+
+function HeadToHeadList({ pairs, mode }: { pairs: readonly HeadToHead[]; mode: string }) {
   const l10n = useL10n();
   return (
-    <StatisticsCard title={archiveText(l10n, ArchiveText.head_to_head)}>
+    <StatisticsCard title={archiveText(l10n, ArchiveText.head_to_head)} mode={mode}>
       <ul className="statistics-pairs">
         {pairs.map((pair) => (
           <li key={pair.names.join('\n')} className="statistics-pairs__row">
@@ -104,27 +145,26 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
           {archiveText(l10n, ArchiveText.stat_games)}: {mode.games}
         </span>
       </h2>
+      {mode.names.length > 1 && <Ranking names={mode.names} mode={label} />}
       {mode.names.map((entry) => (
-        <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} />
+        <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} mode={label} />
       ))}
-      {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} />}
+      {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} mode={label} />}
     </section>
   );
 }
 
 export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { timeline } = usePageTransition(500);
-  const [model] = useState(() => new StatisticsViewModel(data.repository, games));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
         {archiveText(l10n, ArchiveText.statistics)}
@@ -153,16 +193,13 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   }
 
   return (
-    <BackgroundWidget
+    <FadingContentPage
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
-      child={
-        <div ref={contentRef} className="statistics">
-          {content}
-        </div>
-      }
-    />
+      className="statistics"
+    >
+      {content}
+    </FadingContentPage>
   );
 }

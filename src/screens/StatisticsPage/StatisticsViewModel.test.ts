@@ -6,10 +6,11 @@ import { fixtureArchive } from '../../model/archive/archiveFixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { StatisticsViewModel } from './StatisticsViewModel';
+import { started } from '../../test/started';
 
 async function open(texts: Record<string, string>, games?: readonly GameData[]) {
   const repository = new LocalRepository(new MemoryKeyValueStore(texts));
-  const model = new StatisticsViewModel(repository, games);
+  const model = started(new StatisticsViewModel(repository, games));
   const published: (readonly ModeStatistics[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((statistics) => published.push(statistics));

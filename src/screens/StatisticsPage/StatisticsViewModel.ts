@@ -18,19 +18,30 @@ export class StatisticsViewModel {
   readonly dataStream: Stream<readonly ModeStatistics[]> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
 
+  private readonly repository: LocalRepository;
+  private readonly games: readonly GameData[] | undefined;
+  private settleReady: () => void = () => {};
+  private isStarted = false;
+
   /** Settles once the statistics are published; never rejects. */
-  readonly ready: Promise<void>;
+  readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
   constructor(repository: LocalRepository, games?: readonly GameData[]) {
-    // The bench times the screen from here to its statistics on screen.
-    performance.mark('statistics-open');
-    this.ready = this.load(repository, games);
+    this.repository = repository;
+    this.games = games;
   }
 
-  dispose(): void {
-    this.data.close();
-    this.messages.close();
+  /** Counts the archive, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    // The bench times the screen from here to its statistics on screen.
+    performance.mark('statistics-open');
+    void this.load(this.repository, this.games).finally(this.settleReady);
   }
+
+  /** Nothing outside the model to let go of; a count under way ends in the streams. */
+  dispose(): void {}
 
   private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
     let statistics: readonly ModeStatistics[] = [];

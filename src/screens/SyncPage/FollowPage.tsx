@@ -1,11 +1,12 @@
 // A game played on another phone, as its score screen shows it but read-only: every side's total
 // large, the hands and the chart, brought up to date within moments of each hand stored there.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SizeType } from '../../constants/Styles';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { SyncText, syncText } from '../../utils/localization/syncTexts';
@@ -15,7 +16,7 @@ import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
-import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
+import { HistoryTables } from '../../widgets/history/HistoryTables';
 import type { FollowState } from './FollowViewModel';
 import { FollowViewModel } from './FollowViewModel';
 import './SyncPage.css';
@@ -28,18 +29,15 @@ export function FollowPage({ id }: FollowPageProps) {
   const l10n = useL10n();
   const { sync } = useServices();
   const { timeline } = usePageTransition(500);
-  const [model] = useState(() => new FollowViewModel(sync, id));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const goto = useGoto();
+  const model = useScreenModel(() => new FollowViewModel(sync, id));
   const state = useStream<FollowState | null>(model.stateStream, null);
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, FADE_IN);
   const game = state?.game;
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: <h1 className="sync-title">{syncText(l10n, SyncText.follow_title)}</h1>,
   });
   let connection: string | undefined;

@@ -1,7 +1,7 @@
 // Sync with a server of the CouchDB protocol: the database's address and account, "Turn on",
 // "Sync now" and "Turn off", what the rounds did, the conflicts to settle and the games of other
 // phones that can be followed.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { SizeType } from '../../constants/Styles';
 import type { SyncConflict } from '../../model/sync/ArchiveSync';
 import type { FollowedGame } from '../../platform/sync/controller';
@@ -9,7 +9,8 @@ import { useServices } from '../../utils/ServicesContext';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { SyncText, syncText } from '../../utils/localization/syncTexts';
 import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
@@ -133,6 +134,7 @@ function FollowList({
   games: readonly FollowedGame[];
   l10n: TallyraLocalizations;
 }) {
+  const goto = useGoto();
   if (games.length === 0)
     return <p className="sync-note">{syncText(l10n, SyncText.follow_none)}</p>;
   return (
@@ -142,7 +144,7 @@ function FollowList({
           <button
             type="button"
             className="sync-follow__game press-veil"
-            onClick={() => void Goto.follow(game.id)}
+            onClick={() => void goto.follow(game.id)}
           >
             {game.names.map((name, side) => (
               <span key={side} className="sync-follow__side">
@@ -194,17 +196,14 @@ export function SyncPage() {
   const l10n = useL10n();
   const { sync } = useServices();
   const { timeline } = usePageTransition(500);
-  const [model] = useState(() => new SyncViewModel(sync));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const goto = useGoto();
+  const model = useScreenModel(() => new SyncViewModel(sync));
   const state = useStream<SyncScreenState | null>(model.stateStream, null);
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, FADE_IN);
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: <h1 className="sync-title">{syncText(l10n, SyncText.sync)}</h1>,
   });
   const isOn = state?.status?.isOn === true;

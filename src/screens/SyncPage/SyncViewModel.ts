@@ -48,8 +48,16 @@ export class SyncViewModel {
 
   constructor(private readonly sync: SyncAccess) {}
 
+  private isStarted = false;
+
   start(): void {
     this.isDisposed = false;
+    if (this.isStarted) {
+      // A page mounted again (StrictMode) listens again; what was loaded stays.
+      this.watch();
+      return;
+    }
+    this.isStarted = true;
     void this.load();
   }
 

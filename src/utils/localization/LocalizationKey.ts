@@ -100,8 +100,42 @@ export enum LocalizationKey {
   remove_last_hand = 'remove_last_hand',
   remove_last_hand_question = 'remove_last_hand_question',
   remove_text = 'remove_text',
+  // A hand log that does not replay to the game's hands is not used.
+  hand_log_ignored = 'hand_log_ignored',
+  // A write refused because the phone's storage is full: what was not saved, what to do.
+  storage_full = 'storage_full',
+  score_storage_full = 'score_storage_full',
+  choice_storage_full = 'choice_storage_full',
+  import_storage_full = 'import_storage_full',
+  delete_storage_full = 'delete_storage_full',
+  remove_hand_storage_full = 'remove_hand_storage_full',
+  theme_storage_full = 'theme_storage_full',
+  theme_save_failed = 'theme_save_failed',
+  // A backup file that is not UTF-8 text.
+  import_not_utf8 = 'import_not_utf8',
+  // The naming screen's title.
+  names_title = 'names_title',
+  // The games put back from the copy kept at the archive's move, and from when.
+  games_restored_from_copy = 'games_restored_from_copy',
   sync_title = 'sync_title',
 }
+
+/** The keys whose texts are in `laterTexts.ts`, loaded with the screens that show them. */
+export type LaterKey =
+  | LocalizationKey.hand_log_ignored
+  | LocalizationKey.storage_full
+  | LocalizationKey.score_storage_full
+  | LocalizationKey.choice_storage_full
+  | LocalizationKey.import_storage_full
+  | LocalizationKey.delete_storage_full
+  | LocalizationKey.remove_hand_storage_full
+  | LocalizationKey.theme_storage_full
+  | LocalizationKey.theme_save_failed
+  | LocalizationKey.import_not_utf8
+  | LocalizationKey.games_restored_from_copy;
+
+/** The keys whose texts come with the first page. */
+export type FirstPageKey = Exclude<LocalizationKey, LaterKey>;
 
 /** Every key, in declaration order. */
 export const localizationKeys: readonly LocalizationKey[] = Object.values(LocalizationKey);

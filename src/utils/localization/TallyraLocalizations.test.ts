@@ -13,8 +13,9 @@ describe('TallyraLocalizations.get', () => {
   it.each([
     ['en', LocalizationKey.is_winner, 'We is winner!'],
     ['en', LocalizationKey.is_winner_team, 'We are winners!'],
-    ['ru', LocalizationKey.is_winner, 'We победил!'],
-    ['ru', LocalizationKey.is_winner_team, 'We победили!'],
+    ['ru', LocalizationKey.is_winner, 'Победитель: We'],
+    ['ru', LocalizationKey.is_winner_team, 'Победители: We'],
+    ['ru', LocalizationKey.select_for, 'We: нет очков'],
   ])('fills the name into %s %s', (locale, key, expected) => {
     expect(new TallyraLocalizations(locale).get(key, 'We')).toBe(expected);
   });
@@ -25,6 +26,15 @@ describe('TallyraLocalizations.get', () => {
 
   it('inserts a name literally, even one that looks like a replacement pattern', () => {
     expect(en.get(LocalizationKey.select_for, "$& $' $$")).toBe("Select for $& $' $$");
+  });
+
+  it('serves the texts of the later screens once they are loaded', async () => {
+    const ru = new TallyraLocalizations('ru');
+    await import('./laterTexts');
+    expect(ru.get(LocalizationKey.import_storage_full)).toBe(
+      'Память телефона заполнена, поэтому игры не добавлены. Освободите место на телефоне и импортируйте файл снова.',
+    );
+    expect(en.get(LocalizationKey.hand_log_ignored)).toContain('only the last hand can be changed');
   });
 
   it('breaks invalid_score into two lines', () => {
@@ -46,7 +56,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(94);
+    expect(localizationKeys).toHaveLength(107);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -82,6 +92,19 @@ describe('LocalizationKey', () => {
       'remove_last_hand',
       'remove_last_hand_question',
       'remove_text',
+      'hand_log_ignored',
+      'storage_full',
+      'score_storage_full',
+      'choice_storage_full',
+      'import_storage_full',
+      'delete_storage_full',
+      'remove_hand_storage_full',
+      'theme_storage_full',
+      'theme_save_failed',
+      'import_not_utf8',
+      'names_title',
+      'games_restored_from_copy',
+      'sync_title',
     ]);
   });
 });

@@ -31,6 +31,18 @@ export function resolveLocale(preferred: readonly string[]): string {
   );
 }
 
+type TextTable = Readonly<Partial<Record<LocalizationKey, string>>>;
+
+/** The tables loaded later (`laterTexts.ts`), by language. */
+const laterTables: Partial<Record<SupportedLanguage, TextTable>> = {};
+
+/** Adds texts loaded with a later screen to every instance. */
+export function addLaterTexts(tables: Readonly<Record<SupportedLanguage, TextTable>>): void {
+  for (const language of supportedLanguages) {
+    laterTables[language] = { ...laterTables[language], ...tables[language] };
+  }
+}
+
 function fill(text: string, argument: string): string {
   // split/join rather than replaceAll: a name such as "$&" must come out as typed.
   return text.split(PLACEHOLDER).join(argument);
@@ -51,12 +63,19 @@ export class TallyraLocalizations {
 
   /** The text of `key` in the pieces around each "@%@", for drawing a name in between. */
   pieces(key: LocalizationKey): string[] {
-    return localizedTexts[this.languageCode][key].split(PLACEHOLDER);
+    return this.text(key).split(PLACEHOLDER);
   }
 
   /** The text of `key`, with every "@%@" replaced by `argument`. */
   get(key: LocalizationKey, argument = ''): string {
-    return fill(localizedTexts[this.languageCode][key], argument);
+    return fill(this.text(key), argument);
+  }
+
+  /** Empty for a key of a later table that is not loaded yet. */
+  private text(key: LocalizationKey): string {
+    const language = this.languageCode;
+    const table: TextTable = localizedTexts[language];
+    return table[key] ?? laterTables[language]?.[key] ?? '';
   }
 
   /** The spoken name of an icon-only control, with every "@%@" replaced by `argument`. */

@@ -1,8 +1,9 @@
 import { LocalizationKey } from './LocalizationKey';
+import type { FirstPageKey } from './LocalizationKey';
 
 // A text may hold "@%@", replaced by a name when it is looked up.
 
-const en: Record<LocalizationKey, string> = {
+const en: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'New game',
   [LocalizationKey.continue_title]: 'Continue',
   [LocalizationKey.rules_title]: 'Rules',
@@ -109,10 +110,11 @@ const en: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
+  [LocalizationKey.names_title]: 'Names',
   [LocalizationKey.sync_title]: 'Sync',
 };
 
-const ru: Record<LocalizationKey, string> = {
+const ru: Record<FirstPageKey, string> = {
   [LocalizationKey.new_game]: 'Новая игра',
   [LocalizationKey.continue_title]: 'Продолжить',
   [LocalizationKey.rules_title]: 'Правила',
@@ -159,10 +161,10 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.same_names]: 'Имена должны отличаться!',
   [LocalizationKey.zero_byte]: 'Взятка с 0 очками',
   [LocalizationKey.without_byte]: 'Без взятки',
-  [LocalizationKey.select_for]: 'Выбор для @%@',
+  [LocalizationKey.select_for]: '@%@: нет очков',
   [LocalizationKey.congratulation]: 'Поздравляем!',
-  [LocalizationKey.is_winner]: '@%@ победил!',
-  [LocalizationKey.is_winner_team]: '@%@ победили!',
+  [LocalizationKey.is_winner]: 'Победитель: @%@',
+  [LocalizationKey.is_winner_team]: 'Победители: @%@',
   [LocalizationKey.ok]: 'ОК',
   [LocalizationKey.restart]: 'Заново',
   [LocalizationKey.letter_byte]: 'Б',
@@ -220,6 +222,7 @@ const ru: Record<LocalizationKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
+  [LocalizationKey.names_title]: 'Имена',
   [LocalizationKey.sync_title]: 'Синхронизация',
 };
 

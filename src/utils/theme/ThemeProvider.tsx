@@ -14,13 +14,14 @@ import type { ThemeChoice } from './theme';
 export interface ThemeState {
   theme: ThemeName;
   choice: ThemeChoice;
-  setChoice: (choice: ThemeChoice) => void;
+  /** Applies the choice at once; settles when it is stored, and rejects when it could not be. */
+  setChoice: (choice: ThemeChoice) => Promise<void>;
 }
 
 const ThemeContext = createContext<ThemeState>({
   theme: 'light',
   choice: 'system',
-  setChoice: () => {},
+  setChoice: () => Promise.resolve(),
 });
 
 export function ThemeProvider({ services, children }: { services: Services; children: ReactNode }) {
@@ -53,7 +54,7 @@ export function ThemeProvider({ services, children }: { services: Services; chil
     (next: ThemeChoice) => {
       hasChosen.current = true;
       setChoiceState(next);
-      writeThemeChoice(store, next).catch((error: unknown) => console.error(error));
+      return writeThemeChoice(store, next);
     },
     [store],
   );

@@ -9,13 +9,12 @@ import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream } from '../../../utils/useStream';
 import { ValidateUtils } from '../../../utils/ValidateUtils';
-import { EditTextWidget } from '../../../widgets/EditTextWidget';
 import { FocusNode } from '../../../widgets/FocusNode';
 import { NameText } from '../../../widgets/NameText';
 import { RadioButtonView } from '../../../widgets/RadioButtonView';
-import { allowCharacters } from '../../../widgets/textInputFormatters';
 import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
 import './ScoreTableWidget.css';
+import { ScoreEntryField } from '../../../widgets/ScoreEntryField';
 
 type RowModel = Pick<ChangeScoreViewModel, 'onRadioTap' | 'onTextChanged'>;
 
@@ -23,10 +22,10 @@ export interface ScoreTableWidgetProps {
   model: RowModel & Pick<ChangeScoreViewModel, 'rowDataStream'>;
   /** The team game's hand total, which caps every entry; −1 outside the team game. */
   gameScoreNumber: number;
+  /** The last field's action key submits the hand. */
+  onSubmit?: () => void;
 }
 
-const MAX_DIGITS = 3;
-const digitsOnly = [allowCharacters(/[0-9]/)];
 const noRows: readonly RowViewData[] = [];
 
 /** One focus per field, kept for as long as the table, however often the rows change. */
@@ -42,7 +41,7 @@ class FocusNodes {
   }
 }
 
-export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetProps) {
+export function ScoreTableWidget({ model, gameScoreNumber, onSubmit }: ScoreTableWidgetProps) {
   // The first rows fill the whole table: drawn in the background, in slices.
   const rows = useDeferredArrival(useStream(model.rowDataStream, noRows), noRows);
   const [focusNodeList] = useState(() => new FocusNodes());
@@ -58,6 +57,7 @@ export function ScoreTableWidget({ model, gameScoreNumber }: ScoreTableWidgetPro
           model={model}
           focusNodes={focusNodes}
           gameScoreNumber={gameScoreNumber}
+          onSubmit={onSubmit}
         />
       ))}
     </div>
@@ -71,7 +71,11 @@ interface ScoreRowProps {
   model: RowModel;
   focusNodes: readonly FocusNode[];
   gameScoreNumber: number;
+  onSubmit: (() => void) | undefined;
 }
+
+/** A press on the owner mark leaves the keyboard where it is: the points come next. */
+const keepFieldFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const ScoreRow = memo(function ScoreRow({
   row,
@@ -80,6 +84,7 @@ const ScoreRow = memo(function ScoreRow({
   model,
   focusNodes,
   gameScoreNumber,
+  onSubmit,
 }: ScoreRowProps) {
   const l10n = useL10n();
   const isTeamGame = gameScoreNumber >= 0;
@@ -94,25 +99,22 @@ const ScoreRow = memo(function ScoreRow({
       <div className="score-table__name" style={Styles.small_grey_text_style}>
         <NameText name={row.name} />
       </div>
-      <div className="score-table__radio">
+      <div className="score-table__radio" onMouseDown={keepFieldFocus}>
         <RadioButtonView
           selected={row.isOwner}
           onTap={() => model.onRadioTap(index)}
           ariaLabel={l10n.label(A11yKey.owner_of, row.name)}
         />
       </div>
-      <EditTextWidget
+      <ScoreEntryField
         value={row.text}
         onChange={onChange}
-        maxLength={MAX_DIGITS}
-        textInputAction={isLast ? 'done' : 'next'}
-        onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
-        hint={l10n.get(LocalizationKey.enter_score)}
-        focusNode={focusNodes[index]}
-        ariaLabel={row.name}
+        name={row.name}
+        index={index}
+        isLast={isLast}
+        focusNodes={focusNodes}
+        onSubmit={onSubmit}
         spaceBetweenBytes={3}
-        inputType="numeric"
-        textInputFormatterList={digitsOnly}
       />
       <div className="score-table__spacer" />
     </>

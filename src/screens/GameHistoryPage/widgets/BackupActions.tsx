@@ -3,12 +3,15 @@
 import { useRef } from 'react';
 import type { ChangeEvent } from 'react';
 import { Styles } from '../../../constants/Styles';
-import { DialogUtils } from '../../../utils/DialogUtils';
+import { useDialogUtils } from '../../../utils/DialogUtils';
+import { useGoto } from '../../../utils/GotoContext';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import type { BackupViewModel } from '../BackupViewModel';
-import { MAX_IMPORT_BYTES } from '../BackupViewModel';
+import type { ExportResult } from '../BackupViewModel';
+import { MAX_IMPORT_BYTES, NotUtf8Error, decodeBackupFile } from '../BackupViewModel';
+import { TableText, tableText } from '../../../utils/localization/tableTexts';
 import { confirmContinue, confirmImport } from './ImportConfirmDialog';
 import { showNotice } from './NoticePopup';
 import './BackupActions.css';
@@ -17,16 +20,20 @@ export interface BackupActionsProps {
   model: BackupViewModel;
   /** Reloads the list once games were added. */
   onImported: () => Promise<void>;
+  /** "Export as a table": the archive as a spreadsheet file. */
+  exportTable?: () => Promise<ExportResult>;
 }
 
 async function readText(file: File): Promise<string> {
   if (file.size > MAX_IMPORT_BYTES) {
     throw new Error(`it is larger than ${MAX_IMPORT_BYTES / 1024 / 1024} MB`);
   }
-  return file.text();
+  return decodeBackupFile(await file.arrayBuffer());
 }
 
-export function BackupActions({ model, onImported }: BackupActionsProps) {
+export function BackupActions({ model, onImported, exportTable }: BackupActionsProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const inputRef = useRef<HTMLInputElement>(null);
   // One export or import at a time, however often the buttons are tapped.
@@ -45,7 +52,13 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
   const exportGames = () =>
     runAlone(async () => {
       const result = await model.exportGames();
-      if (result.kind === 'failed') DialogUtils._showErrorPopup(result.message);
+      if (result.kind === 'failed') dialogUtils._showErrorPopup(result.message);
+    });
+
+  const exportAsTable = () =>
+    runAlone(async () => {
+      const result = await exportTable?.();
+      if (result?.kind === 'failed') dialogUtils._showErrorPopup(result.message);
     });
 
   const importFile = (file: File) =>
@@ -54,37 +67,41 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       try {
         text = await readText(file);
       } catch (error) {
+        if (error instanceof NotUtf8Error) {
+          dialogUtils._showErrorPopup(LocalizationKey.import_not_utf8);
+          return;
+        }
         const reason = error instanceof Error ? error.message : String(error);
-        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
+        dialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
         return;
       }
       const check = await model.checkImport(text);
       if (check.kind === 'unreadable') {
-        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
+        dialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
         return;
       } else if (check.kind === 'failed') {
-        DialogUtils._showErrorPopup(check.message);
+        dialogUtils._showErrorPopup(check.message);
         return;
       } else if (check.kind === 'empty') {
-        await showNotice(l10n.get(LocalizationKey.import_empty));
+        await showNotice(goto, l10n.get(LocalizationKey.import_empty));
       } else if (check.kind === 'nothing') {
-        await showNotice(l10n.get(LocalizationKey.import_nothing));
-      } else if (await confirmImport(check.count)) {
+        await showNotice(goto, l10n.get(LocalizationKey.import_nothing));
+      } else if (await confirmImport(goto, check.count)) {
         const result = await model.importGames(check.games);
         if (result.kind === 'failed') {
-          DialogUtils._showErrorPopup(result.message);
+          dialogUtils._showErrorPopup(result.message);
           return;
         }
         await onImported();
-        await showNotice(l10n.get(LocalizationKey.import_done, String(result.count)));
+        await showNotice(goto, l10n.get(LocalizationKey.import_done, String(result.count)));
       } else {
         return;
       }
       // After the games, so that the game in progress takes its place as the archive's last.
       const offer = check.continueOffer;
-      if (offer === undefined || !(await confirmContinue())) return;
+      if (offer === undefined || !(await confirmContinue(goto))) return;
       const continued = await model.continueGame(offer);
-      if (continued.kind === 'failed') DialogUtils._showErrorPopup(continued.message);
+      if (continued.kind === 'failed') dialogUtils._showErrorPopup(continued.message);
       else await onImported();
     });
 
@@ -95,8 +112,9 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
     if (file !== undefined) void importFile(file);
   };
 
-  const label = (key: LocalizationKey) => (
-    <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>{l10n.get(key)}</span>
+  const label = (key: LocalizationKey) => labelText(l10n.get(key));
+  const labelText = (text: string) => (
+    <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>{text}</span>
   );
 
   return (
@@ -104,6 +122,11 @@ export function BackupActions({ model, onImported }: BackupActionsProps) {
       <PressFadeButton className="backup-actions__button" onTap={() => void exportGames()}>
         {label(LocalizationKey.export_games)}
       </PressFadeButton>
+      {exportTable !== undefined && (
+        <PressFadeButton className="backup-actions__button" onTap={() => void exportAsTable()}>
+          {labelText(tableText(l10n, TableText.export_table))}
+        </PressFadeButton>
+      )}
       <PressFadeButton className="backup-actions__button" onTap={() => inputRef.current?.click()}>
         {label(LocalizationKey.import_games)}
       </PressFadeButton>

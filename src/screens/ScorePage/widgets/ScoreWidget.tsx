@@ -17,6 +17,8 @@ import type { MarkKind } from './markPlaces';
 import { markPlaces } from './markPlaces';
 import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 import { NameText } from '../../../widgets/NameText';
+import { TableText, tableText } from '../../../utils/localization/tableTexts';
+import './ScoreWidget.css';
 
 export interface ScoreWidgetProps {
   name: string;
@@ -24,6 +26,8 @@ export interface ScoreWidgetProps {
   contentHeight: CSSProperties['height'];
   scoreStream: Stream<number>;
   cardStream: Stream<CardSideItem>;
+  /** A tap on the total: how it came about. */
+  onTotalTap?: () => void;
 }
 
 const MARK_DURATION_MS = 750;
@@ -31,24 +35,17 @@ const MARK_DURATION_MS = 750;
 const MARK_CURVE = new Interval(0.75, 1, Curves.easeInOutCubic);
 const CONTENT_PADDING = EdgeInsets.all(15);
 
-function MarkColumn({ places }: { places: readonly MarkKind[] }) {
+function MarkColumn({ places, side }: { places: readonly MarkKind[]; side: 'left' | 'right' }) {
   const l10n = useL10n();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        flex: 'none',
-      }}
-    >
+    <div className={`score-card__marks score-card__marks--${side}`}>
       {places.map((kind, index) => (
         <ByteWidget
           key={index}
           visible={kind !== 'hidden'}
           durationMs={MARK_DURATION_MS}
           curve={MARK_CURVE}
-          color={kind === 'hanger' ? Colors.amber : Colors.red}
+          color={kind === 'hanger' ? Colors.amber : Colors.byteMark}
           ariaLabel={
             kind === 'hidden'
               ? undefined
@@ -66,7 +63,9 @@ export const ScoreWidget = memo(function ScoreWidget({
   contentHeight,
   scoreStream,
   cardStream,
+  onTotalTap,
 }: ScoreWidgetProps) {
+  const l10n = useL10n();
   const card = useDeferredArrival(
     useStream<CardSideItem | undefined>(cardStream, undefined),
     undefined,
@@ -78,13 +77,8 @@ export const ScoreWidget = memo(function ScoreWidget({
         contentPadding={CONTENT_PADDING}
         top={
           <div
-            style={{
-              ...Styles.options_name_text_style,
-              textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            className="score-card__name"
+            style={{ ...Styles.options_name_text_style, fontSize: 'var(--score-name-size, 18px)' }}
           >
             <NameText name={name} />
           </div>
@@ -93,19 +87,20 @@ export const ScoreWidget = memo(function ScoreWidget({
         {places === undefined ? (
           <div style={{ height: contentHeight }} />
         ) : (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'stretch',
-              justifyContent: 'space-between',
-              height: contentHeight,
-            }}
-          >
-            <MarkColumn places={places.slice(0, 3)} />
-            <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+          <div className="score-card__content" style={{ height: contentHeight }}>
+            <MarkColumn places={places.slice(0, 3)} side="left" />
+            <div className="score-card__total">
               <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
+              {onTotalTap !== undefined && (
+                <button
+                  type="button"
+                  className="score-card__why"
+                  aria-label={tableText(l10n, TableText.why_total_of, { name: name.trim() })}
+                  onClick={onTotalTap}
+                />
+              )}
             </div>
-            <MarkColumn places={places.slice(3)} />
+            <MarkColumn places={places.slice(3)} side="right" />
           </div>
         )}
       </CustomCardWidget>
