@@ -3,13 +3,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base } from './support/app';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { archiveTextOf, GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { startSyncServer } from '../scripts/sync-server.mjs';
 import type { SyncServer as SyncServerHandle } from '../scripts/sync-server.mjs';
 import { openApp } from './support/app';
 import { readStored } from './support/storage';
+import { expectAccessible } from './support/axe';
 
 // One server for the file's tests in each worker; each test has a database of its own.
 let server: SyncServerHandle;
@@ -109,6 +110,7 @@ test('the archive of one phone arrives on a new phone, game for game, and goes b
   await turnOn(page, database, server.user, server.password);
   await expectSynced(page);
   await expect(page.getByText('Games sent: 2')).toBeVisible();
+  await expectAccessible(page, 'the sync screen, on');
 
   await openApp(phoneB);
   await turnOn(phoneB, database, server.user, server.password);
@@ -143,6 +145,7 @@ test('a wrong password, a server that is not there and an address that is not ht
   await page.getByRole('button', { name: 'Turn on' }).click();
   await expect(page.getByRole('alert')).toHaveText(/could not be reached/);
   await expect(page.getByRole('button', { name: 'Turn on' })).toBeVisible();
+  await expectAccessible(page, 'the sync screen with an error');
 });
 
 test('senseless and hostile documents on the server are refused and nothing stored changes', async ({
