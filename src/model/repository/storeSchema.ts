@@ -13,8 +13,6 @@ export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
 export const STORAGE_WARNING_SHOWN_KEY = 'STORAGE_WARNING_SHOWN_ID';
 /** The player's table theme; absent while it follows the system. */
 export const THEME_KEY = 'THEME_ID';
-/** The score screen's "Read the score aloud"; absent until first switched. */
-export const READ_ALOUD_KEY = 'READ_ALOUD_ID';
 export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
 /** What the app writes under each key. */
@@ -28,7 +26,11 @@ export interface StoreSchema {
   [FIRST_OPEN_APP_KEY]: 'true';
   [STORAGE_WARNING_SHOWN_KEY]: 'true';
   [THEME_KEY]: 'system' | 'light' | 'dark';
-  [READ_ALOUD_KEY]: 'true' | 'false';
+  /**
+   * The score screen's "Read the score aloud"; absent until first switched. Spelt out here, its
+   * constant kept with the score screen (`READ_ALOUD_KEY`), so that the first page carries none of it.
+   */
+  READ_ALOUD_ID: 'true' | 'false';
 }
 
 /** The texts that can be kept aside because they no longer read. */

@@ -1,8 +1,8 @@
 // Reads the totals aloud after each hand and at a win, when the player has asked for it and
 // the phone has a voice of its own for the interface language.
 import type { KeyValueStore } from '../../model';
+import type { StoreSchema } from '../../model/repository/storeSchema';
 import { writeChange } from '../../model/repository/KeyValueStore';
-import { READ_ALOUD_KEY } from '../../model/repository/storeSchema';
 import type { Speech } from '../../platform/speech/types';
 import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { TableText, tableText } from '../../utils/localization/tableTexts';
@@ -11,7 +11,7 @@ import { BroadcastStreamController } from '../../utils/streams';
 import type { ScoreReading } from './ScoreViewModel';
 
 /** "true" once the player has switched reading aloud on; kept apart from the games. */
-export { READ_ALOUD_KEY };
+export const READ_ALOUD_KEY = 'READ_ALOUD_ID' satisfies keyof StoreSchema;
 
 export interface ReaderState {
   readonly isOn: boolean;
