@@ -40,6 +40,8 @@ const pages: GotoPages = {
   statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
   breakdown: () => <Page title="Breakdown" />,
+  sync: () => <Page title="Sync" />,
+  follow: () => <Page title="Follow" />,
 };
 
 function setUp(languages = ['en']) {

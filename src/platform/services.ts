@@ -63,6 +63,9 @@ import { WebTimers } from './timers/web';
 import type { UrlOpener } from './urlOpener/types';
 import { RecordingUrlOpener } from './urlOpener/recording';
 import { WebUrlOpener } from './urlOpener/web';
+import type { SyncAccess } from './sync/lazy';
+import { LazySync } from './sync/lazy';
+import { IdbSyncSettingsStore } from './sync/settings';
 import type { WakeLock } from './wakeLock/types';
 import { NoopWakeLock } from './wakeLock/noop';
 import { LazyWakeLock } from './wakeLock/lazy';
@@ -95,6 +98,8 @@ export interface Services {
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
   repository: LocalRepository;
+  /** Sync with a server the player names, when turned on. */
+  sync: SyncAccess;
 }
 
 export function createWebServices(): Services {
@@ -105,6 +110,11 @@ export function createWebServices(): Services {
   const storeChanges = new WebStoreChanges();
   const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
   const store = new AnnouncingKeyValueStore(fallback, storeChanges);
+  const repository = new LocalRepository(store, webKeyLock, {
+    spare: createSpareCopy(),
+    clock: webClock,
+    nextTask,
+  });
   return {
     timers,
     clock: webClock,
@@ -127,11 +137,8 @@ export function createWebServices(): Services {
     storageStatus: fallback,
     storeChanges,
     lock: webKeyLock,
-    repository: new LocalRepository(store, webKeyLock, {
-      spare: createSpareCopy(),
-      clock: webClock,
-      nextTask,
-    }),
+    repository,
+    sync: new LazySync(new IdbSyncSettingsStore(), repository, storeChanges, nextTask),
   };
 }
 
@@ -140,7 +147,7 @@ export function createWebServices(): Services {
  * it itself and passes it in, e.g. `createTestServices({ timers: new ManualTimers() })`.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
-  const services: Omit<Services, 'repository'> = {
+  const services: Omit<Services, 'repository' | 'sync'> = {
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
@@ -164,8 +171,14 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     lock: localKeyLock,
     ...overrides,
   };
+  const repository = overrides.repository ?? new LocalRepository(services.store, services.lock);
   return {
     ...services,
-    repository: overrides.repository ?? new LocalRepository(services.store, services.lock),
+    repository,
+    sync:
+      overrides.sync ??
+      new LazySync(new IdbSyncSettingsStore(), repository, services.storeChanges, () =>
+        Promise.resolve(),
+      ),
   };
 }

@@ -29,6 +29,8 @@ export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
     statistics: page('Statistics'),
     rules: page('Rules'),
     breakdown: page('Breakdown'),
+    sync: page('Sync'),
+    follow: page('Follow'),
     ...screens,
   };
 }

@@ -26,6 +26,9 @@ export interface GotoPages {
   rules(): ReactNode;
   /** How side `side` of `game` came to its total. */
   breakdown(game: GameData, side: number): ReactNode;
+  sync(): ReactNode;
+  /** A game of another phone, by its document's id, followed live. */
+  follow(id: string): ReactNode;
 }
 
 /**
@@ -61,6 +64,8 @@ export function createGoto(stack: Navigator, page: GotoPages) {
     rules: () => stack.push(page.rules(), { name: 'RulesPage' }),
     breakdown: (game: GameData, side: number) =>
       stack.push(page.breakdown(game, side), { name: 'TotalBreakdownPage' }),
+    sync: () => stack.push(page.sync(), { name: 'SyncPage' }),
+    follow: (id: string) => stack.push(page.follow(id), { name: 'FollowPage' }),
 
     /**
      * Shows a dialog as an entry of the same stack; completes with the value it was closed with.

@@ -116,6 +116,11 @@ export class ArchiveRecords {
     return edits().then((edit) => edit.importGames(this.editing(), games));
   }
 
+  /** Writes each game over the archived game of its start date; gives how many changed. */
+  replaceArchived(games: readonly GameData[]): Promise<number> {
+    return edits().then((edit) => edit.replaceArchivedGames(this.editing(), games));
+  }
+
   /**
    * Every archived game, read a batch at a time so that no step is a long task, from one
    * state of the archive: a read during which another tab changed it starts again.

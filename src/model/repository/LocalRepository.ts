@@ -193,6 +193,15 @@ export class LocalRepository {
     return this.enqueueArchive(() => this.archive.import(games));
   }
 
+  /**
+   * Writes each game over the archived game of the same start date, where their texts differ,
+   * in one write; gives how many changed. The game in progress here is never written over:
+   * this phone's hands are its own to store.
+   */
+  replaceArchivedGames(games: readonly GameData[]): Promise<number> {
+    return this.enqueueArchive(() => this.archive.replaceArchived(games));
+  }
+
   loadFirstOpenApp(): Promise<string | undefined> {
     return this.enqueue(async () => {
       const value = await this.store.get(FIRST_OPEN_APP_KEY);

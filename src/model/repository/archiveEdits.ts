@@ -96,6 +96,32 @@ export function importGames(archive: ArchiveEditing, games: readonly GameData[])
 }
 
 /**
+ * Writes each game over the archived game of the same start date where their texts differ;
+ * gives how many changed. The game in progress here is never written over: its hands are this
+ * phone's own to store.
+ */
+export function replaceArchivedGames(
+  archive: ArchiveEditing,
+  games: readonly GameData[],
+): Promise<number> {
+  const { store } = archive;
+  return untilUnchanged(archive, async () => {
+    const read = await archive.readAll(true);
+    const currentDate = startDateOf(await store.get(CURRENT_GAME_KEY));
+    const byDate = new Map(read.games.map((entry) => [entry.game.startDate, entry]));
+    const putGames: [number, string][] = [];
+    for (const game of games) {
+      const entry = byDate.get(game.startDate);
+      const text = game.toString();
+      if (entry === undefined || entry.text === text || game.startDate === currentDate) continue;
+      putGames.push([entry.key, text]);
+    }
+    if (putGames.length === 0) return { result: 0 };
+    return { revision: read.revision, change: { putGames }, result: putGames.length };
+  });
+}
+
+/**
  * In the archive lock: an archive change read in several steps, made only while the archive
  * is still at the revision it was read at, and raised with it in the same write. A hand,
  * which takes no lock, may change the archive between the reads and the write; the change

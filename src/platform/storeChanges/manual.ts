@@ -4,6 +4,7 @@ import type { StoreChanges } from './types';
 export class ManualStoreChanges implements StoreChanges {
   announcements = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly ownListeners = new Set<() => void>();
 
   listen(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -15,8 +16,14 @@ export class ManualStoreChanges implements StoreChanges {
     return this.listeners.size;
   }
 
+  listenOwn(listener: () => void): () => void {
+    this.ownListeners.add(listener);
+    return () => this.ownListeners.delete(listener);
+  }
+
   announce(): void {
     this.announcements++;
+    for (const listener of [...this.ownListeners]) listener();
   }
 
   /** Another tab stored something, or the page came back into view. */

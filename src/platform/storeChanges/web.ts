@@ -8,6 +8,7 @@ const CHANNEL = 'tallyra-note-store';
 export class WebStoreChanges implements StoreChanges {
   private readonly channel: BroadcastChannel | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly ownListeners = new Set<() => void>();
 
   constructor() {
     this.channel =
@@ -23,7 +24,13 @@ export class WebStoreChanges implements StoreChanges {
     return () => this.listeners.delete(listener);
   }
 
+  listenOwn(listener: () => void): () => void {
+    this.ownListeners.add(listener);
+    return () => this.ownListeners.delete(listener);
+  }
+
   announce(): void {
+    for (const listener of [...this.ownListeners]) listener();
     // Posted a task later: a post can take milliseconds on a busy phone, and the write's own
     // caller, such as a hand waiting to show its total, need not wait for it.
     const channel = this.channel;

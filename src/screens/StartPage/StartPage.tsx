@@ -261,6 +261,10 @@ export function StartPage({ navigationData }: StartPageProps) {
           label={l10n.get(LocalizationKey.rules_title)}
           onTap={() => onMenuTap(() => goto.rules())}
         />
+        <TextButton
+          label={l10n.get(LocalizationKey.sync_title)}
+          onTap={() => onMenuTap(() => goto.sync())}
+        />
       </div>
       <Gap flex={5} />
       <div className="start-page__footer">

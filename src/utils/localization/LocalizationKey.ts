@@ -117,6 +117,7 @@ export enum LocalizationKey {
   names_title = 'names_title',
   // The games put back from the copy kept at the archive's move, and from when.
   games_restored_from_copy = 'games_restored_from_copy',
+  sync_title = 'sync_title',
 }
 
 /** The keys whose texts are in `laterTexts.ts`, loaded with the screens that show them. */

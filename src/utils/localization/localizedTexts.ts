@@ -111,6 +111,7 @@ const en: Record<FirstPageKey, string> = {
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
   [LocalizationKey.names_title]: 'Names',
+  [LocalizationKey.sync_title]: 'Sync',
 };
 
 const ru: Record<FirstPageKey, string> = {
@@ -222,6 +223,7 @@ const ru: Record<FirstPageKey, string> = {
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
   [LocalizationKey.names_title]: 'Имена',
+  [LocalizationKey.sync_title]: 'Синхронизация',
 };
 
 export const localizedTexts = { en, ru } as const;
