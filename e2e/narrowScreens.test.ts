@@ -101,11 +101,10 @@ for (const language of ['en', 'ru'] as const) {
         expect(faults).toEqual([]);
       });
 
-      // Known faults left: at 195 px the archive cards cut the names of the sides to a letter
-      // or two, and at 320 px in selection mode "in progress" and "unfinished" lose half
-      // their text. Marked as expected to fail so the sweep keeps watching the other screens;
-      // when the cards are mended this mark must go.
-      const archiveIsKnownToFail = viewport.width === 195 || viewport.width === 320;
+      // Known fault left: at 195 px the archive cards cut the names of the sides to a letter
+      // or two (and squeeze out the outcome). Marked as expected to fail so the sweep keeps
+      // watching the other screens; when the cards are mended this mark must go.
+      const archiveIsKnownToFail = viewport.width === 195;
       test('a game in play, its history and the archive', async ({ page }) => {
         test.setTimeout(90_000);
         test.fail(archiveIsKnownToFail, 'the archive cards at this width');

@@ -23,13 +23,19 @@ function gameOf(names: string[], startDate?: string): GameData {
   return new GameData(realPlayersNumber, players, new RulesBuilder().build(), startDate, false);
 }
 
+/** A hand recorded as the score screen records it, so the game's log replays to it. */
+function play(game: GameData, points: number[], owner: number): void {
+  game.addHand(points, owner);
+  game.afterTurnUpdate();
+}
+
 /** Hands enough for full tables, a byte mark and a hanger mark. */
 function playedGame(startDate?: string): GameData {
   const game = gameOf(['Ann', 'Bob'], startDate);
   for (let hand = 0; hand < 3; hand++) {
-    game.addHand([100, 62], 0);
-    game.addHand([40, 122], 0);
-    game.addHand([81, 81], 1);
+    play(game, [100, 62], 0);
+    play(game, [40, 122], 0);
+    play(game, [81, 81], 1);
   }
   return game;
 }
@@ -66,7 +72,7 @@ test('"Remove last hand" over the hand history, and the winner over the score', 
   await expectOnTop(page.getByRole('dialog', { name: 'Remove last hand' }), 'the remove sheet');
 
   const won = gameOf(['Ann', 'Bob']);
-  for (let hand = 0; hand < 7; hand++) won.addHand([162, 0], 0);
+  for (let hand = 0; hand < 7; hand++) play(won, [162, 0], 0);
   await ScorePage.open(page, won);
   await expectOnTop(score.winnerDialog, 'the winner dialog');
 });
