@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -95,12 +94,24 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+/** Every name the app, its tests and the testing library import React by. */
+const reactOnPreact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The app is written to React's API and runs on Preact's compatible layer, a tenth of its
+  // size; the unit tests run on the same. JSX is compiled by Vite itself, for the same reason.
+  resolve: { alias: reactOnPreact },
   plugins: [
-    react(),
     deferEntryChunks(),
     eagerCompileHint(),
     VitePWA({
@@ -146,5 +157,13 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
+    // The testing library's module build, run through Vite, so that its React is the app's.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+    server: { deps: { inline: ['@testing-library/react'] } },
   },
 });

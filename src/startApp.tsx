@@ -3,6 +3,7 @@
 import { StrictMode, startTransition } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './effectTiming';
 import { createAppRoot } from './appRoot';
 import { MyApp } from './MyApp';
 import { setDebugLog } from './model/debug/debugLog';

@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest';
+// Effects run when the app runs them.
+import '../effectTiming';
 
 if (typeof document !== 'undefined') {
   // What a user sees: toBeVisible, toHaveAccessibleName, toHaveAttribute and the rest.

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useDeferredArrival } from './useDeferredArrival';
 
@@ -13,19 +13,22 @@ function Shown({ value, drawn }: { value: string | undefined; drawn: (string | u
 }
 
 describe('useDeferredArrival', () => {
-  it('draws the first value in a render of its own, after one that keeps the initial', () => {
+  it('draws the first value in a task of its own, after a render that keeps the initial', async () => {
     const drawn: (string | undefined)[] = [];
     const { rerender, container } = render(<Shown value={undefined} drawn={drawn} />);
     drawn.length = 0;
     act(() => rerender(<Shown value="cards" drawn={drawn} />));
+    expect(drawn).toEqual([undefined]);
+    expect(container.textContent).toBe('');
+    await waitFor(() => expect(container.textContent).toBe('cards'));
     expect(drawn).toEqual([undefined, 'cards']);
-    expect(container.textContent).toBe('cards');
   });
 
-  it('draws every later value at once', () => {
+  it('draws every later value at once', async () => {
     const drawn: (string | undefined)[] = [];
     const { rerender, container } = render(<Shown value={undefined} drawn={drawn} />);
     act(() => rerender(<Shown value="cards" drawn={drawn} />));
+    await waitFor(() => expect(container.textContent).toBe('cards'));
     drawn.length = 0;
     act(() => rerender(<Shown value="new totals" drawn={drawn} />));
     expect(drawn[0]).toBe('new totals');

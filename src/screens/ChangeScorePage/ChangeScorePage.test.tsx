@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -141,13 +141,13 @@ describe('ChangeScorePage', () => {
 
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Choose hand owner!');
-    expect(shakes()).toBe(1);
+    await waitFor(() => expect(shakes()).toBe(1));
 
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.click(screen.getByRole('radio', { name: 'Owner: We' }));
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Invalid total score!');
-    expect(shakes()).toBe(2);
+    await waitFor(() => expect(shakes()).toBe(2));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect([field('We').value, field('They').value]).toEqual(['100', '50']);
     expect(await stored()).toEqual([]);

@@ -63,6 +63,8 @@ function setup(stored: GameData) {
 describe('ScorePage', () => {
   it('leaves quickly for the hand entry and comes back refreshed, then moves at the normal pace', async () => {
     const view = setup(game());
+    // The cards are the page's first fill, drawn a task after the page.
+    await screen.findByRole('region', { name: 'Ann' });
     await view.advance(750);
     expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'end');
     expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'end');

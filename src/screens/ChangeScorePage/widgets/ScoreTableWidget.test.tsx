@@ -54,6 +54,8 @@ async function openTable(names: string[], gameScoreNumber = -1) {
       </LocalizationsProvider>
     </ServicesProvider>,
   );
+  // The rows are the table's first fill, drawn a task after the table itself.
+  await screen.findByRole('textbox', { name: names[0] });
   return model;
 }
 
