@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 
 export interface PageInfo {
@@ -21,14 +21,18 @@ export function usePageInfo(): PageInfo {
   return useContext(PageContext);
 }
 
-/** Registers a back handler for the page this component is in, for as long as it is mounted. */
+/**
+ * Registers a back handler for the page this component is in, for as long as it is mounted.
+ * In place as soon as the page is drawn: the back key pressed the moment a dialog shows must
+ * reach the dialog's handler, and effects may run a task later.
+ */
 export function useBackHandler(handler: BackHandler): void {
   const { id, navigator } = useContext(PageContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!navigator) return undefined;
     return navigator.registerBackHandler(id, () => latest.current());
   }, [id, navigator]);
