@@ -63,8 +63,8 @@ if (parts.has('size')) {
     `first-load JS, gzip (${size.jsFiles} files)`,
     size.jsGzip / KB,
     'KB',
-    '≤ 100 KB',
-    size.jsGzip <= 100 * KB,
+    '≤ 50 KB',
+    size.jsGzip <= 50 * KB,
   );
   row('size', 'first-load CSS, gzip', size.cssGzip / KB, 'KB', '', null);
   row(

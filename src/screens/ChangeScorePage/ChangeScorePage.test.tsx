@@ -124,7 +124,11 @@ describe('ChangeScorePage', () => {
     expect(field('Bob')).toHaveFocus();
     await user.click(field('Cid'));
     await user.keyboard('{Enter}');
-    expect(document.activeElement).toBe(document.body);
+    // The last field's action key stores the hand too: refused here, with no one marked, and
+    // the keyboard goes as the refusal takes the focus.
+    const refusal = await screen.findByRole('alertdialog');
+    expect(refusal).toHaveTextContent('Choose hand owner!');
+    await waitFor(() => expect(refusal).toContainElement(document.activeElement as HTMLElement));
   });
 
   it('puts the keyboard away on a tap that no control takes', async () => {
