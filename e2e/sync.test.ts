@@ -9,6 +9,7 @@ import { archiveTextOf, GameBuilder, GameData, Player, RulesBuilder } from '../s
 import { startSyncServer } from '../scripts/sync-server.mjs';
 import type { SyncServer as SyncServerHandle } from '../scripts/sync-server.mjs';
 import { openApp } from './support/app';
+import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
 import { expectAccessible } from './support/axe';
 
@@ -263,7 +264,7 @@ async function correctThirdHand(page: Page, points: Record<string, string>): Pro
   await expect(page.getByRole('button', { name: 'Edit hand 3', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await new ScorePage(page).backToStart();
   await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
 }
 
