@@ -90,6 +90,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const score = await ScorePage.open(page, gameWithMarks());
       await expect(score.hangerMarks('Bob')).toHaveCount(1);
       await expectAccessible(page, 'the score screen with hands and marks');
+      await score.openMenu();
+      await expectAccessible(page, 'the score screen’s menu');
+      await page.keyboard.press('Escape');
+      await expect(score.menu).toBeHidden();
       await score.historyLink.click();
       await HistoryPage.opened(page);
       await expectAccessible(page, 'the hand history');
@@ -172,6 +176,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await archive.statistics.click();
       await expect(page.getByRole('region', { name: 'Ranking, 1x1x1' })).toBeVisible();
       await expectAccessible(page, 'the statistics');
+    });
+
+    test('the statistics: players with the pairs of partners, and the evenings', async ({
+      page,
+    }) => {
+      const teams = gameOf(['We', 'They'], '2024-03-09 19:00:00.000');
+      teams.rules.gameEndScore = 301;
+      teams.addHand([310, 10], 0);
+      const archive = await GameHistoryPage.open(page, [teams]);
+      await archive.statistics.tap();
+      await expect(page.getByRole('region', { name: 'Partners, 2x2' })).toBeVisible();
+      await expectAccessible(page, 'the statistics of the players');
+      await page.getByRole('tab', { name: 'Evenings' }).click();
+      await expect(page.getByRole('tabpanel', { name: 'Evenings' })).toBeVisible();
+      await expectAccessible(page, 'the statistics of the evenings');
     });
 
     test('the archive import: the question and the notice', async ({ page }) => {

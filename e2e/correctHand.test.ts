@@ -202,7 +202,7 @@ for (const scenario of scenarios) {
     // Read once nothing more is to come, to compare the corrected game with.
     await score.expectSettled();
     const rightSummary = await score.summary();
-    await score.menuButton.click();
+    await score.backToStart();
 
     await startGame(page, scenario);
     const [first, , ...rest] = scenario.hands;
@@ -376,7 +376,7 @@ test('a game played on after a win and corrected before it still counts once', a
   await expect(history.title).toBeVisible();
   await history.back.click();
   await expect(score.total('Ann')).toHaveText('330');
-  await score.menuButton.click();
+  await score.backToStart();
 
   const archive = await GameHistoryPage.fromStart(page);
   await expect(page.getByRole('listitem')).toHaveCount(2);

@@ -160,9 +160,11 @@ test('the back key closes the winner dialog without a choice; the next refresh b
   await expect(score.allWinnerDialogs).toHaveCount(1);
 });
 
-test('the menu button and the back key lead back to the start screen', async ({ page }) => {
+test('the menu sheet’s "Main menu" and the back key lead back to the start screen', async ({
+  page,
+}) => {
   const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
-  await score.menuButton.click();
+  await score.backToStart();
   await expect(page.getByRole('button', { name: 'New game' })).toBeVisible();
   await expect(score.title).toHaveCount(0);
   await ScorePage.continueFromStart(page);

@@ -169,7 +169,7 @@ for (let run = 0; run < RUNS; run++) {
         const totals = before.current === undefined ? [] : readGame(before.current).players;
         const leader = Math.max(0, ...totals.map((player) => player.totalScore));
         if (before.current === undefined || leader + HAND_POINTS >= END_SCORE || random() < 0.15) {
-          if (before.current !== undefined) await new ScorePage(page).menuButton.click();
+          if (before.current !== undefined) await new ScorePage(page).backToStart();
           outcome = await startGame(page, random, before);
         } else {
           outcome = await addHand(page, random, before);

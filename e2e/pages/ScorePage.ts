@@ -60,6 +60,26 @@ export class ScorePage {
     return this.page.getByRole('button', { name: 'Menu' });
   }
 
+  /** The sheet the menu button opens. */
+  get menu(): Locator {
+    return this.page.getByRole('dialog', { name: 'Menu' });
+  }
+
+  get readAloudSwitch(): Locator {
+    return this.menu.getByRole('switch', { name: 'Read the score aloud' });
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuButton.click();
+    await expect(this.menu).toBeVisible();
+  }
+
+  /** The menu button, then the sheet's "Main menu": back to the start screen. */
+  async backToStart(): Promise<void> {
+    await this.openMenu();
+    await this.menu.getByRole('button', { name: 'Main menu' }).click();
+  }
+
   get historyLink(): Locator {
     return this.page.getByRole('button', { name: 'History' });
   }

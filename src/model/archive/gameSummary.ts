@@ -121,16 +121,35 @@ function isWonEntryOf(later: GameData, earlier: GameData, handsAtWin: number | u
  * before it with the same sides and options and a winner, saved at the win.
  */
 export function continuedFrom(games: readonly GameData[]): number[] {
+  return runSteps(continuedFromSteps(games));
+}
+
+/** How many games a step of the archive's work covers, between two yields. */
+export const GAMES_PER_STEP = 50;
+
+/** Runs work that yields between its steps to its end, at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const next = steps.next();
+    if (next.done) return next.value;
+  }
+}
+
+/** `continuedFrom`, yielding after every few games, for a caller that spreads it over tasks. */
+export function* continuedFromSteps(games: readonly GameData[]): Generator<void, number[]> {
   const result = games.map(() => -1);
   const bySides = new Map<string, number[]>();
-  games.forEach((game, i) => {
-    const key = sidesKey(game);
+  for (let i = 0; i < games.length; i++) {
+    const key = sidesKey(games[i]);
     const list = bySides.get(key);
     if (list === undefined) bySides.set(key, [i]);
     else list.push(i);
-  });
-  games.forEach((game, i) => {
-    if (!game.isContinueAfterWin) return;
+    if (i % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
+  }
+  for (let i = 0; i < games.length; i++) {
+    const game = games[i];
+    if (i % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
+    if (!game.isContinueAfterWin) continue;
     const handsAtWin = handsAtContinue(game);
     let best = -1;
     for (const j of bySides.get(sidesKey(game)) ?? []) {
@@ -140,6 +159,6 @@ export function continuedFrom(games: readonly GameData[]): number[] {
       if (best < 0 || compareStartDates(games[best].startDate, candidate.startDate) < 0) best = j;
     }
     result[i] = best;
-  });
+  }
   return result;
 }

@@ -1,11 +1,25 @@
 // The archive's summaries, search, statistics and running totals: pure functions over lists
 // of games, kept out of the model's main entry so they load with the screens that use them.
 export type { GameOutcome, GameSummary, SideSummary } from './gameSummary';
-export { continuedFrom, summarizeGame, winnerOf } from './gameSummary';
+export {
+  continuedFrom,
+  continuedFromSteps,
+  runSteps,
+  summarizeGame,
+  winnerOf,
+} from './gameSummary';
 export { nameKey, searchFold } from './names';
-export { searchGames } from './search';
-export type { HeadToHead, ModeStatistics, NameStatistics } from './statistics';
-export { archiveStatistics } from './statistics';
+export { foldNamesSteps, searchGames } from './search';
+export type {
+  ArchiveStatistics,
+  Evening,
+  EveningPlayer,
+  HeadToHead,
+  ModeStatistics,
+  NameStatistics,
+  PartnerStatistics,
+} from './statistics';
+export { archiveStatistics, archiveStatisticsSteps, statisticsSteps } from './statistics';
 export type { RunningTotals } from './runningTotals';
 export { runningTotals } from './runningTotals';
 export type { BreakdownLine, TotalBreakdown } from './totalBreakdown';

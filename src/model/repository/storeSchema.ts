@@ -26,6 +26,11 @@ export interface StoreSchema {
   [FIRST_OPEN_APP_KEY]: 'true';
   [STORAGE_WARNING_SHOWN_KEY]: 'true';
   [THEME_KEY]: 'system' | 'light' | 'dark';
+  /**
+   * The score screen's "Read the score aloud"; absent until first switched. Spelt out here, its
+   * constant kept with the score screen (`READ_ALOUD_KEY`), so that the first page carries none of it.
+   */
+  READ_ALOUD_ID: 'true' | 'false';
 }
 
 /** The texts that can be kept aside because they no longer read. */

@@ -28,11 +28,19 @@ import { ScoreWidget } from './widgets/ScoreWidget';
 import type { Offset } from './widgets/SlideTransition';
 import { SlideTransition } from './widgets/SlideTransition';
 import { useShareResult } from '../../utils/share/useShareResult';
+import { LazySpeech } from '../../platform/speech/lazy';
+import type { Speech } from '../../platform/speech/types';
+import { openScoreMenu } from './ScoreMenuSheet';
+import { ScoreReader } from './ScoreReader';
 import './ScorePage.css';
 
 export interface ScorePageProps {
   navigationData: NavigationData;
+  /** The phone's voices; made with this screen, so that the first page carries none of it. */
+  speech?: Speech;
 }
+
+const webSpeech = new LazySpeech();
 
 const LEFT_OFFSET: Offset = { dx: -2, dy: 0 };
 const RIGHT_OFFSET: Offset = { dx: 2, dy: 0 };
@@ -51,13 +59,15 @@ function KeepAwakeWhileVisible() {
   return null;
 }
 
-export function ScorePage({ navigationData }: ScorePageProps) {
+export function ScorePage({ navigationData, speech = webSpeech }: ScorePageProps) {
   const goto = useGoto();
   const dialogUtils = useDialogUtils();
   const { repository } = navigationData;
-  const { timers, clock } = useServices();
+  const { timers, clock, store } = useServices();
   const l10n = useL10n();
   const model = useScreenModel(() => new ScoreViewModel(repository, { timers, clock }));
+  const reader = useScreenModel(() => new ScoreReader(speech, store, l10n));
+  useStreamListener(model.readingStream, (reading) => void reader.read(reading));
   const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
@@ -126,7 +136,12 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     void whenSettled(() => travel(() => goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onMenuTap = () => void whenSettled(() => transition.leave(() => goto.back()));
+  const onMenuTap = () =>
+    void whenSettled(async () => {
+      if (await transition.whileOpen(openScoreMenu(goto, reader))) {
+        await transition.leave(() => goto.back());
+      }
+    });
 
   const onRestart = async () => {
     try {

@@ -28,6 +28,15 @@ export interface WinnerData {
   readonly standings: readonly { readonly name: string; readonly total: number }[];
 }
 
+/** The totals a refresh ended on, for reading them aloud. */
+export interface ScoreReading {
+  readonly sides: readonly { readonly name: string; readonly total: number }[];
+  /** The winning side, when these totals are the win being announced. */
+  readonly winner?: number;
+  /** 4 for two teams. */
+  readonly realPlayersNumber: number;
+}
+
 /** One score card, in the order of the game's players. */
 export interface RowData {
   readonly name: string;
@@ -92,6 +101,9 @@ export class ScoreViewModel {
   private readonly hasHandsController = new StreamController<boolean>();
   private readonly messageController = new StreamController<LocalizationKey>();
   private readonly settledController = new StreamController<boolean>();
+  private readonly readingController = new StreamController<ScoreReading>();
+  /** The totals last ended on, so that the same totals are not read twice. */
+  private lastReadTotals: string | undefined;
   private rows: RowDataExtended[] = [];
   private readonly pendingSteps = new Set<() => void>();
   private isDisposed = false;
@@ -119,6 +131,11 @@ export class ScoreViewModel {
   readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
   /** `isSettled` at every change, so the screen can show whether anything is still to come. */
   readonly settledStream: Stream<boolean> = this.settledController.stream;
+  /**
+   * The totals each refresh ends on when they differ from those the one before ended on: after
+   * a hand, not at the opening, and, when a fine is written, only once it is.
+   */
+  readonly readingStream: Stream<ScoreReading> = this.readingController.stream;
   /** Settles when the opening steps and the model's own first refresh are done. */
   readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
@@ -381,7 +398,10 @@ export class ScoreViewModel {
     const isNewer = changed || game.toString() !== loadedText;
     // A winner is announced only from a state the store holds.
     const hasWinner = isSaved && winner >= 0 && !game.isContinueAfterWin;
-    if (hasWinner && !isNewer) this._announce(game, winner);
+    if (!isNewer) {
+      if (hasWinner) this._announce(game, winner);
+      this._endOn(game, hasWinner ? winner : undefined);
+    }
     if (!isNewer || this.isDisposed) return;
     const settled = settle.handOn();
     const cancel = this.timers.setTimeout(() => {
@@ -392,6 +412,7 @@ export class ScoreViewModel {
         this.hasHandsController.add(game.totalHands >= 1);
       }
       if (hasWinner) this._announce(game, winner);
+      this._endOn(game, hasWinner ? winner : undefined);
       // After the notice, so whoever waits finds it open.
       settled();
     }, FINE_DISPLAY_DELAY_MS);
@@ -402,6 +423,18 @@ export class ScoreViewModel {
     if (!this._rowsFit(game)) this._publishRows(game);
     this._pushPlayers(game);
     this.hasHandsController.add(game.totalHands >= 1);
+  }
+
+  /** Tells the totals a refresh ended on, unless they are the ones it told last. */
+  private _endOn(game: GameData, winner: number | undefined): void {
+    const sides = game.players.map((player) => ({ name: player.name, total: player.totalScore }));
+    const totals = JSON.stringify(sides);
+    const isFirst = this.lastReadTotals === undefined;
+    if (totals === this.lastReadTotals) return;
+    this.lastReadTotals = totals;
+    // The opening shows what was there already; a restart or a last hand taken back shows none.
+    if (isFirst || game.totalHands === 0) return;
+    this.readingController.add({ sides, winner, realPlayersNumber: game.realPlayersNumber });
   }
 
   private _announce(game: GameData, winner: number): void {

@@ -1,11 +1,12 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Per name and per mode: games, wins, win rate, average and best total, bytes and series
-// fines, with the head-to-head record of the two-player games. Read-only.
-import { useId } from 'react';
-import type { ReactNode } from 'react';
+// fines, with the head-to-head record of the two-side games and the team game's pairs of
+// partners; and per evening. Read-only.
+import { useId, useState } from 'react';
+import type { KeyboardEvent } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import type { HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
+import type { Evening, HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useDialogUtils } from '../../utils/DialogUtils';
@@ -16,6 +17,8 @@ import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { buildTopBar } from '../../widgets/TopBar';
+import { EveningsView } from './EveningsView';
+import { StatisticsCard } from './StatisticsCard';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import './StatisticsPage.css';
 
@@ -27,27 +30,6 @@ export interface StatisticsPageProps {
 
 /** The labels of the setup screen's modes. */
 const modeLabels: Record<number, string> = { 2: '1x1', 3: '1x1x1', 4: '2x2' };
-
-interface StatisticsCardProps {
-  title: string;
-  /** The mode the card belongs to: every mode has a card of each name and its own pairs. */
-  mode: string;
-  children: ReactNode;
-}
-
-/** A white card of the statistics, named by its heading and its mode. */
-function StatisticsCard({ title, mode, children }: StatisticsCardProps) {
-  return (
-    <section
-      className="statistics-card"
-      aria-label={`${title}, ${mode}`}
-      style={{ backgroundColor: Colors.surface, color: Colors.text }}
-    >
-      <h3 className="statistics-card__name">{title}</h3>
-      {children}
-    </section>
-  );
-}
 
 function NameCard({ entry, mode }: { entry: NameStatistics; mode: string }) {
   const l10n = useL10n();
@@ -74,8 +56,29 @@ function NameCard({ entry, mode }: { entry: NameStatistics; mode: string }) {
   );
 }
 
-/** The names of a mode at a glance, most wins first: wins, games and win rate. */
-function Ranking({ names, mode }: { names: readonly NameStatistics[]; mode: string }) {
+interface RankedName {
+  readonly name: string;
+  readonly won: number;
+  readonly games: number;
+  readonly winRate: number;
+}
+
+/**
+ * The names of a mode at a glance: wins, games and win rate. In the team game they are the
+ * pairs of partners, the best win rate first.
+ */
+function Ranking({
+  title,
+  names,
+  mode,
+  areNamesWrapped = false,
+}: {
+  title: string;
+  names: readonly RankedName[];
+  mode: string;
+  /** A pair's name is long: it takes two lines rather than be cut short. */
+  areNamesWrapped?: boolean;
+}) {
   const l10n = useL10n();
   const column = (key: ArchiveText) => (
     <th scope="col" className="statistics-ranking__figure">
@@ -83,8 +86,8 @@ function Ranking({ names, mode }: { names: readonly NameStatistics[]; mode: stri
     </th>
   );
   return (
-    <StatisticsCard title={archiveText(l10n, ArchiveText.ranking)} mode={mode}>
-      <table className="statistics-ranking">
+    <StatisticsCard title={title} mode={mode}>
+      <table className={`statistics-ranking${areNamesWrapped ? ' is-wrapped' : ''}`}>
         <thead>
           <tr>
             <td />
@@ -103,7 +106,7 @@ function Ranking({ names, mode }: { names: readonly NameStatistics[]; mode: stri
                 <bdi>{entry.name}</bdi>
               </th>
               <td className="statistics-ranking__figure">{entry.won}</td>
-              <td className="statistics-ranking__figure">{entry.played}</td>
+              <td className="statistics-ranking__figure">{entry.games}</td>
               <td className="statistics-ranking__figure">{Math.round(entry.winRate * 100)}%</td>
             </tr>
           ))}
@@ -145,12 +148,81 @@ function ModeSection({ mode }: { mode: ModeStatistics }) {
           {archiveText(l10n, ArchiveText.stat_games)}: {mode.games}
         </span>
       </h2>
-      {mode.names.length > 1 && <Ranking names={mode.names} mode={label} />}
+      {mode.partners.length > 0 ? (
+        <Ranking
+          title={archiveText(l10n, ArchiveText.partners)}
+          names={mode.partners.map((pair) => ({ ...pair, won: pair.wins }))}
+          mode={label}
+          areNamesWrapped
+        />
+      ) : (
+        mode.names.length > 1 && (
+          <Ranking
+            title={archiveText(l10n, ArchiveText.ranking)}
+            names={mode.names.map((entry) => ({ ...entry, games: entry.played }))}
+            mode={label}
+          />
+        )
+      )}
       {mode.names.map((entry) => (
         <NameCard key={entry.name.toLocaleLowerCase()} entry={entry} mode={label} />
       ))}
       {mode.headToHead.length > 0 && <HeadToHeadList pairs={mode.headToHead} mode={label} />}
     </section>
+  );
+}
+
+type View = 'players' | 'evenings';
+
+const views: readonly View[] = ['players', 'evenings'];
+
+/** The two views of the statistics, as tabs: the arrow keys go from one to the other. */
+function ViewTabs({
+  view,
+  onChange,
+  panelId,
+  tabId,
+}: {
+  view: View;
+  onChange: (view: View) => void;
+  panelId: string;
+  tabId: (view: View) => string;
+}) {
+  const l10n = useL10n();
+  const labels: Record<View, string> = {
+    players: archiveText(l10n, ArchiveText.by_player),
+    evenings: archiveText(l10n, ArchiveText.evenings),
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const next = views[(views.indexOf(view) + 1) % views.length];
+    onChange(next);
+    document.getElementById(tabId(next))?.focus();
+  };
+  return (
+    <div
+      role="tablist"
+      aria-label={archiveText(l10n, ArchiveText.statistics_views)}
+      className="statistics-tabs"
+      onKeyDown={onKeyDown}
+    >
+      {views.map((each) => (
+        <button
+          key={each}
+          type="button"
+          role="tab"
+          id={tabId(each)}
+          aria-selected={each === view}
+          aria-controls={panelId}
+          tabIndex={each === view ? 0 : -1}
+          className={`statistics-tabs__tab${each === view ? ' is-selected' : ''}`}
+          onClick={() => onChange(each)}
+        >
+          {labels[each]}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -161,6 +233,11 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   const { timeline } = usePageTransition(500);
   const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
+  const evenings = useStream<readonly Evening[]>(model.eveningsStream, []);
+  const [view, setView] = useState<View>('players');
+  const idBase = useId();
+  const panelId = `${idBase}-panel`;
+  const tabId = (each: View) => `${idBase}-${each}`;
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
@@ -182,12 +259,21 @@ export function StatisticsPage({ navigationData: data, games }: StatisticsPagePr
   } else if (statistics !== null) {
     content = (
       <>
-        <p className="statistics-note" style={{ color: Colors.text }}>
-          {archiveText(l10n, ArchiveText.statistics_note)}
-        </p>
-        {statistics.map((mode) => (
-          <ModeSection key={mode.mode} mode={mode} />
-        ))}
+        <ViewTabs view={view} onChange={setView} panelId={panelId} tabId={tabId} />
+        <div id={panelId} role="tabpanel" aria-labelledby={tabId(view)}>
+          {view === 'players' ? (
+            <>
+              <p className="statistics-note" style={{ color: Colors.text }}>
+                {archiveText(l10n, ArchiveText.statistics_note)}
+              </p>
+              {statistics.map((mode) => (
+                <ModeSection key={mode.mode} mode={mode} />
+              ))}
+            </>
+          ) : (
+            <EveningsView evenings={evenings} />
+          )}
+        </div>
       </>
     );
   }

@@ -30,6 +30,15 @@ export enum ArchiveText {
   share_failed = 'share_failed',
   winner_is = 'winner_is',
   continues_game = 'continues_game',
+  statistics_views = 'statistics_views',
+  by_player = 'by_player',
+  evenings = 'evenings',
+  evenings_note = 'evenings_note',
+  earlier_evenings = 'earlier_evenings',
+  player = 'player',
+  partners = 'partners',
+  pair = 'pair',
+  fines_short = 'fines_short',
 }
 
 const en: Record<ArchiveText, string> = {
@@ -59,6 +68,16 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'The picture could not be made. Try again.',
   [ArchiveText.winner_is]: 'winner @%@',
   [ArchiveText.continues_game]: 'continues the game of @%@',
+  [ArchiveText.statistics_views]: 'Show statistics',
+  [ArchiveText.by_player]: 'Players',
+  [ArchiveText.evenings]: 'Evenings',
+  [ArchiveText.evenings_note]:
+    'Each evening’s finished games and byte series fines; a game started before 5 in the morning counts with the evening before.',
+  [ArchiveText.earlier_evenings]: 'Earlier evenings',
+  [ArchiveText.player]: 'Player',
+  [ArchiveText.partners]: 'Partners',
+  [ArchiveText.pair]: 'Pair',
+  [ArchiveText.fines_short]: 'Fines',
 };
 
 const ru: Record<ArchiveText, string> = {
@@ -89,6 +108,16 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
   [ArchiveText.winner_is]: 'победитель @%@',
   [ArchiveText.continues_game]: 'продолжение игры от @%@',
+  [ArchiveText.statistics_views]: 'Показать статистику',
+  [ArchiveText.by_player]: 'Игроки',
+  [ArchiveText.evenings]: 'Вечера',
+  [ArchiveText.evenings_note]:
+    'Оконченные игры и штрафы за серии байтов каждого вечера; игра, начатая до 5 утра, относится к предыдущему вечеру.',
+  [ArchiveText.earlier_evenings]: 'Более ранние вечера',
+  [ArchiveText.player]: 'Игрок',
+  [ArchiveText.partners]: 'Партнёры',
+  [ArchiveText.pair]: 'Пара',
+  [ArchiveText.fines_short]: 'Штрафы',
 };
 
 export const archiveTexts = { en, ru } as const;
