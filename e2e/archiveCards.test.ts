@@ -38,35 +38,48 @@ test('cards show every side with its total, the winner, the game in progress and
 });
 
 for (const locale of ['en-US', 'ru-RU']) {
-  test.describe(`at 320 px in ${locale}`, () => {
-    test.use({ locale, viewport: { width: 320, height: 640 } });
+  // The narrow card has less room inside its edge.
+  for (const [width, edge] of [
+    [320, 16],
+    [195, 12],
+  ]) {
+    test.describe(`at ${width} px in ${locale}`, () => {
+      test.use({ locale, viewport: { width, height: 640 } });
 
-    test('every card keeps its totals and status inside it', async ({ page }) => {
-      await openApp(page, {
-        stored: { GAMES_ID: archiveText(games), CURRENT_GAME_ID: current.toString() },
-        newGame: locale === 'ru-RU' ? 'Новая игра' : 'New game',
+      test('every card keeps its names, totals and status inside it', async ({ page }) => {
+        await openApp(page, {
+          stored: { GAMES_ID: archiveText(games), CURRENT_GAME_ID: current.toString() },
+          newGame: locale === 'ru-RU' ? 'Новая игра' : 'New game',
+        });
+        await page.getByRole('button', { name: /^(Game history|История игр)$/ }).click();
+        const cards = page.getByRole('listitem').getByRole('button');
+        await expect(cards).toHaveCount(games.length);
+        const overflows = () =>
+          cards.evaluateAll(
+            (elements, edge) =>
+              elements.flatMap((card) => {
+                const box = card.getBoundingClientRect();
+                const parts = card.querySelectorAll(
+                  '.game-card__name, .game-card__total, .game-card__status > *, .game-card__end, .game-card__time',
+                );
+                return [...parts]
+                  .filter((part) => {
+                    const inner = part.getBoundingClientRect();
+                    return (
+                      inner.left < box.left ||
+                      inner.right > box.right - edge ||
+                      inner.top < box.top ||
+                      inner.bottom > box.bottom
+                    );
+                  })
+                  .map((part) => `${card.getAttribute('aria-label')}: ${part.textContent}`);
+              }),
+            edge,
+          );
+        await expect.poll(overflows).toEqual([]);
       });
-      await page.getByRole('button', { name: /^(Game history|История игр)$/ }).click();
-      const cards = page.getByRole('listitem').getByRole('button');
-      await expect(cards).toHaveCount(games.length);
-      const overflows = () =>
-        cards.evaluateAll((elements) =>
-          elements.flatMap((card) => {
-            const box = card.getBoundingClientRect();
-            const parts = card.querySelectorAll(
-              '.game-card__total, .game-card__status > *, .game-card__end, .game-card__time',
-            );
-            return [...parts]
-              .filter((part) => {
-                const inner = part.getBoundingClientRect();
-                return inner.left < box.left || inner.right > box.right - 16;
-              })
-              .map((part) => `${card.getAttribute('aria-label')}: ${part.textContent}`);
-          }),
-        );
-      await expect.poll(overflows).toEqual([]);
     });
-  });
+  }
 }
 
 test('the search filters the cards by name, ignoring case and accents, Cyrillic too', async ({

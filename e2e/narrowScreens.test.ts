@@ -101,13 +101,8 @@ for (const language of ['en', 'ru'] as const) {
         expect(faults).toEqual([]);
       });
 
-      // Known fault left: at 195 px the archive cards cut the names of the sides to a letter
-      // or two (and squeeze out the outcome). Marked as expected to fail so the sweep keeps
-      // watching the other screens; when the cards are mended this mark must go.
-      const archiveIsKnownToFail = viewport.width === 195;
       test('a game in play, its history and the archive', async ({ page }) => {
         test.setTimeout(90_000);
-        test.fail(archiveIsKnownToFail, 'the archive cards at this width');
         const faults: string[] = [];
         const names = language === 'en' ? ['Ann', 'Bob', 'Cid'] : ['Анна', 'Борис', 'Вера'];
         const games = [

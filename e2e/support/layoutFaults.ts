@@ -46,11 +46,25 @@ export function layoutFaults(page: Page): Promise<string[]> {
       return { width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
     };
 
+    // The nearest ancestor that scrolls (has more to show than it is high), if any.
+    const scrollerOf = (element: Element) => {
+      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        const { overflowY } = getComputedStyle(parent);
+        if (/auto|scroll/.test(overflowY) && parent.scrollHeight > parent.clientHeight) {
+          return parent;
+        }
+      }
+      return null;
+    };
+
     // Overlapping controls: two that are not one inside the other and share more than a sliver.
+    // Two that scroll apart (a card in the list under a panel over the page's bottom) overlap or
+    // not by where the list is scrolled to; the covered check below brings each into view.
     for (const [index, a] of controls.entries()) {
       const boxA = a.getBoundingClientRect();
       for (const b of controls.slice(index + 1)) {
         if (a.contains(b) || b.contains(a)) continue;
+        if (scrollerOf(a) !== scrollerOf(b)) continue;
         const boxB = b.getBoundingClientRect();
         const width = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
         const height = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);

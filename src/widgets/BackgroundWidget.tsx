@@ -104,9 +104,13 @@ export function BackgroundWidget({
   return (
     <div
       ref={frameRef}
-      className={
-        isFullWidth ? 'background-widget background-widget--full-width' : 'background-widget'
-      }
+      className={[
+        'background-widget',
+        isFullWidth ? 'background-widget--full-width' : '',
+        panel != null ? 'background-widget--with-panel' : '',
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
     >
       <div className="background-widget__page" style={pageStyle}>
         <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedField}>
@@ -134,8 +138,10 @@ export function BackgroundWidget({
               {child}
             </main>
           </div>
-          {panel !== undefined && <div className="background-widget__panel">{panel}</div>}
         </SwipeDetector>
+        {/* Beside the page's scroller, not in it: a short screen scrolls the whole page, and
+            the panel must stay at the bottom of the screen then. */}
+        {panel !== undefined && <div className="background-widget__panel">{panel}</div>}
       </div>
     </div>
   );
