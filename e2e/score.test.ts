@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, expectStackIdle, test } from './support/app';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
@@ -155,6 +155,9 @@ test('the back key closes the winner dialog without a choice; the next refresh b
   await expect(score.title).toBeVisible();
   await score.historyLink.click();
   await expect(score.title).toBeHidden();
+  // Back once the history has come in, as a player presses it.
+  await expect(page.getByRole('heading', { name: 'History', exact: true })).toBeVisible();
+  await expectStackIdle(page);
   await page.goBack();
   await expect(score.winnerDialog).toBeVisible();
   await expect(score.allWinnerDialogs).toHaveCount(1);
