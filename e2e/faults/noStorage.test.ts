@@ -70,6 +70,7 @@ for (const [what, breakStorage] of brokenStorages) {
     await page.goBack();
     await start.gameHistory.click();
     await expect(page.getByRole('heading', { name: 'Game history' })).toBeVisible();
+    await expectStackIdle(page);
     await page.goBack();
     await openNaming(page, '1x1');
     await new NamingPage(page).start.click();

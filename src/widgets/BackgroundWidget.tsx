@@ -83,12 +83,18 @@ export function BackgroundWidget({
   });
 
   // Once per frame instance; later renders do not start the entrance again.
+  const cancelEntrance = useRef<() => void>(() => {});
   useEffect(() => {
     if (!isAnimated.current) return undefined;
-    return timers.setTimeout(() => void activeTimeline.forward(), ENTRANCE_DELAY_MS);
+    const cancel = timers.setTimeout(() => void activeTimeline.forward(), ENTRANCE_DELAY_MS);
+    cancelEntrance.current = cancel;
+    return cancel;
   }, [activeTimeline, timers]);
 
   const onBackPressed = async (): Promise<boolean> => {
+    // A back pressed before the entrance began: the entrance must not start over the exit,
+    // which would leave the exit waiting and the page open.
+    cancelEntrance.current();
     if (topBar.animated) await activeTimeline.reverse();
     return true;
   };
