@@ -1,10 +1,6 @@
 // A game played on another phone, as its score screen shows it but read-only: every side's total
 // large, the hands and the chart, brought up to date within moments of each hand stored there.
-import { useRef } from 'react';
-import { SizeType } from '../../constants/Styles';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { useGoto } from '../../utils/GotoContext';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -13,7 +9,7 @@ import { SyncText, syncText } from '../../utils/localization/syncTexts';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../../widgets/history/HistoryTables';
@@ -32,8 +28,6 @@ export function FollowPage({ id }: FollowPageProps) {
   const goto = useGoto();
   const model = useScreenModel(() => new FollowViewModel(sync, id));
   const state = useStream<FollowState | null>(model.stateStream, null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
   const game = state?.game;
 
   const topBar = buildTopBar({
@@ -45,44 +39,41 @@ export function FollowPage({ id }: FollowPageProps) {
   else if (state?.isConnected === true) connection = syncText(l10n, SyncText.connection_back);
 
   return (
-    <BackgroundWidget
+    <FadingContentPage
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard={false}
-      child={
-        <div ref={contentRef} className="sync-page">
-          <p
-            className={`sync-connection${state?.isConnected === false ? ' sync-connection--lost' : ''}`}
-            role="status"
-          >
-            {connection}
-          </p>
-          {state?.isRefused === true && (
-            <p className="sync-message" role="alert">
-              {syncText(l10n, SyncText.follow_refused)}
-            </p>
-          )}
-          {game !== undefined && (
-            <>
-              <ul className="follow-totals" aria-label={l10n.get(LocalizationKey.total_score)}>
-                {game.players.map((player, side) => (
-                  <li key={side} className="follow-totals__side">
-                    <span className="follow-totals__name">
-                      <bdi>{player.name}</bdi>
-                    </span>
-                    <span className="follow-totals__total" data-testid="followed-total">
-                      {player.totalScore}
-                    </span>
-                  </li>
-                ))}
-              </ul>
-              <HistoryTables game={game} />
-              <RunningTotalsChart game={game} />
-            </>
-          )}
-        </div>
-      }
-    />
+      className="sync-page"
+    >
+      <p
+        className={`sync-connection${state?.isConnected === false ? ' sync-connection--lost' : ''}`}
+        role="status"
+      >
+        {connection}
+      </p>
+      {state?.isRefused === true && (
+        <p className="sync-message" role="alert">
+          {syncText(l10n, SyncText.follow_refused)}
+        </p>
+      )}
+      {game !== undefined && (
+        <>
+          <ul className="follow-totals" aria-label={l10n.get(LocalizationKey.total_score)}>
+            {game.players.map((player, side) => (
+              <li key={side} className="follow-totals__side">
+                <span className="follow-totals__name">
+                  <bdi>{player.name}</bdi>
+                </span>
+                <span className="follow-totals__total" data-testid="followed-total">
+                  {player.totalScore}
+                </span>
+              </li>
+            ))}
+          </ul>
+          <HistoryTables game={game} />
+          <RunningTotalsChart game={game} />
+        </>
+      )}
+    </FadingContentPage>
   );
 }

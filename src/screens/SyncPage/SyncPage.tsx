@@ -1,14 +1,11 @@
 // Sync with a server of the CouchDB protocol: the database's address and account, "Turn on",
 // "Sync now" and "Turn off", what the rounds did, the conflicts to settle and the games of other
 // phones that can be followed.
-import { useId, useRef } from 'react';
-import { SizeType } from '../../constants/Styles';
+import { useId } from 'react';
 import type { SyncConflict } from '../../model/sync/ArchiveSync';
 import type { FollowedGame } from '../../platform/sync/controller';
 import { useServices } from '../../utils/ServicesContext';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { useGoto } from '../../utils/GotoContext';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -16,7 +13,7 @@ import { SyncText, syncText } from '../../utils/localization/syncTexts';
 import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import { useStream } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { BlueButton } from '../../widgets/BlueButton';
 import { TextButton } from '../../widgets/TextButton';
 import { buildTopBar } from '../../widgets/TopBar';
@@ -199,8 +196,6 @@ export function SyncPage() {
   const goto = useGoto();
   const model = useScreenModel(() => new SyncViewModel(sync));
   const state = useStream<SyncScreenState | null>(model.stateStream, null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
 
   const topBar = buildTopBar({
     left: <BackArrowWidget onTap={() => void goto.back()} />,
@@ -297,16 +292,8 @@ export function SyncPage() {
     );
 
   return (
-    <BackgroundWidget
-      topBar={topBar}
-      timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef} className="sync-page">
-          {content}
-        </div>
-      }
-    />
+    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard className="sync-page">
+      {content}
+    </FadingContentPage>
   );
 }
