@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -6,9 +7,71 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Timers, frames and storage go through src/platform so tests can replace them.
-const platformGlobals = ['localStorage', 'setTimeout', 'setInterval', 'requestAnimationFrame'].map(
-  (name) => ({ name, message: `Use the service in src/platform instead of ${name}.` }),
+const platformNames = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'setTimeout',
+  'setInterval',
+  'requestAnimationFrame',
+  'requestIdleCallback',
+];
+const platformGlobals = platformNames.map((name) => ({
+  name,
+  message: `Use the service in src/platform instead of ${name}.`,
+}));
+// The same names reached through an object: window.setTimeout, globalThis.localStorage, …
+const platformProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  platformNames.map((property) => ({
+    object,
+    property,
+    message: `Use the service in src/platform instead of ${object}.${property}.`,
+  })),
 );
+
+// The model runs anywhere: what only a browser has (document, window, navigator, …) is not
+// there. Names Node has as well (console, performance, URL) stay allowed.
+const nodeOrLanguage = new Set([
+  ...Object.keys(globals.node),
+  ...Object.keys(globals.builtin),
+  ...Object.keys(globals.es2021),
+]);
+const browserOnly = Object.keys(globals.browser).filter((name) => !nodeOrLanguage.has(name));
+const modelGlobals = browserOnly.map((name) => ({
+  name,
+  message: `The model is plain TypeScript and has no ${name}.`,
+}));
+
+// Each screen keeps its pieces to itself: what two screens share lives in src/widgets (or
+// src/utils), never in one of them.
+const screenNames = fs
+  .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const noReact = {
+  group: ['react', 'react-dom', 'react/*'],
+  message: 'Screen models do not use React.',
+};
+const screenBoundaries = screenNames.flatMap((screen) => {
+  const others = screenNames.filter((other) => other !== screen).join('|');
+  const otherScreen = {
+    regex: `^(\\.\\./)+(${others})(/|$)`,
+    message: 'A screen does not import another screen; move what both need to src/widgets.',
+  };
+  const folder = `src/screens/${screen}`;
+  return [
+    {
+      files: [`${folder}/**/*.{ts,tsx}`],
+      ignores: [`${folder}/**/*.test.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [otherScreen] }] },
+    },
+    {
+      files: [`${folder}/**/*ViewModel.ts`, `${folder}/**/*Model.ts`],
+      ignores: [`${folder}/**/*.test.ts`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [otherScreen, noReact] }] },
+    },
+  ];
+});
 
 export default defineConfig([
   globalIgnores(['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results']),
@@ -36,7 +99,15 @@ export default defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/main.tsx'],
-    rules: { 'no-restricted-globals': ['error', ...platformGlobals] },
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-properties': ['error', ...platformProperties],
+    },
+  },
+  {
+    files: ['src/model/**/*.ts'],
+    ignores: ['src/model/**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...modelGlobals] },
   },
   {
     files: ['src/model/**/*.ts'],
@@ -57,14 +128,19 @@ export default defineConfig([
   },
   {
     files: ['src/screens/**/*ViewModel.ts', 'src/screens/**/*Model.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noReact] }] },
+  },
+  ...screenBoundaries,
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['react', 'react-dom', 'react/*'],
-              message: 'Screen models do not use React.',
+              group: ['**/screens/**', '**/pages', '**/dialogs'],
+              message: 'Widgets sit below the screens.',
             },
           ],
         },

@@ -123,7 +123,8 @@ export default defineConfig({
         short_name: 'Tallyra Note',
         description: 'Score sheet for a trick-taking card game',
         display: 'standalone',
-        orientation: 'portrait',
+        // Turned on its side the phone lies on the table and the score screen is read across it.
+        orientation: 'any',
         start_url: '.',
         scope: '.',
         theme_color: '#E0E0E0',

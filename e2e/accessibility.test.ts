@@ -1,7 +1,7 @@
 // axe-core on every screen and dialog, in the light and in the dark theme.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { fixtureArchive } from '../src/model/archive/archiveFixture';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
@@ -9,7 +9,7 @@ import { HistoryPage } from './pages/HistoryPage';
 import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 function gameOf(names: string[], startDate?: string): GameData {
@@ -90,6 +90,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const score = await ScorePage.open(page, gameWithMarks());
       await expect(score.hangerMarks('Bob')).toHaveCount(1);
       await expectAccessible(page, 'the score screen with hands and marks');
+      await score.openMenu();
+      await expectAccessible(page, 'the score screen’s menu');
+      await page.keyboard.press('Escape');
+      await expect(score.menu).toBeHidden();
       await score.historyLink.click();
       await HistoryPage.opened(page);
       await expectAccessible(page, 'the hand history');
@@ -126,9 +130,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await entry.gameButton.click();
           await expect(entry.chooser).toBeVisible();
           await expectAccessible(page, 'the game total chooser');
+          // Escape closes the chooser; a total chosen closes it too.
           await page.keyboard.press('Escape');
-          await entry.chooser.getByRole('button', { name: '162', exact: true }).click();
           await expect(entry.chooser).toBeHidden();
+          await entry.choose(162);
         } else {
           await entry.enter(names[0], { [names[0]]: '100' });
           await entry.addButton.click();
@@ -155,12 +160,37 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'an archived game');
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(archive.title).toHaveText('Game history');
+      await archive.search.fill('Ann');
+      await expectAccessible(page, 'the archive searched');
+      await archive.search.fill('');
       await archive.deleteAction.click();
       await archive.mark('09.03.2024').click();
       await expectAccessible(page, 'the archive with a game selected');
       await archive.panelDelete.click();
       await expect(archive.confirmation).toBeVisible();
       await expectAccessible(page, 'the delete confirmation');
+    });
+
+    test('the statistics of two modes, with rankings and head to head', async ({ page }) => {
+      const archive = await GameHistoryPage.open(page, fixtureArchive());
+      await archive.statistics.click();
+      await expect(page.getByRole('region', { name: 'Ranking, 1x1x1' })).toBeVisible();
+      await expectAccessible(page, 'the statistics');
+    });
+
+    test('the statistics: players with the pairs of partners, and the evenings', async ({
+      page,
+    }) => {
+      const teams = gameOf(['We', 'They'], '2024-03-09 19:00:00.000');
+      teams.rules.gameEndScore = 301;
+      teams.addHand([310, 10], 0);
+      const archive = await GameHistoryPage.open(page, [teams]);
+      await archive.statistics.tap();
+      await expect(page.getByRole('region', { name: 'Partners, 2x2' })).toBeVisible();
+      await expectAccessible(page, 'the statistics of the players');
+      await page.getByRole('tab', { name: 'Evenings' }).click();
+      await expect(page.getByRole('tabpanel', { name: 'Evenings' })).toBeVisible();
+      await expectAccessible(page, 'the statistics of the evenings');
     });
 
     test('the archive import: the question and the notice', async ({ page }) => {

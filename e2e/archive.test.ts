@@ -1,26 +1,17 @@
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { GameData, Player, RulesBuilder } from '../src/model';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
-import { openApp } from './support/app';
+import { expect, expectStackIdle, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
-/** An archived game with a hand of each outcome, so that its tables have something to show. */
-function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = endScore;
-  const players = names.map((name) => Player.forName(name));
-  const game = new GameData(names.length, players, rules.build(), startDate, false);
-  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
-  game.addHand(hand([100, 62]), 0);
-  game.addHand(hand([81, 81]), 1);
-  game.addHand(hand([40, 122]), 0);
-  return game;
-}
-
-const first = archived('2024-03-09 00:07:05.120', 501);
-const second = archived('2024-04-10 18:05:00.000', 1001, ['Ann', 'Bob', 'Cid']);
-const third = archived('2025-01-02 09:30:59.999', 301);
+const first = playedGame({ startDate: '2024-03-09 00:07:05.120', endScore: 501, hands: 3 });
+const second = playedGame({
+  startDate: '2024-04-10 18:05:00.000',
+  endScore: 1001,
+  names: ['Ann', 'Bob', 'Cid'],
+  hands: 3,
+});
+const third = playedGame({ startDate: '2025-01-02 09:30:59.999', endScore: 301, hands: 3 });
 const names = {
   first: '09.03.2024 00:07, 501',
   second: '10.04.2024 18:05, 1001',
@@ -31,6 +22,14 @@ function storedStartDates(text: string | undefined): string[] {
   if (text === undefined || text === '') return [];
   const parsed = JSON.parse(text) as { startDate: string } | { startDate: string }[];
   return (Array.isArray(parsed) ? parsed : [parsed]).map((game) => game.startDate);
+}
+
+/** The archive of the three games in selection mode, with the named cards marked. */
+async function markedInArchive(page: Page, ...marked: string[]): Promise<GameHistoryPage> {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await archive.deleteAction.tap();
+  for (const name of marked) await archive.mark(name).tap();
+  return archive;
 }
 
 /** A finger put on `target`, dragged `dy` down in small steps and lifted. */
@@ -51,7 +50,7 @@ async function touchDrag(page: Page, target: Locator, dy: number, whileDown?: ()
 
 test('lists the games newest first with date, time and end score', async ({ page }) => {
   const archive = await GameHistoryPage.open(page, [first, second, third]);
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
   // Just after midnight: leading zeros in the hour, the day and the month.
   const card = archive.card(names.first);
   for (const text of ['09.03.2024', '00:07', '501']) await expect(card).toContainText(text);
@@ -98,10 +97,7 @@ test('"Select all" marks every game and "Cancel selection" clears them', async (
 test('closing the confirmation any way but "Delete" keeps the marks and the panel', async ({
   page,
 }) => {
-  const archive = await GameHistoryPage.open(page, [first, second, third]);
-  await archive.deleteAction.tap();
-  await archive.mark(names.first).tap();
-  await archive.mark(names.third).tap();
+  const archive = await markedInArchive(page, names.first, names.third);
 
   const closings: [string, () => Promise<unknown>][] = [
     ['Cancel', () => archive.confirmation.getByRole('button', { name: 'Cancel' }).tap()],
@@ -126,15 +122,13 @@ test('closing the confirmation any way but "Delete" keeps the marks and the pane
 test('deleting the second of three games keeps the others in order, also after a reload', async ({
   page,
 }) => {
-  const archive = await GameHistoryPage.open(page, [first, second, third]);
-  await archive.deleteAction.tap();
-  await archive.mark(names.second).tap();
+  const archive = await markedInArchive(page, names.second);
   await archive.panelDelete.tap();
   await archive.confirmation.getByRole('button', { name: 'Delete' }).tap();
 
   await expect(archive.confirmation).toBeHidden();
   await expect(archive.mark(names.second)).toHaveCount(0);
-  expect(await archive.cardNames()).toEqual([names.third, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first]);
   // Still selecting, with nothing marked.
   await expect(archive.title).toHaveText('Selected 0');
   await expect(archive.panelDelete).toHaveCount(0);
@@ -145,7 +139,7 @@ test('deleting the second of three games keeps the others in order, also after a
   await page.reload();
   const reopened = await GameHistoryPage.fromStart(page);
   await expect(reopened.card(names.first)).toBeVisible();
-  expect(await reopened.cardNames()).toEqual([names.third, names.first]);
+  await expect.poll(() => reopened.cardNames()).toEqual([names.third, names.first]);
 });
 
 test('deleting every game leaves the empty archive', async ({ page }) => {
@@ -163,7 +157,7 @@ test('deleting every game leaves the empty archive', async ({ page }) => {
   await expect(archive.deleteAction).toHaveCount(0);
   await expect(archive.cancelAction).toHaveCount(0);
   await expect(archive.panelDelete).toHaveCount(0);
-  expect((await readStored(page)).GAMES_ID).toBe('');
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe('');
   // The picture takes 65 % of the 390 wide screen, below a sixth of its height.
   const picture = await archive.emptyPicture.boundingBox();
   expect(picture?.width).toBeCloseTo(390 * 0.65, 0);
@@ -178,8 +172,13 @@ test('a card held down turns grey, and dragged away it opens nothing', async ({ 
     await expect.poll(background).toBe('rgb(224, 224, 224)');
   });
   await expect.poll(background).toBe('rgb(255, 255, 255)');
-  // Time enough for the exit animation and the detail screen, had the drag counted as a tap.
-  await page.waitForTimeout(900);
+  // A tap the drag had turned into comes with the next frame at the latest, and starts the
+  // exit at once, which keeps the stack busy until the detail screen has come in.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expectStackIdle(page);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
   await expect(archive.title).toHaveText('Game history');
   await expect(card).toBeVisible();
 });
@@ -199,14 +198,14 @@ test('a card opens the detail of a three-player game with its stored totals', as
   const archive = await GameHistoryPage.open(page, [first, second, third]);
   await archive.card(names.second).tap();
   const tables = await archive.expectDetail('10.04.2024', '18:05');
-  expect(await tables.rows(tables.hands)).toEqual([
+  await tables.expectRows(tables.hands, [
     ['Ann', 'Bob', 'Cid'],
     ['100', '62', '0'],
     ['81', '81', '0'],
     ['0 (40)', '143 (122)', '20 (0)'],
   ]);
   const totals = second.players.map((player) => String(player.totalScore));
-  expect(await tables.rows(tables.totals)).toEqual([['Ann', 'Bob', 'Cid'], totals]);
+  await tables.expectRows(tables.totals, [['Ann', 'Bob', 'Cid'], totals]);
   expect(totals).toEqual(['181', '286', '20']);
 
   await page.goBack();
@@ -218,10 +217,11 @@ test('a thousand games open at once and scroll to the oldest', async ({ page }) 
   const pad = (value: number) => String(value).padStart(2, '0');
   const days = Array.from({ length: 1000 }, (_, i) => new Date(2020, 0, 1 + i, 12, 0, 0));
   const games = days.map((day, i) =>
-    archived(
-      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`,
-      301 + (i % 10) * 100,
-    ),
+    playedGame({
+      startDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 12:00:00.000`,
+      endScore: 301 + (i % 10) * 100,
+      hands: 3,
+    }),
   );
   const cardName = (day: Date) =>
     `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()} 12:00`;
@@ -233,7 +233,7 @@ test('a thousand games open at once and scroll to the oldest', async ({ page }) 
   await expect(archive.card(cardName(days[999]))).toBeVisible();
   expect(Date.now() - tapped).toBeLessThan(2000);
   // Only the cards near the screen exist.
-  expect(await page.getByRole('listitem').count()).toBeLessThan(40);
+  await expect.poll(() => page.getByRole('listitem').count()).toBeLessThan(40);
 
   // The older games follow the first screen; a thumb at the end of the list goes on down.
   await expect

@@ -1,28 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
-import { GameData, Player, RulesBuilder, writeBackup } from '../src/model';
+import { GameData, writeBackup } from '../src/model';
 import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, expectStartAtRest, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
+/** A game of two hands: the first side wins one, and one hangs. */
 function archived(startDate: string, endScore: number, names = ['Ann', 'Bob']): GameData {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = endScore;
-  const game = new GameData(
-    names.length,
-    names.map((name) => Player.forName(name)),
-    rules.build(),
-    startDate,
-    false,
-  );
-  const hand = (points: number[]) => names.map((_, i) => points[i] ?? 0);
-  game.addHand(hand([100, 62]), 0);
-  game.addHand(hand([81, 81]), 1);
-  return game;
+  return playedGame({ startDate, endScore, names, hands: 2 });
 }
 
 const first = archived('2024-03-09 00:07:05.120', 501);
@@ -65,7 +54,7 @@ test('an exported file brings every game back in a fresh browser', async ({
   await otherBackup.continueQuestion.getByRole('button', { name: 'Continue' }).tap();
   await expect(otherBackup.continueQuestion).toBeHidden();
 
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
   const restored = await readStored(other);
   expect(restored.GAMES_ID).toBe(archiveText([first, second, third]));
   expect(restored.CURRENT_GAME_ID).toBe(third.toString());
@@ -91,15 +80,15 @@ test('the game in progress of a file stays here untouched on "Cancel", and is as
   await backup.importNew(file, 2);
   await backup.continueQuestion.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.continueQuestion).toBeHidden();
-  expect(await archive.cardNames()).toEqual([names.third, names.second, names.first]);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.second, names.first]);
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 
   await backup.pick(file);
   const nothing = backup.notice('All games of this file are already in the archive.');
   await nothing.getByRole('button', { name: 'OK' }).tap();
   await expect(nothing).toBeHidden();
   await expect(backup.continueQuestion).toHaveCount(0);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
 test('a file imported twice adds its new games once, after the ones already there', async ({
@@ -110,7 +99,7 @@ test('a file imported twice adds its new games once, after the ones already ther
   const file = jsonFile('games.json', writeBackup(null, [third, first, second], exportedAt));
 
   await backup.importNew(file, 2);
-  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first, names.second]);
   const stored = (await readStored(page)).GAMES_ID;
   expect(stored).toBe(archiveText([second, first, third]));
 
@@ -119,8 +108,8 @@ test('a file imported twice adds its new games once, after the ones already ther
   await expect(nothing).toBeVisible();
   await nothing.getByRole('button', { name: 'OK' }).tap();
   await expect(nothing).toBeHidden();
-  expect(await archive.cardNames()).toEqual([names.third, names.first, names.second]);
-  expect((await readStored(page)).GAMES_ID).toBe(stored);
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first, names.second]);
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(stored);
 });
 
 test('"Cancel" on the question imports nothing', async ({ page }) => {
@@ -130,7 +119,7 @@ test('"Cancel" on the question imports nothing', async ({ page }) => {
   await expect(backup.confirmation).toContainText('New games in this file: 1.');
   await backup.confirmation.getByRole('button', { name: 'Cancel' }).tap();
   await expect(backup.confirmation).toBeHidden();
-  expect((await readStored(page)).GAMES_ID).toBe(first.toString());
+  await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(first.toString());
 });
 
 test.describe('a damaged file changes nothing and says why', () => {
@@ -154,9 +143,9 @@ test.describe('a damaged file changes nothing and says why', () => {
       await expect(backup.errorPopup).toContainText(reason);
       await expect(backup.confirmation).toHaveCount(0);
       await backup.errorPopup.getByRole('button', { name: 'OK' }).tap();
-      expect(await archive.cardNames()).toEqual([names.second]);
+      await expect.poll(() => archive.cardNames()).toEqual([names.second]);
       // One game reads back alone, as the first save of an archive stores it.
-      expect((await readStored(page)).GAMES_ID).toBe(second.toString());
+      await expect.poll(async () => (await readStored(page)).GAMES_ID).toBe(second.toString());
     });
   }
 });
@@ -193,17 +182,10 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   const warning = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
   // Nothing to lose yet: a new player is not greeted with a warning.
   await expect(start.newGame).toBeEnabled();
-  await page.waitForTimeout(500);
+  await expectStartAtRest(page);
   await expect(warning).toHaveCount(0);
 
-  const game = new GameData(
-    2,
-    [Player.forName('Ann'), Player.forName('Bob')],
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+  await openApp(page, { stored: { CURRENT_GAME_ID: playedGame().toString() } });
   await expect(warning).toBeVisible();
   const [note, menu] = [await warning.boundingBox(), await start.newGame.boundingBox()];
   expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThan(menu?.y ?? 0);
@@ -213,6 +195,7 @@ test('the storage warning waits for a saved game, leaves the menu free and, once
   await expect.poll(async () => (await readStored(page)).STORAGE_WARNING_SHOWN_ID).toBe('true');
   await page.reload();
   await expect(start.newGame).toBeVisible();
+  await expectStartAtRest(page);
   await start.gameHistory.tap();
   await expect(new GameHistoryPage(page).title).toHaveText('Game history');
   await expect(page.getByText('may delete the saved games')).toHaveCount(0);

@@ -1,26 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { GameData, Player, RulesBuilder } from '../src/model';
+import { expect, openApp, test } from './support/app';
+import { gameOfEachOutcome } from './support/games';
+import type { GameData } from '../src/model';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
-import { writeStored } from './support/storage';
-
-/** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
-function gameOfEachOutcome(): GameData {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
-  game.addHand([81, 81], 1);
-  game.addHand([40, 122], 0);
-  return game;
-}
 
 /** Each side's total after every hand, as the chart's table gives them. */
 function runningRows(game: GameData): string[][] {
@@ -46,10 +30,9 @@ test('the hand history draws the running totals with the end score and the marke
   // One hanging hand and one byte, each on its owner's line.
   await expect(chart.marks).toHaveCount(2);
   await expect(chart.legend).toHaveText(/Ann.*Bob.*End score 1001.*Byte.*Hanging/);
-  expect(await chart.rows('End score 1001')).toEqual([
-    ['Hand', 'Ann', 'Bob'],
-    ...runningRows(game),
-  ]);
+  await expect
+    .poll(() => chart.rows('End score 1001'))
+    .toEqual([['Hand', 'Ann', 'Bob'], ...runningRows(game)]);
   // The last row ends where the totals table does.
   expect(runningRows(game).at(-1)?.slice(1)).toEqual(game.players.map((p) => String(p.totalScore)));
 });
@@ -62,10 +45,9 @@ test('an archived game shows its chart, drawn within the screen at 320 px', asyn
   await archive.expectDetail('09.03.2024', '18:05');
   const chart = new RunningTotalsChart(page);
   await chart.figure.scrollIntoViewIfNeeded();
-  expect(await chart.rows('End score 1001')).toEqual([
-    ['Hand', 'Ann', 'Bob'],
-    ...runningRows(game),
-  ]);
+  await expect
+    .poll(() => chart.rows('End score 1001'))
+    .toEqual([['Hand', 'Ann', 'Bob'], ...runningRows(game)]);
   const box = await chart.figure.locator('svg.running-chart__svg').boundingBox();
   expect(box?.x).toBeGreaterThanOrEqual(0);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(320);
@@ -76,11 +58,10 @@ test.describe('in Russian', () => {
 
   test('the chart and its table speak Russian', async ({ page }) => {
     const game = gameOfEachOutcome();
-    await writeStored(page, {
-      FIRST_OPEN_APP_ID: 'true',
-      GAMES_ID: JSON.stringify([game.toJson()]),
+    await openApp(page, {
+      stored: { GAMES_ID: JSON.stringify([game.toJson()]) },
+      newGame: 'Новая игра',
     });
-    await page.reload();
     await page.getByRole('button', { name: 'История игр' }).click();
     await page.getByRole('listitem').getByRole('button').click();
     const chart = new RunningTotalsChart(page, 'Ход игры');

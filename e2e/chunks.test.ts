@@ -1,8 +1,6 @@
 // A screen whose code could not be fetched (a dropped connection before the app was stored
 // offline) says so, and is fetched again at the next open until it comes.
-import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
-import { writeStored } from './support/storage';
+import { expect, openApp, test } from './support/app';
 
 // The tests reach the network themselves, not the offline copy the service worker keeps.
 test.use({ serviceWorkers: 'block' });
@@ -47,8 +45,7 @@ test.describe('in Russian', () => {
       if (isFailing) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    await writeStored(page, { FIRST_OPEN_APP_ID: 'true' });
-    await page.reload();
+    await openApp(page, { newGame: 'Новая игра' });
     await page.getByRole('button', { name: 'Правила' }).click();
     await expect(
       page.getByText(

@@ -1,14 +1,16 @@
 // Correcting an earlier hand from the hand history, and taking back the last one: the game is
 // played again from what was entered, and ends as if it had been entered right from the start.
-import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import type { Locator, Page } from '@playwright/test';
+import type { GameData } from '../src/model';
+import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
+import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
+import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
 /** One hand as typed: the owner, each side's text (absent stays empty), and the no-points answers. */
@@ -145,15 +147,22 @@ async function submit(entry: ChangeScorePage, hand: TypedHand, button: string): 
   }
 }
 
+/**
+ * Taps `button` of the score screen until the page titled `title` is there. The score screen
+ * answers once it has come back in and shown any fine; a tap before that waits, so it is
+ * repeated only while the page has not come.
+ */
+async function openFromScore(button: Locator, title: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await title.isVisible())) await button.click({ timeout: 1_000 });
+    await expect(title).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 async function enterHand(page: Page, hand: TypedHand): Promise<void> {
   const score = new ScorePage(page);
   const title = page.getByRole('heading', { name: 'Add Score' });
-  // The "+" button answers once the score screen has come back in and shown any fine; a tap
-  // before that waits, so it is repeated only while the entry has not come.
-  await expect(async () => {
-    if (!(await title.isVisible())) await score.addButton.click({ timeout: 1_000 });
-    await expect(title).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openFromScore(score.addButton, title);
   await submit(await ChangeScorePage.opened(page), hand, 'Add');
   await expect(title).toBeHidden();
   await expect(score.title).toBeVisible();
@@ -161,11 +170,7 @@ async function enterHand(page: Page, hand: TypedHand): Promise<void> {
 
 async function openHistory(page: Page): Promise<HistoryPage> {
   const score = new ScorePage(page);
-  const title = page.getByRole('heading', { name: 'History' });
-  await expect(async () => {
-    if (!(await title.isVisible())) await score.historyLink.click({ timeout: 1_000 });
-    await expect(title).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openFromScore(score.historyLink, page.getByRole('heading', { name: 'History' }));
   return HistoryPage.opened(page);
 }
 
@@ -194,8 +199,10 @@ for (const scenario of scenarios) {
     for (const player of right.players) {
       await expect(score.total(player.name)).toHaveText(String(player.totalScore));
     }
+    // Read once nothing more is to come, to compare the corrected game with.
+    await score.expectSettled();
     const rightSummary = await score.summary();
-    await score.menuButton.click();
+    await score.backToStart();
 
     await startGame(page, scenario);
     const [first, , ...rest] = scenario.hands;
@@ -240,12 +247,12 @@ for (const scenario of scenarios) {
     await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: /^Edit hand \d+$/ })).toHaveCount(5);
-    expect(await storedGame(page)).toBe(beforeSixth);
+    await expect.poll(() => storedGame(page)).toBe(beforeSixth);
     await afterSixth.back.click();
     for (const player of right.players) {
       await expect(score.total(player.name)).toHaveText(String(player.totalScore));
     }
-    expect(await storedGame(page)).toBe(beforeSixth);
+    await expect.poll(() => storedGame(page)).toBe(beforeSixth);
   });
 }
 
@@ -261,19 +268,34 @@ test('"Remove last hand" asks first, and "Cancel" keeps the hand', async ({ page
   await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Edit hand 1', exact: true })).toBeVisible();
-  expect(await storedGame(page)).toBe(stored);
+  await expect.poll(() => storedGame(page)).toBe(stored);
+});
+
+test('taking back the only hand leaves the focus on the title, not lost with its button', async ({
+  page,
+}) => {
+  const scenario = scenarios[0];
+  await openApp(page);
+  await startGame(page, scenario);
+  await enterHand(page, scenario.hands[0]);
+  await openHistory(page);
+  const remove = page.getByRole('button', { name: 'Remove last hand' });
+  // The red action sits apart, below the totals and the chart that reads them out.
+  const chart = new RunningTotalsChart(page).figure;
+  await expect(chart).toBeVisible();
+  const [chartBox, removeBox] = [await chart.boundingBox(), await remove.boundingBox()];
+  expect(removeBox?.y).toBeGreaterThanOrEqual((chartBox?.y ?? 0) + (chartBox?.height ?? 0));
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Remove last hand' });
+  await sheet.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(remove).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'History', exact: true })).toBeFocused();
 });
 
 test('a game stored before the hand log offers only "Edit last"', async ({ page }) => {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
+  const game = playedGame({ hands: 1 });
   game.afterTurnUpdate();
   const score = await ScorePage.open(page, game);
   await score.historyLink.click();
@@ -281,7 +303,7 @@ test('a game stored before the hand log offers only "Edit last"', async ({ page 
   await expect(history.editLast).toBeVisible();
   await expect(page.getByRole('button', { name: /^Edit hand/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Remove last hand' })).toHaveCount(0);
-  expect(await storedGame(page)).not.toContain('handLog');
+  await expect.poll(() => storedGame(page)).not.toContain('handLog');
 });
 
 test('a correction that makes a winner shows the winner dialog once, on the corrected game', async ({
@@ -308,6 +330,7 @@ test('a correction that makes a winner shows the winner dialog once, on the corr
 
   await expect(score.winnerDialog).toBeVisible();
   await expect(score.winnerDialog).toContainText('Ann');
+  await score.expectSettled();
   await expect(score.allWinnerDialogs).toHaveCount(1);
   await score.winnerChoice('Continue').click();
   await expect(score.winnerDialog).toBeHidden();
@@ -353,7 +376,7 @@ test('a game played on after a win and corrected before it still counts once', a
   await expect(history.title).toBeVisible();
   await history.back.click();
   await expect(score.total('Ann')).toHaveText('330');
-  await score.menuButton.click();
+  await score.backToStart();
 
   const archive = await GameHistoryPage.fromStart(page);
   await expect(page.getByRole('listitem')).toHaveCount(2);
@@ -433,7 +456,7 @@ test('a correction or removal is refused when another tab changed the game meanw
   await entry.field('Bob').fill('42');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await entry.expectError('The game was changed in another window.');
-  expect(await storedGame(page)).toBe(changed);
+  await expect.poll(() => storedGame(page)).toBe(changed);
 
   // Back in the history, which now shows the other tab's hand; the other tab adds one more.
   await entry.cancelButton.click();
@@ -452,5 +475,5 @@ test('a correction or removal is refused when another tab changed the game meanw
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText(
     'The game was changed in another window.',
   );
-  expect(await storedGame(page)).toBe(changedAgain);
+  await expect.poll(() => storedGame(page)).toBe(changedAgain);
 });

@@ -1,11 +1,12 @@
 // The kit gallery exists only in development builds, so this file serves the app from its own
 // Vite dev server instead of the built app the other browser tests use.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
 import type { ViteDevServer } from 'vite';
 
-const PORT = 5188;
+// Next to the port of the built app, so that E2E_PORT moves both.
+const PORT = Number(process.env.E2E_PORT ?? 4173) + 1;
 const GALLERY = `http://127.0.0.1:${PORT}/?gallery`;
 
 // One worker for the whole file: the server is shared.
@@ -41,9 +42,14 @@ async function shoot(page: Page, name: string) {
   });
 }
 
-test('every section of the gallery renders', async ({ page }) => {
+test('every section of the gallery draws its pieces without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await openGallery(page);
-  for (const name of [
+  const names = [
     'Page frame',
     'Cards',
     'Table grid',
@@ -52,11 +58,25 @@ test('every section of the gallery renders', async ({ page }) => {
     'Buttons',
     'Toggles',
     'Motion',
-  ]) {
+    'Fading dialog',
+    'Faults',
+  ];
+  await expect(page.getByRole('region')).toHaveCount(names.length);
+  for (const name of names) {
+    const region = section(page, name);
+    await region.scrollIntoViewIfNeeded();
+    await expect(region.getByRole('heading', { name, exact: true })).toBeVisible();
+    // Something drawn under the title, with room of its own.
+    const pieces = region.locator(':scope > :not(h2)');
+    await expect(pieces.first()).toBeVisible();
+    await expect
+      .poll(async () => (await pieces.first().boundingBox())?.height ?? 0, { message: name })
+      .toBeGreaterThan(10);
     await shoot(page, name);
   }
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/gallery-top.png' });
+  expect(errors).toEqual([]);
 });
 
 test('the score card tab and the tabless hand entry card sit where their insets put them', async ({
@@ -143,7 +163,7 @@ test('the fading dialog keeps its height when the page shrinks and closes on the
   // An opening keyboard shrinks the page.
   await page.setViewportSize({ width: 390, height: 500 });
   await expect.poll(() => dialog.evaluate((element) => element.clientHeight)).toBe(500);
-  expect(await boxHeight()).toBe(before);
+  await expect.poll(() => boxHeight()).toBe(before);
   await page.setViewportSize({ width: 390, height: 844 });
 
   await dialog.getByText('Taps here stay').tap();

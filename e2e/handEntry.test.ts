@@ -1,5 +1,5 @@
 // Entering hands as a player does: from the score screen's "Add hand" to the stored game.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
@@ -42,7 +42,7 @@ test('a team entry left empty is filled in to the hand total', async ({ page }) 
   await entry.enter('We', { We: '100' });
   await entry.addButton.click();
   await expect(score.title).toBeVisible();
-  expect(await storedHands(page)).toEqual(afterHands(game, [[100, 62], 0]).handsList);
+  await expect.poll(() => storedHands(page)).toEqual(afterHands(game, [[100, 62], 0]).handsList);
 });
 
 // Digits are kept first and then cut to three, for pasted and typed points alike.
@@ -71,10 +71,10 @@ test('team entries that do not add up to the total are refused', async ({ page }
   const shakes = await entry.countShakes();
   await entry.addButton.click();
   await entry.expectError('Invalid total score!');
-  expect(await shakes()).toBe(1);
+  await expect.poll(() => shakes()).toBe(1);
   await expect(entry.field('We')).toHaveValue('100');
   await expect(entry.field('They')).toHaveValue('50');
-  expect(await storedHands(page)).toEqual([]);
+  await expect.poll(() => storedHands(page)).toEqual([]);
 });
 
 test('team entries stop at the total, which the chooser can raise', async ({ page }) => {
@@ -92,7 +92,7 @@ test('team entries stop at the total, which the chooser can raise', async ({ pag
   await entry.enter('They', { We: '120' });
   await entry.addButton.click();
   await expect(score.title).toBeVisible();
-  expect(await storedHands(page)).toEqual(afterHands(game, [[120, 82], 1]).handsList);
+  await expect.poll(() => storedHands(page)).toEqual(afterHands(game, [[120, 82], 1]).handsList);
 });
 
 test('the checks come in order, each with a shake, then a question per side without points', async ({
@@ -104,13 +104,13 @@ test('the checks come in order, each with a shake, then a question per side with
 
   await entry.addButton.click();
   await entry.expectError('Choose hand owner!');
-  expect(await shakes()).toBe(1);
+  await expect.poll(() => shakes()).toBe(1);
 
   await entry.owner('Cid').click();
   await entry.field('Ann').fill('0');
   await entry.addButton.click();
   await entry.expectError('At least one player must have a score!');
-  expect(await shakes()).toBe(2);
+  await expect.poll(() => shakes()).toBe(2);
 
   await entry.field('Cid').fill('90');
   await entry.addButton.click();
@@ -118,8 +118,10 @@ test('the checks come in order, each with a shake, then a question per side with
   await expect(entry.question('Ann')).toBeHidden();
   await entry.answer('Bob', 'Without byte');
   await expect(score.title).toBeVisible();
-  expect(await shakes()).toBe(4);
-  expect(await storedHands(page)).toEqual(afterHands(game, [[0, -150, 90], 2]).handsList);
+  await expect.poll(() => shakes()).toBe(4);
+  await expect
+    .poll(() => storedHands(page))
+    .toEqual(afterHands(game, [[0, -150, 90], 2]).handsList);
 });
 
 test('closing the question stores nothing and keeps the entry', async ({ page }) => {
@@ -130,7 +132,7 @@ test('closing the question stores nothing and keeps the entry', async ({ page })
   await entry.answer('Bob', 'Close');
   await expect(entry.question('Bob')).toBeHidden();
   await expect(entry.field('Ann')).toHaveValue('100');
-  expect(await storedHands(page)).toEqual([]);
+  await expect.poll(() => storedHands(page)).toEqual([]);
 });
 
 test.describe('leaving without storing', () => {
@@ -146,7 +148,7 @@ test.describe('leaving without storing', () => {
       await leave(page, entry);
       await expect(score.title).toBeVisible();
       await expect(entry.field('Ann')).toHaveCount(0);
-      expect(await storedHands(page)).toEqual([]);
+      await expect.poll(() => storedHands(page)).toEqual([]);
     });
   }
 });

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
+import { gameOfEachOutcome, playedGame } from './support/games';
 import type { Page } from '@playwright/test';
-import { GameData, HandType, Player, RulesBuilder, ScoreItem } from '../src/model';
+import { HandType, Player, ScoreItem } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { ScorePage } from './pages/ScorePage';
@@ -9,22 +10,6 @@ const green = 'rgb(0, 113, 0)';
 const amber = 'rgb(127, 89, 0)';
 const red = 'rgb(191, 23, 23)';
 const grey = 'rgb(68, 68, 68)';
-
-/** Ann wins the first hand, Bob's second hand hangs, Ann loses the third. */
-function gameOfEachOutcome(): GameData {
-  const players = [Player.forName('Ann'), Player.forName('Bob')];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  game.addHand([100, 62], 0);
-  game.addHand([81, 81], 1);
-  game.addHand([40, 122], 0);
-  return game;
-}
 
 async function openHistory(page: Page) {
   const score = await ScorePage.open(page, gameOfEachOutcome());
@@ -37,7 +22,7 @@ test('the hands show their owners by outcome, the hanging points and the totals'
 }) => {
   const { score, history } = await openHistory(page);
   const { tables } = history;
-  expect(await tables.rows(tables.hands)).toEqual([
+  await tables.expectRows(tables.hands, [
     ['Ann', 'Bob'],
     ['100', '62'],
     ['81', '81'],
@@ -52,7 +37,9 @@ test('the hands show their owners by outcome, the hanging points and the totals'
     [3, 1, [grey, amber]],
   ];
   for (const [row, column, expected] of colours) {
-    expect(await tables.cellColors(row, column), `row ${row}, column ${column}`).toEqual(expected);
+    await expect
+      .poll(() => tables.cellColors(row, column), { message: `row ${row}, column ${column}` })
+      .toEqual(expected);
   }
   // A screen reader hears whose cell it is and how the hand went for its owner.
   const spoken: [row: number, column: number, expected: string][] = [
@@ -63,19 +50,18 @@ test('the hands show their owners by outcome, the hanging points and the totals'
     [3, 1, 'Bob, 162, hanging points 122'],
   ];
   for (const [row, column, expected] of spoken) {
-    expect(await tables.spokenCell(row, column)).toBe(expected);
+    await expect.poll(() => tables.spokenCell(row, column)).toBe(expected);
   }
   await expect(tables.hands.getByRole('columnheader')).toHaveText(['Ann', 'Bob']);
-  const totals = await tables.rows(tables.totals);
-  expect(totals).toEqual([
+  await tables.expectRows(tables.totals, [
     ['Ann', 'Bob'],
     ['181', '305'],
   ]);
 
   await history.back.tap();
   await expect(score.title).toBeVisible();
-  await expect(score.total('Ann')).toHaveText(totals[1][0]);
-  await expect(score.total('Bob')).toHaveText(totals[1][1]);
+  await expect(score.total('Ann')).toHaveText('181');
+  await expect(score.total('Bob')).toHaveText('305');
 });
 
 test('"Edit last" opens the last hand as entered, and the edit shows in the table', async ({
@@ -93,17 +79,13 @@ test('"Edit last" opens the last hand as entered, and the edit shows in the tabl
 
   await expect(history.title).toBeVisible();
   const { tables } = history;
-  await expect
-    .poll(() => tables.rows(tables.hands))
-    .toEqual([
-      ['Ann', 'Bob'],
-      ['100', '62'],
-      ['162 (81)', '0 (81)'],
-      ['100', '62'],
-    ]);
-  expect(await tables.cellColors(2, 1)).toEqual([red, amber]);
-  expect(await tables.cellColors(3, 0)).toEqual([green]);
-  expect(await tables.rows(tables.totals)).toEqual([
+  // The corrected last hand is Ann's win of the first again; the hang before it goes to Ann.
+  const won = ['100', '62'];
+  const settled = ['162 (81)', '0 (81)'];
+  await tables.expectRows(tables.hands, [['Ann', 'Bob'], won, settled, won]);
+  await expect.poll(() => tables.cellColors(2, 1)).toEqual([red, amber]);
+  await expect.poll(() => tables.cellColors(3, 0)).toEqual([green]);
+  await tables.expectRows(tables.totals, [
     ['Ann', 'Bob'],
     ['362', '124'],
   ]);
@@ -118,14 +100,7 @@ test('"Edit last" is offered on a game from custom totals only once a hand is pl
     Player.customScore('Ann', [new ScoreItem(350, null, false, HandType.Normal)], 0),
     Player.customScore('Bob', [new ScoreItem(200, null, false, HandType.Normal)], 0),
   ];
-  const game = new GameData(
-    2,
-    players,
-    new RulesBuilder().build(),
-    '2024-03-09 18:05:07.120',
-    false,
-  );
-  const score = await ScorePage.open(page, game);
+  const score = await ScorePage.open(page, playedGame({ players }));
   await score.historyLink.tap();
   let history = await HistoryPage.opened(page);
   await expect(history.editLast).toHaveCount(0);

@@ -1,12 +1,11 @@
 // The app from a keyboard alone: Tab, Enter, Space, the arrow keys and Escape, with the focus
 // where a screen reader user needs it after every page change.
-import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import type { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 /** Presses Tab until `target` has the focus. */
@@ -44,6 +43,38 @@ test('every page takes the focus on its title, and gives it back to its opener o
   // On the bottom page Escape has nothing to close: the app stays.
   await page.keyboard.press('Escape');
   await expect(start.newGame).toBeVisible();
+});
+
+test('the start and naming screens take the focus on their heading, after "Agree" too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const start = new StartPage(page);
+  await expect(start.privacyQuestion).toBeVisible({ timeout: 10_000 });
+  await activate(page, start.agree);
+  await expect(start.privacyQuestion).toBeHidden();
+  const logo = heading(page, 'Tallyra Note');
+  await expect(logo).toBeFocused();
+  await activate(page, start.newGame);
+  await activate(page, page.getByRole('button', { name: '1x1', exact: true }));
+  await activate(page, page.getByRole('button', { name: 'Done', exact: true }));
+  await expect(heading(page, 'Names')).toBeFocused();
+  // Back on the start screen from a reload: the menu is there and the logo has the focus.
+  await page.reload();
+  await expect(start.newGame).toBeVisible({ timeout: 10_000 });
+  await expect(logo).toBeFocused();
+});
+
+test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ page }) => {
+  const score = await ScorePage.open(page, twoPlayerGame());
+  await activate(page, score.addButton);
+  await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
+  const error = page.getByRole('alertdialog', { name: 'Error' });
+  await activate(page, page.getByRole('button', { name: 'Add', exact: true }));
+  await expect(error.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(error).toBeHidden();
+  await expect(page.getByRole('radio', { name: 'Owner: Ann' })).toBeFocused();
 });
 
 test('after an error the focus is back on the field at fault', async ({ page }) => {
@@ -120,6 +151,7 @@ test('a whole game played from the keyboard, up to the winner and a fresh start'
 
   await expect(score.winnerDialog).toBeVisible({ timeout: 5_000 });
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeFocused();
   await activate(page, score.winnerChoice('Close'));
   await expect(start.newGame).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 
 test('after one visit the app starts with the network off', async ({ page, context }) => {
   await page.goto('/');
@@ -17,7 +17,7 @@ test('after one visit the app starts with the network off', async ({ page, conte
   await expect(page.locator('#root')).not.toBeEmpty();
 });
 
-test('the manifest makes the app installable in portrait', async ({ request }) => {
+test('the manifest makes the app installable, in either orientation', async ({ request }) => {
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
     name: string;
     display: string;
@@ -28,7 +28,7 @@ test('the manifest makes the app installable in portrait', async ({ request }) =
   expect(manifest).toMatchObject({
     name: 'Tallyra Note',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: '#E0E0E0',
   });
   const sizes = manifest.icons.map(

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { GameBuilder, RulesBuilder } from '../src/model';
 import { OptionsPage } from './pages/OptionsPage';
 import type { Mode } from './pages/SelectPlayersPage';
 import { SelectPlayersPage } from './pages/SelectPlayersPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 
 async function openOptions(
   page: Page,

@@ -1,12 +1,13 @@
 // Under the system's reduced-motion setting nothing slides, turns or grows, while what happens
 // keeps its order and a new total still shows its change.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 
-test.use({ reducedMotion: 'reduce' });
+// What moves and how is the point here: the motion keeps its own pace.
+test.use({ reducedMotion: 'reduce', motion: 'real' });
 
 function twoPlayers() {
   return new GameBuilder(2, new RulesBuilder().build(), [

@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
 import { currentPlayers, openNaming } from './pages/newGame';
 import { StartPage } from './pages/StartPage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { paste } from './support/paste';
-import { readStored, writeStored } from './support/storage';
+import { readStored } from './support/storage';
 
 const namesOf = async (page: Parameters<typeof readStored>[0]) =>
   currentPlayers(await readStored(page)).map((player) => player.name);
@@ -34,7 +34,7 @@ test.describe('a new game reaches the score screen', () => {
       for (const name of names) {
         await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
       }
-      expect(await namesOf(page)).toEqual(names);
+      await expect.poll(() => namesOf(page)).toEqual(names);
     });
   }
 });
@@ -43,8 +43,7 @@ test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
   test('empty fields give the Russian default names', async ({ page }) => {
-    await writeStored(page, { FIRST_OPEN_APP_ID: 'true' });
-    await page.reload();
+    await openApp(page, { newGame: 'Новая игра' });
     await openNaming(page, '1x1', { newGame: 'Новая игра', done: 'Далее' });
     await expect(page.getByRole('textbox', { name: 'Имя первого игрока' })).toHaveAttribute(
       'placeholder',
@@ -53,7 +52,7 @@ test.describe('in Russian', () => {
     await new NamingPage(page, { start: 'Старт', setCustomScore: 'Не сначала' }).start.click();
 
     await expect(page.getByRole('region', { name: 'Игрок 2' })).toBeVisible();
-    expect(await namesOf(page)).toEqual(['Игрок 1', 'Игрок 2']);
+    await expect.poll(() => namesOf(page)).toEqual(['Игрок 1', 'Игрок 2']);
   });
 });
 
@@ -76,15 +75,20 @@ test('names equal after trimming are refused and everything typed stays', async 
 
   await expect(naming.field('First player name')).toHaveValue('Anna');
   await expect(naming.field('Second player name')).toHaveValue(' Anna ');
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 });
 
-test('the custom score sheet keeps three digits and cycles the byte marks', async ({ page }) => {
+/** A new 1x1 game's custom score sheet, with Anna as the first player. */
+async function openCustomScore(page: Page): Promise<void> {
   await openApp(page);
   await openNaming(page, '1x1');
   const naming = new NamingPage(page);
   await naming.field('First player name').fill('Anna');
   await naming.setCustomScore.click();
+}
+
+test('the custom score sheet keeps three digits and cycles the byte marks', async ({ page }) => {
+  await openCustomScore(page);
 
   const sheet = new CustomScoreSheet(page);
   const anna = sheet.row('Anna');
@@ -113,11 +117,7 @@ test('the custom score sheet keeps three digits and cycles the byte marks', asyn
 });
 
 test('a pasted total keeps its first three digits', async ({ page }) => {
-  await openApp(page);
-  await openNaming(page, '1x1');
-  const naming = new NamingPage(page);
-  await naming.field('First player name').fill('Anna');
-  await naming.setCustomScore.click();
+  await openCustomScore(page);
 
   const anna = new CustomScoreSheet(page).row('Anna');
   await expect(anna.total).toBeFocused();
@@ -143,7 +143,7 @@ test('the cross forgets the sheet; "Done" with empty fields starts at 0', async 
   await sheet.row('They').byte.click();
   await sheet.close.click();
   await expect(sheet.close).toHaveCount(0);
-  expect((await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID).toBeUndefined();
 
   await naming.setCustomScore.click();
   await expect(sheet.row('We').total).toHaveValue('');

@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, openApp, test } from './support/app';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { archivedGame } from '../src/model/archive/archiveFixture';
+import { isolated } from '../src/utils/localization/isolated';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
-import { writeStored } from './support/storage';
 
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
@@ -54,16 +54,19 @@ test('"Share" on the winner dialog hands a PNG of the result to the share sheet'
   const shared = await withShareSheet(page);
   const score = await ScorePage.open(page, won);
   await expect(score.winnerDialog).toContainText('Ann is winner!');
+  await score.expectSettled();
   await score.winnerDialog.getByRole('button', { name: 'Share' }).click();
   await expect.poll(shared).toHaveLength(1);
-  expect(await shared()).toEqual([
-    {
-      name: 'Tallyra Note 2024-01-05-10-07.png',
-      type: 'image/png',
-      head: PNG_SIGNATURE,
-      title: 'Ann is winner! · Ann 350, Bob 74',
-    },
-  ]);
+  await expect
+    .poll(() => shared())
+    .toEqual([
+      {
+        name: 'Tallyra Note 2024-01-05-10-07.png',
+        type: 'image/png',
+        head: PNG_SIGNATURE,
+        title: `${isolated('Ann')} is winner! · ${isolated('Ann')} 350, ${isolated('Bob')} 74`,
+      },
+    ]);
   // Sharing chooses nothing: the dialog stays for the players' choice.
   await expect(score.winnerDialog).toBeVisible();
 });
@@ -93,15 +96,16 @@ test.describe('in Russian', () => {
 
   test('the archived game offers «Поделиться»', async ({ page }) => {
     const shared = await withShareSheet(page);
-    await writeStored(page, {
-      FIRST_OPEN_APP_ID: 'true',
-      GAMES_ID: JSON.stringify([won.toJson()]),
+    await openApp(page, {
+      stored: { GAMES_ID: JSON.stringify([won.toJson()]) },
+      newGame: 'Новая игра',
     });
-    await page.reload();
     await page.getByRole('button', { name: 'История игр' }).click();
     await page.getByRole('listitem').getByRole('button').click();
     await page.getByRole('banner').getByRole('button', { name: 'Поделиться' }).click();
     await expect.poll(shared).toHaveLength(1);
-    expect((await shared())[0].title).toBe('Победитель: Ann · Ann 350, Bob 74');
+    await expect
+      .poll(async () => (await shared())[0].title)
+      .toBe(`Победитель: ${isolated('Ann')} · ${isolated('Ann')} 350, ${isolated('Bob')} 74`);
   });
 });

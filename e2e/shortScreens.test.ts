@@ -1,14 +1,15 @@
 // On a small phone, in landscape, or at 200 % zoom (half the CSS viewport at twice the pixel
 // ratio) every page scrolls when it does not fit, so the buttons at its foot stay in reach.
-import { expect, test } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
+import { dragIntoView, tapWithFinger } from './support/touch';
 
 const screens = [
   { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+  { name: '320×480', viewport: { width: 320, height: 480 }, deviceScaleFactor: 2 },
   { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
   { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
 ];
@@ -29,6 +30,34 @@ for (const screen of screens) {
       const entry = await ChangeScorePage.opened(page);
       await entry.enter('Ann', { Ann: '100', Bob: '30', Cid: '32' });
       await entry.addButton.click();
+      await expect(score.title).toBeVisible();
+      await expect(score.total('Ann')).toHaveText('100');
+      const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
+      expect(stored.totalHands).toBe(1);
+    });
+
+    test('a finger scrolls to "+" and "Add", and taps them', async ({ page }) => {
+      const names = ['Ann', 'Bob', 'Cid'];
+      const game = new GameBuilder(
+        3,
+        new RulesBuilder().build(),
+        names.map((name) => Player.forName(name)),
+      ).build();
+      const score = await ScorePage.open(page, game);
+      await dragIntoView(page, score.addButton);
+      await tapWithFinger(page, score.addButton);
+      const entry = await ChangeScorePage.opened(page);
+      await tapWithFinger(page, entry.owner('Ann'));
+      for (const [name, points] of Object.entries({ Ann: '100', Bob: '30', Cid: '32' })) {
+        await dragIntoView(page, entry.field(name));
+        await tapWithFinger(page, entry.field(name));
+        await expect(entry.field(name)).toBeFocused();
+        await page.keyboard.type(points);
+      }
+      // The keyboard goes away, as a player would put it away, before reaching for "Add".
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await dragIntoView(page, entry.addButton);
+      await tapWithFinger(page, entry.addButton);
       await expect(score.title).toBeVisible();
       await expect(score.total('Ann')).toHaveText('100');
       const stored = GameData.fromJson(JSON.parse((await readStored(page)).CURRENT_GAME_ID));
@@ -82,17 +111,18 @@ test.describe('320×568 in Russian', () => {
     await expect(question).toBeVisible({ timeout: 10_000 });
     const title = question.getByRole('heading', { name: 'Политика конфиденциальности' }).first();
     // Lines a word of the title takes: one each, not split partway.
-    const linesPerWord = await title.evaluate((element) => {
-      const text = element.firstChild;
-      if (text === null) return [];
-      const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
-      return words.map((word) => {
-        const range = document.createRange();
-        range.setStart(text, word.index);
-        range.setEnd(text, word.index + word[0].length);
-        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const linesPerWord = () =>
+      title.evaluate((element) => {
+        const text = element.firstChild;
+        if (text === null) return [];
+        const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
+        return words.map((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
       });
-    });
-    expect(linesPerWord).toEqual([1, 1]);
+    await expect.poll(linesPerWord).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,6 @@
 // The splash is the page's own markup and its logo: drawn before any of the app's code or
 // styles have come, which the page holds back until then. Reads the built app in dist/ too.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app';
 import type { Page, Route } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -46,8 +46,12 @@ test("the splash logo is drawn while the app's code and styles are held back", a
 
   isHolding = false;
   for (const route of held) await route.continue();
-  // A first start: the menu comes, and the privacy question over it.
-  await expect(page.getByRole('button', { name: 'New game' })).toBeVisible({ timeout: 10_000 });
+  // A first start: the menu comes, and the privacy question over it, which hides the menu
+  // from the screen reader.
+  await expect(page.getByRole('alertdialog', { name: 'Privacy policy' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByText('New game', { exact: true })).toBeVisible();
 });
 
 test('the chunks fetched after the splash carry the compile hint on their first line', () => {

@@ -1,35 +1,39 @@
-import { expect, test } from '@playwright/test';
 import { StartPage } from './pages/StartPage';
 import { SelectPlayersPage } from './pages/SelectPlayersPage';
-import { openApp } from './support/app';
+import { expect, expectStackIdle, expectStartAtRest, openApp, test } from './support/app';
 import { normalMotion, slowMotionOn } from './support/motion';
 import { readStored } from './support/storage';
 
-test('the first start asks for the privacy policy only once the menu has popped in', async ({
-  page,
-}) => {
-  const start = new StartPage(page);
-  // An installed clock keeps running on its own: under load the menu could pop in, and the
-  // question follow, while the test is still looking. Held still, it moves only when told.
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1_000);
-  // The pop-in itself is played by the browser, which the clock does not hold: slowed down,
-  // it lasts while the test looks.
-  await slowMotionOn(page, 'StartPage', 0.02);
-  await page.goto('/');
-  // The splash screen counts its 1.5 s from when it is drawn; the menu then pops in over 500 ms.
-  await expect(start.splashLogo).toBeVisible();
-  await page.clock.runFor(1_600);
-  await expect(start.newGame).toBeAttached();
-  await page.clock.runFor(150);
-  await expect(start.newGame).toBeVisible();
-  await start.newGame.click({ force: true });
-  await expect(start.privacyQuestion).toHaveCount(0);
+test.describe('at the real pace', () => {
+  // The test holds the clock and reads the menu part-way through its pop-in.
+  test.use({ motion: 'real' });
 
-  await normalMotion(page);
-  await page.clock.runFor(1_000);
-  await expect(start.privacyQuestion).toBeVisible();
-  await expect(new SelectPlayersPage(page).title).toHaveCount(0);
+  test('the first start asks for the privacy policy only once the menu has popped in', async ({
+    page,
+  }) => {
+    const start = new StartPage(page);
+    // An installed clock keeps running on its own: under load the menu could pop in, and the
+    // question follow, while the test is still looking. Held still, it moves only when told.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1_000);
+    // The pop-in itself is played by the browser, which the clock does not hold: slowed down,
+    // it lasts while the test looks.
+    await slowMotionOn(page, 'StartPage', 0.02);
+    await page.goto('/');
+    // The splash screen counts its 1.5 s from when it is drawn; the menu then pops in over 500 ms.
+    await expect(start.splashLogo).toBeVisible();
+    await page.clock.runFor(1_600);
+    await expect(start.newGame).toBeAttached();
+    await page.clock.runFor(150);
+    await expect(start.newGame).toBeVisible();
+    await start.newGame.click({ force: true });
+    await expect(start.privacyQuestion).toHaveCount(0);
+
+    await normalMotion(page);
+    await page.clock.runFor(1_000);
+    await expect(start.privacyQuestion).toBeVisible();
+    await expect(new SelectPlayersPage(page).title).toHaveCount(0);
+  });
 });
 
 test.describe('declining the privacy policy', () => {
@@ -46,7 +50,7 @@ test.describe('declining the privacy policy', () => {
       await expect(start.privacyQuestion).toBeVisible();
       await decline(start);
       await expect(start.openAgain).toBeVisible();
-      expect((await readStored(page)).FIRST_OPEN_APP_ID).toBeUndefined();
+      await expect.poll(async () => (await readStored(page)).FIRST_OPEN_APP_ID).toBeUndefined();
 
       await start.openAgain.click();
       await expect(start.privacyQuestion).toBeVisible();
@@ -62,6 +66,7 @@ test('after "Agree" the app never asks again', async ({ page }) => {
   await expect.poll(async () => (await readStored(page)).FIRST_OPEN_APP_ID).toBe('true');
 
   await page.reload();
+  await expectStartAtRest(page);
   await start.newGame.click();
   await expect(new SelectPlayersPage(page).title).toBeVisible();
   await expect(start.privacyQuestion).toHaveCount(0);
@@ -77,8 +82,11 @@ test('the mode selection comes back after the options and leaves with the back k
   await modes.mode('2x2').click();
   await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
 
+  // Each back press once the page has come in, as a player's.
+  await expectStackIdle(page);
   await page.goBack();
   await expect(modes.mode('2x2')).toBeVisible();
+  await expectStackIdle(page);
   await page.goBack();
   await expect(modes.title).toHaveCount(0);
   await expect(start.newGame).toBeVisible();

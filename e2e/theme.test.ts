@@ -1,8 +1,7 @@
 // The table theme follows the system until the player picks one on the start screen; the pick
 // is stored under its own key and outlives a reload.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 const themeOf = (page: Page) => page.locator('html').getAttribute('data-theme');
@@ -18,17 +17,17 @@ test.describe('under a dark system setting', () => {
 
   test('the app starts dark, and the switch makes it light for good', async ({ page }) => {
     await openApp(page);
-    expect(await themeOf(page)).toBe('dark');
-    expect(await pageColour(page)).toBe('rgb(16, 20, 26)');
-    expect(await systemBar(page)).toEqual(['#1B2129']);
+    await expect.poll(() => themeOf(page)).toBe('dark');
+    await expect.poll(() => pageColour(page)).toBe('rgb(16, 20, 26)');
+    await expect.poll(() => systemBar(page)).toEqual(['#1B2129']);
     const toggle = page.getByRole('button', { name: 'Dark theme' });
     await expect(toggle).toHaveAttribute('aria-pressed', 'true');
 
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
-    expect(await themeOf(page)).toBe('light');
-    expect(await pageColour(page)).toBe('rgb(255, 255, 255)');
-    expect(await systemBar(page)).toEqual(['#E0E0E0']);
+    await expect.poll(() => themeOf(page)).toBe('light');
+    await expect.poll(() => pageColour(page)).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => systemBar(page)).toEqual(['#E0E0E0']);
     await expect.poll(async () => (await readStored(page)).THEME_ID).toBe('light');
 
     await page.reload();
@@ -49,6 +48,6 @@ test('a stored dark theme wins over a light system setting', async ({ page }) =>
 
 test('an unreadable stored choice follows the system', async ({ page }) => {
   await openApp(page, { stored: { THEME_ID: 'sepia' } });
-  expect(await themeOf(page)).toBe('light');
+  await expect.poll(() => themeOf(page)).toBe('light');
   await expect(page.locator('img[src$="logo.png"]')).toBeVisible();
 });

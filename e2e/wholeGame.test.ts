@@ -1,10 +1,9 @@
 // One whole game of two players, played on the screens from the start menu to the winner.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { NamingPage } from './pages/NamingPage';
 import { ScorePage } from './pages/ScorePage';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 
 async function enterHand(page: Page, owner: string, points: Record<string, number>) {
@@ -75,7 +74,7 @@ test('a whole game: a hanging hand, lost contracts, a series fine and the winner
   await expect(score.winnerDialog).toBeHidden();
   await enterHand(page, 'Bob', { Ann: 12, Bob: 150 });
   await expect(score.total('Bob')).toHaveText('1186');
-  await page.waitForTimeout(1_500);
+  await score.expectSettled();
   await expect(score.winnerDialog).toBeHidden();
 
   const archive = JSON.parse((await readStored(page)).GAMES_ID) as { startDate: string }[];

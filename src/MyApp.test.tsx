@@ -7,12 +7,10 @@ import { MyApp } from './MyApp';
 import { MemoryCrashReporting } from './platform/crash/memory';
 import { RecordingAnalytics } from './platform/analytics/recording';
 import { RecordingAppCloser } from './platform/appCloser/recording';
-import { RecordingOrientation } from './platform/orientation/recording';
 import { RecordingSystemBar } from './platform/systemBar/recording';
 import { createTestServices } from './platform/services';
 import { GameBuilder, LocalRepository } from './model';
 import { MemoryKeyValueStore } from './platform/storage/memory';
-import { Goto } from './utils/Goto';
 import { NavigationData } from './utils/NavigationData';
 import type { GotoPages } from './utils/Goto';
 
@@ -42,19 +40,19 @@ const pages: GotoPages = {
   statistics: () => <Page title="Statistics" />,
   rules: () => <Page title="Rules" />,
   breakdown: () => <Page title="Breakdown" />,
+  sync: () => <Page title="Sync" />,
+  follow: () => <Page title="Follow" />,
 };
 
 function setUp(languages = ['en']) {
   const crash = new MemoryCrashReporting();
   const analytics = new RecordingAnalytics();
   const appCloser = new RecordingAppCloser();
-  const orientation = new RecordingOrientation();
   const systemBar = new RecordingSystemBar();
-  const services = createTestServices({ crash, analytics, appCloser, orientation, systemBar });
-  render(
-    <MyApp root={createAppRoot(services, pages, <Page title="Splash" />)} languages={languages} />,
-  );
-  return { crash, analytics, appCloser, orientation, systemBar };
+  const services = createTestServices({ crash, analytics, appCloser, systemBar });
+  const root = createAppRoot(services, pages, <Page title="Splash" />);
+  render(<MyApp root={root} languages={languages} />);
+  return { crash, analytics, appCloser, systemBar, goto: root.goto };
 }
 
 describe('MyApp', () => {
@@ -73,31 +71,30 @@ describe('MyApp', () => {
     expect(analytics.pages).toEqual(['SplashPage']);
   });
 
-  it('locks portrait, colours the system bar and reports page changes', async () => {
-    const { analytics, orientation, systemBar } = setUp();
+  it('colours the system bar and reports page changes', async () => {
+    const { analytics, systemBar, goto } = setUp();
     expect(screen.getByRole('heading', { name: 'Splash' })).toBeTruthy();
     await act(async () => {
-      void Goto.start(data);
+      void goto.start(data);
       await Promise.resolve();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
-    expect(orientation.portraitLocks).toBeGreaterThan(0);
     expect(systemBar.color).toBe('#E0E0E0');
     expect(analytics.pages).toEqual(['SplashPage', 'StartPage']);
   });
 
   it('reports a drawing error once as non-fatal and keeps the app running', async () => {
-    const { crash } = setUp();
+    const { crash, goto } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
-      void Goto.start(data);
-      void Goto.selectPlayers(data);
+      void goto.start(data);
+      void goto.selectPlayers(data);
       await Promise.resolve();
     });
     expect(crash.reports).toHaveLength(1);
     expect(crash.reports[0]).toMatchObject({ message: 'drawing failed', fatal: false });
     await act(async () => {
-      await Goto.back();
+      await goto.back();
     });
     expect(screen.getByRole('heading', { name: 'Start' })).toBeTruthy();
   });
@@ -108,11 +105,11 @@ describe('MyApp', () => {
   ])(
     'in %s, leaves a note and "Back" where a page failed to draw',
     async (language, note, back) => {
-      setUp([language]);
+      const { goto } = setUp([language]);
       vi.spyOn(console, 'error').mockImplementation(() => {});
       await act(async () => {
-        void Goto.start(data);
-        void Goto.selectPlayers(data);
+        void goto.start(data);
+        void goto.selectPlayers(data);
         await Promise.resolve();
       });
       expect(screen.getByText(note)).toBeTruthy();

@@ -5,6 +5,7 @@ import { drawDialog } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageErrorFallback } from './PageErrorFallback';
 import { ServicesProvider } from './utils/ServicesContext';
+import { GotoProvider } from './utils/GotoContext';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { LocalizationKey } from './utils/localization/LocalizationKey';
 import type { TallyraLocalizations } from './utils/localization/TallyraLocalizations';
@@ -32,10 +33,6 @@ export function MyApp({ root, languages }: MyAppProps) {
   useEffect(() => services.appCloser.onClosed(() => setClosed(true)), [services]);
 
   useEffect(() => {
-    services.orientation.lockPortrait();
-  });
-
-  useEffect(() => {
     document.documentElement.lang = localizations.languageCode;
   }, [localizations]);
 
@@ -50,26 +47,30 @@ export function MyApp({ root, languages }: MyAppProps) {
     <ServicesProvider services={services}>
       <ThemeProvider services={services}>
         <LocalizationsProvider value={localizations}>
-          <div className="app-root">
-            <div className="app-root__column">
-              {closed ? (
-                <ClosedScreen localizations={localizations} />
-              ) : (
-                <PageStackView
-                  navigator={navigator}
-                  drawDialog={drawDialog}
-                  wrapPage={(_entry, page) => (
-                    <ErrorBoundary
-                      crash={services.crash}
-                      fallback={(retry, error) => <PageErrorFallback retry={retry} error={error} />}
-                    >
-                      {page}
-                    </ErrorBoundary>
-                  )}
-                />
-              )}
+          <GotoProvider value={root.goto}>
+            <div className="app-root">
+              <div className="app-root__column">
+                {closed ? (
+                  <ClosedScreen localizations={localizations} />
+                ) : (
+                  <PageStackView
+                    navigator={navigator}
+                    drawDialog={drawDialog}
+                    wrapPage={(_entry, page) => (
+                      <ErrorBoundary
+                        crash={services.crash}
+                        fallback={(retry, error) => (
+                          <PageErrorFallback retry={retry} error={error} />
+                        )}
+                      >
+                        {page}
+                      </ErrorBoundary>
+                    )}
+                  />
+                )}
+              </div>
             </div>
-          </div>
+          </GotoProvider>
         </LocalizationsProvider>
       </ThemeProvider>
     </ServicesProvider>

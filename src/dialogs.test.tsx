@@ -10,7 +10,8 @@ import { LocalRepository, Player, RulesBuilder } from './model';
 import { createTestServices } from './platform/services';
 import { MemoryKeyValueStore } from './platform/storage/memory';
 import type { DialogEntry } from './utils/dialogs/dialogEntry';
-import { Goto } from './utils/Goto';
+import { createGoto } from './utils/Goto';
+import { GotoProvider } from './utils/GotoContext';
 import type { GotoPages } from './utils/Goto';
 import { LocalizationsProvider } from './utils/localization/LocalizationsProvider';
 import { TallyraLocalizations } from './utils/localization/TallyraLocalizations';
@@ -23,16 +24,18 @@ afterEach(cleanup);
 
 function openStack(draw: PageStackViewProps['drawDialog'] = drawDialog) {
   const navigator = new Navigator();
-  Goto.configure(navigator, {} as GotoPages);
+  const goto = createGoto(navigator, {} as GotoPages);
   void navigator.push(<p>Page</p>, { name: 'ScorePage' });
   render(
     <ServicesProvider services={createTestServices()}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} drawDialog={draw} />
+        <GotoProvider value={goto}>
+          <PageStackView navigator={navigator} drawDialog={draw} />
+        </GotoProvider>
       </LocalizationsProvider>
     </ServicesProvider>,
   );
-  return navigator;
+  return { navigator, goto };
 }
 
 const none = () => {};
@@ -69,6 +72,7 @@ const everyKind: { entry: DialogEntry; role: string }[] = [
       props: {
         player: Player.forName('Ann'),
         isSinglePlayer: true,
+        standings: [{ name: 'Ann', total: 301 }],
         onClose: none,
         onRestart: none,
         onContinue: none,
@@ -96,8 +100,8 @@ describe('drawDialog', () => {
   it.each(everyKind)(
     'draws a $entry.kind entry over the page, named by its kind',
     ({ entry, role }) => {
-      const navigator = openStack();
-      act(() => void Goto.openDialog(entry));
+      const { navigator, goto } = openStack();
+      act(() => void goto.openDialog(entry));
       const slot = document.querySelector(`[data-page="${entry.kind}"]`);
       expect(slot).not.toBeNull();
       expect(within(slot as HTMLElement).getByRole(role)).toBeVisible();
@@ -116,8 +120,8 @@ describe('drawDialog', () => {
       return <div role="dialog" aria-label="Late" />;
     }
     const late = deferred<object>(() => new Promise((resolve) => (arrive = resolve)));
-    const navigator = openStack(() => late.render({}));
-    act(() => void Goto.openDialog(everyKind[0].entry));
+    const { navigator, goto } = openStack(() => late.render({}));
+    act(() => void goto.openDialog(everyKind[0].entry));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await act(() => Promise.resolve(arrive(LateSheet)));

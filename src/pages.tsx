@@ -69,6 +69,10 @@ const RulesPage = deferredPage(
 const TotalBreakdownPage = deferredPage(async () => {
   return (await import('./screens/TotalBreakdownPage/TotalBreakdownPage')).TotalBreakdownPage;
 });
+const SyncPage = deferredPage(async () => (await import('./screens/SyncPage/SyncPage')).SyncPage);
+const FollowPage = deferredPage(
+  async () => (await import('./screens/SyncPage/FollowPage')).FollowPage,
+);
 
 const deferredPages = [
   SelectPlayersPage,
@@ -108,4 +112,6 @@ export const pages: GotoPages = {
   statistics: (data, games) => StatisticsPage.render({ navigationData: data, games }),
   rules: () => RulesPage.render({}),
   breakdown: (game, side) => TotalBreakdownPage.render({ game, side }),
+  sync: () => SyncPage.render({}),
+  follow: (id) => FollowPage.render({ id }),
 };

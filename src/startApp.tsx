@@ -44,6 +44,10 @@ export async function startApp(splashShownAt: number): Promise<void> {
   // is fetched again when its page opens. The game's sheets follow the screens.
   const logFailure = (error: unknown) => console.error(error);
   void whenIdle().then(preloadPages).catch(logFailure).then(preloadDialogs).catch(logFailure);
+  // Sync, when the player turned it on, starts once the first page has done its work.
+  void whenIdle()
+    .then(() => services.sync.startIfOn())
+    .catch(logFailure);
 
   // The new version waits until every window of the app is closed: never in the middle of a game.
   // Its code is fetched after the first page; it brings in the service worker's helper anyway.

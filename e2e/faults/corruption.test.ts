@@ -1,6 +1,6 @@
 // Stored texts that no longer read: the app says so, plays on, and keeps the old text aside
 // where it was found, also once it has written over the key.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';

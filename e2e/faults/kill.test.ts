@@ -1,7 +1,7 @@
 // The app killed at random moments after a tap, as a phone kills an app in the background,
 // then opened again on the same profile: nothing the app showed as stored may be missing,
 // and nothing stored may be half written.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
@@ -70,6 +70,7 @@ async function totalsShown(score: ScorePage): Promise<string> {
  * at any time within a second and a half; or just after the screen showed the result.
  */
 async function killMoment(page: Page, random: () => number, shown: () => Promise<void>) {
+  // Pacing: the kill's moment is the point, drawn at random.
   const kind = Math.floor(random() * 3);
   if (kind === 0) await page.waitForTimeout(Math.floor(random() * 40));
   if (kind === 1) await page.waitForTimeout(Math.floor(random() * 1500));
@@ -168,7 +169,7 @@ for (let run = 0; run < RUNS; run++) {
         const totals = before.current === undefined ? [] : readGame(before.current).players;
         const leader = Math.max(0, ...totals.map((player) => player.totalScore));
         if (before.current === undefined || leader + HAND_POINTS >= END_SCORE || random() < 0.15) {
-          if (before.current !== undefined) await new ScorePage(page).menuButton.click();
+          if (before.current !== undefined) await new ScorePage(page).backToStart();
           outcome = await startGame(page, random, before);
         } else {
           outcome = await addHand(page, random, before);

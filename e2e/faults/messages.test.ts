@@ -1,9 +1,8 @@
 // Files probes picked to import: each is answered with what is really wrong with it.
-import { expect, test } from '@playwright/test';
 import { ArchiveBackup } from '../pages/ArchiveBackup';
 import type { PickedFile } from '../pages/ArchiveBackup';
 import { GameHistoryPage } from '../pages/GameHistoryPage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 
 function file(name: string, bytes: Buffer): PickedFile {
   return { name, mimeType: 'application/json', buffer: bytes };

@@ -1,11 +1,17 @@
 // The first start after 1.0.0 moves an archive of 3,000 games into one record per game. The
 // app is killed during the move, as a phone kills an app in the background, and opened again:
 // every game is still there, byte for byte, and a later start finishes the move.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { GameData } from '../../src/model';
 import { StartPage } from '../pages/StartPage';
-import { DATABASE, OBJECT_STORE, readSpareCopy, readStored, writeStored } from '../support/storage';
+import {
+  DATABASE,
+  readSpareCopy,
+  readStoreContents,
+  readStored,
+  writeStored,
+} from '../support/storage';
 import type { RunningChromium } from './chromiumProcess';
 import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
@@ -28,30 +34,9 @@ function bigArchive(): { archive: string; current: string } {
 }
 
 /** What the store holds: the old archive text, if still there, and how many game records. */
-function storedState(page: Page): Promise<{ hasOldText: boolean; records: number }> {
-  return page.evaluate(
-    async ({ database, store }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onupgradeneeded = () => request.result.createObjectStore(store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error(String(request.error)));
-      });
-      const objectStore = db.transaction(store).objectStore(store);
-      const ask = <T>(request: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(new Error(String(request.error)));
-        });
-      const [oldText, records] = await Promise.all([
-        ask<unknown>(objectStore.get('GAMES_ID')),
-        ask(objectStore.count(IDBKeyRange.bound(['GAMES_ID', -Infinity], ['GAMES_ID', Infinity]))),
-      ]);
-      db.close();
-      return { hasOldText: oldText !== undefined, records };
-    },
-    { database: DATABASE, store: OBJECT_STORE },
-  );
+async function storedState(page: Page): Promise<{ hasOldText: boolean; records: number }> {
+  const { texts, games } = await readStoreContents(page);
+  return { hasOldText: texts.GAMES_ID !== undefined, records: games.length };
 }
 
 test('a kill during the move of 3,000 games loses none, and the next start finishes it', async () => {
@@ -80,6 +65,7 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
       const page = chromium.page;
       await page.goto(`${APP_ORIGIN}/`);
       await new StartPage(page).newGame.waitFor({ state: 'attached', timeout: 30_000 });
+      // Pacing: the kill's moment into the move is the point.
       if (wait !== undefined) await page.waitForTimeout(wait);
       else {
         await expect
@@ -151,10 +137,10 @@ test('the released texts move into records and read back byte for byte', async (
   const stored = await readStored(page);
   expect(stored.GAMES_ID).toBe(releasedArchive);
   expect(stored.CURRENT_GAME_ID).toBe(releasedCurrentGame);
-  expect((await storedState(page)).hasOldText).toBe(false);
+  await expect.poll(async () => (await storedState(page)).hasOldText).toBe(false);
 });
 
-test('a database the browser throws away after the move comes back from the spare copy', async ({
+test('a database the browser throws away after the move comes back from the spare copy, and the player is told from when', async ({
   page,
 }) => {
   await writeStored(page, {
@@ -179,8 +165,14 @@ test('a database the browser throws away after the move comes back from the spar
   );
 
   await page.goto(`${APP_ORIGIN}/`);
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Said plainly, with the copy's time: whatever was played after it is not in it.
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText(/restored from a copy of \d\d\.\d\d\.\d{4} \d\d:\d\d/, {
+    timeout: 10_000,
+  });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
   await expect.poll(async () => (await storedState(page)).records).toBe(4);
   const stored = await readStored(page);
   expect(stored.GAMES_ID).toBe(releasedArchive);

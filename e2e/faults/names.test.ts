@@ -1,13 +1,11 @@
 // Names that hide or turn text: each is drawn apart from the text around it, and the naming
 // check sees through what does not show.
-import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
-import { writeStored } from '../support/storage';
+import { expect, openApp, test } from '../support/app';
 
 /** Where the first and the last character of `text` are drawn, left to right, inside `within`. */
 function characterPlaces(within: Locator, text: string) {
@@ -41,10 +39,13 @@ test('a winner named with an unclosed right-to-left override leaves the sentence
   game.addHand([162, 0], 0);
   const score = await ScorePage.open(page, game);
   await expect(score.winnerDialog).toContainText('is winner!');
-  const places = await characterPlaces(score.winnerDialog, ' is winner!');
-  expect(places).toBeDefined();
   // Read left to right: the blank before "is" is drawn left of the "!".
-  expect(places?.first).toBeLessThan(places?.last ?? 0);
+  await expect
+    .poll(async () => {
+      const places = await characterPlaces(score.winnerDialog, ' is winner!');
+      return places === undefined ? undefined : places.last - places.first;
+    })
+    .toBeGreaterThan(0);
 });
 
 test.describe('the naming check', () => {
@@ -77,8 +78,7 @@ test.describe('the naming check', () => {
     test.use({ locale: 'ru-RU' });
 
     test('refuses a name that shows nothing', async ({ page }) => {
-      await writeStored(page, { FIRST_OPEN_APP_ID: 'true' });
-      await page.reload();
+      await openApp(page, { newGame: 'Новая игра' });
       await openNaming(page, '1x1', { newGame: 'Новая игра', done: 'Далее' });
       await page.getByRole('textbox', { name: 'Имя первого игрока' }).fill('Аня');
       await page.getByRole('textbox', { name: 'Имя второго игрока' }).fill('\u2060\ufeff');

@@ -1,7 +1,7 @@
 // A browser whose storage cannot be opened at all: the app says so once, asks the privacy
 // question when that message is closed, and lets a game be played in memory, with a note
 // that nothing will be kept.
-import { expect, test } from '@playwright/test';
+import { expect, expectStackIdle, test } from '../support/app';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
@@ -64,9 +64,13 @@ for (const [what, breakStorage] of brokenStorages) {
     // Every menu entry opens its page.
     await start.rules.click();
     await expect(page.getByRole('heading', { name: 'Rules of the game' })).toBeVisible();
+    // A back press while the history is still being tidied after the question closed can be
+    // lost; a player presses it once the page has come in.
+    await expectStackIdle(page);
     await page.goBack();
     await start.gameHistory.click();
     await expect(page.getByRole('heading', { name: 'Game history' })).toBeVisible();
+    await expectStackIdle(page);
     await page.goBack();
     await openNaming(page, '1x1');
     await new NamingPage(page).start.click();

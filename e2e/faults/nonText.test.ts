@@ -1,33 +1,12 @@
 // Values that are not text under the game keys, as another program writing to the same store
 // could leave them: each is told once and kept aside as its JSON, and play goes on.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/app';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
-import { DATABASE, OBJECT_STORE, readStored, writeStored } from '../support/storage';
-
-async function writeValues(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ database, store, entries }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onupgradeneeded = () => request.result.createObjectStore(store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error(String(request.error)));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(store, 'readwrite');
-        for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(new Error(String(tx.error)));
-      });
-      db.close();
-    },
-    { database: DATABASE, store: OBJECT_STORE, entries: values },
-  );
-}
+import { readStored, writeStored, writeValues } from '../support/storage';
 
 /** Dismisses the error pop-ups as they come, `count` of them, and gives their texts. */
 async function dismissErrors(page: Page, count: number): Promise<string[]> {

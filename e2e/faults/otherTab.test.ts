@@ -1,11 +1,10 @@
 // A second tab's start menu follows what the other tab stores: "Continue" comes on as soon as
 // a game is started there, without a reload.
-import { expect, test } from '@playwright/test';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
 import { StartPage } from '../pages/StartPage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 
 test("another tab's new game turns on this menu's Continue", async ({ page, context }) => {
   await openApp(page);

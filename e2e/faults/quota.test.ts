@@ -1,12 +1,11 @@
 // A phone whose storage is full: the hand is refused with a message and stays on screen, and
 // once there is room again it is stored, next to everything stored before.
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { APP_ORIGIN, launchPhone, profileFolder } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 import { readArchive, readGame, readStoredGames } from './storedTexts';
@@ -44,6 +43,8 @@ async function fillStorage(context: BrowserContext, page: Page) {
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: APP_ORIGIN, quotaSize: 1 });
   await expect(async () => {
     await page.goto('about:blank');
+    // Pacing: the browser closes the database of a page left some time after, and tells
+    // nobody; only then does it look the quota up anew.
     await page.waitForTimeout(2500);
     await page.goto('/');
     expect(await isStorageFull(page)).toBe(true);

@@ -1,12 +1,11 @@
 // Games whose JSON types are right but whose content no screen can show: a stored one is
 // reported as unreadable instead of drawing a blank page, a file holding one is refused
 // with the member at fault named.
-import { expect, test } from '@playwright/test';
 import { senselessGameText, senselessGames } from '../../src/model/fixtures/faults/senselessGames';
 import type { SenselessGame } from '../../src/model/fixtures/faults/senselessGames';
 import { ArchiveBackup, jsonFile } from '../pages/ArchiveBackup';
 import { GameHistoryPage } from '../pages/GameHistoryPage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { writeStored } from '../support/storage';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 

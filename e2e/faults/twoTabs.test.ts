@@ -1,13 +1,12 @@
 // Two tabs of the app taking turns: neither loses what the other stored, and each shows the
 // newer game as soon as one of its screens loads it, even a screen opened before the change.
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import type { Mode } from '../pages/SelectPlayersPage';
 import { ScorePage } from '../pages/ScorePage';
-import { openApp } from '../support/app';
+import { expect, openApp, test } from '../support/app';
 import { readGame, readStoredGames } from './storedTexts';
 
 const nameFields = ['First player name', 'Second player name', 'Third player name'];
@@ -82,7 +81,9 @@ test('two tabs taking turns archive every game of both, once each', async ({ pag
   await page.bringToFront();
   await page.reload();
   const score = await ScorePage.continueFromStart(page);
-  expect(await score.summary()).toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
+  await expect
+    .poll(() => score.summary())
+    .toEqual(['Cid 190 B0 H0', 'Dee 130 B0 H0', 'Eve 166 B0 H0']);
 });
 
 test('a hand entered while the other tab stored one goes after it', async ({ page, context }) => {

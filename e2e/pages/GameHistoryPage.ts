@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import type { GameData } from '../../src/model';
-import { openApp } from '../support/app';
+import { expectStartAtRest, openApp } from '../support/app';
 import { HistoryTables } from './HistoryTables';
 
 /** The stored archive text of `games`, oldest first. */
@@ -47,6 +47,7 @@ export class GameHistoryPage {
   }
 
   static async fromStart(page: Page): Promise<GameHistoryPage> {
+    await expectStartAtRest(page);
     await page.getByRole('button', { name: 'Game history' }).click();
     const archive = new GameHistoryPage(page);
     await expect(archive.title).toHaveText('Game history');

@@ -1,4 +1,5 @@
 // The two tables of the hand history and of an archived game's detail: every hand, then the totals.
+import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 export class HistoryTables {
@@ -21,6 +22,11 @@ export class HistoryTables {
         }),
       ),
     );
+  }
+
+  /** Waits until the table's rows show `expected`, as `rows` gives them. */
+  async expectRows(table: Locator, expected: string[][]): Promise<void> {
+    await expect.poll(() => this.rows(table)).toEqual(expected);
   }
 
   /** What a screen reader says for one hand cell, e.g. "Ann, owner, won 100". */

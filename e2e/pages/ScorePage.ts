@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import type { GameData } from '../../src/model';
-import { openApp } from '../support/app';
+import { expectStackIdle, openApp } from '../support/app';
 
 export class ScorePage {
   constructor(readonly page: Page) {}
@@ -60,6 +60,26 @@ export class ScorePage {
     return this.page.getByRole('button', { name: 'Menu' });
   }
 
+  /** The sheet the menu button opens. */
+  get menu(): Locator {
+    return this.page.getByRole('dialog', { name: 'Menu' });
+  }
+
+  get readAloudSwitch(): Locator {
+    return this.menu.getByRole('switch', { name: 'Read the score aloud' });
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuButton.click();
+    await expect(this.menu).toBeVisible();
+  }
+
+  /** The menu button, then the sheet's "Main menu": back to the start screen. */
+  async backToStart(): Promise<void> {
+    await this.openMenu();
+    await this.menu.getByRole('button', { name: 'Main menu' }).click();
+  }
+
   get historyLink(): Locator {
     return this.page.getByRole('button', { name: 'History' });
   }
@@ -75,6 +95,15 @@ export class ScorePage {
 
   winnerChoice(name: 'Close' | 'Continue' | 'Restart'): Locator {
     return this.winnerDialog.getByRole('button', { name, exact: true });
+  }
+
+  /**
+   * Waits until no second display or winner notice is still to come and the page stack has
+   * drawn whatever came, at rest.
+   */
+  async expectSettled(): Promise<void> {
+    await expect(this.page.locator('.score-page__body')).toHaveAttribute('data-settled', 'true');
+    await expectStackIdle(this.page);
   }
 
   /** The totals and marks of every card, e.g. "Ann 120 B2 H1". */

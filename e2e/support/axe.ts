@@ -4,28 +4,24 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 /**
- * Waits until nothing on the page moves: the markup, inline styles included, and the browser's
- * own animations stay the same over three looks 120 ms apart. Entrances and flips write their
- * frames as inline styles; fades played by CSS transitions show only in their running time.
+ * Waits until nothing on the page moves: every animation the browser knows of has finished
+ * (the app's motion is played with element.animate, CSS transitions count too), and the
+ * markup, inline styles included, stays the same over three looks 120 ms apart.
  */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   let last = '';
   let same = 0;
   await expect(async () => {
-    // A running animation's time moves on, so a fade part-way never reads as settled.
-    const now = await page.evaluate(
-      () =>
-        document.body.innerHTML +
-        document
-          .getAnimations()
-          .map((animation) =>
-            animation.playState === 'running' ? String(animation.currentTime) : animation.playState,
-          )
-          .join(),
-    );
-    same = now === last ? same + 1 : 0;
-    last = now;
+    const { markup, moving } = await page.evaluate(() => ({
+      markup: document.body.innerHTML,
+      moving: document
+        .getAnimations()
+        .filter((animation) => !['finished', 'idle'].includes(animation.playState)).length,
+    }));
+    same = markup === last && moving === 0 ? same + 1 : 0;
+    last = markup;
+    expect(moving, 'animations still playing').toBe(0);
     expect(same).toBeGreaterThanOrEqual(2);
   }).toPass({ intervals: [120], timeout: 10_000 });
 }

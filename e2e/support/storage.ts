@@ -7,7 +7,15 @@ export const DATABASE = 'tallyra-note';
 export const OBJECT_STORE = 'preferences';
 
 /** Opens the app's origin (without waiting for the app), then writes the given texts. */
-export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+export function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  return writeValues(page, entries);
+}
+
+/**
+ * Opens the app's origin (without waiting for the app), then writes the given values, texts
+ * or not, as another program writing to the same store could.
+ */
+export async function writeValues(page: Page, entries: Record<string, unknown>): Promise<void> {
   if (!page.url().startsWith('http')) await page.goto('/');
   await page.evaluate(
     async ({ database, store, values }) => {
@@ -37,7 +45,21 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
  * was written and emptied); the records' bookkeeping is left out.
  */
 export async function readStored(page: Page): Promise<Record<string, string>> {
-  const { texts, games, isArchiveWritten } = await page.evaluate(
+  const { texts, games, isArchiveWritten } = await readStoreContents(page);
+  if (texts.GAMES_ID === undefined && (games.length > 0 || isArchiveWritten)) {
+    texts.GAMES_ID = archiveTextOf(games);
+  }
+  return texts;
+}
+
+/**
+ * What the store holds as it is: the texts by key (the records' bookkeeping left out), the
+ * archive's records in order, and whether the archive was ever written as records.
+ */
+export function readStoreContents(
+  page: Page,
+): Promise<{ texts: Record<string, string>; games: string[]; isArchiveWritten: boolean }> {
+  return page.evaluate(
     async ({ database, store }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database);
@@ -70,10 +92,6 @@ export async function readStored(page: Page): Promise<Record<string, string>> {
     },
     { database: DATABASE, store: OBJECT_STORE },
   );
-  if (texts.GAMES_ID === undefined && (games.length > 0 || isArchiveWritten)) {
-    texts.GAMES_ID = archiveTextOf(games);
-  }
-  return texts;
 }
 
 /**

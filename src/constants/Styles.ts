@@ -1,4 +1,4 @@
-// The app's look in one place: palette, the two font families and the named text styles.
+// The app's look in one place: palette, the font families and the named text styles.
 import type { CSSProperties } from 'react';
 import { Palettes, colorVariable } from './palette';
 import type { ColorRole } from './palette';
@@ -15,7 +15,8 @@ export const Colors = Object.fromEntries(
 export const Fonts = {
   avenirHeavy: "'AvenirHeavy', system-ui, sans-serif",
   dinCondensed: "'DinCondensed', 'Roboto Condensed', system-ui, sans-serif",
-  defaultSans: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  /** Running text: the heavy face's book weight and its bold. */
+  text: "'AvenirBook', system-ui, sans-serif",
 } as const;
 
 export type TextStyle = Readonly<CSSProperties>;
@@ -98,17 +99,17 @@ export const Styles = {
   },
   cancel_text_style: { ...plain, fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.blue },
   remove_text_style: { ...plain, fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.red },
-  rules_text_style: { ...plain, fontFamily: Fonts.defaultSans, fontSize: 14, color: Colors.text },
+  rules_text_style: { ...plain, fontFamily: Fonts.text, fontSize: 14, color: Colors.text },
   rules_italic_text_style: {
     ...plain,
-    fontFamily: Fonts.defaultSans,
+    fontFamily: Fonts.text,
     fontSize: 14,
     color: Colors.text,
     fontStyle: 'italic',
   },
   rules_h1_text_style: {
     ...plain,
-    fontFamily: Fonts.defaultSans,
+    fontFamily: Fonts.text,
     fontSize: 22,
     fontWeight: 700,
     color: Colors.text,
@@ -116,7 +117,7 @@ export const Styles = {
   },
   rules_h2_text_style: {
     ...plain,
-    fontFamily: Fonts.defaultSans,
+    fontFamily: Fonts.text,
     fontSize: 18,
     fontWeight: 700,
     color: Colors.text,
@@ -129,11 +130,11 @@ export const Styles = {
     color: Colors.blue,
   },
   empty_history_text_style: {
-    fontFamily: Fonts.defaultSans,
+    fontFamily: Fonts.text,
     fontSize: 17,
     color: Colors.textSecondary,
   },
-  game_history_text_style: { fontFamily: Fonts.defaultSans, fontSize: 16, fontWeight: 400 },
+  game_history_text_style: { fontFamily: Fonts.text, fontSize: 16, fontWeight: 400 },
 } as const satisfies Record<string, TextStyle>;
 
 export type StyleName = keyof typeof Styles;

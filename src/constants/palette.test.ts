@@ -20,7 +20,7 @@ function contrast(a: string, b: string): number {
 
 const themes: ThemeName[] = ['light', 'dark'];
 const textRoles: ColorRole[] = ['text', 'textSecondary', 'blue', 'red', 'amber', 'green'];
-const markRoles: ColorRole[] = ['red', 'amber', 'midGrey', 'blue'];
+const markRoles: ColorRole[] = ['red', 'byteMark', 'amber', 'midGrey', 'blue'];
 
 describe.each(themes)('the %s theme', (theme) => {
   const palette = Palettes[theme];
@@ -39,6 +39,7 @@ describe.each(themes)('the %s theme', (theme) => {
 
   it.each([
     ['markLetter', 'red'],
+    ['markLetter', 'byteMark'],
     ['markLetter', 'amber'],
     ['white', 'buttonBlue'],
   ] as [ColorRole, ColorRole][])('%s lettering on %s reads at 4.5:1', (letter, fill) => {

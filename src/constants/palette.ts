@@ -14,8 +14,10 @@ export interface Palette {
   blue: string;
   /** The fill of blue buttons under white lettering. */
   buttonBlue: string;
-  /** Bytes and deletion. */
+  /** Bytes and deletion, as text. */
   red: string;
+  /** A byte's badge and its dot on the chart. */
+  byteMark: string;
   /** Hanging points. */
   amber: string;
   /** A won hand's owner and a rising total. */
@@ -61,6 +63,7 @@ export const Palettes: Readonly<Record<ThemeName, Readonly<Palette>>> = {
     blue: '#255DBC',
     buttonBlue: '#255DBC',
     red: '#BF1717',
+    byteMark: '#BF1717',
     amber: '#7F5900',
     green: '#007100',
     midGrey: '#7C7C7C',
@@ -87,8 +90,9 @@ export const Palettes: Readonly<Record<ThemeName, Readonly<Palette>>> = {
     blue: '#7DA4E5',
     buttonBlue: '#2C6BD5',
     red: '#F08383',
+    byteMark: '#D85C5C',
     amber: '#FFB300',
-    green: '#00FF00',
+    green: '#72CA81',
     midGrey: '#888888',
     grey: '#05070A',
     cardShadow: '#000000',

@@ -31,18 +31,21 @@ export { GameBuilder } from './builders/GameBuilder';
 export { RulesBuilder } from './builders/RulesBuilder';
 
 export type {
-  ChangeToMake,
   GameQuery,
   KeyLock,
   KeyValueStore,
   StoreChange,
   StoreChangePart,
-  StoreCondition,
   StoredGame,
+  StoreExpectation,
   StoreReader,
   StoreStep,
+  UpdateOptions,
+  UpdateStep,
 } from './repository/KeyValueStore';
-export { localKeyLock } from './repository/KeyValueStore';
+export { localKeyLock, writeChange } from './repository/KeyValueStore';
+export type { StoreEntry, StoreKey, StoreSchema, UnreadableKey } from './repository/storeSchema';
+export { THEME_KEY } from './repository/storeSchema';
 export { archiveTextOf } from './repository/archiveTextOf';
 export {
   CURRENT_GAME_ENTRY_KEY,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
+import { FIRST_OPEN_APP_KEY, writeChange } from '../model';
 import { ManualTimers } from './timers/manual';
 import { createTestServices, createWebServices } from './services';
 
@@ -16,8 +17,8 @@ describe('services', () => {
     const second = createTestServices();
     expect(first.timers).toBe(timers);
     expect(first.store).not.toBe(second.store);
-    await first.store.set('KEY', 'value');
-    expect(await second.store.get('KEY')).toBeUndefined();
+    await writeChange(first.store, { set: [[FIRST_OPEN_APP_KEY, 'true']] });
+    expect(await second.store.get(FIRST_OPEN_APP_KEY)).toBeUndefined();
   });
 
   it('builds the repository over the store it was given', async () => {

@@ -36,9 +36,7 @@ import { WebHaptics } from './haptics/web';
 import type { Motion } from './motion/types';
 import { InstantMotion } from './motion/instant';
 import { WebMotion } from './motion/web';
-import type { Orientation } from './orientation/types';
-import { RecordingOrientation } from './orientation/recording';
-import { WebOrientation } from './orientation/web';
+import { readMotionScale } from './motion/scale';
 import type { StoragePersistence } from './persistence/types';
 import { MemoryStoragePersistence } from './persistence/memory';
 import { WebStoragePersistence } from './persistence/web';
@@ -65,6 +63,9 @@ import { WebTimers } from './timers/web';
 import type { UrlOpener } from './urlOpener/types';
 import { RecordingUrlOpener } from './urlOpener/recording';
 import { WebUrlOpener } from './urlOpener/web';
+import type { SyncAccess } from './sync/lazy';
+import { LazySync } from './sync/lazy';
+import { IdbSyncSettingsStore } from './sync/settings';
 import type { WakeLock } from './wakeLock/types';
 import { NoopWakeLock } from './wakeLock/noop';
 import { LazyWakeLock } from './wakeLock/lazy';
@@ -83,7 +84,6 @@ export interface Services {
   appInfo: AppInfo;
   urlOpener: UrlOpener;
   appCloser: AppCloser;
-  orientation: Orientation;
   systemBar: SystemBar;
   wakeLock: WakeLock;
   persistence: StoragePersistence;
@@ -98,41 +98,47 @@ export interface Services {
   lock: KeyLock;
   /** The games, over `store` and `lock`: the only state the screens share. */
   repository: LocalRepository;
+  /** Sync with a server the player names, when turned on. */
+  sync: SyncAccess;
 }
 
 export function createWebServices(): Services {
-  const timers = new WebTimers();
+  // The pacing delays follow the motion's scale; closing and downloads keep their own time.
+  const motionScale = readMotionScale();
+  const clockTimers = new WebTimers();
+  const timers = new WebTimers(motionScale);
   const storeChanges = new WebStoreChanges();
   const fallback = new FallbackKeyValueStore(() => new IdbKeyValueStore());
   const store = new AnnouncingKeyValueStore(fallback, storeChanges);
+  const repository = new LocalRepository(store, webKeyLock, {
+    spare: createSpareCopy(),
+    clock: webClock,
+    nextTask,
+  });
   return {
     timers,
     clock: webClock,
     ticker: new WebTicker(),
     frames: new WebFrames(),
-    motion: new WebMotion(),
+    motion: new WebMotion(motionScale),
     haptics: new WebHaptics(),
     analytics: new WebAnalytics(),
     crash: new WebCrashReporting(),
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
-    appCloser: new WebAppCloser(timers),
-    orientation: new WebOrientation(),
+    appCloser: new WebAppCloser(clockTimers),
     systemBar: new WebSystemBar(),
     wakeLock: new LazyWakeLock(),
     persistence: new WebStoragePersistence(),
-    fileShare: new LazyFileShare(timers),
+    fileShare: new LazyFileShare(clockTimers),
     picture: new LazyPictureRenderer(),
     display: new WebDisplayPreferences(),
     store,
     storageStatus: fallback,
     storeChanges,
     lock: webKeyLock,
-    repository: new LocalRepository(store, webKeyLock, {
-      spare: createSpareCopy(),
-      clock: webClock,
-      nextTask,
-    }),
+    repository,
+    sync: new LazySync(new IdbSyncSettingsStore(), repository, storeChanges, nextTask),
   };
 }
 
@@ -141,7 +147,7 @@ export function createWebServices(): Services {
  * it itself and passes it in, e.g. `createTestServices({ timers: new ManualTimers() })`.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
-  const services: Omit<Services, 'repository'> = {
+  const services: Omit<Services, 'repository' | 'sync'> = {
     timers: new ManualTimers(),
     clock: new ManualClock(),
     ticker: new ManualTicker(),
@@ -153,7 +159,6 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     appInfo: new MemoryAppInfo(),
     urlOpener: new RecordingUrlOpener(),
     appCloser: new RecordingAppCloser(),
-    orientation: new RecordingOrientation(),
     systemBar: new RecordingSystemBar(),
     wakeLock: new NoopWakeLock(),
     persistence: new MemoryStoragePersistence(),
@@ -166,8 +171,14 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     lock: localKeyLock,
     ...overrides,
   };
+  const repository = overrides.repository ?? new LocalRepository(services.store, services.lock);
   return {
     ...services,
-    repository: overrides.repository ?? new LocalRepository(services.store, services.lock),
+    repository,
+    sync:
+      overrides.sync ??
+      new LazySync(new IdbSyncSettingsStore(), repository, services.storeChanges, () =>
+        Promise.resolve(),
+      ),
   };
 }

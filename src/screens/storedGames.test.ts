@@ -444,6 +444,8 @@ afterEach(() => {
 
 describe('stored games over random sessions of play', () => {
   it('keep every hand, every game once, and exactly what was not deleted', async () => {
+    // Each command checks the store and the screen against the model after it has run.
+    expect.hasAssertions();
     await fc.assert(
       fc.asyncProperty(commands, (sequence) => fc.asyncModelRun(() => setUp(), sequence)),
     );
@@ -451,8 +453,9 @@ describe('stored games over random sessions of play', () => {
 
   it('regression: the fine of a byte that completes a series reaches the archive too', async () => {
     const zero: NoPointsAnswer[] = ['zero byte', 'zero byte', 'zero byte'];
+    const session = setUp();
     await fc.asyncModelRun(
-      () => setUp(),
+      () => session,
       [
         new NewGame(4, new Rules(301, 0, 2, 0, false, false), {
           texts: ['', '0', ''],
@@ -466,5 +469,11 @@ describe('stored games over random sessions of play', () => {
         }),
       ],
     );
+    // The second byte completed the series of two: fined, its count starts again, and the
+    // archive's record of the game is the game as stored, fine and all.
+    const { store } = session.real;
+    const archived = readGameList(JSON.parse(store.archiveText()) as unknown);
+    expect(archived.map((game) => game.players[0].byteCount)).toEqual([0]);
+    expect(archived.map((game) => game.toString())).toEqual([store.texts.get(CURRENT_GAME_KEY)]);
   });
 });

@@ -1,5 +1,6 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
+import type { StoreKey } from '../model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CURRENT_GAME_KEY,
@@ -15,6 +16,7 @@ import { ManualTimers } from '../platform/timers/manual';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { TabSession } from '../test/TabSession';
+import { started } from '../test/started';
 
 const rules = new RulesBuilder().build();
 
@@ -47,7 +49,7 @@ class SlowReadStore extends ForwardingKeyValueStore {
     this.pending = act;
   }
 
-  override async get(key: string): Promise<unknown> {
+  override async get(key: StoreKey): Promise<unknown> {
     const text = await this.inner.get(key);
     const act = key === CURRENT_GAME_KEY ? this.pending : undefined;
     this.pending = act === undefined ? this.pending : undefined;
@@ -118,7 +120,7 @@ describe('two tabs on one store', () => {
     later();
     await first.startGame(2, rules, ['Cid', 'Dee']);
     later();
-    const history = new GameHistoryViewModel(new LocalRepository(store));
+    const history = started(new GameHistoryViewModel(new LocalRepository(store)));
     const lists: (readonly GameData[])[] = [];
     history.dataStream.listen((games) => lists.push(games));
     await vi.waitFor(() => expect(lists).toHaveLength(1));

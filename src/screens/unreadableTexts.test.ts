@@ -20,6 +20,7 @@ import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { GameHistoryViewModel } from './GameHistoryPage/GameHistoryViewModel';
 import { StartViewModel } from './StartPage/StartViewModel';
 import { TabSession } from '../test/TabSession';
+import { started } from '../test/started';
 
 const rules = new RulesBuilder().build();
 
@@ -39,7 +40,7 @@ const spoilings: Array<[string, (text: string) => string]> = [
 ];
 
 async function startScreenMessages(store: MemoryKeyValueStore): Promise<LocalizationKey[]> {
-  const start = new StartViewModel(new LocalRepository(store));
+  const start = started(new StartViewModel(new LocalRepository(store)));
   const messages: LocalizationKey[] = [];
   start.messageStream.listen((key) => messages.push(key));
   await start.update();
@@ -121,7 +122,7 @@ describe.each(spoilings.slice(1))('an archived game with %s', (_case, spoil) => 
     await tab.addHand({ texts: ['100', '62'], owner: 1 });
     expect(tab.messages).toEqual([]);
 
-    const history = new GameHistoryViewModel(new LocalRepository(store));
+    const history = started(new GameHistoryViewModel(new LocalRepository(store)));
     const messages: LocalizationKey[] = [];
     history.messageStream.listen((key) => messages.push(key));
     await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.history_unreadable]));

@@ -18,6 +18,7 @@ import { CustomScoreViewModel } from '../screens/NamingPage/CustomScoreViewModel
 import { NamingStateModel } from '../screens/NamingPage/NamingStateModel';
 import { restartGame } from '../screens/ScorePage/restartGame';
 import { ScoreViewModel } from '../screens/ScorePage/ScoreViewModel';
+import { started } from './started';
 
 /** Longer than the score screen's delayed second display. */
 const SETTLE_MS = 1500;
@@ -154,7 +155,7 @@ export class TabSession {
   /** The start menu's "Continue", unless the score screen is open already. */
   async openScore(): Promise<void> {
     if (this.score !== undefined) return;
-    const model = new ScoreViewModel(this.repository, this.deps);
+    const model = started(new ScoreViewModel(this.repository, this.deps));
     const score: OpenScore = { model, rows: [], winners: [] };
     model.rowsStream.listen((rows) => {
       const shown = rows.map((row) => ({ name: row.name, total: undefined as number | undefined }));
@@ -174,12 +175,12 @@ export class TabSession {
 
   /** "+", the entry, "Add"; the score screen refreshes when the entry screen closes. */
   addHand(entry: HandEntry): Promise<StoredHand | undefined> {
-    return this.enterHand((repository) => new AddViewModel(repository), entry);
+    return this.enterHand((repository) => started(new AddViewModel(repository)), entry);
   }
 
   /** "Edit last" on the hand history screen, every field typed anew. */
   editLastHand(entry: HandEntry): Promise<StoredHand | undefined> {
-    return this.enterHand((repository) => new EditViewModel(repository), entry);
+    return this.enterHand((repository) => started(new EditViewModel(repository)), entry);
   }
 
   /** Back on the score screen from one that stored nothing: it refreshes. */
@@ -207,7 +208,7 @@ export class TabSession {
    */
   async deleteGames(indices: readonly number[]): Promise<string[]> {
     this.closeScore();
-    const history = new GameHistoryViewModel(this.repository);
+    const history = started(new GameHistoryViewModel(this.repository));
     let shown: string[] | undefined;
     history.messageStream.listen((key) => this.messages.push(key));
     const loaded = new Promise<void>((resolve) =>

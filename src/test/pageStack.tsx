@@ -1,9 +1,12 @@
 // The page stack as the app root draws it, for tests of screens and dialogs.
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { drawDialog } from '../dialogs';
 import { createTestServices } from '../platform/services';
 import type { Services } from '../platform/services';
-import type { GotoPages } from '../utils/Goto';
+import { createGoto } from '../utils/Goto';
+import type { Goto, GotoPages } from '../utils/Goto';
+import { GotoProvider } from '../utils/GotoContext';
 import { LocalizationsProvider } from '../utils/localization/LocalizationsProvider';
 import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations';
 import type { Navigator } from '../utils/navigation';
@@ -26,17 +29,33 @@ export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
     statistics: page('Statistics'),
     rules: page('Rules'),
     breakdown: page('Breakdown'),
+    sync: page('Sync'),
+    follow: page('Follow'),
     ...screens,
   };
 }
 
-/** Draws the navigator's stack with the given services and the English texts. */
-export function renderPageStack(navigator: Navigator, services: Services = createTestServices()) {
-  return render(
+/**
+ * Draws the navigator's stack with the given services and the English texts, and `goto` (by
+ * default one over placeholder pages) for its pages; `strict` draws it under StrictMode, which
+ * mounts every page twice in a row.
+ */
+export function renderPageStack(
+  navigator: Navigator,
+  services: Services = createTestServices(),
+  {
+    strict = false,
+    goto = createGoto(navigator, placeholderPages()),
+  }: { strict?: boolean; goto?: Goto } = {},
+) {
+  const stack = (
     <ServicesProvider services={services}>
       <LocalizationsProvider value={new TallyraLocalizations('en')}>
-        <PageStackView navigator={navigator} drawDialog={drawDialog} />
+        <GotoProvider value={goto}>
+          <PageStackView navigator={navigator} drawDialog={drawDialog} />
+        </GotoProvider>
       </LocalizationsProvider>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  return render(strict ? <StrictMode>{stack}</StrictMode> : stack);
 }

@@ -26,78 +26,72 @@ export interface GotoPages {
   rules(): ReactNode;
   /** How side `side` of `game` came to its total. */
   breakdown(game: GameData, side: number): ReactNode;
+  sync(): ReactNode;
+  /** A game of another phone, by its document's id, followed live. */
+  follow(id: string): ReactNode;
 }
 
-let navigator: Navigator | undefined;
-let pages: GotoPages | undefined;
+/**
+ * The navigation operations over one page stack and the pages the app's root registered. The
+ * root builds it once and hands it down through `GotoProvider`; a page takes it with `useGoto()`.
+ */
+export function createGoto(stack: Navigator, page: GotoPages) {
+  return {
+    start: (data: NavigationData) =>
+      stack.pushAndRemoveAll(page.start(data), { name: 'StartPage' }),
+    selectPlayers: (data: NavigationData) =>
+      stack.push(page.selectPlayers(data), { name: 'SelectPlayersPage' }),
+    option: (data: NavigationData) => stack.push(page.option(data), { name: 'OptionsPage' }),
+    newGame: (data: NavigationData) => stack.push(page.newGame(data), { name: 'NamingPage' }),
+    score: (data: NavigationData) => stack.pushAboveBottom(page.score(data), { name: 'ScorePage' }),
+    addScore: (data: NavigationData) =>
+      stack.push<boolean>(page.changeScore(data, PageType.ADD), { name: 'ChangeScorePage' }),
+    editScore: (data: NavigationData) =>
+      stack.push<boolean>(page.changeScore(data, PageType.EDIT), { name: 'ChangeScorePage' }),
+    /** Corrects any entered hand of a game with a hand log; true when the correction is stored. */
+    editHand: (data: NavigationData, handIndex: number) =>
+      stack.push<boolean>(page.changeScore(data, PageType.EDIT, handIndex), {
+        name: 'ChangeScorePage',
+      }),
+    history: (data: NavigationData) => stack.push(page.history(data), { name: 'HistoryPage' }),
+    gameHistory: (data: NavigationData) =>
+      stack.push(page.gameHistory(data), { name: 'GameHistoryPage' }),
+    detailHistory: (game: GameData) =>
+      stack.push(page.detailHistory(game), { name: 'DetailGameHistoryPage' }),
+    /** `games`: the whole archive, when the caller holds it already. */
+    statistics: (data: NavigationData, games?: readonly GameData[]) =>
+      stack.push(page.statistics(data, games), { name: 'StatisticsPage' }),
+    rules: () => stack.push(page.rules(), { name: 'RulesPage' }),
+    breakdown: (game: GameData, side: number) =>
+      stack.push(page.breakdown(game, side), { name: 'TotalBreakdownPage' }),
+    sync: () => stack.push(page.sync(), { name: 'SyncPage' }),
+    follow: (id: string) => stack.push(page.follow(id), { name: 'FollowPage' }),
 
-function stack(): Navigator {
-  if (!navigator) throw new Error('Goto is used before the page stack was set up');
-  return navigator;
+    /**
+     * Shows a dialog as an entry of the same stack; completes with the value it was closed with.
+     * `returnFocus` gives the control the focus goes back to when it closes.
+     */
+    dialog: <T = unknown>(
+      element: ReactNode,
+      name: string,
+      returnFocus?: () => HTMLElement | null | undefined,
+    ) => stack.push<T>(element, { name, kind: 'dialog', returnFocus }),
+
+    /**
+     * Shows one of the app's dialogs, described as data and drawn by the app's root; completes
+     * with the value it was closed with. The dialog's kind is the name analytics reports.
+     */
+    openDialog: <T = unknown>(
+      dialog: DialogEntry,
+      returnFocus?: () => HTMLElement | null | undefined,
+    ) => stack.push<T>(null, { name: dialog.kind, kind: 'dialog', dialog, returnFocus }),
+
+    /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
+    back: (result?: unknown) => stack.maybePop(result),
+
+    /** Closes the top entry without its back handlers: a tap outside a dialog. */
+    dismiss: (result?: unknown) => stack.pop(result),
+  } as const;
 }
 
-function page(): GotoPages {
-  if (!pages) throw new Error('Goto is used before the pages were registered');
-  return pages;
-}
-
-export const Goto = {
-  configure(stackOfPages: Navigator, registeredPages: GotoPages): void {
-    navigator = stackOfPages;
-    pages = registeredPages;
-  },
-
-  start: (data: NavigationData) =>
-    stack().pushAndRemoveAll(page().start(data), { name: 'StartPage' }),
-  selectPlayers: (data: NavigationData) =>
-    stack().push(page().selectPlayers(data), { name: 'SelectPlayersPage' }),
-  option: (data: NavigationData) => stack().push(page().option(data), { name: 'OptionsPage' }),
-  newGame: (data: NavigationData) => stack().push(page().newGame(data), { name: 'NamingPage' }),
-  score: (data: NavigationData) =>
-    stack().pushAboveBottom(page().score(data), { name: 'ScorePage' }),
-  addScore: (data: NavigationData) =>
-    stack().push<boolean>(page().changeScore(data, PageType.ADD), { name: 'ChangeScorePage' }),
-  editScore: (data: NavigationData) =>
-    stack().push<boolean>(page().changeScore(data, PageType.EDIT), { name: 'ChangeScorePage' }),
-  /** Corrects any entered hand of a game with a hand log; true when the correction is stored. */
-  editHand: (data: NavigationData, handIndex: number) =>
-    stack().push<boolean>(page().changeScore(data, PageType.EDIT, handIndex), {
-      name: 'ChangeScorePage',
-    }),
-  history: (data: NavigationData) => stack().push(page().history(data), { name: 'HistoryPage' }),
-  gameHistory: (data: NavigationData) =>
-    stack().push(page().gameHistory(data), { name: 'GameHistoryPage' }),
-  detailHistory: (game: GameData) =>
-    stack().push(page().detailHistory(game), { name: 'DetailGameHistoryPage' }),
-  /** `games`: the whole archive, when the caller holds it already. */
-  statistics: (data: NavigationData, games?: readonly GameData[]) =>
-    stack().push(page().statistics(data, games), { name: 'StatisticsPage' }),
-  rules: () => stack().push(page().rules(), { name: 'RulesPage' }),
-  breakdown: (game: GameData, side: number) =>
-    stack().push(page().breakdown(game, side), { name: 'TotalBreakdownPage' }),
-
-  /**
-   * Shows a dialog as an entry of the same stack; completes with the value it was closed with.
-   * `returnFocus` gives the control the focus goes back to when it closes.
-   */
-  dialog: <T = unknown>(
-    element: ReactNode,
-    name: string,
-    returnFocus?: () => HTMLElement | null | undefined,
-  ) => stack().push<T>(element, { name, kind: 'dialog', returnFocus }),
-
-  /**
-   * Shows one of the app's dialogs, described as data and drawn by the app's root; completes
-   * with the value it was closed with. The dialog's kind is the name analytics reports.
-   */
-  openDialog: <T = unknown>(
-    dialog: DialogEntry,
-    returnFocus?: () => HTMLElement | null | undefined,
-  ) => stack().push<T>(null, { name: dialog.kind, kind: 'dialog', dialog, returnFocus }),
-
-  /** Asks the top page to close (its back handlers run first); the bottom page never closes. */
-  back: (result?: unknown) => stack().maybePop(result),
-
-  /** Closes the top entry without its back handlers: a tap outside a dialog. */
-  dismiss: (result?: unknown) => stack().pop(result),
-} as const;
+export type Goto = ReturnType<typeof createGoto>;

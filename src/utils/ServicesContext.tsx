@@ -1,8 +1,8 @@
-import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { Services } from '../platform/services';
+import { appContext } from './appContext';
 
-const ServicesContext = createContext<Services | undefined>(undefined);
+const servicesContext = appContext<Services>('useServices', 'ServicesProvider');
 
 export interface ServicesProviderProps {
   services: Services;
@@ -10,14 +10,8 @@ export interface ServicesProviderProps {
 }
 
 export function ServicesProvider({ services, children }: ServicesProviderProps) {
-  return <ServicesContext value={services}>{children}</ServicesContext>;
+  return <servicesContext.Provider value={services}>{children}</servicesContext.Provider>;
 }
 
 /** The platform services the app was started with. */
-export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (services === undefined) {
-    throw new Error('useServices needs a ServicesProvider above it');
-  }
-  return services;
-}
+export const useServices = servicesContext.use;

@@ -36,13 +36,13 @@ describe('AnimatedScale', () => {
       </AnimatedScale>,
     );
     const box = screen.getByText('B');
-    expect(box.style.transform).toBe('scale(0)');
+    expect(box).toHaveAttribute('data-scale', '0');
     rerender(
       <AnimatedScale scale={1} durationMs={250} curve={Curves.easeInOutCubic}>
         B
       </AnimatedScale>,
     );
-    expect(box.style.transform).toBe('scale(1)');
-    expect(box.style.transition).toContain('250ms');
+    // Along the transition `scaleTransition` times (above).
+    expect(box).toHaveAttribute('data-scale', '1');
   });
 });

@@ -40,6 +40,7 @@ export function AnimatedScale({
   return (
     <div
       className={className}
+      data-scale={scale}
       style={{
         transform: `scale(${scale})`,
         transformOrigin: 'center',

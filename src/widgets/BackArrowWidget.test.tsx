@@ -29,7 +29,7 @@ describe('BackArrowWidget', () => {
   it('shows the arrow at its height with the side padding around it', () => {
     renderArrow('en');
     const arrow = screen.getByRole('button').querySelector('img');
-    expect(arrow?.style.height).toBe('12px');
-    expect(arrow?.style.padding).toBe('0px 20px');
+    expect(arrow).toHaveAttribute('height', '12');
+    expect(arrow).toHaveAttribute('data-side-padding', '20');
   });
 });

@@ -36,6 +36,9 @@ export function BackArrowWidget({
         src={images.backArrow}
         alt=""
         draggable={false}
+        height={arrowHeight}
+        width={arrowHeight * ARROW_WIDTH_PER_HEIGHT}
+        data-side-padding={sidePadding}
         style={{
           display: 'block',
           height: arrowHeight,

@@ -16,6 +16,7 @@ import type { TopBar } from './TopBar';
 import { TopBarWidget } from './TopBarWidget';
 import './BackgroundWidget.css';
 import { blurFocusedField } from './FocusNode';
+import { Durations } from '../constants/durations';
 
 export interface BackgroundWidgetProps {
   child: ReactNode;
@@ -28,10 +29,12 @@ export interface BackgroundWidgetProps {
   resizeForKeyboard: boolean;
   /** A non-modal panel over the bottom of the page; the list above stays usable. */
   panel?: ReactNode;
+  /** On a screen on its side the content takes the whole width rather than a phone's column. */
+  isFullWidth?: boolean;
 }
 
-const ENTRANCE_DELAY_MS = 250;
-const OWN_DURATION_MS = 500;
+const ENTRANCE_DELAY_MS = Durations.frameEntranceDelay;
+const OWN_DURATION_MS = Durations.page;
 
 /** The tallest height the element has had at its current width. */
 function useFullHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number | undefined {
@@ -68,6 +71,7 @@ export function BackgroundWidget({
   sizeType,
   resizeForKeyboard,
   panel,
+  isFullWidth = false,
 }: BackgroundWidgetProps) {
   const { timers } = useServices();
   const ownTimeline = useMotionTimeline(OWN_DURATION_MS);
@@ -79,12 +83,18 @@ export function BackgroundWidget({
   });
 
   // Once per frame instance; later renders do not start the entrance again.
+  const cancelEntrance = useRef<() => void>(() => {});
   useEffect(() => {
     if (!isAnimated.current) return undefined;
-    return timers.setTimeout(() => void activeTimeline.forward(), ENTRANCE_DELAY_MS);
+    const cancel = timers.setTimeout(() => void activeTimeline.forward(), ENTRANCE_DELAY_MS);
+    cancelEntrance.current = cancel;
+    return cancel;
   }, [activeTimeline, timers]);
 
   const onBackPressed = async (): Promise<boolean> => {
+    // A back pressed before the entrance began: the entrance must not start over the exit,
+    // which would leave the exit waiting and the page open.
+    cancelEntrance.current();
     if (topBar.animated) await activeTimeline.reverse();
     return true;
   };
@@ -98,7 +108,16 @@ export function BackgroundWidget({
   const isScrolling = sizeType === SizeType.WARP_CONTENT;
 
   return (
-    <div ref={frameRef} className="background-widget">
+    <div
+      ref={frameRef}
+      className={[
+        'background-widget',
+        isFullWidth ? 'background-widget--full-width' : '',
+        panel != null ? 'background-widget--with-panel' : '',
+      ]
+        .filter((name) => name !== '')
+        .join(' ')}
+    >
       <div className="background-widget__page" style={pageStyle}>
         <SwipeDetector className="background-widget__swipe" onSwipeDown={blurFocusedField}>
           <BackgroundImageWidget />
@@ -125,8 +144,10 @@ export function BackgroundWidget({
               {child}
             </main>
           </div>
-          {panel !== undefined && <div className="background-widget__panel">{panel}</div>}
         </SwipeDetector>
+        {/* Beside the page's scroller, not in it: a short screen scrolls the whole page, and
+            the panel must stay at the bottom of the screen then. */}
+        {panel !== undefined && <div className="background-widget__panel">{panel}</div>}
       </div>
     </div>
   );

@@ -18,7 +18,14 @@ export function BlueButton({ label, onTap }: BlueButtonProps) {
         onClick={onTap}
         style={{ backgroundColor: onTap ? Colors.buttonBlue : Colors.textDisabled }}
       >
-        <span className="blue-button__label" style={Styles.white_button_text_style}>
+        <span
+          className="blue-button__label"
+          style={{
+            ...Styles.white_button_text_style,
+            // Its own size on a phone; smaller only where the button is too narrow for it.
+            fontSize: `min(${Styles.white_button_text_style.fontSize}px, 14cqw)`,
+          }}
+        >
           {label}
         </span>
       </button>

@@ -1,26 +1,16 @@
-import { Colors } from '../constants/Styles';
 import { A11yKey } from '../utils/localization/accessibilityLabels';
 import { useL10n } from '../utils/localization/LocalizationsProvider';
-import { LineSign } from './LineSign';
+import { lineSign } from './LineSign';
 import './BlueCrossButton.css';
 
 export interface BlueCrossButtonProps {
   onTap: () => void;
 }
 
-function _BlueCrossPainter() {
-  return (
-    <LineSign
-      size={10}
-      color={Colors.blue}
-      strokeWidth={4}
-      lines={[
-        [0, 0, 10, 10],
-        [10, 0, 0, 10],
-      ]}
-    />
-  );
-}
+const _BlueCrossPainter = lineSign({ size: 10, strokeWidth: 4 }, (size) => [
+  [0, 0, size, size],
+  [size, 0, 0, size],
+]);
 
 export function BlueCrossButton({ onTap }: BlueCrossButtonProps) {
   const l10n = useL10n();

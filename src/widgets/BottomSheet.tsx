@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import './pressVeil.css';
 import './BottomSheet.css';
+import { modalDialog, onTintTap } from './modal';
 
 export interface BottomSheetProps {
   children: ReactNode;
@@ -61,19 +62,11 @@ export function BottomSheet({ children, onDismiss, ariaLabel }: BottomSheetProps
   };
 
   return (
-    <div
-      className="bottom-sheet__barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
-    >
+    <div className="bottom-sheet__barrier" onClick={onTintTap(onDismiss)}>
       <div
         ref={sheetRef}
         className="bottom-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={ariaLabel}
-        tabIndex={-1}
+        {...modalDialog(ariaLabel)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

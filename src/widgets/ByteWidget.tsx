@@ -51,7 +51,7 @@ export function ByteWidget({
             borderRadius: '50%',
             backgroundColor: color,
             color: Colors.markLetter,
-            fontFamily: Fonts.defaultSans,
+            fontFamily: Fonts.text,
             fontSize: 15,
             lineHeight: `${SIZE}px`,
             textAlign: 'center',

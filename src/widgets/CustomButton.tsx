@@ -1,7 +1,7 @@
 // The large white pill of the menus. The owner's entrance animation scales it about its
 // centre; its layout size never changes.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { Colors, Styles } from '../constants/Styles';
+import { Styles } from '../constants/Styles';
 import { useRelativeDimension } from '../utils/DimenUtils';
 import type { ElementAnimation } from '../utils/animation/DelayAnimationUtils';
 import type { MotionTimeline, TrackMove } from '../utils/animation/MotionTimeline';
@@ -53,16 +53,21 @@ export function CustomButton({ label, onTap, scale = 1, scaleTrack }: CustomButt
       className="custom-button"
       disabled={!enabled}
       onClick={onTap}
+      data-scale={scaleTrack ? undefined : scale}
+      // The look of each state is the style sheet's, keyed on :disabled.
       style={{
         transform: scaleTrack ? undefined : `scale(${scale})`,
         height,
-        backgroundColor: enabled ? Colors.surface : Colors.lightGrey,
-        boxShadow: enabled ? SHADOW : 'none',
+        ['--custom-button-shadow' as string]: SHADOW,
       }}
     >
       <span
         className="custom-button__label"
-        style={{ ...Styles.button_text_style, color: enabled ? Colors.text : Colors.textDisabled }}
+        style={{
+          ...Styles.button_text_style,
+          // Its own size on a phone; smaller only where the button is too narrow for it.
+          fontSize: `min(${Styles.button_text_style.fontSize}px, 12cqw)`,
+        }}
       >
         {isSmall ? ` ${label} ` : label}
       </span>

@@ -129,7 +129,7 @@ export function EditTextWidget({
         margin={EdgeInsets.symmetric({ horizontal: spaceBetweenBytes })}
         durationMs={250}
         curve={Curves.easeInOutCubic}
-        color={Colors.red}
+        color={Colors.byteMark}
         ariaLabel={l10n.label(A11yKey.byte_mark)}
       />,
     );
@@ -152,7 +152,7 @@ export function EditTextWidget({
             <input
               ref={attachInput}
               className="edit-text__input"
-              style={{ fontFamily: Fonts.defaultSans, paddingRight: marksWidth }}
+              style={{ fontFamily: Fonts.text, paddingRight: marksWidth }}
               type="text"
               value={value}
               aria-label={ariaLabel}

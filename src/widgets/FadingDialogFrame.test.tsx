@@ -5,6 +5,7 @@ import { InstantMotion } from '../platform/motion/instant';
 import { createTestServices } from '../platform/services';
 import { ServicesProvider } from '../utils/ServicesContext';
 import { FadingDialogFrame } from './FadingDialogFrame';
+import { Durations } from '../constants/durations';
 
 describe('FadingDialogFrame', () => {
   it('fades in when it opens, and out before a tap outside the sheet closes it', async () => {
@@ -18,7 +19,7 @@ describe('FadingDialogFrame', () => {
       </ServicesProvider>,
     );
     const dialog = screen.getByRole('dialog', { name: 'Scores' });
-    expect(dialog.style.opacity).toBe('1');
+    expect(dialog).toBeVisible();
 
     await act(async () => {
       screen.getByText('sheet').click();
@@ -30,8 +31,11 @@ describe('FadingDialogFrame', () => {
       dialog.click();
       await Promise.resolve();
     });
-    expect(dialog.style.opacity).toBe('0');
+    expect(dialog).not.toBeVisible();
     expect(onDismiss).toHaveBeenCalledOnce();
-    expect(motion.played.map(({ run }) => run.durationMs)).toEqual([250, 250]);
+    expect(motion.played.map(({ run }) => run.durationMs)).toEqual([
+      Durations.dialogFade,
+      Durations.dialogFade,
+    ]);
   });
 });

@@ -6,6 +6,8 @@ import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { useBackHandler } from '../utils/navigation';
 import { useMotion } from '../utils/animation/useMotion';
 import './FadingDialogFrame.css';
+import { Durations } from '../constants/durations';
+import { modalDialog } from './modal';
 
 export interface FadingDialogFrameProps {
   children?: ReactNode;
@@ -15,7 +17,7 @@ export interface FadingDialogFrameProps {
   ariaLabel: string;
 }
 
-const FADE_MS = 250;
+const FADE_MS = Durations.dialogFade;
 
 /** The tallest height the element has had; undefined until it has been measured. */
 function useTallestHeight(ref: RefObject<HTMLElement | null>): number | undefined {
@@ -75,15 +77,7 @@ export function FadingDialogFrame({ children, onDismiss, ariaLabel }: FadingDial
   };
 
   return (
-    <div
-      ref={pageRef}
-      className="fading-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-label={ariaLabel}
-      tabIndex={-1}
-      onClick={onClick}
-    >
+    <div ref={pageRef} className="fading-dialog" {...modalDialog(ariaLabel)} onClick={onClick}>
       <div
         className="fading-dialog__box"
         style={tallest === undefined ? { minHeight: '100%' } : { minHeight: tallest }}

@@ -1,5 +1,5 @@
 import { Colors, Styles } from '../constants/Styles';
-import { LineSign } from './LineSign';
+import { lineSign } from './LineSign';
 import './RedPlusButton.css';
 
 export interface RedPlusButtonProps {
@@ -7,25 +7,16 @@ export interface RedPlusButtonProps {
   onTap: () => void;
 }
 
-function _RedPlusPainter() {
-  return (
-    <LineSign
-      size={10}
-      color={Colors.red}
-      strokeWidth={4}
-      lines={[
-        [0, 5, 10, 5],
-        [5, 0, 5, 10],
-      ]}
-    />
-  );
-}
+const _PlusPainter = lineSign({ size: 10, strokeWidth: 4 }, (size, half) => [
+  [0, half, size, half],
+  [half, 0, half, size],
+]);
 
 export function RedPlusButton({ label, onTap }: RedPlusButtonProps) {
   return (
     <button type="button" className="red-plus-button" onClick={onTap}>
       <span style={Styles.small_grey_text_style}>{label}</span>
-      <_RedPlusPainter />
+      <_PlusPainter color={Colors.red} />
     </button>
   );
 }

@@ -21,20 +21,37 @@ export interface RunningTotalsChartProps {
 const WIDTH = 320;
 const HEIGHT = 190;
 
+interface HorizontalLineProps {
+  readonly from: number;
+  readonly to: number;
+  readonly y: number;
+  readonly color: string;
+  readonly width?: number;
+  readonly dash?: string;
+}
+
+/** A level line of the chart: a grid line, the end score, a legend's sample. */
+function HorizontalLine({ from, to, y, color, width = 1, dash }: HorizontalLineProps) {
+  return (
+    <line
+      x1={from}
+      x2={to}
+      y1={y}
+      y2={y}
+      style={{ stroke: color }}
+      strokeWidth={width}
+      strokeDasharray={dash}
+    />
+  );
+}
+
 export function ChartLines({ chart }: { chart: ChartGeometry }) {
   const { plot } = chart;
   return (
     <>
       {chart.yTicks.map((tick) => (
         <g key={tick.label}>
-          <line
-            x1={plot.left}
-            x2={plot.right}
-            y1={tick.at}
-            y2={tick.at}
-            style={{ stroke: chartColors.grid }}
-            strokeWidth={1}
-          />
+          <HorizontalLine from={plot.left} to={plot.right} y={tick.at} color={chartColors.grid} />
           <text
             x={plot.left - 5}
             y={tick.at}
@@ -59,14 +76,13 @@ export function ChartLines({ chart }: { chart: ChartGeometry }) {
           {tick.label}
         </text>
       ))}
-      <line
-        x1={plot.left}
-        x2={plot.right}
-        y1={chart.endScoreY}
-        y2={chart.endScoreY}
-        style={{ stroke: chartColors.endScore }}
-        strokeWidth={1.5}
-        strokeDasharray="5 4"
+      <HorizontalLine
+        from={plot.left}
+        to={plot.right}
+        y={chart.endScoreY}
+        color={chartColors.endScore}
+        width={1.5}
+        dash="5 4"
       />
       {chart.lines.map((points, side) => {
         const style = chartSideStyle(side);
@@ -219,15 +235,7 @@ const TextRow = memo(
 function LegendLine({ color, width, dash }: { color: string; width: number; dash?: string }) {
   return (
     <svg width={22} height={8} viewBox="0 0 22 8">
-      <line
-        x1={1}
-        x2={21}
-        y1={4}
-        y2={4}
-        style={{ stroke: color }}
-        strokeWidth={width}
-        strokeDasharray={dash}
-      />
+      <HorizontalLine from={1} to={21} y={4} color={color} width={width} dash={dash} />
     </svg>
   );
 }

@@ -22,27 +22,28 @@ function slotOf(text: string): HTMLElement {
   return slot;
 }
 
-const slots = () => ['L', 'T', 'R'].map((text) => slotOf(text).style.transform);
+const slots = () => ['L', 'T', 'R'].map((text) => slotOf(text).dataset.motion);
 
 describe('TopBarWidget', () => {
-  it('rests at 0 beyond its edges and shrunk, and at 1 in place', async () => {
+  it('rests at 0 with every slot at its start, and at 1 with every slot in place', async () => {
     const { timeline, advance } = renderBar();
-    expect(slots()).toEqual(['translateX(-100%)', 'scale(0)', 'translateX(100%)']);
+    expect(slots()).toEqual(['start', 'start', 'start']);
     void timeline.forward();
-    await advance(500);
-    expect(slots()).toEqual(['translateX(0%)', 'scale(1)', 'translateX(0%)']);
+    await advance(499);
+    expect(slots()).toEqual(['moving', 'moving', 'moving']);
+    await advance(1);
+    expect(slots()).toEqual(['end', 'end', 'end']);
   });
 
   it('is invisible only while the timeline rests at 0', async () => {
     const { timeline, advance } = renderBar();
-    expect(slotOf('L').style.opacity).toBe('0');
+    expect(slotOf('L')).not.toBeVisible();
     act(() => void timeline.forward());
-    expect(slotOf('L').style.opacity).toBe('1');
+    expect(slotOf('L')).toBeVisible();
     await advance(500);
     act(() => void timeline.reverse());
-    expect(slotOf('R').style.visibility).toBe('visible');
+    expect(slotOf('R')).toBeVisible();
     await advance(500);
-    expect(slotOf('R').style.visibility).toBe('hidden');
-    expect(slotOf('R').style.opacity).toBe('0');
+    expect(slotOf('R')).not.toBeVisible();
   });
 });

@@ -40,7 +40,7 @@ describe('VibrateWidget', () => {
       'rotate(0turn)',
     ]);
     expect(run).toEqual({ durationMs: 500, easing: 'linear' });
-    expect(element.style.transform).toBe('rotate(0turn)');
+    expect(element).toHaveAttribute('data-motion', 'end');
   });
 
   it('only comes to rest under reduced motion', () => {

@@ -22,11 +22,41 @@ describe('chartGeometry', () => {
     expect(chart.lines[0].map((point) => point.x)).toEqual([
       36, 120.66666666666667, 205.33333333333334, 290,
     ]);
-    const values = chart.yTicks.map((tick) => Number(tick.label));
-    expect(values[0]).toBeLessThanOrEqual(0);
-    expect(values.at(-1)).toBeGreaterThanOrEqual(301);
+    expect(chart.yTicks[0]).toEqual({ at: chart.plot.bottom, label: '0' });
     expect(chart.endScoreY).toBeGreaterThanOrEqual(chart.plot.top);
     expect(chart.endScoreY).toBeLessThan(chart.lines[0][3].y);
+  });
+
+  /** The value the top edge of the plot stands for, read from two ticks. */
+  function topValue(geometry: ReturnType<typeof chartGeometry>): number {
+    const [a, b] = geometry.yTicks;
+    const perUnit = (a.at - b.at) / (Number(b.label) - Number(a.label));
+    return Number(a.label) + (a.at - geometry.plot.top) / perUnit;
+  }
+
+  it.each([
+    [1001, 1028],
+    [1001, 586],
+    [301, 350],
+    [101, 40],
+  ])('fills the plot up to the end score %i or the highest total %i', (endScore, highest) => {
+    const geometry = chartGeometry(
+      {
+        ...data,
+        totals: [
+          [0, highest],
+          [0, 10],
+        ],
+        hands: [data.hands[0]],
+        endScore,
+      },
+      300,
+      180,
+    );
+    const top = Math.max(endScore, highest);
+    expect(topValue(geometry)).toBeGreaterThan(top);
+    expect(topValue(geometry)).toBeLessThan(top * 1.1);
+    for (const tick of geometry.yTicks) expect(tick.at).toBeGreaterThanOrEqual(geometry.plot.top);
   });
 
   it("marks hanging and byte hands on their owner's line", () => {
@@ -49,7 +79,7 @@ describe('chartGeometry', () => {
       300,
       180,
     );
-    expect(Number(below.yTicks[0].label)).toBeLessThanOrEqual(-250);
+    expect(below.lines[0][1].y).toBeGreaterThan(below.plot.bottom - 10);
     expect(below.lines[0][1].y).toBeLessThanOrEqual(below.plot.bottom);
   });
 

@@ -55,8 +55,11 @@ export function chartGeometry(data: RunningTotals, width: number, height: number
   const low = Math.min(0, ...all);
   const high = Math.max(data.endScore, ...all);
   const step = niceStep(high - low, 4);
-  const yMin = Math.floor(low / step) * step;
-  const yMax = Math.ceil(high / step) * step;
+  // The plot ends a little past the highest value rather than at the next round tick, which
+  // could leave a third of it empty (1,500 for a game to 1,001).
+  const headroom = Math.max(1, (high - low) * 0.06);
+  const yMin = low < 0 ? low - headroom : 0;
+  const yMax = high + headroom;
   const handCount = Math.max(1, data.hands.length);
   const x = (hand: number) => plot.left + ((plot.right - plot.left) * hand) / handCount;
   const y = (value: number) =>
@@ -76,7 +79,7 @@ export function chartGeometry(data: RunningTotals, width: number, height: number
   });
 
   const yTicks: ChartTick[] = [];
-  for (let value = yMin; value <= yMax; value += step)
+  for (let value = Math.ceil(yMin / step) * step; value <= yMax; value += step)
     yTicks.push({ at: y(value), label: String(value) });
   const handStep = niceStep(data.hands.length, 5);
   const xTicks: ChartTick[] = [];

@@ -21,6 +21,6 @@ export const chartColors = {
   grid: Colors.lightGrey,
   axisText: Colors.text,
   endScore: Colors.textSecondary,
-  byte: Colors.red,
+  byte: Colors.byteMark,
   hanging: Colors.amber,
 } as const;

@@ -41,24 +41,24 @@ export function recognizeSwipe(
   if (start === undefined || end === undefined) return undefined;
   const dx = Math.abs(end.x - start.x);
   const dy = Math.abs(end.y - start.y);
-  if (dy >= dx) {
-    if (
-      dx > configuration.verticalMaxDrift ||
-      dy < configuration.verticalMinDistance ||
-      Math.abs(velocity.y) < configuration.verticalMinSpeed
-    ) {
-      return undefined;
-    }
-    return velocity.y > 0 ? 'down' : 'up';
-  }
+  const c = configuration;
+  // Along the axis it moved most on: little drift across it, far and fast enough along it.
+  const stroke =
+    dy >= dx
+      ? { drift: dx, distance: dy, speed: velocity.y, ways: ['down', 'up'] as const }
+      : { drift: dy, distance: dx, speed: velocity.x, ways: ['right', 'left'] as const };
+  const [maxDrift, minDistance, minSpeed] =
+    dy >= dx
+      ? [c.verticalMaxDrift, c.verticalMinDistance, c.verticalMinSpeed]
+      : [c.horizontalMaxDrift, c.horizontalMinDistance, c.horizontalMinSpeed];
   if (
-    dy > configuration.horizontalMaxDrift ||
-    dx < configuration.horizontalMinDistance ||
-    Math.abs(velocity.x) < configuration.horizontalMinSpeed
+    stroke.drift > maxDrift ||
+    stroke.distance < minDistance ||
+    Math.abs(stroke.speed) < minSpeed
   ) {
     return undefined;
   }
-  return velocity.x > 0 ? 'right' : 'left';
+  return stroke.speed > 0 ? stroke.ways[0] : stroke.ways[1];
 }
 
 interface Sample {

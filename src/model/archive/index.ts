@@ -10,8 +10,16 @@ export {
 } from './gameSummary';
 export { nameKey, searchFold } from './names';
 export { foldNamesSteps, searchGames } from './search';
-export type { HeadToHead, ModeStatistics, NameStatistics } from './statistics';
-export { archiveStatistics, archiveStatisticsSteps } from './statistics';
+export type {
+  ArchiveStatistics,
+  Evening,
+  EveningPlayer,
+  HeadToHead,
+  ModeStatistics,
+  NameStatistics,
+  PartnerStatistics,
+} from './statistics';
+export { archiveStatistics, archiveStatisticsSteps, statisticsSteps } from './statistics';
 export type { RunningTotals } from './runningTotals';
 export { runningTotals } from './runningTotals';
 export type { BreakdownLine, TotalBreakdown } from './totalBreakdown';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { archiveStatistics, archiveStatisticsSteps } from './statistics';
+import { archiveStatistics, archiveStatisticsSteps, statisticsSteps } from './statistics';
 import { GameData } from '../data/GameData';
 import { HandLogEntry } from '../data/HandLog';
 import { HandReplay } from '../logic/HandReplay';
@@ -11,7 +11,7 @@ import {
   loggedGame,
   playedOn,
 } from './archiveFixture';
-import { continuedFrom } from './gameSummary';
+import { continuedFrom, runSteps } from './gameSummary';
 
 describe('archiveStatistics', () => {
   it('counts each finished game once, per mode and per name as typed', () => {
@@ -182,5 +182,130 @@ describe('archiveStatistics', () => {
       // Who leads at the end, as for a game from before the log existed.
       expect(headToHead([game])).toEqual([[1, [0, 1]]]);
     });
+  });
+});
+
+/** A finished team game of `teams`, won by the first at the given start. */
+function teamGame(teams: readonly [string, string], startDate: string, winner = 0): GameData {
+  const game = archivedGame(teams, startDate, [[winner === 0 ? [310, 10] : [10, 310], winner]]);
+  game.realPlayersNumber = 4;
+  return game;
+}
+
+describe('partners in the team game', () => {
+  it.each<[string, GameData[], [string, number, number, number][]]>([
+    [
+      'a team is one pair, whichever side it sat on',
+      [
+        teamGame(['Ann & Bob', 'Cid & Dan'], '2024-02-01 19:00:00.000'),
+        teamGame(['Cid & Dan', 'Ann & Bob'], '2024-02-01 20:00:00.000', 1),
+        teamGame(['Cid & Dan', 'Ann & Bob'], '2024-02-01 21:00:00.000'),
+      ],
+      [
+        ['Ann & Bob', 3, 2, 2 / 3],
+        ['Cid & Dan', 3, 1, 1 / 3],
+      ],
+    ],
+    [
+      'names folded as in the other figures, the best win rate first',
+      [
+        teamGame(['We', 'They'], '2024-02-01 19:00:00.000', 1),
+        teamGame([' they ', 'Others'], '2024-02-02 19:00:00.000'),
+        teamGame(['we', 'Others'], '2024-02-03 19:00:00.000', 1),
+      ],
+      [
+        ['they', 2, 2, 1],
+        ['Others', 2, 1, 1 / 2],
+        ['we', 2, 0, 0],
+      ],
+    ],
+  ])('%s', (_, games, expected) => {
+    const [teams] = archiveStatistics(games);
+    expect(teams.mode).toBe(4);
+    expect(teams.partners.map((pair) => [pair.name, pair.games, pair.wins, pair.winRate])).toEqual(
+      expected,
+    );
+  });
+
+  it('keeps the record of pair against pair, and has no pairs outside the team game', () => {
+    const [two, three, teams] = archiveStatistics([
+      ...fixtureArchive(),
+      teamGame(['Ann & Bob', 'Cid & Dan'], '2024-02-01 19:00:00.000'),
+      teamGame(['Cid & Dan', 'Ann & Bob'], '2024-02-01 20:00:00.000'),
+    ]);
+    expect([two.partners, three.partners, three.headToHead]).toEqual([[], [], []]);
+    expect(teams.headToHead).toEqual([
+      { names: ['Ann & Bob', 'Cid & Dan'], games: 2, wins: [1, 1] },
+    ]);
+  });
+});
+
+describe('evenings', () => {
+  const evenings = (games: GameData[]) =>
+    runSteps(statisticsSteps(games)).evenings.map((evening) => [
+      evening.day,
+      evening.games,
+      evening.players.map((player) =>
+        [player.name, player.games, player.won, player.fines].join(' '),
+      ),
+    ]);
+
+  it.each<[string, GameData[], ReturnType<typeof evenings>]>([
+    [
+      'none without a finished game',
+      [archivedGame(['Ann', 'Bob'], '2024-03-09 19:00:00.000', [])],
+      [],
+    ],
+    [
+      'the games of one evening across modes, the newest evening first',
+      [
+        archivedGame(['Ann', 'Bob'], '2024-03-08 20:00:00.000', [[[310, 10], 0]]),
+        archivedGame(['Ann', 'Bob'], '2024-03-09 19:00:00.000', [[[10, 310], 1]]),
+        archivedGame(['Bob', 'Ann', 'Cid'], '2024-03-09 21:30:00.000', [[[310, 10, 10], 0]]),
+      ],
+      [
+        ['2024-03-09', 2, ['Bob 2 2 0', 'Ann 2 0 0', 'Cid 1 0 0']],
+        ['2024-03-08', 1, ['Ann 1 1 0', 'Bob 1 0 0']],
+      ],
+    ],
+    [
+      'a game after midnight with the evening before, one after five in the morning apart',
+      [
+        archivedGame(['Ann', 'Bob'], '2024-03-09 23:00:00.000', [[[310, 10], 0]]),
+        archivedGame(['Ann', 'Bob'], '2024-03-10 01:30:00.000', [[[310, 10], 0]]),
+        archivedGame(['Ann', 'Bob'], '2024-03-10 05:00:00.000', [[[10, 310], 1]]),
+      ],
+      [
+        ['2024-03-10', 1, ['Bob 1 1 0', 'Ann 1 0 0']],
+        ['2024-03-09', 2, ['Ann 2 2 0', 'Bob 2 0 0']],
+      ],
+    ],
+    [
+      'the series fines of each side, fewer fines first between equal wins',
+      [
+        archivedGame(
+          ['Ann', 'Bob'],
+          '2024-03-09 19:00:00.000',
+          [
+            [[100, 62], 1],
+            [[100, 62], 1],
+            [[310, 62], 0],
+          ],
+          { byteSeriesLength: 2 },
+        ),
+        archivedGame(['Bob', 'Ann'], '2024-03-09 20:00:00.000', [[[310, 10], 0]]),
+      ],
+      [['2024-03-09', 2, ['Ann 2 1 0', 'Bob 2 1 1']]],
+    ],
+    [
+      'a game played on after its win once, as in the other figures',
+      (() => {
+        const won = archivedGame(['Ann', 'Bob'], '2024-03-09 19:00:00.000', [[[310, 10], 0]]);
+        return [won, playedOn(won, '2024-03-09 20:00:00.000', [[[0, 400], 1]])];
+      })(),
+      [['2024-03-09', 1, ['Ann 1 1 0', 'Bob 1 0 0']]],
+    ],
+  ])('%s', (_, games, expected) => {
+    expect(evenings(games)).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@
 import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Player } from '../data/Player';
+import { parseStartDate } from '../data/startDate';
 import { HandReplay } from '../logic/HandReplay';
 import { continuedFromSteps, GAMES_PER_STEP, runSteps, winnerOf } from './gameSummary';
 import { nameKey } from './names';
@@ -29,14 +30,53 @@ export interface HeadToHead {
   readonly wins: readonly [number, number];
 }
 
+/**
+ * A pair of partners of the team game. The game keeps a team's name, not its players' names,
+ * so a pair is known by the name its team was given.
+ */
+export interface PartnerStatistics {
+  readonly name: string;
+  readonly games: number;
+  readonly wins: number;
+  /** From 0 to 1. */
+  readonly winRate: number;
+}
+
 export interface ModeStatistics {
   /** 2, 3, or 4 for two teams. */
   readonly mode: number;
   readonly games: number;
   /** Most wins first, then most games, then by name. */
   readonly names: readonly NameStatistics[];
-  /** Most games first; two-player mode only. */
+  /** Most games first; the two-side modes only: two players, or two pairs of partners. */
   readonly headToHead: readonly HeadToHead[];
+  /** The team game's pairs, the best win rate first, then most games; empty in other modes. */
+  readonly partners: readonly PartnerStatistics[];
+}
+
+/** One side's games of an evening, in whichever modes they were. */
+export interface EveningPlayer {
+  /** As typed in the evening's last game, trimmed. */
+  readonly name: string;
+  readonly games: number;
+  readonly won: number;
+  /** Byte series fines. */
+  readonly fines: number;
+}
+
+/** The games of one evening: those started from 5 in the morning to 5 the next morning. */
+export interface Evening {
+  /** The evening's date, "2024-03-09". */
+  readonly day: string;
+  readonly games: number;
+  /** Most wins first, then fewest fines, then most games, then by name. */
+  readonly players: readonly EveningPlayer[];
+}
+
+/** The whole statistics screen: per mode, and per evening, the newest first. */
+export interface ArchiveStatistics {
+  readonly modes: readonly ModeStatistics[];
+  readonly evenings: readonly Evening[];
 }
 
 interface Tally {
@@ -142,7 +182,7 @@ function* modeStatistics(
       tally.seriesFines += fines;
     });
     // Two sides of one name have no head-to-head of their own.
-    if (mode === 2 && keys[0] !== keys[1]) {
+    if (mode !== 3 && keys[0] !== keys[1]) {
       const order = keys[0] < keys[1] ? [0, 1] : [1, 0];
       const pairKey = `${keys[order[0]]}\n${keys[order[1]]}`;
       let pair = pairs.get(pairKey);
@@ -178,7 +218,78 @@ function* modeStatistics(
       a.names[0].localeCompare(b.names[0]) ||
       a.names[1].localeCompare(b.names[1]),
   );
-  return { mode, games: counted.length, names, headToHead };
+  const partners = mode === 4 ? partnersOf(names) : [];
+  return { mode, games: counted.length, names, headToHead, partners };
+}
+
+function partnersOf(teams: readonly NameStatistics[]): PartnerStatistics[] {
+  return teams
+    .map((team) => ({
+      name: team.name,
+      games: team.played,
+      wins: team.won,
+      winRate: team.winRate,
+    }))
+    .sort((a, b) => b.winRate - a.winRate || b.games - a.games || a.name.localeCompare(b.name));
+}
+
+/** Games started after midnight and before this hour belong to the evening before. */
+const EVENING_ENDS_AT_HOUR = 5;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The evening a game started in, "2024-03-09", or undefined for a start date that does not read. */
+function eveningOf(game: GameData): string | undefined {
+  const date = parseStartDate(game.startDate);
+  if (date === null) return undefined;
+  if (date.getHours() < EVENING_ENDS_AT_HOUR) date.setDate(date.getDate() - 1);
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+interface EveningTally {
+  games: number;
+  players: Map<string, { name: string; games: number; won: number; fines: number }>;
+}
+
+function* eveningsOf(counted: readonly Counted[]): Generator<void, Evening[]> {
+  const evenings = new Map<string, EveningTally>();
+  for (let c = 0; c < counted.length; c++) {
+    if (c % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
+    const { game, winner } = counted[c];
+    const day = eveningOf(game);
+    if (day === undefined) continue;
+    let evening = evenings.get(day);
+    if (evening === undefined) {
+      evening = { games: 0, players: new Map() };
+      evenings.set(day, evening);
+    }
+    evening.games++;
+    // Two sides of one name in a game are one player of the evening, as in the mode figures.
+    game.players.forEach((player, j) => {
+      const key = nameKey(player.name);
+      let tally = evening.players.get(key);
+      if (tally === undefined) {
+        tally = { name: '', games: 0, won: 0, fines: 0 };
+        evening.players.set(key, tally);
+      }
+      tally.name = player.name.trim();
+      tally.games++;
+      if (j === winner) tally.won++;
+      tally.fines += sideFigures(player, game).fines;
+    });
+  }
+  return [...evenings.entries()]
+    .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
+    .map(([day, evening]) => ({
+      day,
+      games: evening.games,
+      players: [...evening.players.values()].sort(
+        (a, b) =>
+          b.won - a.won || a.fines - b.fines || b.games - a.games || a.name.localeCompare(b.name),
+      ),
+    }));
 }
 
 /** The statistics of every mode that has a counted game, in the order 2, 3, 4. */
@@ -193,8 +304,19 @@ export function archiveStatistics(games: readonly GameData[]): ModeStatistics[] 
 export function* archiveStatisticsSteps(
   games: readonly GameData[],
 ): Generator<void, ModeStatistics[]> {
+  return yield* modesOf(yield* countedGames(games));
+}
+
+/** Per mode and per evening, yielding after every few games like `archiveStatisticsSteps`. */
+export function* statisticsSteps(games: readonly GameData[]): Generator<void, ArchiveStatistics> {
+  const counted = yield* countedGames(games);
+  const modes = yield* modesOf(counted);
+  return { modes, evenings: yield* eveningsOf(counted) };
+}
+
+function* modesOf(counted: readonly Counted[]): Generator<void, ModeStatistics[]> {
   const byMode = new Map<number, Counted[]>();
-  for (const entry of yield* countedGames(games)) {
+  for (const entry of counted) {
     const mode = entry.game.realPlayersNumber;
     const list = byMode.get(mode);
     if (list === undefined) byMode.set(mode, [entry]);

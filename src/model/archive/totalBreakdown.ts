@@ -3,9 +3,10 @@
 // hand's own points, what a byte passed on, hanging points settled by a later hand, a series
 // fine). The lines add up to the total by construction; a game without a hand log, or one the
 // replay does not give back exactly, is told from its stored entries alone.
-import { GameData } from '../data/GameData';
+import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
-import { Player } from '../data/Player';
+import type { Player } from '../data/Player';
+import { gameAtStart } from '../logic/gameAtStart';
 
 export type BreakdownLine =
   /** A start total of a game begun from custom totals. */
@@ -55,17 +56,7 @@ function replayedLines(game: GameData, side: number): BreakdownLine[] | undefine
   const log = game.handLog;
   if (log === null) return undefined;
   const startHands = game.startHandCount;
-  const start = game.players.map(
-    (player) =>
-      new Player(
-        player.name,
-        player.listScore.slice(0, startHands).map((item) => item.clone()),
-        player.customByteCount,
-        player.customByteCount,
-        0,
-      ),
-  );
-  const played = new GameData(game.realPlayersNumber, start, game.rules, game.startDate, false);
+  const played = gameAtStart(game);
   const numberOf = (handIndex: number) => handIndex - startHands + 1;
   const lines: BreakdownLine[] = [];
   for (const value of valuesOf(played.players[side]).slice(0, startHands)) {

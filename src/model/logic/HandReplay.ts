@@ -3,7 +3,7 @@
 // load it.
 import { GameData } from '../data/GameData';
 import { HandLogEntry } from '../data/HandLog';
-import { Player } from '../data/Player';
+import { gameAtStart } from './gameAtStart';
 
 // A stored game never changes in place, so whether its log agrees is worked out once.
 const agreements = new WeakMap<GameData, boolean>();
@@ -70,21 +70,10 @@ export class HandReplay {
    * replayed; the winner is left for the score screen to look for.
    */
   static replay(game: GameData, log: readonly HandLogEntry[]): void {
-    const startHands = game.startHandCount;
     // Continued before any hand was entered: custom totals that already won.
     const isContinuedAtStart =
       game.isContinueAfterWin && !(game.handLog ?? []).some((entry) => entry.isContinueAfterWin);
-    const start = game.players.map(
-      (player) =>
-        new Player(
-          player.name,
-          player.listScore.slice(0, startHands).map((item) => item.clone()),
-          player.customByteCount,
-          player.customByteCount,
-          0,
-        ),
-    );
-    const played = new GameData(game.realPlayersNumber, start, game.rules, game.startDate, false);
+    const played = gameAtStart(game);
     for (const entry of log) {
       played.addHand(entry.values, entry.ownerIndex);
       played.afterTurnUpdate();

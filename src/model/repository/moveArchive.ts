@@ -1,20 +1,144 @@
 // The move of the archive text of 1.0.0 into records, fetched with the scan only when there
 // is a text to move: none of it is part of the first page.
-import type { GameData } from '../data/GameData';
-import type { GameQuery, KeyValueStore, StoredGame } from './KeyValueStore';
-import { CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY } from './LocalRepository';
+import type { Clock } from '../clock';
+import type { KeyValueStore, StoreChangePart, StoredGame, StoreEntry } from './KeyValueStore';
+import { writeChange } from './KeyValueStore';
+import type { SpareCopy } from './SpareCopy';
+import { noSpareCopy } from './SpareCopy';
+import type { StoreKey } from './storeSchema';
+import {
+  CURRENT_GAME_ENTRY_KEY,
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  GAMES_KEY,
+  GAMES_REVISION_KEY,
+  STORAGE_WARNING_SHOWN_KEY,
+  UNREADABLE_SUFFIX,
+  countText,
+} from './storeSchema';
+import { parseGame, startDateOf, storedForm } from './storedForms';
 import type { ArchivePart } from './splitArchiveText';
-import { ArchiveCutter, splitArchiveText } from './splitArchiveText';
+import { ArchiveCutter } from './splitArchiveText';
+import { checkWritten, moveIntoRecords, readArchiveText } from './moveIntoRecords';
 
 /**
  * About how many characters of the archive text its move cuts at a time, with their games'
  * writes: some 100 games, well within 50 ms on a slow phone.
  */
 const CHARS_PER_MOVE_PART = 600_000;
-/** Games read back per request after the move: the page takes in one while the next is read. */
-const GAMES_PER_READ_BACK = 128;
 /** What a move by parts gives up with when the text is not as the app writes it. */
 const NOT_COMPACT = new Error('The archive text is not as the app writes it');
+
+/** What the spare copy keeps besides the archive text and the current game. */
+const KEPT_WITH_ARCHIVE: readonly StoreKey[] = [
+  FIRST_OPEN_APP_KEY,
+  STORAGE_WARNING_SHOWN_KEY,
+  `${CURRENT_GAME_KEY}${UNREADABLE_SUFFIX}`,
+  `${GAMES_KEY}${UNREADABLE_SUFFIX}`,
+];
+
+/** What the store held when the move began. */
+export interface StoredBeforeMove {
+  /** The archive text of 1.0.0, or whatever else was found under its key. */
+  readonly value: unknown;
+  readonly records: readonly StoredGame[];
+  readonly revision: number;
+  readonly current: unknown;
+}
+
+export interface MoveDeps {
+  /** The copy to keep outside the store first; none when it holds the texts already. */
+  readonly spare: SpareCopy;
+  readonly clock: Clock;
+  readonly nextTask: () => Promise<void>;
+  /** Keeps a text that is not an archive aside, to be told. */
+  readonly keepAside: (text: string) => Promise<void>;
+}
+
+/**
+ * Runs inside the archive lock: moves the archive of 1.0.0, one text under GAMES_KEY, into
+ * one record per game: the records are written in one transaction, read back and compared
+ * byte for byte, and only then is the old text removed. A tab killed at any point leaves the
+ * old text, the records, or both; with both, the next start finds the records already there
+ * and only removes the text. Games found in the text and not among the records, as an older
+ * version in another tab may write, are appended. A text that is not an archive is kept
+ * aside first; a game whose own text does not read moves with the others and is kept aside
+ * when it is read.
+ */
+export async function moveArchiveText(
+  store: KeyValueStore,
+  before: StoredBeforeMove,
+  deps: MoveDeps,
+): Promise<void> {
+  const { value, records, revision, current } = before;
+  // The copy is written while the text is cut, and is there before the records are.
+  const spareKept = typeof value === 'string' ? keepSpare(store, value, current, deps) : undefined;
+  // The usual move: the text as the app wrote it, into an archive of no records yet.
+  const isMoved =
+    typeof value === 'string' &&
+    spareKept !== undefined &&
+    records.length === 0 &&
+    (await moveByParts(store, value, {
+      spareKept,
+      nextTask: deps.nextTask,
+      current,
+      startDateOf,
+      revision,
+    }));
+  if (!isMoved) {
+    const texts = typeof value === 'string' ? readArchiveText(value, parseGame) : undefined;
+    if (texts === undefined || spareKept === undefined) {
+      await deps.keepAside(storedForm(value));
+    } else {
+      await moveIntoRecords(store, texts, { spareKept, records, revision, current, startDateOf });
+    }
+  }
+  await writeChange(store, { delete: [GAMES_KEY] });
+}
+
+/**
+ * Puts what the spare copy kept back into a store the browser threw away, unless it holds any
+ * of the kept keys by now; undefined when nothing was put back, else when the copy was made.
+ */
+export async function restoreFromSpare(
+  store: KeyValueStore,
+  spare: SpareCopy,
+): Promise<{ keptAt: number | undefined } | undefined> {
+  const [kept, keptAt] = await Promise.all([spare.read(), spare.keptAt()]);
+  if (kept === undefined || kept.size === 0) return undefined;
+  // Only the keys a copy is made of: anything else found there is not put in the store.
+  const keys: readonly string[] = [GAMES_KEY, CURRENT_GAME_KEY, ...KEPT_WITH_ARCHIVE];
+  const entries = [...kept].filter(([key]) => keys.includes(key)) as StoreEntry[];
+  const isRestored = await store.update(() => ({ change: { set: entries }, result: true }), {
+    expect: { absent: entries.map(([key]) => key), otherwise: false },
+  });
+  return isRestored ? { keptAt } : undefined;
+}
+
+/**
+ * Keeps the texts of the store that a move of the archive must not lose outside it, before
+ * the move's large write. Without a copy the move goes on as it would have.
+ */
+async function keepSpare(
+  store: KeyValueStore,
+  archiveText: string,
+  current: unknown,
+  { spare, clock }: MoveDeps,
+): Promise<void> {
+  if (spare === noSpareCopy) return;
+  try {
+    const values = await store.getMany(KEPT_WITH_ARCHIVE);
+    const entries: [string, string][] = [[GAMES_KEY, archiveText]];
+    if (typeof current === 'string') entries.push([CURRENT_GAME_KEY, current]);
+    KEPT_WITH_ARCHIVE.forEach((key, index) => {
+      const value = values[index];
+      if (typeof value === 'string') entries.push([key, value]);
+    });
+    await spare.keep(entries, clock.now().getTime());
+  } catch {
+    // A browser without room or storage for the copy still moves the archive.
+  }
+}
 
 /** What the move by parts needs besides the text and the store. */
 export interface PartsMove {
@@ -66,7 +190,7 @@ export async function moveByParts(
     }
     await move.spareKept;
     performance.mark('archive-move-kept');
-    await store.commitInParts(() => {
+    const nextPart = (): StoreChangePart => {
       const part = early.shift() ?? cut();
       const putGames = part.texts.map((game, index): [number, string] => {
         const key = moved.length + index + 1;
@@ -74,12 +198,15 @@ export async function moveByParts(
         return [key, game];
       });
       moved.push(...part.texts);
-      const set: [string, string][] = [];
+      const set: StoreEntry[] = [];
       if (part.isDone && moved.length > 0) {
-        set.push([GAMES_REVISION_KEY, String(move.revision + 1)]);
-        if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entryKey)]);
+        set.push([GAMES_REVISION_KEY, countText(move.revision + 1)]);
+        if (entryKey !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, countText(entryKey)]);
       }
       return { change: { putGames, set }, isLast: part.isDone };
+    };
+    await store.update(() => Promise.resolve({ change: { nextPart }, result: undefined }), {
+      isLarge: true,
     });
   } catch (error) {
     if (error === NOT_COMPACT) return false;
@@ -88,130 +215,4 @@ export async function moveByParts(
   performance.mark('archive-move-written');
   await checkWritten(store, moved, 0);
   return true;
-}
-
-/**
- * Reads back every record after `lastKey`, a part at a time, and throws unless they are
- * `texts`, character for character, under the keys that follow it, and nothing else.
- */
-export async function checkWritten(
-  store: KeyValueStore,
-  texts: readonly string[],
-  lastKey: number,
-): Promise<void> {
-  const queries: GameQuery[] = [];
-  for (let from = 0; from < texts.length; from += GAMES_PER_READ_BACK) {
-    const isLast = from + GAMES_PER_READ_BACK >= texts.length;
-    // The last part is open-ended, so that a record past the texts is found.
-    queries.push({
-      after: lastKey + from,
-      before: isLast ? undefined : lastKey + from + GAMES_PER_READ_BACK + 1,
-    });
-  }
-  // Asked for all at once, and compared in order as each arrives while the next are read. No
-  // write comes between them: the old text is still there, so hands wait for the move.
-  const reads = queries.map((query) => store.getGames(query));
-  for (const read of reads) read.catch(() => undefined);
-  let index = 0;
-  let isWhole = true;
-  for (const read of reads) {
-    for (const record of await read) {
-      if (record.key !== lastKey + index + 1 || record.value !== texts[index]) isWhole = false;
-      index++;
-    }
-  }
-  if (!isWhole || index !== texts.length) {
-    throw new Error('The archive did not read back as it was written');
-  }
-  performance.mark('archive-move-compared');
-}
-
-/**
- * Each game's own text in an archive text of 1.0.0, oldest first: the very characters it takes
- * in the stored text when the texts rebuild it, as the compact JSON the app writes does, so
- * that nothing is decoded; else the game as the app writes it, or a text that does not read
- * as found, kept aside when it is read. Undefined when the text is not an archive at all.
- */
-export function readArchiveText(
-  text: string,
-  parseGame: (value: unknown) => GameData,
-): string[] | undefined {
-  const cut = splitArchiveText(text);
-  if (cut === undefined || cut.isExact) return cut?.texts;
-  return cut.texts.map((game) => {
-    try {
-      return parseGame(game).toString();
-    } catch {
-      return game;
-    }
-  });
-}
-
-/**
- * The texts that are not among the records, one record matching one text: what an earlier,
- * interrupted move already wrote is not written again.
- */
-function notYetMoved(texts: readonly string[], records: readonly StoredGame[]): readonly string[] {
-  const already = new Map<string, number>();
-  for (const { value } of records) {
-    if (typeof value === 'string') already.set(value, (already.get(value) ?? 0) + 1);
-  }
-  return texts.filter((text) => {
-    const count = already.get(text) ?? 0;
-    if (count > 0) already.set(text, count - 1);
-    return count === 0;
-  });
-}
-
-/**
- * The last of `records` whose game starts at `startDate`. Only texts that hold the date are
- * decoded, so that finding the current game among thousands costs a search of their texts.
- */
-function lastStartedAt(
-  records: readonly StoredGame[],
-  startDate: string,
-  startDateOf: (value: unknown) => string | undefined,
-): StoredGame | undefined {
-  const quoted = JSON.stringify(startDate);
-  return records.findLast(
-    (record) =>
-      typeof record.value === 'string' &&
-      record.value.includes(quoted) &&
-      startDateOf(record.value) === startDate,
-  );
-}
-
-/**
- * Runs inside the archive lock: appends the games' texts that are not yet among the
- * records, as stored and not decoded, and marks the current game's entry among them. No
- * hand writes while the old text is there, so the records stay as they were read.
- */
-export async function moveIntoRecords(
-  store: KeyValueStore,
-  texts: readonly string[],
-  before: {
-    spareKept: Promise<void>;
-    records: readonly StoredGame[];
-    revision: number;
-    current: unknown;
-    startDateOf: (value: unknown) => string | undefined;
-  },
-): Promise<void> {
-  const { spareKept, records, revision, current, startDateOf } = before;
-  // Matching hashes every text, which the first move, finding no records, need not do.
-  const moving = records.length === 0 ? texts : notYetMoved(texts, records);
-  if (moving.length === 0) return;
-  const lastKey = records.at(-1)?.key ?? 0;
-  const putGames = moving.map((text, index): [number, string] => [lastKey + 1 + index, text]);
-  const set: [string, string][] = [[GAMES_REVISION_KEY, String(revision + 1)]];
-  const currentDate = startDateOf(current);
-  if (currentDate !== undefined) {
-    const all = [...records, ...putGames.map(([key, value]) => ({ key, value }))];
-    const entry = lastStartedAt(all, currentDate, startDateOf);
-    if (entry !== undefined) set.push([CURRENT_GAME_ENTRY_KEY, String(entry.key)]);
-  }
-  await spareKept;
-  await store.commit({ putGames, set });
-  performance.mark('archive-move-written');
-  await checkWritten(store, moving, lastKey);
 }

@@ -1,5 +1,5 @@
 import type { Motion, MotionRun } from './types';
-import { applyKeyframe, endFrameOf } from './types';
+import { landOn } from './types';
 
 export interface PlayedMotion {
   readonly element: HTMLElement;
@@ -13,7 +13,7 @@ export class InstantMotion implements Motion {
 
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void> {
     this.played.push({ element, keyframes, run });
-    applyKeyframe(element, endFrameOf(keyframes, run));
+    landOn(element, keyframes, run.direction !== 'reverse');
     return Promise.resolve();
   }
 }

@@ -1,7 +1,7 @@
 import type { Timers } from '../timers/types';
 import type { PlayedMotion } from './instant';
 import type { Motion, MotionRun } from './types';
-import { applyKeyframe, restFrameOf } from './types';
+import { landOn, markMotion } from './types';
 
 interface Running {
   readonly shape: string;
@@ -50,7 +50,7 @@ export class TimedMotion implements Motion {
       };
       const land = () => {
         if (this.running.get(element) === entry) this.running.delete(element);
-        applyKeyframe(element, restFrameOf(keyframes, !isReversed));
+        landOn(element, keyframes, !isReversed);
         entry.settle();
       };
       if (leftMs <= 0) {
@@ -58,6 +58,7 @@ export class TimedMotion implements Motion {
         return;
       }
       this.running.set(element, entry);
+      markMotion(element, 'moving');
       entry.cancelTimer = this.timers.setTimeout(land, leftMs);
     });
   }

@@ -21,6 +21,12 @@ export interface Motion {
    * other run starts afresh.
    */
   play(element: HTMLElement, keyframes: readonly Keyframe[], run: MotionRun): Promise<void>;
+  /**
+   * Tells `listener` whether anything moves, at once and whenever that changes (a run begins
+   * while none runs, or the last run under way ends); gives the function that stops telling.
+   * One listener at a time. Where it is missing, every run ends at once.
+   */
+  watchStill?(listener: (isStill: boolean) => void): () => void;
 }
 
 /**
@@ -54,4 +60,20 @@ export function applyKeyframe(element: HTMLElement, keyframe: Keyframe | undefin
       );
     }
   }
+}
+
+/**
+ * Where an element stands on the keyframes it last ran, as its `data-motion`: at the first
+ * frame, on its way, or at the last. Tests read it instead of the styles the frames write.
+ */
+export type MotionPlace = 'start' | 'moving' | 'end';
+
+export function markMotion(element: HTMLElement, place: MotionPlace): void {
+  element.dataset.motion = place;
+}
+
+/** Puts the element on the frame at one end of the keyframes, and says so. */
+export function landOn(element: HTMLElement, keyframes: readonly Keyframe[], atEnd: boolean): void {
+  applyKeyframe(element, restFrameOf(keyframes, atEnd));
+  markMotion(element, atEnd ? 'end' : 'start');
 }

@@ -50,6 +50,12 @@ describe('WebMotion', () => {
     expect(animations[0].cancel).toHaveBeenCalled();
   });
 
+  it('plays every length shortened by its scale', () => {
+    const { element, animations } = animatedElement();
+    void new WebMotion(0.1).play(element, FADE, { ...run, delayMs: 100, endDelayMs: 50 });
+    expect(animations[0].options).toMatchObject({ duration: 25, delay: 10, endDelay: 5 });
+  });
+
   it('turns a run round where it stands, settling the caller of the first way at once', async () => {
     const { element, animations } = animatedElement();
     const motion = new WebMotion();
@@ -61,6 +67,25 @@ describe('WebMotion', () => {
     animations[0].finish();
     await back;
     expect(element.style.opacity).toBe('0');
+  });
+
+  it('tells when it starts moving and when its last run ends, turned round or replaced', async () => {
+    const { element, animations } = animatedElement();
+    const other = animatedElement();
+    const motion = new WebMotion();
+    const told: boolean[] = [];
+    motion.watchStill((isStill) => told.push(isStill));
+    void motion.play(element, FADE, run);
+    void motion.play(other.element, FADE, run);
+    const back = motion.play(element, FADE, { ...run, direction: 'reverse' });
+    expect(told).toEqual([true, false]);
+    animations[0].finish();
+    await back;
+    expect(told).toEqual([true, false]);
+    other.animations[0].finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(told).toEqual([true, false, true]);
   });
 
   it('starts afresh on other keyframes, and jumps to the end of a run of no length', async () => {

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BucketSpareCopy } from './bucketSpareCopy';
-import type { StorageBuckets } from './spareCopy';
+import type { StorageBuckets } from './spareCopyNames';
 
 /** Buckets over an in-memory IndexedDB: one database factory per bucket name. */
 function memoryBuckets(): StorageBuckets {

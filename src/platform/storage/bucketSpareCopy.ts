@@ -1,7 +1,7 @@
 import { promisifyRequest } from 'idb-keyval';
 import type { SpareCopy } from '../../model/repository/SpareCopy';
-import type { StorageBuckets } from './spareCopy';
-import { SPARE_BUCKET } from './spareCopy';
+import type { StorageBuckets } from './spareCopyNames';
+import { SPARE_BUCKET } from './spareCopyNames';
 
 const DATABASE = 'spare-copy';
 const OBJECT_STORE = 'texts';
@@ -81,12 +81,22 @@ export class BucketSpareCopy implements SpareCopy {
       const transaction = db.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
       const done = promisifyRequest(transaction);
       const store = transaction.objectStore(OBJECT_STORE);
-      store.clear();
+      const puts: [key: IDBValidKey, value: unknown][] = [];
       for (const [key, text] of entries) {
-        partsOf(text).forEach((part, index) => store.put(part, [key, index]));
+        partsOf(text).forEach((part, index) => puts.push([[key, index], part]));
       }
       const marker: Marker = { keys: entries.map(([key]) => key), keptAt };
-      store.put(marker, MARKER);
+      puts.push([MARKER, marker]);
+      store.clear();
+      // Each part is handed over once the one before is stored, a task each, so that copying
+      // a large archive is no long task; the transaction stays open while a put is pending.
+      let next = 0;
+      const putNext = (): void => {
+        const [key, value] = puts[next++];
+        const request = store.put(value, key);
+        if (next < puts.length) request.onsuccess = putNext;
+      };
+      putNext();
       await done;
     });
   }

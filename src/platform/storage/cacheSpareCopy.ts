@@ -1,6 +1,6 @@
 import type { SpareCopy } from '../../model/repository/SpareCopy';
 import { nextTask } from '../timers/nextTask';
-import { SPARE_CACHE_PREFIX, spareCacheNames } from './spareCopy';
+import { SPARE_CACHE_PREFIX, spareCacheNames } from './spareCopyNames';
 
 const PATH = '/__spare/';
 /** Written last, with the kept keys: a copy without it was cut short and is not read. */

@@ -1,13 +1,10 @@
 import type {
-  ChangeToMake,
   GameQuery,
   KeyValueStore,
-  StoreChange,
-  StoreChangePart,
-  StoreCondition,
   StoredGame,
-  StoreReader,
-  StoreStep,
+  StoreKey,
+  UpdateOptions,
+  UpdateStep,
 } from './types';
 
 /**
@@ -21,24 +18,16 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     this.inner = inner;
   }
 
-  get(key: string): Promise<unknown> {
+  get(key: StoreKey): Promise<unknown> {
     return this.inner.get(key);
   }
 
-  has(key: string): Promise<boolean> {
+  has(key: StoreKey): Promise<boolean> {
     return this.inner.has(key);
   }
 
-  getMany(keys: readonly string[]): Promise<unknown[]> {
+  getMany(keys: readonly StoreKey[]): Promise<unknown[]> {
     return this.inner.getMany(keys);
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return this.inner.set(key, value);
-  }
-
-  setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    return this.inner.setMany(entries);
   }
 
   getGame(key: number): Promise<unknown> {
@@ -49,19 +38,7 @@ export class ForwardingKeyValueStore implements KeyValueStore {
     return this.inner.getGames(query);
   }
 
-  commit(change: StoreChange): Promise<void> {
-    return this.inner.commit(change);
-  }
-
-  commitInParts(next: () => StoreChangePart): Promise<void> {
-    return this.inner.commitInParts(next);
-  }
-
-  update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
-    return this.inner.update(step);
-  }
-
-  commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
-    return this.inner.commitIf(condition, change);
+  update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
+    return this.inner.update(step, options);
   }
 }

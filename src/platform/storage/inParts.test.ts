@@ -25,6 +25,12 @@ const stores: Array<[string, () => () => KeyValueStore]> = [
   ],
 ];
 
+/** A large update whose change comes in the parts `nextPart` gives. */
+const inParts = (store: KeyValueStore, nextPart: () => StoreChangePart): Promise<void> =>
+  store.update(() => Promise.resolve({ change: { nextPart }, result: undefined }), {
+    isLarge: true,
+  });
+
 /** Parts of two games each, the last also setting a text; `failAt` throws instead of that part. */
 function parts(count: number, failAt?: number): () => StoreChangePart {
   let index = 0;
@@ -38,7 +44,7 @@ function parts(count: number, failAt?: number): () => StoreChangePart {
           [index * 2 - 1, `game ${index * 2 - 1}`],
           [index * 2, `game ${index * 2}`],
         ],
-        set: isLast ? [['REVISION', String(index)]] : [],
+        set: isLast ? [['GAMES_REVISION_ID', `${index}`]] : [],
       },
       isLast,
     };
@@ -48,12 +54,12 @@ function parts(count: number, failAt?: number): () => StoreChangePart {
 describe.each(stores)('The %s', (_name, makeStore) => {
   it('makes every part of a change, for a later reader to find', async () => {
     const open = makeStore();
-    await open().commitInParts(parts(3));
+    await inParts(open(), parts(3));
 
     expect(await open().getGames()).toEqual(
       [1, 2, 3, 4, 5, 6].map((key) => ({ key, value: `game ${key}` })),
     );
-    expect(await open().get('REVISION')).toBe('3');
+    expect(await open().get('GAMES_REVISION_ID')).toBe('3');
   });
 
   it.each([1, 3])(
@@ -61,9 +67,9 @@ describe.each(stores)('The %s', (_name, makeStore) => {
     async (failAt) => {
       const open = makeStore();
 
-      await expect(open().commitInParts(parts(3, failAt))).rejects.toThrow('No such part');
+      await expect(inParts(open(), parts(3, failAt))).rejects.toThrow('No such part');
       expect(await open().getGames()).toEqual([]);
-      expect(await open().get('REVISION')).toBeUndefined();
+      expect(await open().get('GAMES_REVISION_ID')).toBeUndefined();
     },
   );
 });
@@ -73,7 +79,7 @@ describe('The memory store, refusing a part of a change in parts', () => {
     const store = new MemoryKeyValueStore();
     store.failWrites = (_key, value) => value === 'game 5';
 
-    await expect(store.commitInParts(parts(3))).rejects.toThrow('refused');
+    await expect(inParts(store, parts(3))).rejects.toThrow('refused');
     expect(store.games.size).toBe(0);
   });
 });

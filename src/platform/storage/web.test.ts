@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
-import { createStore } from 'idb-keyval';
+import { createStore, set } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
+import { writeChange } from '../../model';
 import { IdbKeyValueStore, PREFERENCES_OBJECT_STORE } from './web';
 
 let databases = 0;
@@ -19,8 +20,8 @@ const spoiledStore =
     });
 
 /**
- * A database holding A = 'old' and 'taken', read plainly and through a store whose every write
- * also adds 'taken' again, which fails its request and with it the whole transaction.
+ * A database holding the current game 'old' and 'taken', read plainly and through a store whose
+ * every write also adds 'taken' again, which fails its request and with it the whole transaction.
  */
 async function storesOverTakenKey(): Promise<{
   plain: IdbKeyValueStore;
@@ -28,10 +29,8 @@ async function storesOverTakenKey(): Promise<{
 }> {
   const name = freshDatabase();
   const plain = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
-  await plain.setMany([
-    ['A', 'old'],
-    ['taken', 'x'],
-  ]);
+  await writeChange(plain, { set: [['CURRENT_GAME_ID', 'old']] });
+  await set('taken', 'x', createStore(name, PREFERENCES_OBJECT_STORE));
   const failing = new IdbKeyValueStore(
     spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
   );
@@ -41,34 +40,35 @@ async function storesOverTakenKey(): Promise<{
 describe('IdbKeyValueStore', () => {
   it('keeps a value for a new instance on the same database', async () => {
     const name = freshDatabase();
-    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('K', 'ёж "1"');
+    const store = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    await writeChange(store, { set: [['CURRENT_GAME_ID', 'ёж "1"']] });
 
     const reopened = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
-    expect(await reopened.get('K')).toBe('ёж "1"');
-    expect(await reopened.get('other')).toBeUndefined();
+    expect(await reopened.get('CURRENT_GAME_ID')).toBe('ёж "1"');
+    expect(await reopened.get('GAMES_ID')).toBeUndefined();
   });
 
   it('rejects a write whose transaction aborts, and keeps the old value', async () => {
     const name = freshDatabase();
-    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('K', 'old');
+    const store = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
+    await writeChange(store, { set: [['CURRENT_GAME_ID', 'old']] });
     const aborting = new IdbKeyValueStore(
       spoiledStore(name, (objectStore) => objectStore.transaction.abort()),
     );
 
-    await expect(aborting.set('K', 'new')).rejects.toThrow('The write of K was aborted');
-    expect(await aborting.get('K')).toBe('old');
+    await expect(writeChange(aborting, { set: [['CURRENT_GAME_ID', 'new']] })).rejects.toThrow(
+      'The write of CURRENT_GAME_ID was aborted',
+    );
+    expect(await aborting.get('CURRENT_GAME_ID')).toBe('old');
   });
 
   it('rejects with the error of a failed request, and writes nothing', async () => {
-    const name = freshDatabase();
-    await new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE)).set('taken', 'x');
-    // Adding an existing key fails its request, and with it the whole transaction.
-    const failing = new IdbKeyValueStore(
-      spoiledStore(name, (objectStore) => objectStore.add('y', 'taken')),
-    );
+    const { failing } = await storesOverTakenKey();
 
-    await expect(failing.set('K', 'new')).rejects.toThrow('The write of K was aborted');
-    expect(await failing.get('K')).toBeUndefined();
+    await expect(writeChange(failing, { set: [['GAMES_ID', 'new']] })).rejects.toThrow(
+      'The write of GAMES_ID was aborted',
+    );
+    expect(await failing.get('GAMES_ID')).toBeUndefined();
   });
 
   it('makes no part of a conditional change whose checks pass but whose transaction fails', async () => {
@@ -76,9 +76,19 @@ describe('IdbKeyValueStore', () => {
     const { plain, failing } = await storesOverTakenKey();
 
     await expect(
-      failing.commitIf({ equal: [['A', 'old']] }, { set: [['A', 'new']], putGames: [[1, 'g']] }),
-    ).rejects.toThrow('The write of the current game was aborted');
-    expect([await plain.get('A'), await plain.getGame(1)]).toEqual(['old', undefined]);
+      failing.update(
+        () =>
+          Promise.resolve({
+            change: { set: [['CURRENT_GAME_ID', 'new']], putGames: [[1, 'g']] },
+            result: true,
+          }),
+        { expect: { equal: [['CURRENT_GAME_ID', 'old']], otherwise: false } },
+      ),
+    ).rejects.toThrow('The write of CURRENT_GAME_ID was aborted');
+    expect([await plain.get('CURRENT_GAME_ID'), await plain.getGame(1)]).toEqual([
+      'old',
+      undefined,
+    ]);
   });
 
   it('writes several values in one transaction, for a new instance to read', async () => {
@@ -89,25 +99,29 @@ describe('IdbKeyValueStore', () => {
       return createStore(name, PREFERENCES_OBJECT_STORE)(mode, callback);
     };
 
-    await new IdbKeyValueStore(counting).setMany([
-      ['A', 'first'],
-      ['B', 'ёж "2"'],
-    ]);
+    await writeChange(new IdbKeyValueStore(counting), {
+      set: [
+        ['CURRENT_GAME_ID', 'first'],
+        ['GAMES_ID', 'ёж "2"'],
+      ],
+    });
 
     expect(transactions).toEqual(['readwrite']);
     const reopened = new IdbKeyValueStore(createStore(name, PREFERENCES_OBJECT_STORE));
-    expect([await reopened.get('A'), await reopened.get('B')]).toEqual(['first', 'ёж "2"']);
+    expect(await reopened.getMany(['CURRENT_GAME_ID', 'GAMES_ID'])).toEqual(['first', 'ёж "2"']);
   });
 
   it('writes none of several values when their transaction fails', async () => {
     const { plain, failing } = await storesOverTakenKey();
 
     await expect(
-      failing.setMany([
-        ['A', 'new'],
-        ['B', 'new'],
-      ]),
-    ).rejects.toThrow('The write of A, B was aborted');
-    expect([await plain.get('A'), await plain.get('B')]).toEqual(['old', undefined]);
+      writeChange(failing, {
+        set: [
+          ['CURRENT_GAME_ID', 'new'],
+          ['GAMES_ID', 'new'],
+        ],
+      }),
+    ).rejects.toThrow('The write of CURRENT_GAME_ID, GAMES_ID was aborted');
+    expect(await plain.getMany(['CURRENT_GAME_ID', 'GAMES_ID'])).toEqual(['old', undefined]);
   });
 });

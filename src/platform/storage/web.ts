@@ -1,27 +1,19 @@
-import { createStore, get, getMany, promisifyRequest, set, setMany } from 'idb-keyval';
+import { createStore, get, getMany, promisifyRequest } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import type {
-  ChangeToMake,
   GameQuery,
   KeyValueStore,
   StoreChange,
-  StoreChangePart,
-  StoreCondition,
   StoredGame,
+  StoreKey,
   StoreReader,
   StoreStep,
+  UpdateOptions,
+  UpdateStep,
 } from './types';
+import { PREFERENCES_DATABASE, PREFERENCES_OBJECT_STORE, gameKey } from './idbKeys';
 
-export const PREFERENCES_DATABASE = 'tallyra-note';
-export const PREFERENCES_OBJECT_STORE = 'preferences';
-/**
- * The archive's games live in the same object store as the texts, each under the key
- * [GAMES_ID, n]: an array key sorts after every text key, and the games sort by n, so one
- * key range reads them in archive order and one transaction can change games and texts.
- */
-export const GAME_KEY_PREFIX = 'GAMES_ID';
-
-export const gameKey = (key: number): IDBValidKey => [GAME_KEY_PREFIX, key];
+export { GAME_KEY_PREFIX, PREFERENCES_DATABASE, PREFERENCES_OBJECT_STORE } from './idbKeys';
 
 function gameRange(query: GameQuery): IDBKeyRange {
   return IDBKeyRange.bound(
@@ -32,7 +24,7 @@ function gameRange(query: GameQuery): IDBKeyRange {
   );
 }
 
-/** What only the move of the archive's old text needs, fetched for it. */
+/** What only a large write in parts needs, such as the move of the archive's old text. */
 const inParts = () => import('./webInParts');
 
 function numberOf(key: IDBValidKey): number {
@@ -51,25 +43,16 @@ export class IdbKeyValueStore implements KeyValueStore {
     this.useStore = useStore;
   }
 
-  get(key: string): Promise<unknown> {
+  get(key: StoreKey): Promise<unknown> {
     return get(key, this.useStore);
   }
 
-  async has(key: string): Promise<boolean> {
+  async has(key: StoreKey): Promise<boolean> {
     return (await this.useStore('readonly', (store) => promisifyRequest(store.count(key)))) > 0;
   }
 
-  getMany(keys: readonly string[]): Promise<unknown[]> {
+  getMany(keys: readonly StoreKey[]): Promise<unknown[]> {
     return getMany([...keys], this.useStore);
-  }
-
-  set(key: string, value: string): Promise<void> {
-    return settle(set(key, value, this.useStore), key);
-  }
-
-  /** One read-write transaction: a tab closed midway leaves all the entries or none. */
-  setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    return settle(setMany([...entries], this.useStore), entries.map(([key]) => key).join(', '));
   }
 
   getGame(key: number): Promise<unknown> {
@@ -93,56 +76,32 @@ export class IdbKeyValueStore implements KeyValueStore {
     return this.useStore('readonly', (store) => newestGames(store, range, query.limit));
   }
 
-  commit(change: StoreChange): Promise<void> {
-    const write = this.useStore('readwrite', (store) => {
-      apply(store, change);
-      return promisifyRequest(store.transaction);
-    });
-    return settle(write, 'the archive');
-  }
-
-  async commitInParts(next: () => StoreChangePart): Promise<void> {
-    return (await inParts()).commitInParts(this.useStore, next);
-  }
-
   /**
    * One read-write transaction for the reads and the change: IndexedDB runs no other
-   * transaction on the store meanwhile, in this tab or another.
+   * transaction on the store meanwhile, in this tab or another. What the update expects to
+   * find is checked in the same transaction, not read first: the checks go out, the step
+   * works out its change while they are answered, the change is queued behind them, and a
+   * check that finds something else aborts the transaction, change and all. Once the last
+   * check has passed the transaction is committed at once, without waiting for the page to
+   * be told of each write.
    */
-  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
-    let result: T | undefined;
-    const write = this.useStore('readwrite', async (store) => {
-      const reader: StoreReader = {
-        get: (key) => promisifyRequest(store.get(key)),
-        has: async (key) => (await promisifyRequest(store.count(key))) > 0,
-        getGame: (key) => promisifyRequest(store.get(gameKey(key))),
-        lastGame: async () => (await newestGames(store, gameRange({}), 1))[0],
-      };
-      const decided = await step(reader);
-      result = decided.result;
-      if (decided.change !== undefined) apply(store, decided.change);
-      return promisifyRequest(store.transaction);
-    });
-    await settle(write, 'the current game');
-    return result as T;
-  }
-
-  /**
-   * The checks and the change go out together, in one read-write transaction: the reads come
-   * first in it, and a read that finds something else aborts the transaction, change and all.
-   * Once the last check has passed the transaction is committed at once, without waiting for
-   * the page to be told of each write: the writes are already queued behind the reads.
-   */
-  async commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
-    let isMet = true;
-    const write = this.useStore('readwrite', (store) => {
+  async update<T>(
+    step: UpdateStep<T>,
+    { expect, isLarge = false }: UpdateOptions<T> = {},
+  ): Promise<T> {
+    // Fetched before the transaction opens, which would end while the code is fetched.
+    const parts = isLarge ? await inParts() : undefined;
+    let decided: StoreStep<T> | undefined;
+    let unmet: { otherwise: T } | undefined;
+    let failure: { error: unknown } | undefined;
+    const write = this.transaction(isLarge, async (store) => {
       const transaction = store.transaction;
-      let checksLeft = (condition.equal?.length ?? 0) + (condition.absent?.length ?? 0);
+      let checksLeft = (expect?.equal?.length ?? 0) + (expect?.absent?.length ?? 0);
       let isApplied = false;
       const check = (isAsExpected: boolean) => {
-        if (!isMet) return;
+        if (expect === undefined || unmet !== undefined) return;
         if (!isAsExpected) {
-          isMet = false;
+          unmet = { otherwise: expect.otherwise };
           transaction.abort();
           return;
         }
@@ -150,44 +109,88 @@ export class IdbKeyValueStore implements KeyValueStore {
         // The answers come in the order asked, after the change was asked for in full.
         if (checksLeft === 0 && isApplied) commitNow(transaction);
       };
-      for (const [key, value] of condition.equal ?? []) {
+      for (const [key, value] of expect?.equal ?? []) {
         const request = store.get(key);
         request.onsuccess = () => check(request.result === value);
       }
-      for (const key of condition.absent ?? []) {
+      for (const key of expect?.absent ?? []) {
         const request = store.count(key);
         request.onsuccess = () => check(request.result === 0);
       }
+      const reader: StoreReader = {
+        get: (key) => promisifyRequest(store.get(key)),
+        has: async (key) => (await promisifyRequest(store.count(key))) > 0,
+        getGame: (key) => promisifyRequest(store.get(gameKey(key))),
+        lastGame: async () => (await newestGames(store, gameRange({}), 1))[0],
+      };
       try {
-        const made = typeof change === 'function' ? change() : change;
-        if (made === undefined) {
-          // Nothing to make after all: given up as a check that failed would be.
-          isMet = false;
-          transaction.abort();
-          return promisifyRequest(transaction);
-        }
-        apply(store, made);
+        const stepped = step(reader);
+        // A step that decided at once has its change sent in this very turn.
+        decided = isPromise(stepped) ? await stepped : stepped;
       } catch (error) {
+        if (unmet !== undefined) return;
         // Half a change is never committed.
-        transaction.abort();
-        throw error;
+        failure = { error };
+        abortIfActive(transaction);
+        return;
+      }
+      if (unmet !== undefined) return;
+      const { change } = decided;
+      if (change !== undefined) apply(store, change);
+      if (change?.nextPart !== undefined) {
+        if (parts === undefined) {
+          abortIfActive(transaction);
+          throw new Error('A change in parts is a large update');
+        }
+        parts.sendParts(store, change.nextPart, (error) => (failure ??= { error }));
+      } else if (expect !== undefined && checksLeft === 0) {
+        commitNow(transaction);
       }
       isApplied = true;
       return promisifyRequest(transaction);
     });
     try {
-      await settle(write, 'the current game');
-      return true;
+      await settle(write, () => decided?.change);
     } catch (error) {
-      if (!isMet) return false;
+      if (unmet !== undefined) return unmet.otherwise;
+      if (failure !== undefined) throw failure.error;
       throw error;
     }
+    if (unmet !== undefined) return unmet.otherwise;
+    if (failure !== undefined) throw failure.error;
+    return (decided as StoreStep<T>).result;
   }
+
+  /** A read-write transaction; a large one settles only once on disk. */
+  private transaction(
+    isStrict: boolean,
+    callback: (store: IDBObjectStore) => Promise<void>,
+  ): Promise<void> {
+    if (!isStrict) return this.useStore('readwrite', callback);
+    return this.useStore('readonly', (view) => {
+      const transaction = view.transaction.db.transaction(view.name, 'readwrite', {
+        durability: 'strict',
+      });
+      return callback(transaction.objectStore(view.name));
+    });
+  }
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Partial<Promise<T>>).then === 'function';
 }
 
 /** Commits without waiting for the answers still on their way, where the browser can. */
 function commitNow(transaction: IDBTransaction): void {
   if (typeof transaction.commit === 'function') transaction.commit();
+}
+
+function abortIfActive(transaction: IDBTransaction): void {
+  try {
+    transaction.abort();
+  } catch {
+    // already finished, with nothing of the change in it
+  }
 }
 
 function apply(store: IDBObjectStore, change: StoreChange): void {
@@ -221,13 +224,21 @@ function newestGames(
   });
 }
 
-export async function settle(write: Promise<void>, keys: string): Promise<void> {
+/** What a write names in its error: the texts it writes, or else the archive. */
+function namesOf(change: StoreChange | undefined): string {
+  return change?.set?.map(([key]) => key).join(', ') || 'the archive';
+}
+
+async function settle(
+  write: Promise<void>,
+  changeOf: () => StoreChange | undefined,
+): Promise<void> {
   try {
     await write;
   } catch (error) {
     // idb-keyval rejects with the transaction's error, which is still null when the
     // transaction was aborted explicitly or a failed request's error reaches it.
     if (error instanceof Error) throw error;
-    throw new Error(`The write of ${keys} was aborted`, { cause: error });
+    throw new Error(`The write of ${namesOf(changeOf())} was aborted`, { cause: error });
   }
 }

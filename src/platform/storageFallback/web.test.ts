@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../model';
+import { writeChange } from '../../model';
 import { MemoryKeyValueStore } from '../storage/memory';
 import { FallbackKeyValueStore } from './web';
 
@@ -12,14 +13,9 @@ class BrokenStore implements KeyValueStore {
   get = () => this.fail();
   has = () => this.fail();
   getMany = () => this.fail();
-  set = () => this.fail();
-  setMany = () => this.fail();
   getGame = () => this.fail();
   getGames = () => this.fail();
-  commit = () => this.fail();
-  commitInParts = () => this.fail();
   update = () => this.fail();
-  commitIf = () => this.fail();
 }
 
 afterEach(() => {
@@ -39,11 +35,13 @@ describe('FallbackKeyValueStore', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = new FallbackKeyValueStore(open);
     expect(await store.get('CURRENT_GAME_ID')).toBeUndefined();
-    await store.setMany([
-      ['CURRENT_GAME_ID', 'game'],
-      ['GAMES_ID', 'archive'],
-    ]);
-    await store.set('FIRST_OPEN_APP_ID', 'true');
+    await writeChange(store, {
+      set: [
+        ['CURRENT_GAME_ID', 'game'],
+        ['GAMES_ID', 'archive'],
+      ],
+    });
+    await writeChange(store, { set: [['FIRST_OPEN_APP_ID', 'true']] });
     expect(await store.get('CURRENT_GAME_ID')).toBe('game');
     expect(await store.get('FIRST_OPEN_APP_ID')).toBe('true');
     expect(await store.isMemoryOnly()).toBe(true);
@@ -53,11 +51,13 @@ describe('FallbackKeyValueStore', () => {
     const phone = new MemoryKeyValueStore({ GAMES_ID: 'archive' });
     const store = new FallbackKeyValueStore(() => phone);
     expect(await store.isMemoryOnly()).toBe(false);
-    await store.set('CURRENT_GAME_ID', 'game');
+    await writeChange(store, { set: [['CURRENT_GAME_ID', 'game']] });
     expect(phone.texts.get('CURRENT_GAME_ID')).toBe('game');
     // A later refusal reaches the caller, so that it is reported, and nothing is held in memory.
     phone.failWrites = true;
-    await expect(store.set('CURRENT_GAME_ID', 'next')).rejects.toThrow('refused');
+    await expect(writeChange(store, { set: [['CURRENT_GAME_ID', 'next']] })).rejects.toThrow(
+      'refused',
+    );
     expect(await store.get('CURRENT_GAME_ID')).toBe('game');
     expect(await store.isMemoryOnly()).toBe(false);
   });
@@ -65,7 +65,7 @@ describe('FallbackKeyValueStore', () => {
   it('opens the phone store once', async () => {
     const open = vi.fn(() => new MemoryKeyValueStore());
     const store = new FallbackKeyValueStore(open);
-    await Promise.all([store.get('A'), store.get('B'), store.isMemoryOnly()]);
+    await Promise.all([store.get('CURRENT_GAME_ID'), store.get('GAMES_ID'), store.isMemoryOnly()]);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,15 +4,12 @@
 // is never swapped for memory midway, where a later failure would hide lost writes.
 import { FIRST_OPEN_APP_KEY } from '../../model/repository/LocalRepository';
 import type {
-  ChangeToMake,
   GameQuery,
   KeyValueStore,
-  StoreChange,
-  StoreChangePart,
-  StoreCondition,
   StoredGame,
-  StoreReader,
-  StoreStep,
+  StoreKey,
+  UpdateOptions,
+  UpdateStep,
 } from '../../model';
 import type { StorageStatus } from './types';
 
@@ -29,24 +26,16 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).isMemoryOnly;
   }
 
-  async get(key: string): Promise<unknown> {
+  async get(key: StoreKey): Promise<unknown> {
     return (await this.choose()).store.get(key);
   }
 
-  async has(key: string): Promise<boolean> {
+  async has(key: StoreKey): Promise<boolean> {
     return (await this.choose()).store.has(key);
   }
 
-  async getMany(keys: readonly string[]): Promise<unknown[]> {
+  async getMany(keys: readonly StoreKey[]): Promise<unknown[]> {
     return (await this.choose()).store.getMany(keys);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    return (await this.choose()).store.set(key, value);
-  }
-
-  async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    return (await this.choose()).store.setMany(entries);
   }
 
   async getGame(key: number): Promise<unknown> {
@@ -57,20 +46,8 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
     return (await this.choose()).store.getGames(query);
   }
 
-  async commit(change: StoreChange): Promise<void> {
-    return (await this.choose()).store.commit(change);
-  }
-
-  async commitInParts(next: () => StoreChangePart): Promise<void> {
-    return (await this.choose()).store.commitInParts(next);
-  }
-
-  async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
-    return (await this.choose()).store.update(step);
-  }
-
-  async commitIf(condition: StoreCondition, change: StoreChange | ChangeToMake): Promise<boolean> {
-    return (await this.choose()).store.commitIf(condition, change);
+  async update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
+    return (await this.choose()).store.update(step, options);
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {

@@ -5,6 +5,8 @@ export interface StoreChanges {
    * back into view (a tab asleep in the background may have missed a signal).
    */
   listen(listener: () => void): () => void;
+  /** Calls `listener` after this page stored something. */
+  listenOwn(listener: () => void): () => void;
   /** Tells the other tabs that this one stored something. */
   announce(): void;
 }

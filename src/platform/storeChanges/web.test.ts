@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { writeChange } from '../../model';
 import { MemoryKeyValueStore } from '../storage/memory';
 import { ManualStoreChanges } from './manual';
 import { AnnouncingKeyValueStore, WebStoreChanges } from './web';
@@ -11,15 +12,15 @@ describe('AnnouncingKeyValueStore', () => {
     const store = new AnnouncingKeyValueStore(inner, changes);
     await store.get('GAMES_ID');
     expect(changes.announcements).toBe(0);
-    await store.set('CURRENT_GAME_ID', 'game');
-    await store.setMany([['GAMES_ID', 'archive']]);
+    await writeChange(store, { set: [['CURRENT_GAME_ID', 'game']] });
+    await writeChange(store, { set: [['GAMES_ID', 'archive']] });
     // A hand: the current game and its archive record in one write.
-    await store.commit({ set: [['CURRENT_GAME_ID', 'game']], putGames: [[1, 'game']] });
+    await writeChange(store, { set: [['CURRENT_GAME_ID', 'game']], putGames: [[1, 'game']] });
     expect(changes.announcements).toBe(3);
     expect(await store.getGames()).toEqual([{ key: 1, value: 'game' }]);
     inner.failWrites = true;
-    await expect(store.set('CURRENT_GAME_ID', 'next')).rejects.toThrow();
-    await expect(store.commit({ putGames: [[2, 'next']] })).rejects.toThrow();
+    await expect(writeChange(store, { set: [['CURRENT_GAME_ID', 'next']] })).rejects.toThrow();
+    await expect(writeChange(store, { putGames: [[2, 'next']] })).rejects.toThrow();
     expect(changes.announcements).toBe(3);
   });
 });
@@ -29,18 +30,27 @@ describe('AnnouncingKeyValueStore', () => {
     const inner = new MemoryKeyValueStore({ CURRENT_GAME_ID: 'game' });
     const changes = new ManualStoreChanges();
     const store = new AnnouncingKeyValueStore(inner, changes);
+    const A = 'GAMES_ID';
+    /** Writes `text` if the current game is `game`; gives whether it did. */
+    const writeIf = async (game: string, text: string) => {
+      const isMade = await store.update(
+        () => Promise.resolve({ change: { set: [[A, text]] }, result: true }),
+        { expect: { equal: [['CURRENT_GAME_ID', game]], otherwise: false } },
+      );
+      expect(isMade).toBe(game === 'game');
+    };
     const steps: Array<[() => Promise<unknown>, number]> = [
       [() => store.update(() => Promise.resolve({ result: 'nothing' })), 0],
-      [() => store.update(() => Promise.resolve({ change: { set: [['A', '1']] }, result: 1 })), 1],
-      [() => store.commitIf({ equal: [['CURRENT_GAME_ID', 'other']] }, { set: [['A', '2']] }), 0],
-      [() => store.commitIf({ equal: [['CURRENT_GAME_ID', 'game']] }, { set: [['A', '3']] }), 1],
+      [() => store.update(() => Promise.resolve({ change: { set: [[A, '1']] }, result: 1 })), 1],
+      [() => writeIf('other', '2'), 0],
+      [() => writeIf('game', '3'), 1],
     ];
     for (const [step, told] of steps) {
       const before = changes.announcements;
       await step();
       expect(changes.announcements - before).toBe(told);
     }
-    expect(await store.get('A')).toBe('3');
+    expect(await store.get(A)).toBe('3');
   });
 });
 

@@ -1,12 +1,4 @@
-import type {
-  ChangeToMake,
-  KeyValueStore,
-  StoreChange,
-  StoreChangePart,
-  StoreCondition,
-  StoreReader,
-  StoreStep,
-} from '../../model';
+import type { KeyValueStore, StoreStep, UpdateOptions, UpdateStep } from '../../model';
 import { ForwardingKeyValueStore } from '../storage/forwarding';
 import type { StoreChanges } from './types';
 
@@ -16,6 +8,7 @@ const CHANNEL = 'tallyra-note-store';
 export class WebStoreChanges implements StoreChanges {
   private readonly channel: BroadcastChannel | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly ownListeners = new Set<() => void>();
 
   constructor() {
     this.channel =
@@ -31,7 +24,13 @@ export class WebStoreChanges implements StoreChanges {
     return () => this.listeners.delete(listener);
   }
 
+  listenOwn(listener: () => void): () => void {
+    this.ownListeners.add(listener);
+    return () => this.ownListeners.delete(listener);
+  }
+
   announce(): void {
+    for (const listener of [...this.ownListeners]) listener();
     // Posted a task later: a post can take milliseconds on a busy phone, and the write's own
     // caller, such as a hand waiting to show its total, need not wait for it.
     const channel = this.channel;
@@ -52,44 +51,25 @@ export class AnnouncingKeyValueStore extends ForwardingKeyValueStore {
     this.changes = changes;
   }
 
-  override async set(key: string, value: string): Promise<void> {
-    await this.inner.set(key, value);
-    this.changes.announce();
-  }
-
-  override async setMany(entries: readonly [key: string, value: string][]): Promise<void> {
-    await this.inner.setMany(entries);
-    this.changes.announce();
-  }
-
-  override async commit(change: StoreChange): Promise<void> {
-    await this.inner.commit(change);
-    this.changes.announce();
-  }
-
-  override async commitInParts(next: () => StoreChangePart): Promise<void> {
-    await this.inner.commitInParts(next);
-    this.changes.announce();
-  }
-
-  /** Tells the other tabs when the step changed something. */
-  override async update<T>(step: (reader: StoreReader) => Promise<StoreStep<T>>): Promise<T> {
+  /** Tells the other tabs when the update changed something. */
+  override async update<T>(step: UpdateStep<T>, options: UpdateOptions<T> = {}): Promise<T> {
     let isChanged = false;
-    const result = await this.inner.update(async (reader) => {
-      const decided = await step(reader);
-      isChanged = decided.change !== undefined;
-      return decided;
-    });
+    const { expect } = options;
+    const unmet = { otherwise: expect?.otherwise };
+    const result = await this.inner.update<T | typeof unmet>(
+      (reader) => {
+        const note = (decided: StoreStep<T>) => {
+          isChanged = decided.change !== undefined;
+          return decided;
+        };
+        const stepped = step(reader);
+        // A step that decided at once is handed on as it is, so that its change goes out at once.
+        return stepped instanceof Promise ? stepped.then(note) : note(stepped);
+      },
+      { ...options, expect: expect && { ...expect, otherwise: unmet } },
+    );
+    if (result === unmet) return expect?.otherwise as T;
     if (isChanged) this.changes.announce();
-    return result;
-  }
-
-  override async commitIf(
-    condition: StoreCondition,
-    change: StoreChange | ChangeToMake,
-  ): Promise<boolean> {
-    const isMade = await this.inner.commitIf(condition, change);
-    if (isMade) this.changes.announce();
-    return isMade;
+    return result as T;
   }
 }

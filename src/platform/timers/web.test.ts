@@ -32,4 +32,17 @@ describe('WebTimers', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(resolved).toBe(true);
   });
+
+  it('shortens every delay by its scale', async () => {
+    const timers = new WebTimers(0.1);
+    const fired: string[] = [];
+    timers.setTimeout(() => fired.push('timeout'), 500);
+    void timers.delay(1000).then(() => fired.push('delay'));
+    await vi.advanceTimersByTimeAsync(49);
+    expect(fired).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fired).toEqual(['timeout']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fired).toEqual(['timeout', 'delay']);
+  });
 });

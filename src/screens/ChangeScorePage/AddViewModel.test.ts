@@ -6,6 +6,7 @@ import { AddViewModel } from './AddViewModel';
 import type { ChangeScoreViewModel, HandEntryDialogs, RowViewData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { gameOf, namesByMode } from '../../test/games';
+import { started } from '../../test/started';
 
 type Answer = 'without byte' | 'zero byte' | 'close';
 
@@ -42,7 +43,7 @@ async function openAdd(realPlayersNumber: number) {
     [CURRENT_GAME_KEY]: gameOf(realPlayersNumber).toString(),
   });
   const repository = new LocalRepository(store);
-  const model = new AddViewModel(repository);
+  const model = started(new AddViewModel(repository));
   let shakes = 0;
   model.errorDataStream.listen(() => shakes++);
   await model.ready;
@@ -294,7 +295,7 @@ describe('AddViewModel', () => {
 
   it('reports a game it cannot load, and stores nothing', async () => {
     const store = new MemoryKeyValueStore();
-    const model = new AddViewModel(new LocalRepository(store));
+    const model = started(new AddViewModel(new LocalRepository(store)));
     const messages: LocalizationKey[] = [];
     model.messageStream.listen((key) => messages.push(key));
     await model.ready;

@@ -10,7 +10,7 @@ import { TimedMotion } from '../../platform/motion/timed';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
@@ -33,13 +33,13 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const repository = new LocalRepository(store);
   await repository.saveCurrentGame(game);
   const navigator = new Navigator();
-  Goto.configure(navigator, pages);
+  const goto = createGoto(navigator, pages);
   void navigator.push(<p>Score screen</p>, { name: 'ScorePage' });
   const data = new NavigationData(repository, GameBuilder.defaultGame());
-  const closed = options.edit ? Goto.editScore(data) : Goto.addScore(data);
+  const closed = options.edit ? goto.editScore(data) : goto.addScore(data);
   let result: { value: boolean | undefined } | undefined;
   void closed.then((value) => (result = { value }));
-  renderPageStack(navigator, createTestServices({ timers, persistence, motion }));
+  renderPageStack(navigator, createTestServices({ timers, persistence, motion }), { goto });
   const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
   /** Lets `ms` go by, for the frame's entrance or any other run to play out. */
   const play = async (ms: number) => {
@@ -58,7 +58,7 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
     field: (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name }),
     stored: async () => (await repository.loadCurrentGame())?.handsList ?? [],
     result: () => result,
-    reopen: () => Goto.addScore(data),
+    reopen: () => goto.addScore(data),
   };
 }
 

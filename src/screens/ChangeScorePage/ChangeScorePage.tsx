@@ -9,8 +9,9 @@ import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import type { TrackMove } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto, PageType } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { PageType } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -30,6 +31,7 @@ import { keepStoredGames } from './storagePersistence';
 import { useFocusFirstField } from './useFocusFirstField';
 import { ChangeScoreContentWidget } from './widgets/ChangeScoreContentWidget';
 import './ChangeScorePage.css';
+import { useScreenModel } from '../../utils/useScreenModel';
 
 export interface ChangeScorePageProps {
   data: NavigationData;
@@ -71,15 +73,17 @@ function isControl(target: EventTarget): boolean {
 }
 
 export function ChangeScorePage(props: ChangeScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { persistence, frames, timers } = useServices();
-  const [_viewModel] = useState(() => createModel(props));
+  const _viewModel = useScreenModel(() => createModel(props));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
   const screenData = useStream<ScreenData | undefined>(_viewModel.screenDataStream, undefined);
   const isLeaving = useRef(false);
 
-  useStreamListener(_viewModel.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(_viewModel.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // The hand is rehearsed once while the entry is being made (see the model's `prepare`).
   const cancelPrepare = useRef<(() => void) | undefined>(undefined);
@@ -111,7 +115,7 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
   const leave = (result?: boolean) => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    void Goto.back(result);
+    void goto.back(result);
   };
 
   const onCancel = async () => {
@@ -132,9 +136,9 @@ export function ChangeScorePage(props: ChangeScorePageProps) {
     // The hand is stored even if the page closes meanwhile, as the tap asked.
     await frames.afterNextFrame();
     const dialogs: HandEntryDialogs = {
-      showError: (key) => DialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
+      showError: (key) => dialogUtils._showErrorPopup(key, true, () => fieldAtFault(key)),
       askNoPoints: (rowIndex) =>
-        DialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
+        dialogUtils.selectScoreForPlayer(rowIndex, _viewModel, _viewModel.rules),
     };
     if (!(await transition.whileOpen(_viewModel.onDoneTap(dialogs, [])))) return;
     void keepStoredGames(persistence);

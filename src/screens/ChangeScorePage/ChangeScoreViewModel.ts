@@ -91,15 +91,26 @@ export abstract class ChangeScoreViewModel {
   readonly errorDataStream: Stream<boolean> = this.errorDataController.stream;
   /** A failed load, for the error pop-up; the submission errors go through the dialogs. */
   readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
+  private settleReady: () => void = () => {};
+  private isStarted = false;
   /** Settles when the load has finished, whether or not it found the game. */
-  readonly ready: Promise<void>;
+  readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
   protected constructor(repository: LocalRepository, type: ChangeScoreType) {
     this.repository = repository;
     this._screenData = { type, gameScoreNumber: -1 };
     this.screenDataController.add(this._screenData);
-    this.ready = this._load();
   }
+
+  /** Loads the game the hand is entered into, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    void this._load().finally(this.settleReady);
+  }
+
+  /** Nothing outside the model to let go of; a load under way ends in the streams. */
+  dispose(): void {}
 
   get screenData(): ScreenData {
     return this._screenData;

@@ -6,6 +6,7 @@ import type { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { CorrectHandViewModel } from './CorrectHandViewModel';
 import { gameOf, namesByMode, playHands } from '../../test/games';
+import { started } from '../../test/started';
 
 type Hand = [owner: number, values: number[]];
 
@@ -24,7 +25,7 @@ function gameAfter(hands: readonly Hand[], realPlayersNumber: 2 | 4 = 2, start?:
 async function openCorrection(game: GameData, handIndex: number) {
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
   const repository = new LocalRepository(store);
-  const model = new CorrectHandViewModel(repository, handIndex);
+  const model = started(new CorrectHandViewModel(repository, handIndex));
   const screens: ScreenData[] = [];
   model.screenDataStream.listen((data) => screens.push(data));
   await model.ready;
@@ -113,7 +114,7 @@ describe('CorrectHandViewModel', () => {
     ];
     const text = JSON.stringify(json);
     const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: text });
-    const model = new CorrectHandViewModel(new LocalRepository(store), 2);
+    const model = started(new CorrectHandViewModel(new LocalRepository(store), 2));
     await model.ready;
     const { dialogs } = recordingDialogs();
     expect(await model.onDoneTap(dialogs)).toBe(false);

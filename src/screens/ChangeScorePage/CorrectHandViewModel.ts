@@ -17,7 +17,6 @@ export class CorrectHandViewModel extends ChangeScoreViewModel {
   private filledTexts: readonly string[] = [];
 
   constructor(repository: LocalRepository, handIndex: number) {
-    // The load the base starts reads the fields only after its first await.
     super(repository, ChangeScoreType.EDIT);
     this.handIndex = handIndex;
   }

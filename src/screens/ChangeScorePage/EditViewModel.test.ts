@@ -7,6 +7,7 @@ import type { HandEntryDialogs, ScreenData } from './ChangeScoreViewModel';
 import { ChangeScoreType } from './ChangeScoreViewModel';
 import { EditViewModel } from './EditViewModel';
 import { gameOf, playHands } from '../../test/games';
+import { started } from '../../test/started';
 
 /** Two sides, Ann and Bob, or the two teams We and They, after the given hands (owner first). */
 function gameAfter(realPlayersNumber: 2 | 4, hands: ReadonlyArray<[number, number[]]>): GameData {
@@ -16,7 +17,7 @@ function gameAfter(realPlayersNumber: 2 | 4, hands: ReadonlyArray<[number, numbe
 async function openEdit(game: GameData) {
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
   const repository = new LocalRepository(store);
-  const model = new EditViewModel(repository);
+  const model = started(new EditViewModel(repository));
   const screens: ScreenData[] = [];
   model.screenDataStream.listen((data) => screens.push(data));
   await model.ready;

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Colors, SizeType, Styles } from '../../constants/Styles';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
+import type { Curve } from '../../utils/animation/curves';
 import { Curves, Interval } from '../../utils/animation/curves';
 import { useMotionTimeline } from '../../utils/animation/useTimeline';
 import { AnimatedScale } from '../../widgets/AnimatedScale';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
+import type { TopBar } from '../../widgets/TopBar';
 import { buildTopBar } from '../../widgets/TopBar';
 import { TopBarWidget } from '../../widgets/TopBarWidget';
 import { GalleryRow } from './GalleryRow';
@@ -90,18 +92,42 @@ function AnimatedFrame() {
     right: <Action label="History" onTap={() => void controller.reverse()} />,
   });
   return (
-    <Block title="Animated top bar: enters 250 ms after mount; the arrow plays the exit">
-      <Screen height={200}>
+    <FrameDemo
+      title="Animated top bar: enters 250 ms after mount; the arrow plays the exit"
+      height={200}
+      topBar={topBar}
+      timeline={controller}
+      curve={Curves.easeInOutCubic}
+    >
+      Content fills the space below the bar.
+    </FrameDemo>
+  );
+}
+
+interface FrameDemoProps {
+  title: string;
+  height: number;
+  topBar: TopBar;
+  timeline: MotionTimeline;
+  curve?: Curve;
+  children: ReactNode;
+}
+
+/** A page frame in a small screen of its own, with buttons that run its timeline. */
+function FrameDemo({ title, height, topBar, timeline, curve, children }: FrameDemoProps) {
+  return (
+    <Block title={title}>
+      <Screen height={height}>
         <BackgroundWidget
-          child={<FadingContent>Content fills the space below the bar.</FadingContent>}
+          child={<FadingContent>{children}</FadingContent>}
           topBar={topBar}
-          timeline={controller}
-          curve={Curves.easeInOutCubic}
+          timeline={timeline}
+          curve={curve}
           sizeType={SizeType.MATCH_PARENT}
           resizeForKeyboard
         />
       </Screen>
-      <Controls timeline={controller} />
+      <Controls timeline={timeline} />
     </Block>
   );
 }
@@ -110,18 +136,14 @@ function StillFrame() {
   const controller = useMotionTimeline(500);
   const topBar = buildTopBar({ title: <Title text="Not animated" />, animated: false });
   return (
-    <Block title="Top bar not animated: invisible until the page runs its controller">
-      <Screen height={140}>
-        <BackgroundWidget
-          child={<FadingContent>The frame never runs this controller itself.</FadingContent>}
-          topBar={topBar}
-          timeline={controller}
-          sizeType={SizeType.MATCH_PARENT}
-          resizeForKeyboard
-        />
-      </Screen>
-      <Controls timeline={controller} />
-    </Block>
+    <FrameDemo
+      title="Top bar not animated: invisible until the page runs its controller"
+      height={140}
+      topBar={topBar}
+      timeline={controller}
+    >
+      The frame never runs this controller itself.
+    </FrameDemo>
   );
 }
 

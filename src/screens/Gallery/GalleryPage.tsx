@@ -71,11 +71,11 @@ function ScoreCardSample({
   hangers: number;
 }) {
   const places = [0, 1, 2, 3, 4, 5].map((index) => {
-    if (index < bytes) return { visible: true, color: Colors.red, label: A11yKey.byte_mark };
+    if (index < bytes) return { visible: true, color: Colors.byteMark, label: A11yKey.byte_mark };
     if (index < bytes + hangers) {
       return { visible: true, color: Colors.amber, label: A11yKey.hanger_mark };
     }
-    return { visible: false, color: Colors.red, label: A11yKey.byte_mark };
+    return { visible: false, color: Colors.byteMark, label: A11yKey.byte_mark };
   });
   const l10n = useL10n();
   const column = (from: number) => (
@@ -274,30 +274,22 @@ function EntryFieldsSection() {
   return (
     <Section title="Entry fields">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 20px' }}>
-        <EditTextWidget
-          value={name}
-          onChange={setName}
-          maxLength={20}
-          textInputAction="next"
-          onEditingComplete={EditTextWidget.textInputAction(0, false, nodes)}
-          hint="Player 1"
-          focusNode={nodes[0]}
-          ariaLabel="First name"
-          isCapitalized
-          isShowIcon
-        />
-        <EditTextWidget
-          value={named}
-          onChange={setNamed}
-          maxLength={20}
-          textInputAction="next"
-          onEditingComplete={EditTextWidget.textInputAction(1, false, nodes)}
-          hint="Player 2"
-          focusNode={nodes[1]}
-          ariaLabel="Second name"
-          isCapitalized
-          isShowIcon
-        />
+        {[
+          { value: name, onChange: setName, ariaLabel: 'First name' },
+          { value: named, onChange: setNamed, ariaLabel: 'Second name' },
+        ].map((field, index) => (
+          <EditTextWidget
+            key={field.ariaLabel}
+            {...field}
+            maxLength={20}
+            textInputAction="next"
+            onEditingComplete={EditTextWidget.textInputAction(index, false, nodes)}
+            hint={`Player ${index + 1}`}
+            focusNode={nodes[index]}
+            isCapitalized
+            isShowIcon
+          />
+        ))}
         <EditTextWidget
           value={points}
           onChange={(text) => setPoints(Number(text) > 162 ? '162' : text)}

@@ -88,6 +88,12 @@ export class BackupViewModel {
     this.clock = clock;
   }
 
+  /** Works only when asked (an export, an import): nothing to start. */
+  start(): void {}
+
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
+
   /**
    * The file also carries every text kept aside as unreadable, marked as such, so that it can
    * be sent for help; reading a file ignores them.

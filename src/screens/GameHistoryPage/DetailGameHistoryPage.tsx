@@ -1,21 +1,16 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // One archived game, read-only: its hands and totals as the hand history shows them, under its
-// start date and time. The tables come from the hand history's builders, the one part of that
-// screen made to be shared. "Share" hands a picture of the result to the phone's share sheet.
-import { useRef } from 'react';
-import { Fonts, SizeType, Styles } from '../../constants/Styles';
+// start date and time, in the frame the hand history draws too (widgets/history). "Share"
+// hands a picture of the result to the phone's share sheet.
+import { Fonts, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useShareResult } from '../../utils/share/useShareResult';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
-import { HistoryTables } from '../HistoryPage/builders/HistoryTables';
+import { HistoryPageFrame } from '../../widgets/history/HistoryPageFrame';
 import { startDateTexts } from './startDateTexts';
 import { TopBarAction } from '../../widgets/TopBarAction';
 import { winnerOf } from '../../model/archive';
@@ -35,9 +30,8 @@ export interface DetailGameHistoryPageProps {
 const webPrinter = new WebPrinter();
 
 export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGameHistoryPageProps) {
+  const goto = useGoto();
   const { timeline } = usePageTransition(500);
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
   const { date, time } = startDateTexts(game.startDate);
   const l10n = useL10n();
   const share = useShareResult();
@@ -46,7 +40,7 @@ export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGame
   const topBar = buildTopBar({
     left: (
       <span className="print-sheet__hidden">
-        <BackArrowWidget onTap={() => void Goto.back()} />
+        <BackArrowWidget onTap={() => void goto.back()} />
       </span>
     ),
     // An empty band, the date and the time in the shares 1 : 3 : 2 of the bar's height.
@@ -68,7 +62,7 @@ export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGame
         </span>
         <span
           style={{
-            fontFamily: Fonts.defaultSans,
+            fontFamily: Fonts.text,
             fontSize: 14,
             alignSelf: 'center',
             lineHeight: 1,
@@ -89,30 +83,29 @@ export function DetailGameHistoryPage({ game, printer = webPrinter }: DetailGame
   });
 
   return (
-    <BackgroundWidget
+    <HistoryPageFrame
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef} className="print-sheet">
-          <HistoryTables game={game} onTotalTap={(side) => void Goto.breakdown(game, side)} />
-          {winner >= 0 && (
-            <p className="print-sheet__winner">
-              {archiveText(l10n, ArchiveText.winner_is, game.players[winner].name.trim())}
-            </p>
-          )}
-          <RunningTotalsChart game={game} />
-          <div className="print-sheet__print print-sheet__hidden">
-            <PressFadeButton
-              style={{ minHeight: 48, padding: '0 16px' }}
-              onTap={() => printer.print()}
-            >
-              <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>
-                {tableText(l10n, TableText.print)}
-              </span>
-            </PressFadeButton>
-          </div>
+      game={game}
+      className="print-sheet"
+      onTotalTap={(side) => void goto.breakdown(game, side)}
+      belowTables={
+        winner >= 0 && (
+          <p className="print-sheet__winner">
+            {archiveText(l10n, ArchiveText.winner_is, game.players[winner].name.trim())}
+          </p>
+        )
+      }
+      belowChart={
+        <div className="print-sheet__print print-sheet__hidden">
+          <PressFadeButton
+            style={{ minHeight: 48, padding: '0 16px' }}
+            onTap={() => printer.print()}
+          >
+            <span style={{ ...Styles.title_text_small_style, fontSize: 15 }}>
+              {tableText(l10n, TableText.print)}
+            </span>
+          </PressFadeButton>
         </div>
       }
     />

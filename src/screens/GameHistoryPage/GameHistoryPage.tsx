@@ -1,25 +1,24 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Colors, SizeType, Styles } from '../../constants/Styles';
+import { useEffect, useMemo, useState } from 'react';
+import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { continuedFromSteps, foldNamesSteps, searchGames } from '../../model/archive';
 import { runInSlices } from '../../utils/runInSlices';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
 import { useScreenHeight } from '../../utils/DimenUtils';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
+import type { TallyraLocalizations } from '../../utils/localization/TallyraLocalizations';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { BackupViewModel } from './BackupViewModel';
 import { csvLabels } from './csvLabels';
 import { exportTable } from './exportTable';
@@ -37,23 +36,28 @@ export interface GameHistoryPageProps {
   navigationData: NavigationData;
 }
 
+/** What the search found, as a screen reader announces it. */
+function foundText(l10n: TallyraLocalizations, count: number): string {
+  if (count === 0) return archiveText(l10n, ArchiveText.nothing_found);
+  if (count === 1) return archiveText(l10n, ArchiveText.one_game_found);
+  return archiveText(l10n, ArchiveText.games_found, String(count));
+}
+
 export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { fileShare, clock } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
-  const [model] = useState(() => new GameHistoryViewModel(data.repository));
-  useDisposeOnUnmount(model);
-  const [backup] = useState(() => new BackupViewModel(data.repository, fileShare, clock));
+  const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
+  const backup = useScreenModel(() => new BackupViewModel(data.repository, fileShare, clock));
   const games = useStream<readonly GameData[] | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
 
   // Leaving with the panel open: the panel goes at once, then the frame plays the exit.
   useBackHandler(() => {
@@ -62,7 +66,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   });
 
   const showPanelWhileMarked = () => {
-    if (model.isSelectedAnyItem()) DialogUtils._showDeleteItemDialog(panelHost, model);
+    if (model.isSelectedAnyItem()) dialogUtils._showDeleteItemDialog(panelHost, model);
     else panelHost.close();
   };
 
@@ -72,7 +76,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // One detail at a time, however fast the cards are tapped during the exit.
-  const openDetail = (game: GameData) => transition.travel(() => Goto.detailHistory(game));
+  const openDetail = (game: GameData) => transition.travel(() => goto.detailHistory(game));
 
   const _topBarTap = () => {
     model.selectAllItems(model.isSelectedAllItems());
@@ -80,7 +84,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // Once the whole archive is loaded, the statistics need not read it again.
-  const openStatistics = () => transition.travel(() => Goto.statistics(data, model.wholeArchive()));
+  const openStatistics = () => transition.travel(() => goto.statistics(data, model.wholeArchive()));
 
   const _onRemoveSelectedGames = () => {
     panelHost.close();
@@ -111,7 +115,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       isAllSelected: selectedCount === list.length,
       selectedCount,
     },
-    { onBack: () => void Goto.back(), _topBarTap, _onRemoveSelectedGames },
+    { onBack: () => void goto.back(), _topBarTap, _onRemoveSelectedGames },
   );
 
   // Not while marking games: the delete panel has the bottom of the screen then.
@@ -144,13 +148,16 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
             onStatistics={() => void openStatistics()}
           />
         )}
-        {shown.length === 0 && (
-          <p
-            style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
-          >
-            {archiveText(l10n, ArchiveText.nothing_found)}
-          </p>
-        )}
+        {/* One live region, always there, so that a screen reader hears each new count as
+            the user types; only "nothing found" is shown as well. */}
+        <p
+          role="status"
+          aria-live="polite"
+          className={shown.length === 0 ? undefined : 'visually-hidden'}
+          style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
+        >
+          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
+        </p>
         <GameCardList
           games={games}
           shown={shown}
@@ -170,14 +177,9 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   }
 
   return (
-    <BackgroundWidget
-      topBar={topBar}
-      timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard={false}
-      panel={panel}
-      child={<div ref={contentRef}>{content}</div>}
-    />
+    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard={false} panel={panel}>
+      {content}
+    </FadingContentPage>
   );
 }
 

@@ -4,6 +4,7 @@ import type { GameData } from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { FIRST_SCREEN_GAMES, GameHistoryViewModel } from './GameHistoryViewModel';
+import { started } from '../../test/started';
 
 function game(startDate: string, names: string[]): GameData {
   const builder = GameBuilder.defaultGame();
@@ -28,7 +29,7 @@ async function archiveText(games: readonly GameData[]): Promise<string | undefin
 
 /** A model on `store`, once it has published its first list. */
 async function openOn(store: MemoryKeyValueStore) {
-  const model = new GameHistoryViewModel(new LocalRepository(store));
+  const model = started(new GameHistoryViewModel(new LocalRepository(store)));
   const published: (readonly GameData[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((list) => published.push(list));
@@ -167,7 +168,7 @@ describe('GameHistoryViewModel', () => {
       game(`${2000 + index}-01-01 10:00:00.000`, ['Ann', 'Bob']),
     );
     const store = new MemoryKeyValueStore({ [GAMES_KEY]: await archiveText(many) });
-    const model = new GameHistoryViewModel(new LocalRepository(store));
+    const model = started(new GameHistoryViewModel(new LocalRepository(store)));
     const published: (readonly GameData[])[] = [];
     const whole: (number | undefined)[] = [];
     model.dataStream.listen((list) => {

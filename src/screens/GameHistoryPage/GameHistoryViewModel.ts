@@ -22,6 +22,7 @@ export class GameHistoryViewModel {
   private current: string | undefined;
   /** The list is the whole archive, not only its first screen. */
   private isWhole = false;
+  private isStarted = false;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
   readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
@@ -29,6 +30,12 @@ export class GameHistoryViewModel {
 
   constructor(repository: LocalRepository) {
     this.repository = repository;
+  }
+
+  /** Loads the archive, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
     void this.load();
   }
 
@@ -100,10 +107,8 @@ export class GameHistoryViewModel {
     return this.load();
   }
 
-  dispose(): void {
-    this.data.close();
-    this.messages.close();
-  }
+  /** Nothing outside the model to let go of; a load under way ends in the streams. */
+  dispose(): void {}
 
   /**
    * The newest games first, as many as the first screen shows, then the whole archive, which

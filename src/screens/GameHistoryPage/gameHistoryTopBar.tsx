@@ -9,6 +9,7 @@ import { PressFadeButton } from '../../widgets/PressFadeButton';
 import type { TopBar } from '../../widgets/TopBar';
 import { buildTopBar } from '../../widgets/TopBar';
 import { CrossFade } from './widgets/CrossFade';
+import './gameHistoryTopBar.css';
 
 const SWITCH_MS = 200;
 
@@ -35,7 +36,9 @@ export function gameHistoryTopBar(
   const title = (text: string) => <h1 style={{ ...Styles.title_text_style, margin: 0 }}>{text}</h1>;
   const action = (text: string, style: TextStyle) => (
     <PressFadeButton alignment="centerRight" onTap={_onRemoveSelectedGames}>
-      <span style={{ ...style, paddingRight: 20 }}>{text}</span>
+      <span className="archive-top-action" style={style}>
+        {text}
+      </span>
     </PressFadeButton>
   );
   return buildTopBar({

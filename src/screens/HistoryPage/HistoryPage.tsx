@@ -1,26 +1,22 @@
 // The hands of the game in progress, with "Edit last" to correct the latest one. In a game
 // with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
-import { useCallback, useRef, useState } from 'react';
-import { SizeType, Styles } from '../../constants/Styles';
+import { useCallback, useRef } from 'react';
+import { Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
-import { FADE_IN } from '../../utils/animation/MotionTimeline';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
+import { useDialogUtils } from '../../utils/DialogUtils';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useStream, useStreamListener } from '../../utils/useStream';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
-import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import type { TableRowAction } from '../../widgets/TableWidget';
 import { buildTopBar } from '../../widgets/TopBar';
-import { HistoryTables } from './builders/HistoryTables';
+import { HistoryPageFrame } from '../../widgets/history/HistoryPageFrame';
 import { HistoryViewModel } from './HistoryViewModel';
 import { confirmRemoveLastHand } from './RemoveLastHandSheet';
 import { TopBarAction } from '../../widgets/TopBarAction';
@@ -30,16 +26,14 @@ export interface HistoryPageProps {
 }
 
 export function HistoryPage({ navigationData: data }: HistoryPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const transition = usePageTransition(500);
   const { timeline } = transition;
-  const [model] = useState(() => new HistoryViewModel(data.repository));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new HistoryViewModel(data.repository));
   const game = useStream<GameData | null>(model.dataStream, null);
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
-
-  const contentRef = useRef<HTMLDivElement>(null);
-  useTrack(contentRef, timeline, FADE_IN);
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // A second tap during the exit animation must not open the entry screen twice.
   const openEntry = useCallback(
@@ -47,7 +41,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       transition.travel(open, { onReturn: () => void model.updateGame(data.repository) }),
     [transition, model, data],
   );
-  const _onEditLastPress = () => openEntry(() => Goto.editScore(data));
+  const _onEditLastPress = () => openEntry(() => goto.editScore(data));
 
   // Changes only with the game or the language: each change builds the hand table again.
   const handAction = useCallback(
@@ -55,10 +49,10 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
       return {
         label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
-        onTap: () => void openEntry(() => Goto.editHand(data, handIndex)),
+        onTap: () => void openEntry(() => goto.editHand(data, handIndex)),
       };
     },
-    [game, l10n, openEntry, data],
+    [game, l10n, openEntry, goto, data],
   );
 
   const isRemoving = useRef(false);
@@ -66,14 +60,14 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
     if (isRemoving.current) return;
     isRemoving.current = true;
     try {
-      if (await confirmRemoveLastHand()) await model.removeLastHand(data.repository);
+      if (await confirmRemoveLastHand(goto)) await model.removeLastHand(data.repository);
     } finally {
       isRemoving.current = false;
     }
   };
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
         {l10n.get(LocalizationKey.history_text)}
@@ -89,34 +83,27 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   });
 
   return (
-    <BackgroundWidget
+    <HistoryPageFrame
       topBar={topBar}
       timeline={timeline}
-      sizeType={SizeType.WARP_CONTENT}
-      resizeForKeyboard
-      child={
-        <div ref={contentRef}>
-          {game !== null && (
-            <HistoryTables
-              game={game}
-              handAction={handAction}
-              onTotalTap={(side) => void Goto.breakdown(game, side)}
-            />
-          )}
-          {game !== null && HistoryViewModel.canRemoveLastHand(game) && (
-            <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0 30px' }}>
-              <PressFadeButton
-                style={{ minHeight: 48, padding: '0 16px' }}
-                onTap={() => void _onRemoveLastPress()}
-              >
-                <span style={Styles.remove_text_style}>
-                  {l10n.get(LocalizationKey.remove_last_hand)}
-                </span>
-              </PressFadeButton>
-            </div>
-          )}
-          {game !== null && <RunningTotalsChart game={game} />}
-        </div>
+      game={game}
+      handAction={handAction}
+      onTotalTap={(side) => game !== null && void goto.breakdown(game, side)}
+      // Below the chart: the totals and the chart read as one, the red action apart.
+      belowChart={
+        game !== null &&
+        HistoryViewModel.canRemoveLastHand(game) && (
+          <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 30px' }}>
+            <PressFadeButton
+              style={{ minHeight: 48, padding: '0 16px' }}
+              onTap={() => void _onRemoveLastPress()}
+            >
+              <span style={Styles.remove_text_style}>
+                {l10n.get(LocalizationKey.remove_last_hand)}
+              </span>
+            </PressFadeButton>
+          </div>
+        )
       }
     />
   );

@@ -5,11 +5,12 @@ import { HandReplay } from '../../model/logic/HandReplay';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { HistoryViewModel } from './HistoryViewModel';
+import { started } from '../../test/started';
 
 function open(texts: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(texts);
   const repository = new LocalRepository(store);
-  const model = new HistoryViewModel(repository);
+  const model = started(new HistoryViewModel(repository));
   const games: GameData[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((game) => games.push(game));
@@ -98,7 +99,7 @@ describe('HistoryViewModel', () => {
     game.addHand([100, 62], 0);
     const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
     const repository = new LocalRepository(store);
-    const model = new HistoryViewModel(repository);
+    const model = started(new HistoryViewModel(repository));
     const messages: LocalizationKey[] = [];
     model.messageStream.listen((key) => messages.push(key));
     await model.updateGame(repository);

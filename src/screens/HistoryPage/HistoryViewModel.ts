@@ -21,8 +21,18 @@ export class HistoryViewModel {
   readonly dataStream: Stream<GameData> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
 
+  private readonly repository: LocalRepository;
+  private isStarted = false;
+
   constructor(repository: LocalRepository) {
-    void this.updateGame(repository);
+    this.repository = repository;
+  }
+
+  /** Loads the current game, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    void this.updateGame(this.repository);
   }
 
   /** Publishes the current game when there is one; never rejects. */
@@ -92,8 +102,6 @@ export class HistoryViewModel {
     return game.handLog !== null && handIndex >= game.startHandCount && handIndex < game.totalHands;
   }
 
-  dispose(): void {
-    this.data.close();
-    this.messages.close();
-  }
+  /** Nothing outside the model to let go of; a load under way ends in the streams. */
+  dispose(): void {}
 }

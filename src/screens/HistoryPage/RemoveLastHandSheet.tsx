@@ -1,7 +1,7 @@
 // Asks before the last hand is taken back; closed with true only by "Remove". It lives with
 // the hand history, its only user, so that it loads with that screen and not at the start.
 import { Styles } from '../../constants/Styles';
-import { Goto } from '../../utils/Goto';
+import type { Goto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { useClosePage } from '../../utils/navigation';
@@ -9,8 +9,8 @@ import { BottomSheet } from '../../widgets/BottomSheet';
 import './RemoveLastHandSheet.css';
 
 /** True when the user chose to remove the last hand. */
-export async function confirmRemoveLastHand(): Promise<boolean> {
-  return (await Goto.dialog<boolean>(<RemoveLastHandSheet />, 'RemoveLastHandSheet')) === true;
+export async function confirmRemoveLastHand(goto: Goto): Promise<boolean> {
+  return (await goto.dialog<boolean>(<RemoveLastHandSheet />, 'RemoveLastHandSheet')) === true;
 }
 
 export function RemoveLastHandSheet() {

@@ -4,28 +4,26 @@ import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Styles } from '../../constants/Styles';
 import { Curves, cssEasingOf } from '../../utils/animation/curves';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import type { TrackMove } from '../../utils/animation/MotionTimeline';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream } from '../../utils/useStream';
-import { ValidateUtils } from '../../utils/ValidateUtils';
 import { BlueButton } from '../../widgets/BlueButton';
 import { BlueCrossButton } from '../../widgets/BlueCrossButton';
-import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
 import { RedPlusButton } from '../../widgets/RedPlusButton';
-import { allowCharacters } from '../../widgets/textInputFormatters';
 import { WhiteSheetWidget } from '../../widgets/WhiteSheetWidget';
 import { CustomScoreViewModel } from './CustomScoreViewModel';
 import type { CustomScoreRowData } from './CustomScoreViewModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { NameText } from '../../widgets/NameText';
+import { ScoreEntryField } from '../../widgets/ScoreEntryField';
 
 export interface CustomScorePageProps {
   navigationData: NavigationData;
@@ -43,19 +41,15 @@ const RISE_AND_FADE: TrackMove = {
     { offset: 1, opacity: '1' },
   ],
 };
-const MAX_DIGITS = 3;
-const MAX_TOTAL = 999;
-const digitsOnly = [allowCharacters(/[0-9]/)];
 
 export function CustomScorePage({ navigationData }: CustomScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const { repository, gameBuilder } = navigationData;
   const { haptics } = useServices();
   const l10n = useL10n();
-  const [model] = useState(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new CustomScoreViewModel(repository, gameBuilder, haptics));
   const rows = useStream<readonly CustomScoreRowData[] | undefined>(model.rowsStream, undefined);
-  // What the fields show; the model is told every change but republishes only on a byte tap.
-  const [texts, setTexts] = useState<readonly string[]>([]);
   const [focusNodes] = useState(() => gameBuilder.players.map(() => new FocusNode()));
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -70,20 +64,10 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   useTrack(contentRef, timeline, RISE_AND_FADE);
 
-  const onValueChange = (index: number, text: string) => {
-    const cleaned = ValidateUtils.validateNumber(text, MAX_TOTAL);
-    model.onValueChange(index, cleaned);
-    setTexts((current) => {
-      const next = [...current];
-      next[index] = cleaned;
-      return next;
-    });
-  };
-
   const onClose = async () => {
     blurFocusedField();
     await transition.exit();
-    void Goto.back();
+    void goto.back();
   };
 
   // One start at a time, however often "Done" is tapped while the game is being saved.
@@ -94,8 +78,8 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
     blurFocusedField();
     const isSaved = await transition.whileOpen(model.onDoneTap());
     isStarting.current = false;
-    if (isSaved) void Goto.score(navigationData);
-    else DialogUtils._showErrorPopup(LocalizationKey.start_failed);
+    if (isSaved) void goto.score(navigationData);
+    else dialogUtils._showErrorPopup(LocalizationKey.start_failed);
   };
 
   const onTapOutsideFields = (event: MouseEvent<HTMLDivElement>) => {
@@ -119,17 +103,13 @@ export function CustomScorePage({ navigationData }: CustomScorePageProps) {
                   <NameText name={row.name} />
                 </div>
                 <div data-score-field>
-                  <EditTextWidget
-                    value={texts[index] ?? row.text}
-                    onChange={(text) => onValueChange(index, text)}
-                    maxLength={MAX_DIGITS}
-                    textInputAction={isLast ? 'done' : 'next'}
-                    onEditingComplete={EditTextWidget.textInputAction(index, isLast, focusNodes)}
-                    hint={l10n.get(LocalizationKey.enter_score)}
-                    focusNode={focusNodes[index]}
-                    ariaLabel={row.name}
-                    inputType="numeric"
-                    textInputFormatterList={digitsOnly}
+                  <ScoreEntryField
+                    value={row.text}
+                    onChange={(text) => model.onValueChange(index, text)}
+                    name={row.name}
+                    index={index}
+                    isLast={isLast}
+                    focusNodes={focusNodes}
                     bytesCount={row.byteCount}
                     bytesSeriesLength={seriesLength}
                     spaceBetweenBytes={5}

@@ -49,12 +49,16 @@ describe('CustomScoreViewModel', () => {
     expect(haptics.heavyImpacts).toBe(taps);
   });
 
-  it('keeps a typed total without publishing it', () => {
+  it.each([
+    ['350', '350'],
+    ['3a5', '35'],
+    ['1200', '999'],
+  ])('publishes %j as typed into a field as %j, and a byte tap keeps it', (typed, shown) => {
     const { model, published } = sheet();
-    model.onValueChange(0, '350');
-    expect(published).toHaveLength(1);
+    model.onValueChange(0, typed);
+    expect(published.at(-1)?.map((row) => row.text)).toEqual([shown, '']);
     model.onAddByteTap(1);
-    expect(published.at(-1)?.map((row) => row.text)).toEqual(['350', '']);
+    expect(published.at(-1)?.map((row) => row.text)).toEqual([shown, '']);
   });
 
   it('on Done starts the game from the totals, and the next load finds it', async () => {

@@ -3,6 +3,10 @@ import { HandType, Player, ScoreItem } from '../../model';
 import type { Haptics } from '../../platform/haptics/types';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { ValidateUtils } from '../../utils/ValidateUtils';
+
+/** The largest starting total a field takes. */
+const MAX_TOTAL = 999;
 
 /** One side's starting total and the bytes of its series already under way; focus belongs to the page. */
 export interface CustomScoreRowData {
@@ -34,9 +38,10 @@ export class CustomScoreViewModel {
     this.rowsController.add(this.rows);
   }
 
-  /** Kept without publishing: the field already shows it. */
+  /** The rows are the one home of what is typed: digits only, at most 999, and published. */
   onValueChange(index: number, text: string): void {
-    this.replaceRow(index, { text });
+    this.replaceRow(index, { text: ValidateUtils.validateNumber(text, MAX_TOTAL) });
+    this.rowsController.add(this.rows);
   }
 
   /** Cycles the row's byte count through 0 … series length − 1. */
@@ -70,9 +75,11 @@ export class CustomScoreViewModel {
     }
   }
 
-  dispose(): void {
-    this.rowsController.close();
-  }
+  /** The rows are published from the constructor, into the stream's queue: nothing to start. */
+  start(): void {}
+
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
 
   private replaceRow(index: number, change: Partial<CustomScoreRowData>): void {
     this.rows = this.rows.map((row, i) => (i === index ? { ...row, ...change } : row));

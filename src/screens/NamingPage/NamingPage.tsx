@@ -2,32 +2,33 @@
 // "Set custom score" opens the sheet for starting from given totals.
 import { useMemo, useReducer, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
-import { Colors, Fonts, SizeType } from '../../constants/Styles';
+import { Colors, Fonts, SizeType, Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { DialogUtils, showFadingDialog } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import type { DialogUtils } from '../../utils/DialogUtils';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import { CustomButton } from '../../widgets/CustomButton';
 import { EditTextWidget } from '../../widgets/EditTextWidget';
 import { FocusNode, blurFocusedField } from '../../widgets/FocusNode';
-import { buildTopBar } from '../../widgets/TopBar';
 import { CustomScorePage } from './CustomScorePage';
 import { NamingStateModel } from './NamingStateModel';
 import type { ErrorDialogs } from './NamingStateModel';
 import './NamingPage.css';
+import { useScreenModel } from '../../utils/useScreenModel';
+import { Durations } from '../../constants/durations';
 
 export interface NamingPageProps {
   navigationData: NavigationData;
 }
 
-const DURATION_MS = 500;
+const DURATION_MS = Durations.page;
 const MAX_NAME_LENGTH = 20;
 
 const labelStyle = { fontFamily: Fonts.avenirHeavy, fontSize: 18, color: Colors.text } as const;
@@ -44,20 +45,26 @@ function repeatedNameField(): HTMLElement | null {
   return fields[0] ?? null;
 }
 
-const dialogs: ErrorDialogs = {
-  showError: (key) =>
-    key === LocalizationKey.same_names
-      ? DialogUtils.sameNames(repeatedNameField)
-      : DialogUtils._showErrorPopup(key),
-};
+function namingDialogs(dialogUtils: DialogUtils): ErrorDialogs {
+  return {
+    showError: (key) =>
+      key === LocalizationKey.same_names
+        ? dialogUtils.sameNames(repeatedNameField)
+        : dialogUtils._showErrorPopup(key),
+  };
+}
 
 function Gap() {
   return <div style={{ flex: '1 1 0' }} />;
 }
 
 export function NamingPage({ navigationData }: NamingPageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
-  const [model] = useState(() => new NamingStateModel(navigationData, l10n, dialogs));
+  const model = useScreenModel(
+    () => new NamingStateModel(navigationData, l10n, namingDialogs(dialogUtils)),
+  );
   const [focusNodes] = useState(() => model.dataList.map(() => new FocusNode()));
   // The model keeps what was typed; the page only has to draw it again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -76,7 +83,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
       blurFocusedField();
       if (!(await transition.whileOpen(model.onStartTap()))) return;
       await transition.exit();
-      void Goto.score(navigationData);
+      void goto.score(navigationData);
     } finally {
       isStarting.current = false;
     }
@@ -85,7 +92,7 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   const _onContinuePress = () => {
     if (!model._updateGameBuilder()) return;
     blurFocusedField();
-    void showFadingDialog(
+    void dialogUtils.showFadingDialog(
       <CustomScorePage navigationData={navigationData} />,
       l10n.get(LocalizationKey.continue_text),
     );
@@ -146,8 +153,12 @@ export function NamingPage({ navigationData }: NamingPageProps) {
   );
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+    <BackArrowPage
+      title={
+        <h1 style={{ ...Styles.title_text_style, margin: 0 }}>
+          {l10n.get(LocalizationKey.names_title)}
+        </h1>
+      }
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard={false}

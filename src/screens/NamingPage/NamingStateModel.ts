@@ -34,6 +34,12 @@ export class NamingStateModel {
     this.dialogs = dialogs;
   }
 
+  /** The rows are made when first asked for: nothing to start. */
+  start(): void {}
+
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
+
   /** Made for the mode the builder has when first asked, then kept with what was typed. */
   get dataList(): readonly NamingRowData[] {
     this.rows ??= this.createRows();

@@ -3,6 +3,7 @@ import { CURRENT_GAME_KEY, GameBuilder, LocalRepository, RulesBuilder } from '..
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import type { OptionViewData } from './OptionViewModel';
 import { OptionViewModel } from './OptionViewModel';
+import { started } from '../../test/started';
 
 function storedGameText(change: (rules: RulesBuilder) => void): string {
   const rules = new RulesBuilder();
@@ -13,7 +14,9 @@ function storedGameText(change: (rules: RulesBuilder) => void): string {
 }
 
 async function open(texts: Record<string, string> = {}, builder = GameBuilder.defaultGame()) {
-  const model = new OptionViewModel(builder, new LocalRepository(new MemoryKeyValueStore(texts)));
+  const model = started(
+    new OptionViewModel(builder, new LocalRepository(new MemoryKeyValueStore(texts))),
+  );
   const published: OptionViewData[] = [];
   model.streamData.listen((data) => published.push(data));
   await vi.waitFor(() => expect(published).toHaveLength(1));

@@ -38,9 +38,19 @@ export class OptionViewModel {
 
   readonly streamData: Stream<OptionViewData> = this.data.stream;
 
+  private readonly repository: LocalRepository;
+  private isStarted = false;
+
   constructor(gameBuilder: GameBuilder, repository: LocalRepository) {
     this.gameBuilder = gameBuilder;
-    void this.load(repository);
+    this.repository = repository;
+  }
+
+  /** Reads the last game's options, once. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    void this.load(this.repository);
   }
 
   onGameEndScore(index: number): void {
@@ -74,9 +84,8 @@ export class OptionViewModel {
     return rules;
   }
 
-  dispose(): void {
-    this.data.close();
-  }
+  /** Nothing outside the model to let go of. */
+  dispose(): void {}
 
   private async load(repository: LocalRepository): Promise<void> {
     let game: GameData | undefined;

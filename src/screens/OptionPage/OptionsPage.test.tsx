@@ -6,11 +6,12 @@ import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { Durations } from '../../constants/durations';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,17 +22,19 @@ async function open() {
   const builder = GameBuilder.defaultGame();
   const data = new NavigationData(new LocalRepository(store), builder);
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ option: (navigationData) => <OptionsPage data={navigationData} /> }),
   );
   void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
-  void Goto.option(data);
+  void goto.option(data);
   renderPageStack(
     navigator,
     createTestServices({ timers, store, motion: new TimedMotion(timers) }),
+    { goto },
   );
   const view = {
+    goto,
     builder,
     navigator,
     advance: (ms: number) => act(() => timers.advance(ms)),
@@ -40,13 +43,13 @@ async function open() {
   await view.advance(750);
   // Found while the page is on top; a covered page is out of the accessibility tree.
   const done = screen.getByRole('button', { name: 'Done' });
-  return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.style.transform };
+  return { ...view, done, doneSlide: () => done.parentElement?.parentElement?.dataset.motion };
 }
 
 describe('OptionsPage', () => {
   it('puts the choices into the game on "Done", leaves, and comes back 100 ms after the naming screen', async () => {
     const view = await open();
-    expect(view.doneSlide()).toBe('translateY(0px)');
+    expect(view.doneSlide()).toBe('end');
     fireEvent.click(screen.getByRole('button', { name: 'Increase Bytes raw fine' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Every hand byte while hanger raffle' }));
 
@@ -54,27 +57,27 @@ describe('OptionsPage', () => {
     expect(view.builder.rules.fineForByte).toBe(150);
     expect(view.builder.rules.hangerByteEveryHand).toBe(false);
     // The back key waits while the page is on its way to the naming screen.
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     await view.advance(250);
     expect(view.top()).toBe('OptionsPage');
     await view.advance(250);
     expect(view.top()).toBe('NamingPage');
-    expect(view.doneSlide()).toBe('translateY(100px)');
+    expect(view.doneSlide()).toBe('start');
 
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.top()).toBe('OptionsPage');
-    await view.advance(99);
-    expect(view.doneSlide()).toBe('translateY(100px)');
+    await view.advance(Durations.menuReturnDelay - 1);
+    expect(view.doneSlide()).toBe('start');
     await view.advance(1);
     await view.advance(500);
-    expect(view.doneSlide()).toBe('translateY(0px)');
+    expect(view.doneSlide()).toBe('end');
     expect(screen.getByRole('status', { name: 'Bytes raw fine' }).textContent).toBe('150');
   });
 
   it('plays its exit before the back arrow returns to the mode selection', async () => {
     const view = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await view.advance(499);
+    await view.advance(Durations.page - 1);
     expect(view.top()).toBe('OptionsPage');
     await view.advance(1);
     expect(view.top()).toBe('SelectPlayersPage');

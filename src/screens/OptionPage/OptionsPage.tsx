@@ -1,14 +1,14 @@
 // The second step of setting up a game: its six options, then "Done" to the naming screen.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
 import { Curves } from '../../utils/animation/curves';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import type { MotionTimeline, TrackMove } from '../../utils/animation/MotionTimeline';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -24,13 +24,14 @@ import { HorizontalScorePicker } from './widgets/HorizontalPicker';
 import { SwitchWidget } from './widgets/SwitchWidget';
 import { ValueIncreaseWidget } from './widgets/ValueIncreaseWidget';
 import './OptionsPage.css';
+import { Durations } from '../../constants/durations';
 
 export interface OptionsPageProps {
   data: NavigationData;
 }
 
-const ANIMATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const ANIMATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 /** The "Done" button starts two of its heights below its place. */
 const DONE_SLIDE_PX = 2 * 50;
 
@@ -48,6 +49,25 @@ function SectionTitle({ label, timeline }: { label: string; timeline: MotionTime
         {label}
       </h2>
     </FadingBox>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  timeline: MotionTimeline;
+  initialValue: boolean;
+  onChange: (isOn: boolean) => void;
+}
+
+/** A yes-or-no option under its title. */
+function SwitchRow({ label, timeline, initialValue, onChange }: SwitchRowProps) {
+  return (
+    <div className="options-page__row">
+      <SectionTitle label={label} timeline={timeline} />
+      <FadingBox timeline={timeline}>
+        <SwitchWidget initialValue={initialValue} onChange={onChange} label={label} />
+      </FadingBox>
+    </div>
   );
 }
 
@@ -137,27 +157,19 @@ function OptionRows({
           </div>
         );
       })}
-      <div className="options-page__row">
-        <SectionTitle label={hangerLabel} timeline={timeline} />
-        <FadingBox timeline={timeline}>
-          <SwitchWidget
-            initialValue={viewData.hangerByteEveryHand}
-            onChange={(isOn) => model.onHangerByteEveryHand(isOn)}
-            label={hangerLabel}
-          />
-        </FadingBox>
-      </div>
+      <SwitchRow
+        label={hangerLabel}
+        timeline={timeline}
+        initialValue={viewData.hangerByteEveryHand}
+        onChange={(isOn) => model.onHangerByteEveryHand(isOn)}
+      />
       {viewData.isShareOptionShown && (
-        <div className="options-page__row">
-          <SectionTitle label={shareLabel} timeline={timeline} />
-          <FadingBox timeline={timeline}>
-            <SwitchWidget
-              initialValue={viewData.shareByteScore}
-              onChange={(isOn) => model.onShareByteScore(isOn)}
-              label={shareLabel}
-            />
-          </FadingBox>
-        </div>
+        <SwitchRow
+          label={shareLabel}
+          timeline={timeline}
+          initialValue={viewData.shareByteScore}
+          onChange={(isOn) => model.onShareByteScore(isOn)}
+        />
       )}
       <div className="options-page__done">
         <DoneButton
@@ -171,9 +183,9 @@ function OptionRows({
 }
 
 export function OptionsPage({ data }: OptionsPageProps) {
+  const goto = useGoto();
   const l10n = useL10n();
-  const [model] = useState(() => new OptionViewModel(data.gameBuilder, data.repository));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new OptionViewModel(data.gameBuilder, data.repository));
   const transition = usePageTransition(ANIMATION_MS);
   const { timeline } = transition;
   const viewData = useStream<OptionViewData | undefined>(model.streamData, undefined);
@@ -188,12 +200,12 @@ export function OptionsPage({ data }: OptionsPageProps) {
   const onDonePress = () => {
     if (transition.isTravelling()) return;
     model.onDoneTap();
-    void transition.travel(() => Goto.newGame(data), { returnDelayMs: RETURN_DELAY_MS });
+    void transition.travel(() => goto.newGame(data), { returnDelayMs: RETURN_DELAY_MS });
   };
 
   const onBackTap = () => {
     // The frame's back handler plays the exit before the page closes.
-    if (!transition.isTravelling()) void Goto.back();
+    if (!transition.isTravelling()) void goto.back();
   };
 
   return (

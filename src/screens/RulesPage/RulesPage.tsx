@@ -6,16 +6,14 @@ import { SizeType, Styles } from '../../constants/Styles';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
-import { buildTopBar } from '../../widgets/TopBar';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { RulesBlock, RulesRun } from './rulesBlocks';
 import { rulesText } from './rulesText';
 import { rulesTextEn } from './rulesTextEn';
+import { Durations } from '../../constants/durations';
 
-const DURATION_MS = 500;
+const DURATION_MS = Durations.page;
 const block: CSSProperties = { margin: 0 };
 
 function renderRun(run: RulesRun, index: number) {
@@ -60,8 +58,7 @@ export function RulesPage() {
   useTrack(textRef, timeline, FADE_IN);
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.WARP_CONTENT}
       resizeForKeyboard

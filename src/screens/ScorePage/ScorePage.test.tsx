@@ -8,14 +8,15 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { createDialogUtils } from '../../utils/DialogUtils';
+import { createGoto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { ScorePage } from './ScorePage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
 import { preloadDialogs } from '../../dialogs';
+import { Durations } from '../../constants/durations';
 
 // The game's sheets are in before a test opens one, as the app preloads them.
 beforeAll(() => preloadDialogs());
@@ -33,18 +34,20 @@ function setup(stored: GameData) {
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ score: (navigationData) => <ScorePage navigationData={navigationData} /> }),
   );
   void navigator.push(<p>Start</p>, { name: 'StartPage' });
-  void Goto.score(data);
+  void goto.score(data);
   renderPageStack(
     navigator,
     createTestServices({ timers, store, wakeLock, motion: new TimedMotion(timers) }),
+    { goto },
   );
   const card = (name: string) => screen.getByRole('region', { name });
   return {
+    goto,
     store,
     repository,
     wakeLock,
@@ -52,7 +55,7 @@ function setup(stored: GameData) {
     card,
     // The slide of a card is the element around its region, also under a page opened over it.
     slideOf: (name: string) =>
-      document.querySelector(`section[aria-label="${name}"]`)?.parentElement?.style.transform,
+      document.querySelector(`section[aria-label="${name}"]`)?.parentElement,
     advance: (ms: number) => act(() => timers.advance(ms)),
   };
 }
@@ -63,35 +66,37 @@ describe('ScorePage', () => {
     // The cards are the page's first fill, drawn a task after the page.
     await screen.findByRole('region', { name: 'Ann' });
     await view.advance(750);
-    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
-    expect(view.slideOf('Bob')).toBe('translate(0%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'end');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'end');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add hand' }));
-    await view.advance(199);
+    await view.advance(Durations.scoreQuickExit - 1);
     expect(view.navigator.top?.name).toBe('ScorePage');
     await view.advance(1);
     // The first card leaves to the right, the second to the left.
-    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
-    expect(view.slideOf('Bob')).toBe('translate(-200%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'start');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-from', 'right');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-motion', 'start');
+    expect(view.slideOf('Bob')).toHaveAttribute('data-from', 'left');
     await view.advance(0);
     expect(view.navigator.top?.name).toBe('ChangeScorePage');
 
     const played = game();
     played.addHand([100, 62], 0);
     view.store.texts.set(CURRENT_GAME_KEY, played.toString());
-    await act(() => Goto.back(true));
-    await view.advance(249);
-    expect(view.slideOf('Ann')).toBe('translate(200%, 0%)');
+    await act(() => view.goto.back(true));
+    await view.advance(Durations.scoreReturnDelay - 1);
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'start');
     await view.advance(1);
     await view.advance(200);
-    expect(view.slideOf('Ann')).toBe('translate(0%, 0%)');
+    expect(view.slideOf('Ann')).toHaveAttribute('data-motion', 'end');
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 0');
     await view.advance(1000);
     expect(within(view.card('Ann')).getByRole('status').textContent).toBe('Ann: 100, plus 100');
     expect(screen.getByRole('button', { name: 'History' })).toBeDefined();
 
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
-    await view.advance(499);
+    await view.advance(Durations.page - 1);
     expect(view.navigator.top?.name).toBe('ScorePage');
     await view.advance(1);
     expect(view.navigator.top?.name).toBe('HistoryPage');
@@ -129,14 +134,16 @@ describe('ScorePage', () => {
     const view = setup(game());
     await view.advance(0);
     expect(view.wakeLock.holders).toBe(1);
-    act(() => DialogUtils._showErrorPopup(LocalizationKey.storage_failed));
+    act(() => createDialogUtils(view.goto)._showErrorPopup(LocalizationKey.storage_failed));
     expect(view.wakeLock.holders).toBe(1);
-    await act(() => Goto.back());
-    act(() => void Goto.history(new NavigationData(view.repository, GameBuilder.defaultGame())));
+    await act(() => view.goto.back());
+    act(
+      () => void view.goto.history(new NavigationData(view.repository, GameBuilder.defaultGame())),
+    );
     expect(view.wakeLock.holders).toBe(0);
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.wakeLock.holders).toBe(1);
-    await act(() => Goto.back());
+    await act(() => view.goto.back());
     expect(view.navigator.top?.name).toBe('StartPage');
     expect(view.wakeLock.holders).toBe(0);
   });

@@ -1,10 +1,11 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // Where a game is followed: one card per side with its total and marks, the "+" that starts
 // the next hand, the way to the hand history, and the winner's choice.
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { SizeType, Styles } from '../../constants/Styles';
-import { DialogUtils } from '../../utils/DialogUtils';
-import { Goto } from '../../utils/Goto';
+import { useDialogUtils } from '../../utils/DialogUtils';
+import { useGoto } from '../../utils/GotoContext';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -12,14 +13,13 @@ import type { NavigationData } from '../../utils/NavigationData';
 import { usePageInfo } from '../../utils/navigation';
 import { useServices } from '../../utils/ServicesContext';
 import { useStream, useStreamListener } from '../../utils/useStream';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { writeFailureKey } from '../../utils/storageFailure';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
 import { PressFadeButton } from '../../widgets/PressFadeButton';
 import { RippledIconButton } from '../../widgets/RippledIconButton';
 import { buildTopBar } from '../../widgets/TopBar';
-import { restartGame } from './restartGame';
 import type { RowData, WinnerData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
 import { useScoreAnimation } from './useScoreAnimation';
@@ -28,11 +28,19 @@ import { ScoreWidget } from './widgets/ScoreWidget';
 import type { Offset } from './widgets/SlideTransition';
 import { SlideTransition } from './widgets/SlideTransition';
 import { useShareResult } from '../../utils/share/useShareResult';
+import { LazySpeech } from '../../platform/speech/lazy';
+import type { Speech } from '../../platform/speech/types';
+import { openScoreMenu } from './ScoreMenuSheet';
+import { ScoreReader } from './ScoreReader';
 import './ScorePage.css';
 
 export interface ScorePageProps {
   navigationData: NavigationData;
+  /** The phone's voices; made with this screen, so that the first page carries none of it. */
+  speech?: Speech;
 }
+
+const webSpeech = new LazySpeech();
 
 const LEFT_OFFSET: Offset = { dx: -2, dy: 0 };
 const RIGHT_OFFSET: Offset = { dx: 2, dy: 0 };
@@ -51,12 +59,15 @@ function KeepAwakeWhileVisible() {
   return null;
 }
 
-export function ScorePage({ navigationData }: ScorePageProps) {
+export function ScorePage({ navigationData, speech = webSpeech }: ScorePageProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const { repository } = navigationData;
-  const { timers, clock } = useServices();
+  const { timers, clock, store } = useServices();
   const l10n = useL10n();
-  const [model] = useState(() => new ScoreViewModel(repository, { timers, clock }));
-  useDisposeOnUnmount(model);
+  const model = useScreenModel(() => new ScoreViewModel(repository, { timers, clock }));
+  const reader = useScreenModel(() => new ScoreReader(speech, store, l10n));
+  useStreamListener(model.readingStream, (reading) => void reader.read(reading));
   const { transition, timeline, switchAnimation, travel } = useScoreAnimation();
 
   const rows = useDeferredArrival(
@@ -64,19 +75,15 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     undefined,
   );
   const hasHands = useStream(model.hasHandsStream, false);
+  const isSettled = useStream(model.settledStream, model.isSettled);
 
   const isWinnerDialogOpen = useRef(false);
-  const hasRefreshed = useRef(false);
   // A tap that waits for the model to settle; later taps meanwhile are the same wish.
   const isHolding = useRef(false);
   // "Restart" on the notice until the fresh game is stored.
   const pendingChoice = useRef<Promise<void> | undefined>(undefined);
 
-  useEffect(() => {
-    if (hasRefreshed.current) return;
-    hasRefreshed.current = true;
-    void model.updateScore(repository);
-  }, [model, repository]);
+  useEffect(() => model.showScreen(), [model]);
 
   const updateScore = () => void model.updateScore(repository);
 
@@ -104,14 +111,14 @@ export function ScorePage({ navigationData }: ScorePageProps) {
     void whenSettled(async () => {
       if (transition.isTravelling()) return;
       switchAnimation(false);
-      await travel(() => Goto.addScore(navigationData), updateScore);
+      await travel(() => goto.addScore(navigationData), updateScore);
     });
 
   const onTotalTap = (side: number) =>
     void whenSettled(() =>
       travel(async () => {
-        const game = await repository.loadCurrentGame().catch(() => undefined);
-        if (game !== undefined) await Goto.breakdown(game, side);
+        const game = await model.loadCurrentGame();
+        if (game !== undefined) await goto.breakdown(game, side);
       }, updateScore),
     );
 
@@ -126,16 +133,21 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   );
 
   const onHistoryTap = () =>
-    void whenSettled(() => travel(() => Goto.history(navigationData), updateScore));
+    void whenSettled(() => travel(() => goto.history(navigationData), updateScore));
 
   // Still here afterwards only when the page on top refused to close; the screen stays usable.
-  const onMenuTap = () => void whenSettled(() => transition.leave(() => Goto.back()));
+  const onMenuTap = () =>
+    void whenSettled(async () => {
+      if (await transition.whileOpen(openScoreMenu(goto, reader))) {
+        await transition.leave(() => goto.back());
+      }
+    });
 
   const onRestart = async () => {
     try {
-      await transition.whileOpen(restartGame(repository, clock));
+      await transition.whileOpen(model.restart());
     } catch (error) {
-      DialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
+      dialogUtils._showErrorPopup(writeFailureKey(error, LocalizationKey.choice_storage_full));
       return;
     }
     updateScore();
@@ -143,19 +155,20 @@ export function ScorePage({ navigationData }: ScorePageProps) {
 
   const share = useShareResult();
   const shareCurrentGame = async () => {
-    const game = await navigationData.repository.loadCurrentGame().catch(() => undefined);
+    const game = await model.loadCurrentGame();
     if (game === undefined) {
-      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+      dialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } else await share(game, true);
   };
 
-  const onWinner = async ({ player, realPlayersNumber }: WinnerData) => {
+  const onWinner = async ({ player, realPlayersNumber, standings }: WinnerData) => {
     if (isWinnerDialogOpen.current) return;
     isWinnerDialogOpen.current = true;
-    await DialogUtils.showWinner(
+    await dialogUtils.showWinner(
       player,
       realPlayersNumber !== 4,
-      () => void Goto.start(navigationData),
+      standings,
+      () => void goto.start(navigationData),
       () => {
         const choice = onRestart().finally(() => {
           if (pendingChoice.current === choice) pendingChoice.current = undefined;
@@ -169,7 +182,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
   };
 
   useStreamListener(model.winnerStream, (winner) => void onWinner(winner));
-  useStreamListener(model.messageStream, (key) => DialogUtils._showErrorPopup(key));
+  useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   const topBar = buildTopBar({
     left: <RippledIconButton onTap={onMenuTap} ariaLabel={l10n.label(A11yKey.menu)} />,
@@ -195,8 +208,14 @@ export function ScorePage({ navigationData }: ScorePageProps) {
       topBar={topBar}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard
+      isFullWidth
       child={
-        <div className="score-page__body">
+        // Whether a second display or a winner notice is still to come, for tests to wait on.
+        <div
+          className={`score-page__body score-page__body--sides-${rows?.length ?? 0}`}
+          style={{ '--score-sides': rows?.length ?? 1 } as CSSProperties}
+          data-settled={isSettled}
+        >
           <KeepAwakeWhileVisible />
           {rows !== undefined && (
             <>
@@ -208,7 +227,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
                   >
                     <ScoreWidget
                       name={row.name}
-                      contentHeight={`calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length})`}
+                      contentHeight={`var(--score-content-height, calc(${CARDS_SHARE_PERCENT}cqh / ${rows.length}))`}
                       scoreStream={row.scoreStream}
                       cardStream={row.cardStream}
                       onTotalTap={totalTaps?.[index]}
@@ -221,7 +240,7 @@ export function ScorePage({ navigationData }: ScorePageProps) {
               <SlideTransition
                 timeline={timeline}
                 begin={BOTTOM_OFFSET}
-                style={{ alignSelf: 'center' }}
+                className="score-page__plus"
               >
                 <PlusButton onTap={onAddScoreTap} />
               </SlideTransition>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GameData } from '../../model';
+import type { GameData, StoreKey } from '../../model';
 import {
   CURRENT_GAME_KEY,
   GameBuilder,
@@ -14,6 +14,11 @@ import { ManualTimers } from '../../platform/timers/manual';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { RowData } from './ScoreViewModel';
 import { ScoreViewModel } from './ScoreViewModel';
+import { started } from '../../test/started';
+import { Durations } from '../../constants/durations';
+
+const startedScore = (...args: ConstructorParameters<typeof ScoreViewModel>) =>
+  started(new ScoreViewModel(...args));
 
 const openedAt = new Date(2024, 2, 9, 18, 5, 7);
 
@@ -44,7 +49,7 @@ function open(texts: Record<string, string> = {}) {
   const repository = new LocalRepository(store);
   const timers = new ManualTimers();
   const clock = new ManualClock(new Date(2024, 2, 10, 9, 0, 0));
-  const model = new ScoreViewModel(repository, { timers, clock });
+  const model = started(new ScoreViewModel(repository, { timers, clock }));
   const rows: RowData[][] = [];
   const hasHands: boolean[] = [];
   const messages: LocalizationKey[] = [];
@@ -100,7 +105,7 @@ describe('ScoreViewModel', () => {
     const saved = await screen.repository.loadCurrentGame();
     expect(saved?.players.map((player) => player.totalScore)).toEqual([-100, 486]);
 
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(screen.log).toHaveLength(4);
     await screen.timers.advance(1);
     expect(screen.log.slice(4)).toEqual([
@@ -115,15 +120,20 @@ describe('ScoreViewModel', () => {
   it('settles only after the second display and its winner, and at once when nothing is due', async () => {
     const screen = open(stored(thirdByteUnfined(401)));
     let settledAt: number | undefined;
+    const told: boolean[] = [];
+    screen.model.settledStream.listen((isSettled) => told.push(isSettled));
     void screen.model.whenSettled().then(() => {
       settledAt = screen.timers.now;
       screen.log.push(`${screen.timers.now} settled`);
     });
     await screen.model.ready;
-    await screen.timers.advance(999);
+    await screen.timers.advance(Durations.fineSecondDisplay - 1);
     expect(settledAt).toBeUndefined();
+    expect(told).toEqual([false]);
     await screen.timers.advance(1);
     expect(screen.log.slice(-2)).toEqual(['1000 winner Bob of 2', '1000 settled']);
+    // The stream says so too, for the screen to show.
+    expect(told).toEqual([false, true]);
 
     // A refresh without a fine, and the "Continue" choice, settle when they are stored.
     const refresh = screen.model.updateScore(screen.repository);
@@ -260,7 +270,7 @@ describe('ScoreViewModel', () => {
       }
     }
     const repository = new LocalRepository(new UnreachableStore());
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });
@@ -275,7 +285,7 @@ describe('ScoreViewModel', () => {
   it('builds its rows at the first refresh that can load, when the opening could not', async () => {
     class UnreachableStore extends MemoryKeyValueStore {
       isReachable = false;
-      override async get(key: string): Promise<unknown> {
+      override async get(key: StoreKey): Promise<unknown> {
         if (!this.isReachable) throw new DOMException('The store is closed', 'InvalidStateError');
         return super.get(key);
       }
@@ -284,7 +294,7 @@ describe('ScoreViewModel', () => {
     game.addHand([100, 62], 0);
     const store = new UnreachableStore(stored(game));
     const repository = new LocalRepository(store);
-    const model = new ScoreViewModel(repository, {
+    const model = startedScore(repository, {
       timers: new ManualTimers(),
       clock: new ManualClock(),
     });

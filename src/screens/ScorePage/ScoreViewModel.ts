@@ -7,10 +7,12 @@ import type { Timers } from '../../platform/timers/types';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
+import { restartGame } from './restartGame';
+import { Durations } from '../../constants/durations';
 import { writeFailureKey } from '../../utils/storageFailure';
 
 /** Long enough for the totals before a fine to be seen before the fined ones replace them. */
-const FINE_DISPLAY_DELAY_MS = 1000;
+const FINE_DISPLAY_DELAY_MS = Durations.fineSecondDisplay;
 
 /** The marks of one score card. */
 export interface CardItem {
@@ -21,6 +23,17 @@ export interface CardItem {
 export interface WinnerData {
   readonly player: Player;
   /** 4 for two teams, so the notice can be worded for a team. */
+  readonly realPlayersNumber: number;
+  /** Every side's name and total as the game ended, the winner's first. */
+  readonly standings: readonly { readonly name: string; readonly total: number }[];
+}
+
+/** The totals a refresh ended on, for reading them aloud. */
+export interface ScoreReading {
+  readonly sides: readonly { readonly name: string; readonly total: number }[];
+  /** The winning side, when these totals are the win being announced. */
+  readonly winner?: number;
+  /** 4 for two teams. */
   readonly realPlayersNumber: number;
 }
 
@@ -87,14 +100,24 @@ export class ScoreViewModel {
   private readonly winnerController = new StreamController<WinnerData>();
   private readonly hasHandsController = new StreamController<boolean>();
   private readonly messageController = new StreamController<LocalizationKey>();
+  private readonly settledController = new StreamController<boolean>();
+  private readonly readingController = new StreamController<ScoreReading>();
+  /** The totals last ended on, so that the same totals are not read twice. */
+  private lastReadTotals: string | undefined;
   private rows: RowDataExtended[] = [];
   private readonly pendingSteps = new Set<() => void>();
   private isDisposed = false;
   /** Refreshes and choices still under way, second displays included. */
   private unsettled = 0;
   private settledWaiters: (() => void)[] = [];
-  /** Settles undefined when the game could not be loaded at all; a refresh then tries again. */
-  private opening: Promise<OpenedGame | undefined>;
+  /**
+   * Settles undefined when the game could not be loaded at all; a refresh then tries again.
+   * Undefined until the model is started.
+   */
+  private opening: Promise<OpenedGame | undefined> | undefined;
+  private isStarted = false;
+  private isScreenShown = false;
+  private settleReady: () => void = () => {};
   /**
    * The screen asks for its first refresh while the model's own is still under way; on a
    * full store both fail alike, and each message of the opening is shown once.
@@ -106,16 +129,56 @@ export class ScoreViewModel {
   readonly hasHandsStream: Stream<boolean> = this.hasHandsController.stream;
   /** Storage errors, for the error pop-up. */
   readonly messageStream: Stream<LocalizationKey> = this.messageController.stream;
+  /** `isSettled` at every change, so the screen can show whether anything is still to come. */
+  readonly settledStream: Stream<boolean> = this.settledController.stream;
+  /**
+   * The totals each refresh ends on when they differ from those the one before ended on: after
+   * a hand, not at the opening, and, when a fine is written, only once it is.
+   */
+  readonly readingStream: Stream<ScoreReading> = this.readingController.stream;
   /** Settles when the opening steps and the model's own first refresh are done. */
-  readonly ready: Promise<void>;
+  readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
   constructor(repository: LocalRepository, deps: ScoreViewModelDeps) {
     this.repository = repository;
     this.timers = deps.timers;
     this.clock = deps.clock;
-    this.opening = this._open(repository, this.openingMessages);
+  }
+
+  /** Opens the game (a default one when none is stored) and refreshes, once. */
+  start(): void {
+    this.isDisposed = false;
+    if (this.isStarted) return;
+    this.isStarted = true;
+    this.opening = this._open(this.repository, this.openingMessages);
     const settle = this._unsettle();
-    this.ready = this._refreshAfterOpening(repository).finally(settle.settle);
+    void this._refreshAfterOpening(this.repository).finally(() => {
+      settle.settle();
+      this.settleReady();
+    });
+  }
+
+  /**
+   * The screen's own first refresh, once however often the screen is mounted; when the
+   * opening could not load the game at all, it opens it again.
+   */
+  showScreen(): void {
+    if (this.isScreenShown) return;
+    this.isScreenShown = true;
+    void this.updateScore(this.repository);
+  }
+
+  /**
+   * The winner's "Restart": a fresh game with the same sides and options, filed in the
+   * archive. Rejects when the store refuses; the screen refreshes after it.
+   */
+  async restart(): Promise<void> {
+    await restartGame(this.repository, this.clock);
+  }
+
+  /** The current game as stored, for sharing its result; undefined when it cannot be read. */
+  loadCurrentGame(): Promise<GameData | undefined> {
+    return this.repository.loadCurrentGame().catch(() => undefined);
   }
 
   async updateScore(repository: LocalRepository): Promise<void> {
@@ -182,14 +245,16 @@ export class ScoreViewModel {
 
   /** Counts one piece of work as under way until its `settle` is called. */
   private _unsettle(): Settle {
-    this.unsettled++;
+    if (this.unsettled++ === 0) this.settledController.add(false);
     let isSettled = false;
     let isHandedOn = false;
     const settle = () => {
       if (isSettled) return;
       isSettled = true;
       this.unsettled--;
-      if (this.unsettled === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+      if (this.unsettled !== 0) return;
+      this.settledController.add(true);
+      for (const resolve of this.settledWaiters.splice(0)) resolve();
     };
     return {
       settle,
@@ -258,6 +323,7 @@ export class ScoreViewModel {
     openingMessages: OpeningMessages,
   ): Promise<boolean> {
     const opening = this.opening;
+    if (opening === undefined) return false;
     if ((await opening) !== undefined) return true;
     if (this.opening === opening) this.opening = this._open(repository, openingMessages);
     return (await this.opening) !== undefined;
@@ -332,7 +398,10 @@ export class ScoreViewModel {
     const isNewer = changed || game.toString() !== loadedText;
     // A winner is announced only from a state the store holds.
     const hasWinner = isSaved && winner >= 0 && !game.isContinueAfterWin;
-    if (hasWinner && !isNewer) this._announce(game, winner);
+    if (!isNewer) {
+      if (hasWinner) this._announce(game, winner);
+      this._endOn(game, hasWinner ? winner : undefined);
+    }
     if (!isNewer || this.isDisposed) return;
     const settled = settle.handOn();
     const cancel = this.timers.setTimeout(() => {
@@ -343,6 +412,7 @@ export class ScoreViewModel {
         this.hasHandsController.add(game.totalHands >= 1);
       }
       if (hasWinner) this._announce(game, winner);
+      this._endOn(game, hasWinner ? winner : undefined);
       // After the notice, so whoever waits finds it open.
       settled();
     }, FINE_DISPLAY_DELAY_MS);
@@ -355,10 +425,27 @@ export class ScoreViewModel {
     this.hasHandsController.add(game.totalHands >= 1);
   }
 
+  /** Tells the totals a refresh ended on, unless they are the ones it told last. */
+  private _endOn(game: GameData, winner: number | undefined): void {
+    const sides = game.players.map((player) => ({ name: player.name, total: player.totalScore }));
+    const totals = JSON.stringify(sides);
+    const isFirst = this.lastReadTotals === undefined;
+    if (totals === this.lastReadTotals) return;
+    this.lastReadTotals = totals;
+    // The opening shows what was there already; a restart or a last hand taken back shows none.
+    if (isFirst || game.totalHands === 0) return;
+    this.readingController.add({ sides, winner, realPlayersNumber: game.realPlayersNumber });
+  }
+
   private _announce(game: GameData, winner: number): void {
+    const others = game.players.filter((_, index) => index !== winner);
     this.winnerController.add({
       player: game.players[winner],
       realPlayersNumber: game.realPlayersNumber,
+      standings: [game.players[winner], ...others].map((side) => ({
+        name: side.name,
+        total: side.totalScore,
+      })),
     });
   }
 }

@@ -6,12 +6,13 @@ import { Curves } from '../../utils/animation/curves';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
 import type { PageTransition } from '../../utils/animation/usePageTransition';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
+import { Durations } from '../../constants/durations';
 
-const NORMAL_MS = 500;
+const NORMAL_MS = Durations.page;
 /** From the "+" tap until the screen is back from the hand entry: a brisk exit and return. */
-const QUICK_MS = 200;
+const QUICK_MS = Durations.scoreQuickExit;
 /** After a page over this one closes: its own 200 ms, and 50 ms for the page below to settle. */
-const RETURN_DELAY_MS = 250;
+const RETURN_DELAY_MS = Durations.scoreReturnDelay;
 
 export interface ScoreAnimation {
   readonly transition: PageTransition;

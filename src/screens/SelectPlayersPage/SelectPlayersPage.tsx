@@ -6,23 +6,22 @@ import { Curves } from '../../utils/animation/curves';
 import { DelayAnimationUtils } from '../../utils/animation/DelayAnimationUtils';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
 import { useBackHandler } from '../../utils/navigation';
-import { BackArrowWidget } from '../../widgets/BackArrowWidget';
-import { BackgroundWidget } from '../../widgets/BackgroundWidget';
+import { BackArrowPage } from '../../widgets/BackArrowPage';
 import { CustomButton } from '../../widgets/CustomButton';
-import { buildTopBar } from '../../widgets/TopBar';
 import './SelectPlayersPage.css';
+import { Durations } from '../../constants/durations';
 
 export interface SelectPlayersPageProps {
   navigationData: NavigationData;
 }
 
-const DURATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const DURATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 
 const modes = [
   { label: '1x1', realPlayersNumber: 2 },
@@ -45,6 +44,7 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
+  const goto = useGoto();
   const l10n = useL10n();
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
@@ -59,7 +59,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   useBackHandler(_onBackPressed);
 
   const _goToOptions = () =>
-    void transition.travel(() => Goto.option(navigationData), { returnDelayMs: RETURN_DELAY_MS });
+    void transition.travel(() => goto.option(navigationData), { returnDelayMs: RETURN_DELAY_MS });
 
   const onModeTap = (realPlayersNumber: number) => {
     setRealPlayersNumber(navigationData, realPlayersNumber);
@@ -90,8 +90,7 @@ export function SelectPlayersPage({ navigationData }: SelectPlayersPageProps) {
   );
 
   return (
-    <BackgroundWidget
-      topBar={buildTopBar({ left: <BackArrowWidget onTap={() => void Goto.back()} /> })}
+    <BackArrowPage
       timeline={timeline}
       sizeType={SizeType.MATCH_PARENT}
       resizeForKeyboard

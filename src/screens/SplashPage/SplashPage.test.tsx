@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../platform/services';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
+import { GotoProvider } from '../../utils/GotoContext';
 import { placeholderPages } from '../../test/pageStack';
 import { Navigator, PageStackView } from '../../utils/navigation';
 import { ServicesProvider } from '../../utils/ServicesContext';
@@ -18,11 +19,13 @@ function setup(shownAt: number | undefined) {
   const motion = new TimedMotion(timers);
   const navigator = new Navigator();
   const pages = placeholderPages();
-  Goto.configure(navigator, pages);
+  const goto = createGoto(navigator, pages);
   void navigator.push(<SplashPage shownAt={shownAt} />, { name: 'SplashPage' });
   render(
     <ServicesProvider services={createTestServices({ timers, motion })}>
-      <PageStackView navigator={navigator} />
+      <GotoProvider value={goto}>
+        <PageStackView navigator={navigator} />
+      </GotoProvider>
     </ServicesProvider>,
   );
   return {

@@ -5,7 +5,7 @@ import { SizeType } from '../../constants/Styles';
 import { GameBuilder } from '../../model/builders/GameBuilder';
 import { Curves } from '../../utils/animation/curves';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { NavigationData } from '../../utils/NavigationData';
 import { useServices } from '../../utils/ServicesContext';
 import { BackgroundWidget } from '../../widgets/BackgroundWidget';
@@ -24,6 +24,7 @@ export interface SplashPageProps {
 }
 
 export function SplashPage({ shownAt }: SplashPageProps) {
+  const goto = useGoto();
   const services = useServices();
   const transition = usePageTransition(MOVE_MS);
   const { timeline } = transition;
@@ -31,7 +32,7 @@ export function SplashPage({ shownAt }: SplashPageProps) {
   useEffect(() => {
     const _goToMain = () => {
       const data = new NavigationData(services.repository, GameBuilder.defaultGame());
-      void Goto.start(data);
+      void goto.start(data);
     };
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     const waitMs = Math.min(WAIT_MS, Math.max(0, WAIT_MS - shownFor));
@@ -39,7 +40,7 @@ export function SplashPage({ shownAt }: SplashPageProps) {
       if (timeline.status === 'completed') _goToMain();
     });
     return () => transition.cancelEntrance();
-  }, [transition, timeline, services, shownAt]);
+  }, [transition, timeline, services, shownAt, goto]);
 
   return (
     <BackgroundWidget

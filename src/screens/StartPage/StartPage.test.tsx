@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { StoreKey } from '../../model';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -12,12 +13,14 @@ import { MemoryStoragePersistence } from '../../platform/persistence/memory';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
+import type { StorageStatus } from '../../platform/storageFallback/types';
 import { ManualTimers } from '../../platform/timers/manual';
-import { Goto } from '../../utils/Goto';
+import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
 import { Navigator } from '../../utils/navigation';
 import { StartPage } from './StartPage';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { Durations } from '../../constants/durations';
 
 /** A store whose first-open mark is read only when the test lets it. */
 class GatedStore extends MemoryKeyValueStore {
@@ -28,28 +31,40 @@ class GatedStore extends MemoryKeyValueStore {
     this.open();
   }
 
-  override async get(key: string): Promise<unknown> {
+  override async get(key: StoreKey): Promise<unknown> {
     if (key === FIRST_OPEN_APP_KEY) await this.gate;
     return super.get(key);
   }
 }
 
-function setup(texts: Record<string, string> = {}, persistence = new MemoryStoragePersistence()) {
+function setup(
+  texts: Record<string, string> = {},
+  persistence = new MemoryStoragePersistence(),
+  storageStatus?: StorageStatus,
+) {
   const timers = new ManualTimers();
   const store = new GatedStore(texts);
   const data = new NavigationData(new LocalRepository(store), GameBuilder.defaultGame());
   const navigator = new Navigator();
-  Goto.configure(
+  const goto = createGoto(
     navigator,
     placeholderPages({ start: (navigationData) => <StartPage navigationData={navigationData} /> }),
   );
-  void Goto.start(data);
+  void goto.start(data);
   renderPageStack(
     navigator,
-    createTestServices({ timers, store, persistence, motion: new TimedMotion(timers) }),
+    createTestServices({
+      timers,
+      store,
+      persistence,
+      motion: new TimedMotion(timers),
+      ...(storageStatus === undefined ? {} : { storageStatus }),
+    }),
+    { goto },
   );
   const settle = () => act(() => timers.advance(0));
   return {
+    goto,
     store,
     navigator,
     settle,
@@ -88,6 +103,23 @@ describe('StartPage', () => {
     await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
   });
 
+  it('asks only once a storage message that came with the first-open answer is closed', async () => {
+    let openStorage: () => void = () => {};
+    const opened = new Promise<void>((resolve) => (openStorage = resolve));
+    const app = setup({}, undefined, { isMemoryOnly: () => opened.then(() => true) });
+    await app.finishAnimation();
+    // Both answers come after the entrance, in the same moment.
+    openStorage();
+    app.store.release();
+    await app.settle();
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'ErrorPopup']));
+    await app.advance(1000);
+    expect(app.names()).toEqual(['StartPage', 'ErrorPopup']);
+
+    act(() => void app.navigator.pop());
+    await waitFor(() => expect(app.names()).toEqual(['StartPage', 'PrivacyPolicyPopUp']));
+  });
+
   it('pops in again 100 ms after the page it opened closes, with fresh flags', async () => {
     const app = setup({ [FIRST_OPEN_APP_KEY]: 'true' });
     app.store.release();
@@ -99,13 +131,13 @@ describe('StartPage', () => {
     expect(app.names()).toEqual(['StartPage', 'RulesPage']);
 
     app.store.texts.set(CURRENT_GAME_KEY, GameBuilder.defaultGame().build().toString());
-    await act(() => Goto.back());
-    await app.advance(99);
+    await act(() => app.goto.back());
+    await app.advance(Durations.menuReturnDelay - 1);
     const newGame = screen.getByRole('button', { name: 'New game' });
-    expect(newGame.style.transform).toBe('scale(0)');
+    expect(newGame).toHaveAttribute('data-motion', 'start');
     await app.advance(1);
     await app.finishAnimation();
-    expect(newGame.style.transform).toBe('scale(1)');
+    expect(newGame).toHaveAttribute('data-motion', 'end');
     expect(continueButton().disabled).toBe(false);
   });
 
@@ -137,7 +169,7 @@ describe('StartPage', () => {
       app.tap('Rules');
       await app.finishAnimation();
       expect(app.names()).toEqual(['StartPage', 'RulesPage']);
-      await act(() => Goto.back());
+      await act(() => app.goto.back());
 
       app.tap('OK');
       await app.settle();

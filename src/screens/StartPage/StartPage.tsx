@@ -1,16 +1,16 @@
 // The main menu. Its three buttons pop in one after the other; a tap plays them out and then
 // opens the chosen page, and the menu pops in again 100 ms after that page closes. At the
 // first start it asks for the privacy policy once the menu has popped in.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useImages } from '../../utils/theme/ThemeProvider';
 import { SizeType } from '../../constants/Styles';
-import { useDisposeOnUnmount } from '../../utils/animation/hooks';
+import { useScreenModel } from '../../utils/useScreenModel';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
 import { _showErrorPopup, _showPrivacyPolicyPopUp } from '../../utils/dialogs/commonDialogs';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import type { NavigationData } from '../../utils/NavigationData';
@@ -29,6 +29,7 @@ import { useStorageWarning } from './useStorageWarning';
 import './StartPage.css';
 import { debugLog } from '../../model/debug/debugLog';
 import { lazyChunk } from '../../platform/lazyChunk';
+import { Durations } from '../../constants/durations';
 
 export interface StartPageProps {
   navigationData: NavigationData;
@@ -37,8 +38,8 @@ export interface StartPageProps {
 /** Opens a page; settles when that page closes. */
 type MenuStep = () => Promise<unknown>;
 
-const DURATION_MS = 500;
-const RETURN_DELAY_MS = 100;
+const DURATION_MS = Durations.page;
+const RETURN_DELAY_MS = Durations.menuReturnDelay;
 
 // Only a first start shows the policy, so its text is no part of the first page. It is fetched
 // as soon as the first-open answer says it will be asked, well before the entrance has ended.
@@ -51,14 +52,14 @@ function Gap({ flex }: { flex: number }) {
 }
 
 export function StartPage({ navigationData }: StartPageProps) {
+  const goto = useGoto();
   const images = useImages();
   const { appInfo, persistence, storageStatus, storeChanges } = useServices();
   const l10n = useL10n();
   const { isTop } = usePageInfo();
-  const [model] = useState(
+  const model = useScreenModel(
     () => new StartViewModel(navigationData.repository, { storageStatus, storeChanges }),
   );
-  useDisposeOnUnmount(model);
   const transition = usePageTransition(DURATION_MS);
   const { timeline } = transition;
   const [animator] = useState(() => new StartPageAnimationController(timeline));
@@ -78,10 +79,12 @@ export function StartPage({ navigationData }: StartPageProps) {
   });
   const storageWarning = useStorageWarning(navigationData.repository, persistence);
   const { check: checkStorage } = storageWarning;
-  // Only with the menu in place and no page or dialog over it. Without storage there is
+  // Only with the menu in place, the first-open answer in (so that once the warning has been
+  // looked for, the menu takes taps) and no page or dialog over it. Without storage there is
   // nothing the browser could delete.
   const warnIfDue = useCallback(() => {
-    if (timeline.status === 'completed' && isTopRef.current && !isMemoryOnlyRef.current) {
+    const isReady = timeline.status === 'completed' && firstOpen.current !== undefined;
+    if (isReady && isTopRef.current && !isMemoryOnlyRef.current) {
       checkStorage();
     }
   }, [timeline, checkStorage]);
@@ -91,11 +94,15 @@ export function StartPage({ navigationData }: StartPageProps) {
   // The menu stays locked until the question is shown: a text that could not be fetched says
   // so, and the question is tried again, with a new fetch, once that note has closed.
   const isFetchingPrivacyText = useRef(false);
+  // Messages handed to the pop-up and not yet closed: the question waits for them, also when
+  // the entrance ends before the first of them is drawn over the menu (a quick entrance).
+  const messagesOpen = useRef(0);
   const askPrivacyIfDue = useCallback(
     function ask() {
       if (firstOpen.current !== true || timeline.status !== 'completed' || !isTopRef.current) {
         return;
       }
+      if (messagesOpen.current > 0) return;
       const PrivacyPolicyTextWidget = privacyPolicyText.value;
       if (PrivacyPolicyTextWidget === undefined) {
         if (isFetchingPrivacyText.current) return;
@@ -108,14 +115,14 @@ export function StartPage({ navigationData }: StartPageProps) {
         // Settles only while the page is open: nothing is asked on a closed start screen.
         transition.whileOpen(loading).then(ask, (error: unknown) => {
           console.error(error);
-          if (isTopRef.current) _showErrorPopup(LocalizationKey.page_load_failed);
+          if (isTopRef.current) _showErrorPopup(goto, LocalizationKey.page_load_failed);
         });
         return;
       }
       firstOpen.current = false;
-      _showPrivacyPolicyPopUp(navigationData.repository, true, <PrivacyPolicyTextWidget />);
+      _showPrivacyPolicyPopUp(goto, navigationData.repository, true, <PrivacyPolicyTextWidget />);
     },
-    [timeline, navigationData, transition],
+    [timeline, navigationData, transition, goto],
   );
 
   // A pop-up that was over the menu as its entrance ended (a storage failure, say) holds the
@@ -131,14 +138,29 @@ export function StartPage({ navigationData }: StartPageProps) {
     // Asked again, with a new fetch, if this one fails.
     if (isFirstOpen) privacyPolicyText.load().catch(() => {});
     askPrivacyIfDue();
+    warnIfDue();
   });
   // One pop-up at a time: a message that comes while another is shown waits for its "OK",
   // rather than open over it.
   const shownMessage = useRef<Promise<unknown>>(Promise.resolve());
   useStreamListener(model.messageStream, (key) => {
-    shownMessage.current = shownMessage.current.then(() =>
-      Goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }),
-    );
+    messagesOpen.current++;
+    shownMessage.current = shownMessage.current
+      .then(() => goto.openDialog({ kind: 'ErrorPopup', props: { message: key, isKey: true } }))
+      .finally(() => {
+        messagesOpen.current--;
+        askPrivacyIfDue();
+      });
+  });
+  useStreamListener(model.restoredFromCopyStream, (when) => {
+    shownMessage.current = shownMessage.current.then(async () => {
+      // A rare message, whose text comes with the later screens' ones.
+      await import('../../utils/localization/laterTexts');
+      const message = l10n.get(LocalizationKey.games_restored_from_copy, when);
+      return goto.openDialog({ kind: 'ErrorPopup', props: { message, isKey: false } });
+    });
+    // The messages after it still come when its text could not be fetched.
+    shownMessage.current = shownMessage.current.catch((error: unknown) => console.error(error));
   });
 
   useEffect(
@@ -204,31 +226,45 @@ export function StartPage({ navigationData }: StartPageProps) {
       />
     )
   );
+  // "Continue" takes no tap while there is no game to continue.
+  const menuButtons = [
+    {
+      label: LocalizationKey.new_game,
+      track: newGame,
+      open: () => goto.selectPlayers(navigationData),
+    },
+    {
+      label: LocalizationKey.continue_title,
+      track: continueGame,
+      open: hasSavedGame ? () => goto.score(navigationData) : undefined,
+    },
+    {
+      label: LocalizationKey.game_history,
+      track: gameHistory,
+      open: () => goto.gameHistory(navigationData),
+    },
+  ];
   const menu: ReactNode = (
     <>
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.new_game)}
-        scaleTrack={newGame}
-        onTap={() => onMenuTap(() => Goto.selectPlayers(navigationData))}
-      />
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.continue_title)}
-        scaleTrack={continueGame}
-        onTap={hasSavedGame ? () => onMenuTap(() => Goto.score(navigationData)) : undefined}
-      />
-      <Gap flex={5} />
-      <CustomButton
-        label={l10n.get(LocalizationKey.game_history)}
-        scaleTrack={gameHistory}
-        onTap={() => onMenuTap(() => Goto.gameHistory(navigationData))}
-      />
+      {menuButtons.map(({ label, track, open }) => (
+        <Fragment key={label}>
+          <Gap flex={5} />
+          <CustomButton
+            label={l10n.get(label)}
+            scaleTrack={track}
+            onTap={open && (() => onMenuTap(open))}
+          />
+        </Fragment>
+      ))}
       <Gap flex={8} />
       <div ref={rulesRef} className="start-page__rules">
         <TextButton
           label={l10n.get(LocalizationKey.rules_title)}
-          onTap={() => onMenuTap(() => Goto.rules())}
+          onTap={() => onMenuTap(() => goto.rules())}
+        />
+        <TextButton
+          label={l10n.get(LocalizationKey.sync_title)}
+          onTap={() => onMenuTap(() => goto.sync())}
         />
       </div>
       <Gap flex={5} />
@@ -239,16 +275,20 @@ export function StartPage({ navigationData }: StartPageProps) {
     </>
   );
   const child: ReactNode = (
-    <div className="start-page">
+    // Whether the storage warning has been looked for, for tests that wait for its answer.
+    <div className="start-page" data-storage-looked={storageWarning.isShown !== undefined}>
       {isMenuDrawn && banner}
       <div ref={logoRef} className="start-page__logo">
-        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump. */}
-        <img
-          className="start-page__logo-picture"
-          src={images.logo}
-          alt="Tallyra Note"
-          draggable={false}
-        />
+        {/* Where the splash screen's moving logo comes to rest, so the hand-over shows no jump.
+            The logo is the page's heading: the focus lands on it when the page opens. */}
+        <h1 className="start-page__heading">
+          <img
+            className="start-page__logo-picture"
+            src={images.logo}
+            alt="Tallyra Note"
+            draggable={false}
+          />
+        </h1>
       </div>
       {isMenuDrawn && menu}
     </div>

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CURRENT_GAME_KEY, FIRST_OPEN_APP_KEY, GameBuilder, LocalRepository } from '../../model';
+import {
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  GAMES_KEY,
+  GameBuilder,
+  LocalRepository,
+  MemorySpareCopy,
+} from '../../model';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { FixedStorageStatus } from '../../platform/storageFallback/memory';
 import { ManualStoreChanges } from '../../platform/storeChanges/manual';
@@ -7,6 +14,7 @@ import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import type { StartViewModelDeps } from './StartViewModel';
 import { StartViewModel } from './StartViewModel';
+import { started } from '../../test/started';
 
 function record<T>(stream: Stream<T>): T[] {
   const values: T[] = [];
@@ -15,7 +23,7 @@ function record<T>(stream: Stream<T>): T[] {
 }
 
 function start(store: MemoryKeyValueStore, deps: StartViewModelDeps = {}) {
-  const model = new StartViewModel(new LocalRepository(store), deps);
+  const model = started(new StartViewModel(new LocalRepository(store), deps));
   return {
     model,
     hasSavedGame: record(model.hasSavedGameStream),
@@ -115,5 +123,29 @@ describe('StartViewModel', () => {
     changes.signal();
     await Promise.resolve();
     expect(hasSavedGame).toEqual([false, true, false]);
+  });
+
+  it('says once from when the games are when they were put back from the spare copy', async () => {
+    const game = GameBuilder.defaultGame().build().toString();
+    const spare = new MemorySpareCopy();
+    const keptAt = new Date(2026, 0, 2, 9, 5);
+    await spare.keep(
+      [
+        [FIRST_OPEN_APP_KEY, 'true'],
+        [CURRENT_GAME_KEY, game],
+        [GAMES_KEY, game],
+      ],
+      keptAt.getTime(),
+    );
+    // The browser threw the store away after the move: it is empty.
+    const repository = new LocalRepository(new MemoryKeyValueStore(), undefined, { spare });
+    const model = started(new StartViewModel(repository));
+    const restored = record(model.restoredFromCopyStream);
+    const hasSavedGame = record(model.hasSavedGameStream);
+
+    await vi.waitFor(() => expect(restored).toEqual(['02.01.2026 09:05']));
+    expect(hasSavedGame).toEqual([true]);
+    await model.update();
+    expect(restored).toEqual(['02.01.2026 09:05']);
   });
 });

@@ -19,11 +19,14 @@ export interface StartViewModelDeps {
 export class StartViewModel {
   private readonly repository: LocalRepository;
   private readonly storageStatus: StorageStatus | undefined;
-  private readonly stopListening: () => void;
+  private readonly storeChanges: StoreChanges | undefined;
+  private stopListening: () => void = () => {};
+  private isStarted = false;
   private readonly hasSavedGame = new StreamController<boolean>();
   private readonly memoryOnly = new StreamController<boolean>();
   private readonly firstOpen = new StreamController<boolean>();
   private readonly messages = new StreamController<LocalizationKey>();
+  private readonly restoredFromCopy = new StreamController<string>();
   // The start screen refreshes every time it comes back; say it once, not on every return.
   private isUnreadableGameReported = false;
   private isArchiveChecked = false;
@@ -32,15 +35,28 @@ export class StartViewModel {
   readonly hasSavedGameStream: Stream<boolean> = this.hasSavedGame.stream;
   readonly firstOpenStream: Stream<boolean> = this.firstOpen.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+  /**
+   * Once, when the browser had thrown the store away and the games were put back from the copy
+   * kept when the archive moved: when that copy was made, as "dd.MM.yyyy HH:mm".
+   */
+  readonly restoredFromCopyStream: Stream<string> = this.restoredFromCopy.stream;
   /** True, once, when this session keeps its games in memory only. */
   readonly memoryOnlyStream: Stream<boolean> = this.memoryOnly.stream;
 
   constructor(repository: LocalRepository, deps: StartViewModelDeps = {}) {
     this.repository = repository;
     this.storageStatus = deps.storageStatus;
+    this.storeChanges = deps.storeChanges;
+  }
+
+  /** Follows the store and, the first time, reads both flags. */
+  start(): void {
+    this.stopListening();
     // Another tab may start or end a game while this menu is open.
     this.stopListening =
-      deps.storeChanges?.listen(() => void this.followStoredGame()) ?? (() => {});
+      this.storeChanges?.listen(() => void this.followStoredGame()) ?? (() => {});
+    if (this.isStarted) return;
+    this.isStarted = true;
     void this.update();
   }
 
@@ -65,12 +81,10 @@ export class StartViewModel {
     this.firstOpen.add(mark === undefined);
   }
 
+  /** Stops following the store; the streams stay, for a start() that resumes. */
   dispose(): void {
     this.stopListening();
-    this.hasSavedGame.close();
-    this.memoryOnly.close();
-    this.firstOpen.close();
-    this.messages.close();
+    this.stopListening = () => {};
   }
 
   /** Says once, before anything else, that nothing will be kept. */
@@ -104,6 +118,8 @@ export class StartViewModel {
     let kept: string[];
     try {
       kept = await this.repository.takeKeptAside();
+      const restoredFrom = await this.repository.takeRestoredFromCopy();
+      if (restoredFrom !== undefined) this.restoredFromCopy.add(dateAndTime(restoredFrom));
     } catch (error) {
       // Any other failure to reach the store has just been reported by the game's load.
       console.error(error);
@@ -126,4 +142,10 @@ export class StartViewModel {
       return false;
     }
   }
+}
+
+function dateAndTime(date: Date): string {
+  const pad2 = (value: number) => String(value).padStart(2, '0');
+  const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }

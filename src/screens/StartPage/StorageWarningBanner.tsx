@@ -25,7 +25,7 @@ export function StorageWarningBanner({ timeline, text, onDismiss }: StorageWarni
   return (
     <div className="storage-warning">
       <div ref={cardRef} className="storage-warning__card" role="status">
-        <p className="storage-warning__text" style={{ fontFamily: Fonts.defaultSans }}>
+        <p className="storage-warning__text" style={{ fontFamily: Fonts.text }}>
           {text}
         </p>
         {onDismiss && (

@@ -2,6 +2,7 @@
 // keeps the chosen theme instead of following the system's appearance.
 import { Colors } from '../../constants/Styles';
 import { _showErrorPopup } from '../../utils/dialogs/commonDialogs';
+import { useGoto } from '../../utils/GotoContext';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { A11yKey } from '../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
@@ -9,6 +10,7 @@ import { useTheme } from '../../utils/theme/ThemeProvider';
 import './ThemeToggle.css';
 
 export function ThemeToggle() {
+  const goto = useGoto();
   const l10n = useL10n();
   const { theme, setChoice } = useTheme();
   const isDark = theme === 'dark';
@@ -31,7 +33,7 @@ export function ThemeToggle() {
               ),
             () => LocalizationKey.storage_failed,
           );
-          _showErrorPopup(key);
+          _showErrorPopup(goto, key);
         });
       }}
     >

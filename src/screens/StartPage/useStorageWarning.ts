@@ -4,7 +4,8 @@ import type { StoragePersistence } from '../../platform/persistence/types';
 import { isStorageWarningDue } from './storageWarning';
 
 export interface StorageWarning {
-  isShown: boolean;
+  /** Undefined until a look has come to its answer. */
+  isShown: boolean | undefined;
   /**
    * Looks, once per run, whether the warning is due, as soon as the privacy policy has been
    * accepted and a game is saved: until then the warning waits for a later call.
@@ -18,7 +19,7 @@ export function useStorageWarning(
   repository: LocalRepository,
   persistence: StoragePersistence,
 ): StorageWarning {
-  const [isShown, setShown] = useState(false);
+  const [isShown, setShown] = useState<boolean>();
   const state = useRef<'waiting' | 'checking' | 'done'>('waiting');
 
   const check = useCallback(() => {
@@ -36,11 +37,12 @@ export function useStorageWarning(
       }
       if (!isAccepted || !hasGame) {
         state.current = 'waiting';
+        setShown(false);
         return;
       }
       state.current = 'done';
       // Once the start screen has gone this does nothing.
-      if (await isStorageWarningDue(repository, persistence)) setShown(true);
+      setShown(await isStorageWarningDue(repository, persistence));
     })();
   }, [repository, persistence]);
 

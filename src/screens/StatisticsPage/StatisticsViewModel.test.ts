@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../model';
 import { GAMES_KEY, LocalRepository } from '../../model';
-import type { ModeStatistics } from '../../model/archive';
+import type { Evening, ModeStatistics } from '../../model/archive';
 import { fixtureArchive } from '../../model/archive/archiveFixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { StatisticsViewModel } from './StatisticsViewModel';
+import { started } from '../../test/started';
 
 async function open(texts: Record<string, string>, games?: readonly GameData[]) {
   const repository = new LocalRepository(new MemoryKeyValueStore(texts));
-  const model = new StatisticsViewModel(repository, games);
+  const model = started(new StatisticsViewModel(repository, games));
   const published: (readonly ModeStatistics[])[] = [];
+  const evenings: (readonly Evening[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((statistics) => published.push(statistics));
+  model.eveningsStream.listen((list) => evenings.push(list));
   model.messageStream.listen((key) => messages.push(key));
   await model.ready;
-  return { published, messages };
+  return { published, evenings, messages };
 }
 
 const stored = JSON.stringify(fixtureArchive().map((game) => game.toJson()));
@@ -31,13 +34,18 @@ describe('StatisticsViewModel', () => {
         [3, 1],
       ],
     ]);
+    expect(fromStore.evenings.map((list) => list.map((evening) => evening.day))).toEqual([
+      ['2024-01-05', '2024-01-04', '2024-01-02', '2024-01-01'],
+    ]);
     const given = await open({ [GAMES_KEY]: '[]' }, fixtureArchive());
     expect(given.published[0]).toEqual(fromStore.published[0]);
+    expect(given.evenings[0]).toEqual(fromStore.evenings[0]);
   });
 
   it('publishes no statistics and says so when the archive cannot be read', async () => {
-    const { published, messages } = await open({ [GAMES_KEY]: '{not json' });
+    const { published, evenings, messages } = await open({ [GAMES_KEY]: '{not json' });
     expect(published).toEqual([[]]);
+    expect(evenings).toEqual([[]]);
     expect(messages).toEqual([LocalizationKey.history_unreadable]);
   });
 });

@@ -8,7 +8,7 @@ import { totalBreakdown } from '../../model/archive';
 import { FADE_IN } from '../../utils/animation/MotionTimeline';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useTrack } from '../../utils/animation/useTimeline';
-import { Goto } from '../../utils/Goto';
+import { useGoto } from '../../utils/GotoContext';
 import { useL10n } from '../../utils/localization/LocalizationsProvider';
 import { TableText, tableText } from '../../utils/localization/tableTexts';
 import { BackArrowWidget } from '../../widgets/BackArrowWidget';
@@ -24,6 +24,7 @@ export interface TotalBreakdownPageProps {
 }
 
 export function TotalBreakdownPage({ game, side }: TotalBreakdownPageProps) {
+  const goto = useGoto();
   const l10n = useL10n();
   const { timeline } = usePageTransition(300);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -31,7 +32,7 @@ export function TotalBreakdownPage({ game, side }: TotalBreakdownPageProps) {
   const { name, lines, total } = totalBreakdown(game, side);
 
   const topBar = buildTopBar({
-    left: <BackArrowWidget onTap={() => void Goto.back()} />,
+    left: <BackArrowWidget onTap={() => void goto.back()} />,
     title: (
       <h1
         style={{

@@ -20,6 +20,7 @@ function setup(durationMs = 400) {
   timeline.addStatusListener((status) => statuses.push(status));
   const element = (move: TrackMove = FADE_IN) => {
     const created = document.createElement('div');
+    document.body.append(created);
     timeline.attach(created, () => move);
     return created;
   };
@@ -37,18 +38,19 @@ describe('MotionTimeline', () => {
   it('runs up and down through the four statuses, each run settling at its end', async () => {
     const { timeline, statuses, element, advance } = setup();
     const faded = element();
-    expect(faded.style.opacity).toBe('0');
+    expect(faded).not.toBeVisible();
 
     let isIn = false;
     void timeline.forward().then(() => (isIn = true));
     await advance(399);
     expect([isIn, timeline.status]).toEqual([false, 'forward']);
     await advance(1);
-    expect([isIn, faded.style.opacity]).toEqual([true, '1']);
+    expect(isIn).toBe(true);
+    expect(faded).toBeVisible();
 
     void timeline.reverse();
     await advance(400);
-    expect(faded.style.opacity).toBe('0');
+    expect(faded).not.toBeVisible();
     expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
   });
 
@@ -78,7 +80,8 @@ describe('MotionTimeline', () => {
     await advance(99);
     expect(reverseDone).toBe(false);
     await advance(1);
-    expect([reverseDone, timeline.status, faded.style.opacity]).toEqual([true, 'dismissed', '0']);
+    expect([reverseDone, timeline.status]).toEqual([true, 'dismissed']);
+    expect(faded).not.toBeVisible();
   });
 
   it('plays a track within its share of the run, waiting out the rest either way', async () => {
@@ -111,26 +114,23 @@ describe('MotionTimeline', () => {
       frames: [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
       isHiddenAtRest: true,
     });
-    expect([slot.style.visibility, slot.style.opacity, slot.style.transform]).toEqual([
-      'hidden',
-      '0',
-      'scale(0)',
-    ]);
+    expect(slot).not.toBeVisible();
+    expect(slot).toHaveAttribute('data-motion', 'start');
     void timeline.forward();
-    expect(slot.style.visibility).toBe('visible');
+    expect(slot).toBeVisible();
     await advance(400);
     void timeline.reverse();
-    expect(slot.style.visibility).toBe('visible');
+    expect(slot).toBeVisible();
     await advance(400);
-    expect([slot.style.visibility, slot.style.opacity]).toEqual(['hidden', '0']);
+    expect(slot).not.toBeVisible();
   });
 
   it('puts an element that comes later where the timeline stands or is going', async () => {
     const { timeline, element, advance } = setup();
     void timeline.forward();
-    expect(element().style.opacity).toBe('1');
+    expect(element()).toHaveAttribute('data-motion', 'end');
     await advance(400);
-    expect(element().style.opacity).toBe('1');
+    expect(element()).toHaveAttribute('data-motion', 'end');
   });
 });
 
@@ -160,7 +160,7 @@ describe('useMotionTimeline', () => {
     timeline.setDuration(300);
     await act(() => timeline.forward());
     expect(timeline.status).toBe('completed');
-    expect(view.getByTestId('faded').style.opacity).toBe('1');
+    expect(view.getByTestId('faded')).toBeVisible();
   });
 
   it('keeps the timeline alive through the StrictMode remount and disposes it on unmount', async () => {

@@ -2,7 +2,7 @@
 // its own two frames, and the browser plays every move. Logic waits on the runs and on the
 // status they leave behind, never on a value part-way.
 import type { Motion, MotionRun } from '../../platform/motion/types';
-import { applyKeyframe, restFrameOf } from '../../platform/motion/types';
+import { landOn } from '../../platform/motion/types';
 import type { Curve } from './curves';
 import { Curves, cssEasingOf } from './curves';
 
@@ -72,7 +72,7 @@ export class MotionTimeline {
     this.tracks.set(element, move);
     const current = move();
     const isAtStart = this._status === 'dismissed' || this._status === 'reverse';
-    applyKeyframe(element, restFrameOf(current.frames, !isAtStart));
+    landOn(element, current.frames, !isAtStart);
     if (current.isHiddenAtRest === true) showOrHide(element, this._status !== 'dismissed');
     return () => {
       if (this.tracks.get(element) === move) this.tracks.delete(element);
@@ -88,11 +88,16 @@ export class MotionTimeline {
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    if (this.disposed) return () => {};
     this.statusListeners.add(listener);
     return () => this.statusListeners.delete(listener);
   }
 
+  /** Runs again after a dispose (the page was mounted anew); a new timeline needs no start. */
+  start(): void {
+    this.disposed = false;
+  }
+
+  /** Stops every run where it stands and lets go of the elements and listeners. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;

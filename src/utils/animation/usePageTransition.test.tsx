@@ -35,11 +35,11 @@ async function setUp() {
   };
   // Plays whatever run is under way to its end, and lets its promises settle.
   const playOut = () => act(() => timers.advance(400));
-  const opacity = () => view.getByText('Content').style.opacity;
+  const content = () => view.getByText('Content');
   // The page starts fully in.
   void current().timeline.forward();
   await playOut();
-  return { timers, view, current, playOut, opacity };
+  return { timers, view, current, playOut, content };
 }
 
 /** A page opened over this one, closed when the test says. */
@@ -51,7 +51,7 @@ function openedPage() {
 
 describe('usePageTransition', () => {
   it('plays the exit, opens the page once however often it is asked, and comes back in', async () => {
-    const { current, timers, playOut, opacity } = await setUp();
+    const { current, timers, playOut, content } = await setUp();
     const transition = current();
     const next = openedPage();
     const onReturn = vi.fn();
@@ -59,7 +59,7 @@ describe('usePageTransition', () => {
     const travelled = transition.travel(next.open, { onReturn, returnDelayMs: 100 });
     void transition.travel(next.open);
     await playOut();
-    expect(opacity()).toBe('0');
+    expect(content()).not.toBeVisible();
     expect(next.open).toHaveBeenCalledOnce();
     expect(transition.isTravelling()).toBe(true);
 
@@ -72,7 +72,7 @@ describe('usePageTransition', () => {
     await act(() => timers.advance(100));
     await playOut();
     await travelled;
-    expect(opacity()).toBe('1');
+    expect(content()).toBeVisible();
   });
 
   it('opens nothing when an exit of its own (the back key) overtakes the way out', async () => {

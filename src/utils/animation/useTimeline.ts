@@ -1,9 +1,9 @@
 // React bindings of the timeline: one per component, disposed when it goes, and elements put
 // on it through their refs.
 import type { RefObject } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useServices } from '../ServicesContext';
-import { useDisposeOnUnmount } from './hooks';
+import { useScreenModel } from '../useScreenModel';
 import type { TrackMove } from './MotionTimeline';
 import { MotionTimeline } from './MotionTimeline';
 import { isInstantMotion, useReducedMotion } from './reducedMotion';
@@ -12,13 +12,12 @@ import { isInstantMotion, useReducedMotion } from './reducedMotion';
 export function useMotionTimeline(durationMs: number): MotionTimeline {
   const { motion } = useServices();
   const isInstant = isInstantMotion('movement', useReducedMotion());
-  const [timeline] = useState(() => {
+  const timeline = useScreenModel(() => {
     const created = new MotionTimeline(motion, durationMs);
     created.setInstant(isInstant);
     return created;
   });
   useEffect(() => timeline.setInstant(isInstant), [timeline, isInstant]);
-  useDisposeOnUnmount(timeline);
   return timeline;
 }
 

@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 import { Styles } from '../../constants/Styles';
 import { elevationShadow } from '../../widgets/elevation';
 import { useScreenHeight } from '../DimenUtils';
-import { Goto } from '../Goto';
+import type { Goto } from '../Goto';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useBackHandler, useClosePage } from '../navigation';
 import './DeleteDialogs.css';
+import { modalDialog, onTintTap } from '../../widgets/modal';
 
 /** Where a page lets others put its frame's bottom panel. */
 export interface PanelHost {
@@ -87,19 +88,11 @@ export function AgreementDeleteDialog({ model, onKeepMarks }: AgreementDeleteDia
 
   const buttonStyle = { boxShadow: elevationShadow(10) };
   return (
-    <div
-      className="agreement-delete__barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) cancel();
-      }}
-    >
+    <div className="agreement-delete__barrier" onClick={(event) => onTintTap(cancel)(event)}>
       <div
         ref={dialogRef}
         className="agreement-delete"
-        role="dialog"
-        aria-modal="true"
-        aria-label={l10n.get(LocalizationKey.delete)}
-        tabIndex={-1}
+        {...modalDialog(l10n.get(LocalizationKey.delete))}
         style={{ paddingBottom: `calc(${reserve / 3}px + env(safe-area-inset-bottom))` }}
       >
         <button
@@ -124,21 +117,25 @@ export function AgreementDeleteDialog({ model, onKeepMarks }: AgreementDeleteDia
 }
 
 /** Opens the delete panel in the page's frame; its "Delete" asks for confirmation. */
-export function _showDeleteItemDialog(host: PanelHost, model: MarkedGames): void {
+export function _showDeleteItemDialog(goto: Goto, host: PanelHost, model: MarkedGames): void {
   host.open(
     <DeleteItemPanel
       onDelete={() => {
         host.close();
-        void _showAgreementDeleteDialog(model, host);
+        void _showAgreementDeleteDialog(goto, model, host);
       }}
     />,
   );
 }
 
 /** Asks before deleting the marked games; the panel returns if the dialog closes without it. */
-export function _showAgreementDeleteDialog(model: MarkedGames, host: PanelHost): Promise<unknown> {
-  return Goto.openDialog({
+export function _showAgreementDeleteDialog(
+  goto: Goto,
+  model: MarkedGames,
+  host: PanelHost,
+): Promise<unknown> {
+  return goto.openDialog({
     kind: 'AgreementDeleteDialog',
-    props: { model, onKeepMarks: () => _showDeleteItemDialog(host, model) },
+    props: { model, onKeepMarks: () => _showDeleteItemDialog(goto, host, model) },
   });
 }

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RulesBuilder } from '../../model';
-import { DialogUtils } from '../DialogUtils';
-import { Goto } from '../Goto';
+import { createDialogUtils } from '../DialogUtils';
+import { createGoto } from '../Goto';
 import { Navigator } from '../navigation';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
 import { preloadDialogs } from '../../dialogs';
@@ -21,9 +21,9 @@ const tap =
 
 async function ask(fineForWithoutTricks: number, close: Close) {
   const navigator = new Navigator();
-  Goto.configure(navigator, placeholderPages());
+  const goto = createGoto(navigator, placeholderPages());
   void navigator.push(<p>Hand entry</p>, { name: 'ChangeScorePage' });
-  renderPageStack(navigator);
+  renderPageStack(navigator, undefined, { goto });
   const rules = new RulesBuilder();
   rules.fineForWithoutTricks = fineForWithoutTricks;
   const written: [number, string][] = [];
@@ -32,9 +32,9 @@ async function ask(fineForWithoutTricks: number, close: Close) {
     onTextChanged: (index: number, text: string) => written.push([index, text]),
   };
   let answer: boolean | undefined;
-  const asked = DialogUtils.selectScoreForPlayer(1, model, rules.build()).then(
-    (value) => (answer = value),
-  );
+  const asked = createDialogUtils(goto)
+    .selectScoreForPlayer(1, model, rules.build())
+    .then((value) => (answer = value));
   const sheet = await screen.findByRole('dialog', { name: 'Select for Bob' });
   await close(sheet, navigator);
   await act(() => asked);

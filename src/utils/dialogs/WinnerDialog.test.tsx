@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Player } from '../../model';
-import { Goto } from '../Goto';
+import { createGoto } from '../Goto';
 import { Navigator } from '../navigation';
 import { showWinner } from './WinnerDialog';
 import { placeholderPages, renderPageStack } from '../../test/pageStack';
@@ -13,17 +13,22 @@ beforeAll(() => preloadDialogs());
 
 function setup() {
   const navigator = new Navigator();
-  Goto.configure(navigator, placeholderPages());
+  const goto = createGoto(navigator, placeholderPages());
   void navigator.push(<p>Score</p>, { name: 'ScorePage' });
-  renderPageStack(navigator);
+  renderPageStack(navigator, undefined, { goto });
   const calls: string[] = [];
   const record = (choice: string) => () => calls.push(`${choice} with ${navigator.length} entries`);
   const show = (name: string, isSinglePlayer: boolean) => {
     let closed = false;
     act(() => {
       void showWinner(
+        goto,
         Player.forName(name),
         isSinglePlayer,
+        [
+          { name, total: 1028 },
+          { name: 'Bob', total: 430 },
+        ],
         record('close'),
         record('restart'),
         record('continue'),

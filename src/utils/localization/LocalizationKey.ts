@@ -113,6 +113,11 @@ export enum LocalizationKey {
   theme_save_failed = 'theme_save_failed',
   // A backup file that is not UTF-8 text.
   import_not_utf8 = 'import_not_utf8',
+  // The naming screen's title.
+  names_title = 'names_title',
+  // The games put back from the copy kept at the archive's move, and from when.
+  games_restored_from_copy = 'games_restored_from_copy',
+  sync_title = 'sync_title',
 }
 
 /** The keys whose texts are in `laterTexts.ts`, loaded with the screens that show them. */
@@ -126,7 +131,8 @@ export type LaterKey =
   | LocalizationKey.remove_hand_storage_full
   | LocalizationKey.theme_storage_full
   | LocalizationKey.theme_save_failed
-  | LocalizationKey.import_not_utf8;
+  | LocalizationKey.import_not_utf8
+  | LocalizationKey.games_restored_from_copy;
 
 /** The keys whose texts come with the first page. */
 export type FirstPageKey = Exclude<LocalizationKey, LaterKey>;

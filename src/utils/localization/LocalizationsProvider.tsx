@@ -1,23 +1,9 @@
-import { createContext, useContext } from 'react';
-import type { ReactNode } from 'react';
+import { appContext } from '../appContext';
 import type { TallyraLocalizations } from './TallyraLocalizations';
 
-const LocalizationsContext = createContext<TallyraLocalizations | undefined>(undefined);
+const localizationsContext = appContext<TallyraLocalizations>('useL10n', 'LocalizationsProvider');
 
-export interface LocalizationsProviderProps {
-  value: TallyraLocalizations;
-  children?: ReactNode;
-}
-
-export function LocalizationsProvider({ value, children }: LocalizationsProviderProps) {
-  return <LocalizationsContext value={value}>{children}</LocalizationsContext>;
-}
+export const LocalizationsProvider = localizationsContext.Provider;
 
 /** The texts of the interface language chosen by the nearest provider. */
-export function useL10n(): TallyraLocalizations {
-  const localizations = useContext(LocalizationsContext);
-  if (localizations === undefined) {
-    throw new Error('useL10n needs a LocalizationsProvider above it');
-  }
-  return localizations;
-}
+export const useL10n = localizationsContext.use;

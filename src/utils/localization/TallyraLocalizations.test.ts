@@ -56,7 +56,7 @@ describe('TallyraLocalizations.get', () => {
 
 describe('LocalizationKey', () => {
   it('keeps the table order, with the app additions after it', () => {
-    expect(localizationKeys).toHaveLength(104);
+    expect(localizationKeys).toHaveLength(107);
     expect(localizationKeys.slice(0, 3)).toEqual(['new_game', 'continue_title', 'rules_title']);
     expect(localizationKeys.slice(63, 66)).toEqual([
       'privacy_policy',
@@ -102,6 +102,9 @@ describe('LocalizationKey', () => {
       'theme_storage_full',
       'theme_save_failed',
       'import_not_utf8',
+      'names_title',
+      'games_restored_from_copy',
+      'sync_title',
     ]);
   });
 });

@@ -8,6 +8,8 @@ export enum ArchiveText {
   unfinished = 'unfinished',
   search_by_name = 'search_by_name',
   nothing_found = 'nothing_found',
+  games_found = 'games_found',
+  one_game_found = 'one_game_found',
   statistics = 'statistics',
   statistics_empty = 'statistics_empty',
   statistics_note = 'statistics_note',
@@ -19,6 +21,7 @@ export enum ArchiveText {
   stat_bytes = 'stat_bytes',
   stat_fines = 'stat_fines',
   head_to_head = 'head_to_head',
+  ranking = 'ranking',
   running_totals = 'running_totals',
   hand_text = 'hand_text',
   end_score_line = 'end_score_line',
@@ -27,6 +30,15 @@ export enum ArchiveText {
   share_failed = 'share_failed',
   winner_is = 'winner_is',
   continues_game = 'continues_game',
+  statistics_views = 'statistics_views',
+  by_player = 'by_player',
+  evenings = 'evenings',
+  evenings_note = 'evenings_note',
+  earlier_evenings = 'earlier_evenings',
+  player = 'player',
+  partners = 'partners',
+  pair = 'pair',
+  fines_short = 'fines_short',
 }
 
 const en: Record<ArchiveText, string> = {
@@ -34,6 +46,8 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.unfinished]: 'unfinished',
   [ArchiveText.search_by_name]: 'Search by name',
   [ArchiveText.nothing_found]: 'No game with this name',
+  [ArchiveText.games_found]: '@%@ games found',
+  [ArchiveText.one_game_found]: '1 game found',
   [ArchiveText.statistics]: 'Statistics',
   [ArchiveText.statistics_empty]: 'Finish a game to see the statistics here',
   [ArchiveText.statistics_note]: 'Finished games; a game played on after a win counts once.',
@@ -45,6 +59,7 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.stat_bytes]: 'Bytes',
   [ArchiveText.stat_fines]: 'Series fines',
   [ArchiveText.head_to_head]: 'Head to head',
+  [ArchiveText.ranking]: 'Ranking',
   [ArchiveText.running_totals]: 'Running totals',
   [ArchiveText.hand_text]: 'Hand',
   [ArchiveText.end_score_line]: 'End score @%@',
@@ -53,6 +68,16 @@ const en: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'The picture could not be made. Try again.',
   [ArchiveText.winner_is]: 'winner @%@',
   [ArchiveText.continues_game]: 'continues the game of @%@',
+  [ArchiveText.statistics_views]: 'Show statistics',
+  [ArchiveText.by_player]: 'Players',
+  [ArchiveText.evenings]: 'Evenings',
+  [ArchiveText.evenings_note]:
+    'Each evening’s finished games and byte series fines; a game started before 5 in the morning counts with the evening before.',
+  [ArchiveText.earlier_evenings]: 'Earlier evenings',
+  [ArchiveText.player]: 'Player',
+  [ArchiveText.partners]: 'Partners',
+  [ArchiveText.pair]: 'Pair',
+  [ArchiveText.fines_short]: 'Fines',
 };
 
 const ru: Record<ArchiveText, string> = {
@@ -60,6 +85,8 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.unfinished]: 'прервана',
   [ArchiveText.search_by_name]: 'Поиск по имени',
   [ArchiveText.nothing_found]: 'Нет игр с таким именем',
+  [ArchiveText.games_found]: 'Найдено игр: @%@',
+  [ArchiveText.one_game_found]: 'Найдено игр: 1',
   [ArchiveText.statistics]: 'Статистика',
   [ArchiveText.statistics_empty]: 'Завершите игру, чтобы здесь появилась статистика',
   [ArchiveText.statistics_note]:
@@ -72,6 +99,7 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.stat_bytes]: 'Байты',
   [ArchiveText.stat_fines]: 'Штрафы за серии',
   [ArchiveText.head_to_head]: 'Личные встречи',
+  [ArchiveText.ranking]: 'Рейтинг',
   [ArchiveText.running_totals]: 'Ход игры',
   [ArchiveText.hand_text]: 'Раздача',
   [ArchiveText.end_score_line]: 'Игра до @%@',
@@ -80,6 +108,16 @@ const ru: Record<ArchiveText, string> = {
   [ArchiveText.share_failed]: 'Не удалось сделать картинку. Попробуйте ещё раз.',
   [ArchiveText.winner_is]: 'победитель @%@',
   [ArchiveText.continues_game]: 'продолжение игры от @%@',
+  [ArchiveText.statistics_views]: 'Показать статистику',
+  [ArchiveText.by_player]: 'Игроки',
+  [ArchiveText.evenings]: 'Вечера',
+  [ArchiveText.evenings_note]:
+    'Оконченные игры и штрафы за серии байтов каждого вечера; игра, начатая до 5 утра, относится к предыдущему вечеру.',
+  [ArchiveText.earlier_evenings]: 'Более ранние вечера',
+  [ArchiveText.player]: 'Игрок',
+  [ArchiveText.partners]: 'Партнёры',
+  [ArchiveText.pair]: 'Пара',
+  [ArchiveText.fines_short]: 'Штрафы',
 };
 
 export const archiveTexts = { en, ru } as const;

@@ -1,5 +1,5 @@
 // The texts of messages only the later screens show (and the theme switch, when its choice
-// could not be stored): apart from the main table, so that they load with those screens, not
+// could not be stored, and the start screen, when the games came back from the spare copy): apart from the main table, so that they load with those screens, not
 // with the first page. Each screen that may show one imports this module, which adds them to
 // every TallyraLocalizations.
 import { LocalizationKey } from './LocalizationKey';
@@ -27,6 +27,8 @@ const en: Record<LaterKey, string> = {
     "The phone's storage could not be reached, so the theme will not be kept once the app is closed. Choose it again to retry.",
   [LocalizationKey.import_not_utf8]:
     'This file cannot be read: a backup is UTF-8 text, and this file is not. Save it as UTF-8 and import it again.',
+  [LocalizationKey.games_restored_from_copy]:
+    "The browser had erased the app's data. Your games were restored from a copy of @%@; anything played later is lost.",
 };
 
 const ru: Record<LaterKey, string> = {
@@ -50,6 +52,8 @@ const ru: Record<LaterKey, string> = {
     'Нет доступа к памяти телефона, поэтому тема не сохранится после закрытия приложения. Выберите её снова, чтобы повторить.',
   [LocalizationKey.import_not_utf8]:
     'Не удалось прочитать файл: резервная копия — это текст в UTF-8, а этот файл — нет. Сохраните его в UTF-8 и импортируйте снова.',
+  [LocalizationKey.games_restored_from_copy]:
+    'Браузер стёр данные приложения. Игры восстановлены из копии от @%@; сыгранное позже потеряно.',
 };
 
 export const laterTexts = { en, ru } as const;

@@ -110,6 +110,8 @@ const en: Record<FirstPageKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Remove the last hand? The score goes back to what it was before it.',
   [LocalizationKey.remove_text]: 'Remove',
+  [LocalizationKey.names_title]: 'Names',
+  [LocalizationKey.sync_title]: 'Sync',
 };
 
 const ru: Record<FirstPageKey, string> = {
@@ -220,6 +222,8 @@ const ru: Record<FirstPageKey, string> = {
   [LocalizationKey.remove_last_hand_question]:
     'Удалить последнюю раздачу? Счёт вернётся к тому, каким был до неё.',
   [LocalizationKey.remove_text]: 'Удалить',
+  [LocalizationKey.names_title]: 'Имена',
+  [LocalizationKey.sync_title]: 'Синхронизация',
 };
 
 export const localizedTexts = { en, ru } as const;

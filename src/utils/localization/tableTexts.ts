@@ -40,6 +40,13 @@ export enum TableText {
   options_to_highest = 'options_to_highest',
   options_every_hand = 'options_every_hand',
   options_one_byte = 'options_one_byte',
+  main_menu = 'main_menu',
+  read_aloud = 'read_aloud',
+  read_aloud_how = 'read_aloud_how',
+  read_aloud_no_voice = 'read_aloud_no_voice',
+  spoken_side = 'spoken_side',
+  spoken_winner = 'spoken_winner',
+  spoken_winners = 'spoken_winners',
 }
 
 type Texts = Record<TableText, string>;
@@ -81,6 +88,13 @@ const en: Texts = {
   [TableText.options_to_highest]: 'byte to the highest',
   [TableText.options_every_hand]: 'every hanging hand a byte',
   [TableText.options_one_byte]: 'hanging hands one byte',
+  [TableText.main_menu]: 'Main menu',
+  [TableText.read_aloud]: 'Read the score aloud',
+  [TableText.read_aloud_how]: 'The totals after each hand, in this phone’s own voice',
+  [TableText.read_aloud_no_voice]: 'No voice for English on this phone',
+  [TableText.spoken_side]: '{name}, {total}.',
+  [TableText.spoken_winner]: '{name} wins!',
+  [TableText.spoken_winners]: '{name} win!',
 };
 
 const ru: Texts = {
@@ -120,6 +134,13 @@ const ru: Texts = {
   [TableText.options_to_highest]: 'байт сильнейшему',
   [TableText.options_every_hand]: 'каждая висячая — байт',
   [TableText.options_one_byte]: 'висячие — один байт',
+  [TableText.main_menu]: 'Главное меню',
+  [TableText.read_aloud]: 'Читать счёт вслух',
+  [TableText.read_aloud_how]: 'Счёт после каждой раздачи, голосом этого телефона',
+  [TableText.read_aloud_no_voice]: 'На этом телефоне нет голоса для русского языка',
+  [TableText.spoken_side]: '{name}: {total}.',
+  [TableText.spoken_winner]: 'Победитель: {name}!',
+  [TableText.spoken_winners]: 'Победители: {name}!',
 };
 
 export const tableTexts = { en, ru } as const;

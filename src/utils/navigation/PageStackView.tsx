@@ -5,6 +5,7 @@ import type { Navigator, PageEntry } from './Navigator';
 import { useServices } from '../ServicesContext';
 import { PageContext } from './PageContext';
 import { ENTRY_ID_ATTRIBUTE, usePageFocus } from './pageFocus';
+import { useStackIdleMark } from './stackIdle';
 import './PageStackView.css';
 
 export interface PageStackViewProps {
@@ -28,9 +29,10 @@ export function PageStackView({ navigator, wrapPage, drawDialog }: PageStackView
     show();
     return unsubscribe;
   }, [navigator]);
-  const { timers } = useServices();
+  const { timers, motion } = useServices();
   const stackRef = useRef<HTMLDivElement>(null);
   usePageFocus(stackRef, pages, timers);
+  useStackIdleMark(stackRef, navigator, pages, motion);
   let firstVisible = pages.length - 1;
   while (firstVisible > 0 && pages[firstVisible].kind === 'dialog') firstVisible--;
   return (
@@ -72,12 +74,13 @@ function PageSlot({ entry, navigator, isTop, isVisible, wrapPage, drawDialog }: 
     );
   return (
     <div
-      className={`page-stack__entry page-stack__entry--${entry.kind}`}
+      className={`page-stack__entry page-stack__entry--${entry.kind}${
+        isVisible ? '' : ' page-stack__entry--covered'
+      }`}
       data-page={entry.name}
       {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      style={isVisible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
         {wrapPage ? wrapPage(entry, content) : content}

@@ -1,5 +1,5 @@
 // Keyboard and screen-reader focus across page changes: a page that opens takes it on its
-// level-one heading, a dialog keeps it inside, and when an entry closes the focus goes back to
+// level-one heading, a dialog keeps it inside (on the element marked data-autofocus, if any), and when an entry closes the focus goes back to
 // what had it on the entry below (or to where the closed entry asked for).
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
@@ -68,12 +68,41 @@ export function usePageFocus(
       const slot = event.target.closest<HTMLElement>(`[${ENTRY_ID_ATTRIBUTE}]`);
       if (slot !== null) lastFocused.current.set(Number(slot.dataset.entryId), event.target);
     };
+    // A focused control that a later render takes away (or hides) would leave the focus on
+    // the page's body, where a screen reader loses its place: it goes to the top entry's
+    // heading or dialog instead. A tap beside every control is the user's own and is left.
+    let cancelRecovery = () => {};
+    const onFocusOut = (event: FocusEvent) => {
+      const lost = event.target;
+      if (event.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+      // Only within the entry on top: an entry that closes hands the focus on by itself.
+      const owner = [...lastFocused.current].find(([, element]) => element === lost)?.[0];
+      cancelRecovery();
+      cancelRecovery = timers.setTimeout(() => {
+        const active = document.activeElement;
+        if (active !== null && active !== document.body) return;
+        // Older engines (and the unit tests' DOM) have no checkVisibility: taken as shown.
+        const isShown = typeof lost.checkVisibility !== 'function' || lost.checkVisibility();
+        if (lost.isConnected && isShown && lost.closest('[inert]') === null) return;
+        const entry = previous.current.at(-1);
+        if (entry === undefined || entry.id !== owner) return;
+        const slot = slotOf(stack, entry.id);
+        const target =
+          entry.kind === 'dialog'
+            ? slot?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+            : headingOf(slot);
+        target?.focus({ preventScroll: true });
+      }, 0);
+    };
     stack.addEventListener('focusin', onFocusIn);
+    stack.addEventListener('focusout', onFocusOut);
     return () => {
       stack.removeEventListener('focusin', onFocusIn);
+      stack.removeEventListener('focusout', onFocusOut);
+      cancelRecovery();
       stopTrying.current();
     };
-  }, [stackRef]);
+  }, [stackRef, timers]);
 
   useEffect(() => {
     const before = previous.current;
@@ -90,7 +119,8 @@ export function usePageFocus(
     if (!before.some((entry) => entry.id === top.id)) {
       find = () =>
         top.kind === 'dialog'
-          ? slot()?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+          ? (slot()?.querySelector<HTMLElement>('[data-autofocus]') ??
+            slot()?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]'))
           : headingOf(slot());
     } else {
       const closed = oldTop !== undefined && !open.has(oldTop.id) ? oldTop : undefined;

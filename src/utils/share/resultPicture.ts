@@ -1,7 +1,7 @@
-import { ArchiveText, archiveText } from '../localization/archiveTexts';
 // The picture of a game's result to share: the date, every side's name and total with the
 // winner crowned, and the chart of the running totals, as one SVG document. Names are the
-// user's own text and are escaped as such.
+// user's own text: escaped, and isolated so that a direction mark in one turns only itself.
+import { ArchiveText, archiveText } from '../localization/archiveTexts';
 import { Palettes, colorVariable } from '../../constants/palette';
 import type { ColorRole } from '../../constants/palette';
 import { Colors } from '../../constants/Styles';
@@ -10,6 +10,7 @@ import { parseStartDate } from '../../model';
 import { runningTotals, summarizeGame } from '../../model/archive';
 import { chartGeometry, linePath } from '../../widgets/chartGeometry';
 import { chartColors, chartSideStyle } from '../../widgets/chartStyle';
+import { isolated } from '../localization/isolated';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import type { TallyraLocalizations } from '../localization/TallyraLocalizations';
 
@@ -24,6 +25,7 @@ export interface ResultPicture {
 const WIDTH = 600;
 const CHART_HEIGHT = 300;
 const ROW = 46;
+const MARGIN = 30;
 const FONT = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /**
@@ -52,6 +54,13 @@ function dateText(startDate: string): string {
   return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
+/** The headline's size: as large as fits between the margins, never below a readable size. */
+function headlineSize(content: string): number {
+  // A heavy sans's letters average a little over half its size across.
+  const perSize = [...content].length * 0.6;
+  return Math.max(18, Math.min(32, Math.floor((WIDTH - 2 * MARGIN) / perSize)));
+}
+
 /** Long names stop short of the totals. */
 function shortened(name: string): string {
   const chars = [...name];
@@ -78,7 +87,7 @@ export function resultPicture(
         )
       : l10n.get(
           game.realPlayersNumber === 4 ? LocalizationKey.is_winner_team : LocalizationKey.is_winner,
-          winner.name,
+          isolated(winner.name),
         );
   const endScore = archiveText(l10n, ArchiveText.end_score_line, String(game.rules.gameEndScore));
   const parts: string[] = [];
@@ -93,12 +102,18 @@ export function resultPicture(
       `font-size="18" text-anchor="end" fill="${Colors.text}"`,
     ),
   );
+  const size = headlineSize(headline);
+  // Still too long at the smallest size: squeezed into the margins rather than cut.
+  const squeeze =
+    [...headline].length * 0.6 * size > WIDTH - 2 * MARGIN
+      ? ` textLength="${WIDTH - 2 * MARGIN}" lengthAdjust="spacingAndGlyphs"`
+      : '';
   parts.push(
     text(
       WIDTH / 2,
       100,
       headline,
-      `font-size="32" font-weight="800" text-anchor="middle" fill="${Colors.text}"`,
+      `font-size="${size}" font-weight="800" text-anchor="middle" fill="${Colors.text}"${squeeze}`,
     ),
   );
 
@@ -113,7 +128,7 @@ export function resultPicture(
       text(
         88,
         y + 27,
-        shortened(side.name),
+        isolated(shortened(side.name)),
         `font-size="26" font-weight="${weight}" fill="${Colors.text}"`,
       ),
     );
@@ -158,14 +173,6 @@ export function resultPicture(
   lines.push(
     `<line x1="${plot.left}" x2="${plot.right}" y1="${chart.endScoreY}" y2="${chart.endScoreY}" stroke="${chartColors.endScore}" stroke-width="1.5" stroke-dasharray="5 4"/>`,
   );
-  lines.push(
-    text(
-      plot.right,
-      chart.endScoreY - 6,
-      endScore,
-      `font-size="12" text-anchor="end" fill="${chartColors.axisText}"`,
-    ),
-  );
   chart.lines.forEach((points, side) => {
     const style = chartSideStyle(side);
     lines.push(
@@ -180,11 +187,37 @@ export function resultPicture(
     );
   }
   parts.push(`<g transform="translate(20 ${y})">${lines.join('')}</g>`);
-  const height = y + CHART_HEIGHT + 24;
+  y += CHART_HEIGHT + 14;
+
+  // What the dashed line and the dots stand for, below the chart as on the screens, where no
+  // line can cross it; the sides' lines are keyed beside their names.
+  const legend: string[] = [
+    `<line x1="0" x2="28" y1="-5" y2="-5" stroke="${chartColors.endScore}" stroke-width="1.5" stroke-dasharray="5 4"/>` +
+      text(36, 0, endScore, `font-size="16" fill="${Colors.text}"`),
+  ];
+  const legendText = (content: string) =>
+    text(14, 0, content, `font-size="16" fill="${Colors.text}"`);
+  if (chart.marks.some((mark) => mark.kind === 'byte')) {
+    legend.push(
+      `<circle cx="4" cy="-5" r="4.5" fill="${chartColors.byte}"/>` +
+        legendText(l10n.get(LocalizationKey.byte)),
+    );
+  }
+  if (chart.marks.some((mark) => mark.kind === 'hanging')) {
+    legend.push(
+      `<circle cx="4" cy="-5" r="4" fill="none" stroke="${chartColors.hanging}" stroke-width="2.4"/>` +
+        legendText(archiveText(l10n, ArchiveText.hanging_hand)),
+    );
+  }
+  const legendX = [40, 260, 400];
+  legend.forEach((item, i) => {
+    parts.push(`<g transform="translate(${legendX[i]} ${y})">${item}</g>`);
+  });
+  const height = y + 24;
 
   const title = [
     headline,
-    summary.sides.map((side) => `${side.name} ${side.total}`).join(', '),
+    summary.sides.map((side) => `${isolated(side.name)} ${side.total}`).join(', '),
   ].join(' · ');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}" viewBox="0 0 ${WIDTH} ${height}" font-family="${escapeXml(FONT)}">` +

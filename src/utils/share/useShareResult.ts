@@ -1,7 +1,7 @@
 import { ArchiveText, archiveText } from '../localization/archiveTexts';
 import { useRef } from 'react';
 import type { GameData } from '../../model';
-import { DialogUtils } from '../DialogUtils';
+import { useDialogUtils } from '../DialogUtils';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useServices } from '../ServicesContext';
 import { shareResult } from './shareResult';
@@ -10,6 +10,7 @@ import { shareResult } from './shareResult';
 export function useShareResult(): (game: GameData, isCurrent: boolean) => Promise<void> {
   const l10n = useL10n();
   const { picture, fileShare } = useServices();
+  const dialogUtils = useDialogUtils();
   const isSharing = useRef(false);
   return async (game, isCurrent) => {
     if (isSharing.current) return;
@@ -18,7 +19,7 @@ export function useShareResult(): (game: GameData, isCurrent: boolean) => Promis
       await shareResult(game, isCurrent, l10n, { picture, fileShare });
     } catch (error) {
       console.error(error);
-      DialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
+      dialogUtils._showErrorPopup(archiveText(l10n, ArchiveText.share_failed), false);
     } finally {
       isSharing.current = false;
     }

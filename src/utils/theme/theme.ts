@@ -2,11 +2,13 @@
 import { Palettes, colorVariable } from '../../constants/palette';
 import type { ColorRole, ThemeName } from '../../constants/palette';
 import type { KeyValueStore } from '../../model';
+import { writeChange } from '../../model/repository/KeyValueStore';
+import { THEME_KEY } from '../../model/repository/storeSchema';
 
 export type ThemeChoice = 'system' | ThemeName;
 
 /** The stored choice, apart from the games; absent until the player first picks a theme. */
-export const THEME_KEY = 'THEME_ID';
+export { THEME_KEY };
 
 const choices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
 
@@ -22,7 +24,7 @@ export async function readThemeChoice(store: KeyValueStore): Promise<ThemeChoice
 }
 
 export function writeThemeChoice(store: KeyValueStore, choice: ThemeChoice): Promise<void> {
-  return store.set(THEME_KEY, choice);
+  return writeChange(store, { set: [[THEME_KEY, choice]] });
 }
 
 export function resolveTheme(choice: ThemeChoice, prefersDark: boolean): ThemeName {

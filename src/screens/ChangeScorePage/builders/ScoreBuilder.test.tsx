@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../../constants/Styles';
 import { TableWidget } from '../../../widgets/TableWidget';
 import { ScoreBuilder } from './ScoreBuilder';
 
@@ -16,13 +15,13 @@ function renderChooser(highlighted: number) {
 }
 
 describe('ScoreBuilder', () => {
-  it('offers the totals in rows of three, the chosen one in blue and the rest in grey', () => {
+  it('offers the totals in rows of three, the chosen one pressed', () => {
     renderChooser(222);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => Number(button.textContent))).toEqual(OFFERED);
     for (const button of buttons) {
       const isChosen = button.textContent === '222';
-      expect(button.style.color).toBe(isChosen ? Colors.blue : Colors.text);
+      expect(button).toHaveAttribute('aria-pressed', String(isChosen));
     }
     expect(screen.getAllByRole('row')).toHaveLength(7);
   });

@@ -1,6 +1,6 @@
 // The cells of the team game's hand total chooser.
 import type { ReactNode } from 'react';
-import { Colors, Fonts } from '../../../constants/Styles';
+import { Fonts } from '../../../constants/Styles';
 import type { TableBuilder } from '../../../widgets/TableWidget';
 import './ScoreBuilder.css';
 
@@ -29,12 +29,12 @@ export class ScoreBuilder implements TableBuilder {
   getWidget(row: number, column: number): ReactNode {
     const value = VALUES[row]?.[column] ?? EMPTY;
     if (value === EMPTY) return <div className="score-builder__cell" />;
-    const color = value === this.highlighted ? Colors.blue : Colors.text;
     return (
       <button
         type="button"
         className="score-builder__cell score-builder__cell--value"
-        style={{ fontFamily: Fonts.dinCondensed, color }}
+        // The chosen total is blue: the style sheet's, keyed on aria-pressed.
+        style={{ fontFamily: Fonts.dinCondensed }}
         aria-pressed={value === this.highlighted}
         onClick={() => this.onTap(value)}
       >

@@ -1,9 +1,9 @@
 // The hand entry card: the sides' table and, in the team game, the hand's total. The card
 // shakes at every error the model signals.
 import { useState } from 'react';
-import { showFadingDialog } from '../../../utils/DialogUtils';
+import { useDialogUtils } from '../../../utils/DialogUtils';
 import { SelectScoreDialog } from '../../../utils/dialogs/SelectScoreDialog';
-import { Goto } from '../../../utils/Goto';
+import { useGoto } from '../../../utils/GotoContext';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useStreamListener } from '../../../utils/useStream';
@@ -32,6 +32,8 @@ export function ChangeScoreContentWidget({
   gameScoreNumber,
   onSubmit,
 }: ChangeScoreContentWidgetProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   // Every error the model signals shakes the card once more.
   const [shakes, setShakes] = useState(0);
@@ -40,14 +42,14 @@ export function ChangeScoreContentWidget({
   useStreamListener(model.errorDataStream, () => setShakes((count) => count + 1));
 
   const _updateScore = (value: number) => {
-    void Goto.back();
+    void goto.back();
     model.onSelectGameScoreNumber(value);
   };
 
   const _showDialog = () => {
     blurFocusedField();
     if (gameScoreNumber < 0) return;
-    void showFadingDialog(
+    void dialogUtils.showFadingDialog(
       <SelectScoreDialog
         value={gameScoreNumber}
         table={new ScoreBuilder(gameScoreNumber, _updateScore)}

@@ -19,6 +19,7 @@ import type * as EditTextModule from '../../../widgets/EditTextWidget';
 import type { EditTextWidgetProps } from '../../../widgets/EditTextWidget';
 import { AddViewModel } from '../AddViewModel';
 import { ScoreTableWidget } from './ScoreTableWidget';
+import { started } from '../../../test/started';
 
 /** How often each field (by its label) was drawn. */
 const draws = new Map<string, number>();
@@ -44,7 +45,7 @@ async function openTable(names: string[], gameScoreNumber = -1) {
     new ManualClock(),
   );
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: game.toString() });
-  const model = new AddViewModel(new LocalRepository(store));
+  const model = started(new AddViewModel(new LocalRepository(store)));
   await model.ready;
   render(
     <ServicesProvider services={createTestServices()}>

@@ -9,13 +9,12 @@ import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream } from '../../../utils/useStream';
 import { ValidateUtils } from '../../../utils/ValidateUtils';
-import { EditTextWidget } from '../../../widgets/EditTextWidget';
 import { FocusNode } from '../../../widgets/FocusNode';
 import { NameText } from '../../../widgets/NameText';
 import { RadioButtonView } from '../../../widgets/RadioButtonView';
-import { allowCharacters } from '../../../widgets/textInputFormatters';
 import type { ChangeScoreViewModel, RowViewData } from '../ChangeScoreViewModel';
 import './ScoreTableWidget.css';
+import { ScoreEntryField } from '../../../widgets/ScoreEntryField';
 
 type RowModel = Pick<ChangeScoreViewModel, 'onRadioTap' | 'onTextChanged'>;
 
@@ -27,8 +26,6 @@ export interface ScoreTableWidgetProps {
   onSubmit?: () => void;
 }
 
-const MAX_DIGITS = 3;
-const digitsOnly = [allowCharacters(/[0-9]/)];
 const noRows: readonly RowViewData[] = [];
 
 /** One focus per field, kept for as long as the table, however often the rows change. */
@@ -109,21 +106,15 @@ const ScoreRow = memo(function ScoreRow({
           ariaLabel={l10n.label(A11yKey.owner_of, row.name)}
         />
       </div>
-      <EditTextWidget
+      <ScoreEntryField
         value={row.text}
         onChange={onChange}
-        maxLength={MAX_DIGITS}
-        textInputAction={isLast ? 'done' : 'next'}
-        onEditingComplete={() => {
-          EditTextWidget.textInputAction(index, isLast, focusNodes)();
-          if (isLast) onSubmit?.();
-        }}
-        hint={l10n.get(LocalizationKey.enter_score)}
-        focusNode={focusNodes[index]}
-        ariaLabel={row.name}
+        name={row.name}
+        index={index}
+        isLast={isLast}
+        focusNodes={focusNodes}
+        onSubmit={onSubmit}
         spaceBetweenBytes={3}
-        inputType="numeric"
-        textInputFormatterList={digitsOnly}
       />
       <div className="score-table__spacer" />
     </>

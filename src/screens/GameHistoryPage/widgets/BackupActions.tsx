@@ -3,7 +3,8 @@
 import { useRef } from 'react';
 import type { ChangeEvent } from 'react';
 import { Styles } from '../../../constants/Styles';
-import { DialogUtils } from '../../../utils/DialogUtils';
+import { useDialogUtils } from '../../../utils/DialogUtils';
+import { useGoto } from '../../../utils/GotoContext';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
@@ -31,6 +32,8 @@ async function readText(file: File): Promise<string> {
 }
 
 export function BackupActions({ model, onImported, exportTable }: BackupActionsProps) {
+  const goto = useGoto();
+  const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const inputRef = useRef<HTMLInputElement>(null);
   // One export or import at a time, however often the buttons are tapped.
@@ -49,13 +52,13 @@ export function BackupActions({ model, onImported, exportTable }: BackupActionsP
   const exportGames = () =>
     runAlone(async () => {
       const result = await model.exportGames();
-      if (result.kind === 'failed') DialogUtils._showErrorPopup(result.message);
+      if (result.kind === 'failed') dialogUtils._showErrorPopup(result.message);
     });
 
   const exportAsTable = () =>
     runAlone(async () => {
       const result = await exportTable?.();
-      if (result?.kind === 'failed') DialogUtils._showErrorPopup(result.message);
+      if (result?.kind === 'failed') dialogUtils._showErrorPopup(result.message);
     });
 
   const importFile = (file: File) =>
@@ -65,40 +68,40 @@ export function BackupActions({ model, onImported, exportTable }: BackupActionsP
         text = await readText(file);
       } catch (error) {
         if (error instanceof NotUtf8Error) {
-          DialogUtils._showErrorPopup(LocalizationKey.import_not_utf8);
+          dialogUtils._showErrorPopup(LocalizationKey.import_not_utf8);
           return;
         }
         const reason = error instanceof Error ? error.message : String(error);
-        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
+        dialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, reason), false);
         return;
       }
       const check = await model.checkImport(text);
       if (check.kind === 'unreadable') {
-        DialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
+        dialogUtils._showErrorPopup(l10n.get(LocalizationKey.import_failed, check.reason), false);
         return;
       } else if (check.kind === 'failed') {
-        DialogUtils._showErrorPopup(check.message);
+        dialogUtils._showErrorPopup(check.message);
         return;
       } else if (check.kind === 'empty') {
-        await showNotice(l10n.get(LocalizationKey.import_empty));
+        await showNotice(goto, l10n.get(LocalizationKey.import_empty));
       } else if (check.kind === 'nothing') {
-        await showNotice(l10n.get(LocalizationKey.import_nothing));
-      } else if (await confirmImport(check.count)) {
+        await showNotice(goto, l10n.get(LocalizationKey.import_nothing));
+      } else if (await confirmImport(goto, check.count)) {
         const result = await model.importGames(check.games);
         if (result.kind === 'failed') {
-          DialogUtils._showErrorPopup(result.message);
+          dialogUtils._showErrorPopup(result.message);
           return;
         }
         await onImported();
-        await showNotice(l10n.get(LocalizationKey.import_done, String(result.count)));
+        await showNotice(goto, l10n.get(LocalizationKey.import_done, String(result.count)));
       } else {
         return;
       }
       // After the games, so that the game in progress takes its place as the archive's last.
       const offer = check.continueOffer;
-      if (offer === undefined || !(await confirmContinue())) return;
+      if (offer === undefined || !(await confirmContinue(goto))) return;
       const continued = await model.continueGame(offer);
-      if (continued.kind === 'failed') DialogUtils._showErrorPopup(continued.message);
+      if (continued.kind === 'failed') dialogUtils._showErrorPopup(continued.message);
       else await onImported();
     });
 

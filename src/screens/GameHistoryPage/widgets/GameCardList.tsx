@@ -1,6 +1,8 @@
 // The archive's cards, newest on top. The archive can hold hundreds of games, so only the cards
 // in and near the visible part of the page's scroll view are rendered: every card has the same
-// pitch, which turns the scroll position straight into a range of cards.
+// pitch, which turns the scroll position straight into a range of cards. On a narrow list
+// (a small phone at a large zoom) the cards stack their texts and grow taller; the list picks
+// the layout from its own width and hands the height to the cards' style, so the two agree.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { GameData } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
@@ -21,9 +23,23 @@ export interface GameCardListProps {
   onCardTap: (index: number) => void;
 }
 
-const CARD_HEIGHT = 60;
-const CARD_GAP = 10;
-export const CARD_PITCH = CARD_HEIGHT + CARD_GAP;
+export interface CardLayout {
+  isNarrow: boolean;
+  /** The card's own height. */
+  height: number;
+  /** From one card's top to the next one's. */
+  pitch: number;
+}
+
+/** Below this list width a card's head, sides and outcome no longer fit on two lines. */
+const NARROW_BELOW = 260;
+const WIDE: CardLayout = { isNarrow: false, height: 60, pitch: 70 };
+// The head, a line per side (three at most) and the outcome, each on its own line.
+const NARROW: CardLayout = { isNarrow: true, height: 104, pitch: 112 };
+
+export function cardLayout(listWidth: number): CardLayout {
+  return listWidth < NARROW_BELOW ? NARROW : WIDE;
+}
 const OVERSCAN = 4;
 /** Enough rows for a tall phone before the first measurement. */
 const INITIAL_ROWS = 24;
@@ -43,9 +59,10 @@ export function visibleRows(
   listTop: number,
   viewportHeight: number,
   count: number,
+  pitch: number,
 ): { first: number; last: number } {
-  const first = Math.max(0, Math.floor(-listTop / CARD_PITCH) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((viewportHeight - listTop) / CARD_PITCH) + OVERSCAN);
+  const first = Math.max(0, Math.floor(-listTop / pitch) - OVERSCAN);
+  const last = Math.min(count, Math.ceil((viewportHeight - listTop) / pitch) + OVERSCAN);
   return { first: Math.min(first, last), last };
 }
 
@@ -73,7 +90,10 @@ function useVisibleRows(count: number) {
   // A text, so that an unchanged range is an unchanged snapshot and costs no render.
   const range = useSyncExternalStore(subscribe, () => {
     const list = listRef.current;
-    if (list === null) return `0:${Math.min(count, INITIAL_ROWS)}`;
+    // Before the list is laid out (or while its page is hidden) the window's width stands in.
+    const width = list === null || list.clientWidth === 0 ? window.innerWidth : list.clientWidth;
+    const narrow = cardLayout(width).isNarrow ? 1 : 0;
+    if (list === null) return `${narrow}:0:${Math.min(count, INITIAL_ROWS)}`;
     const scroller = scrollerRef.current;
     const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
     const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
@@ -81,11 +101,12 @@ function useVisibleRows(count: number) {
       list.getBoundingClientRect().top - viewTop,
       viewHeight,
       count,
+      cardLayout(width).pitch,
     );
-    return `${first}:${last}`;
+    return `${narrow}:${first}:${last}`;
   });
-  const [first, last] = range.split(':').map(Number);
-  return { listRef, first, last };
+  const [narrow, first, last] = range.split(':').map(Number);
+  return { listRef, layout: narrow === 1 ? NARROW : WIDE, first, last };
 }
 
 export function GameCardList({
@@ -97,7 +118,7 @@ export function GameCardList({
   onCardTap,
 }: GameCardListProps) {
   const count = shown.length;
-  const { listRef, first, last } = useVisibleRows(count);
+  const { listRef, layout, first, last } = useVisibleRows(count);
   // A screenful of cards mounted at once would be one long task: they come in slices.
   const mounted = useSlices(count, CARDS_PER_SLICE, CARDS_PER_SLICE);
   const end = Math.min(last, first + mounted);
@@ -112,7 +133,7 @@ export function GameCardList({
         role="listitem"
         aria-setsize={count}
         aria-posinset={row + 1}
-        style={{ position: 'absolute', top: row * CARD_PITCH, left: 0, right: 0 }}
+        style={{ position: 'absolute', top: row * layout.pitch, left: 0, right: 0 }}
       >
         <GameCardWidget
           game={game}
@@ -129,8 +150,13 @@ export function GameCardList({
     <div
       ref={listRef}
       role="list"
+      className={layout.isNarrow ? 'game-card-list is-narrow' : 'game-card-list'}
       // Every card is followed by its gap, the last one too.
-      style={{ position: 'relative', height: count * CARD_PITCH }}
+      style={{
+        position: 'relative',
+        height: count * layout.pitch,
+        ['--game-card-height' as string]: `${layout.height}px`,
+      }}
     >
       {rows}
     </div>

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Colors } from '../../../constants/Styles';
 import { GameData, Player, RulesBuilder } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
 import { createTestServices } from '../../../platform/services';
@@ -10,6 +9,7 @@ import { LocalizationsProvider } from '../../../utils/localization/Localizations
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { GameCardWidget } from './GameCardWidget';
+import { Durations } from '../../../constants/durations';
 
 const game = new GameData(
   2,
@@ -89,18 +89,19 @@ describe('GameCardWidget', () => {
     expect(card.querySelector('.is-winner')?.textContent?.trim()).toBe('Ann 1020');
   });
 
-  it('turns pale grey while held and answers the tap 50 ms after the release', async () => {
+  it('turns pale grey while held, answers the tap at once and stays grey 50 ms more', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
-    expect(card.style.backgroundColor).toBe(Colors.paleGrey);
+    expect(card).toHaveAttribute('data-pressed', 'true');
     fireEvent.pointerMove(card, { ...down, clientY: 108 });
     fireEvent.pointerUp(card, down);
     fireEvent.click(card);
-    await advance(49);
-    expect(onTap).not.toHaveBeenCalled();
-    await advance(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(card.style.backgroundColor).toBe(Colors.surface);
+    await advance(Durations.cardRelease - 1);
+    expect(card).toHaveAttribute('data-pressed', 'true');
+    await advance(1);
+    expect(card).toHaveAttribute('data-pressed', 'false');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('GameCardWidget', () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);
     cancel(card);
-    expect(card.style.backgroundColor).toBe(Colors.surface);
+    expect(card).toHaveAttribute('data-pressed', 'false');
     fireEvent.click(card);
     await advance(100);
     expect(onTap).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
 // One archived game as a white card: start date, start time and end score over every side's
 // name and final total, the winner crowned, or the game marked in progress. Held down it turns
-// pale grey; a drag or a scroll cancels the press, so scrolling the list opens nothing.
+// pale grey, and stays so a moment after a tap; a drag or a scroll cancels the press, so
+// scrolling the list opens nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Colors } from '../../../constants/Styles';
@@ -15,6 +16,7 @@ import { CheckBoxButtonView } from '../../../widgets/CheckBoxButtonView';
 import { startDateTexts } from '../startDateTexts';
 import { ContinuedIcon, CrownIcon } from './cardIcons';
 import './GameCardWidget.css';
+import { Durations } from '../../../constants/durations';
 
 export interface GameCardWidgetProps {
   game: GameData;
@@ -29,7 +31,7 @@ export interface GameCardWidgetProps {
 
 /** Farther than this from where it went down, a finger is dragging, not tapping. */
 const TAP_SLOP = 10;
-const RELEASE_DELAY_MS = 50;
+const RELEASE_DELAY_MS = Durations.cardRelease;
 const SWITCH_MS = 100;
 
 /** Date, time and end score first: the card's name as the list has always given it. */
@@ -108,16 +110,15 @@ export function GameCardWidget({
     if (distance > TAP_SLOP) _unPressedOnTapMove();
   };
 
-  // The browser's click: after a pointer that stayed put, or from the keyboard.
+  // The browser's click: after a pointer that stayed put, or from the keyboard. The tap counts
+  // at once, so a quick next tap ("Select all") comes after it; only the grey lingers.
   const _unPressedOnTapUp = () => {
     const wasCancelled = press.current?.cancelled === true;
     press.current = null;
     if (wasCancelled) return;
+    onTap();
     cancelRelease.current();
-    cancelRelease.current = timers.setTimeout(() => {
-      setPressed(false);
-      onTap();
-    }, RELEASE_DELAY_MS);
+    cancelRelease.current = timers.setTimeout(() => setPressed(false), RELEASE_DELAY_MS);
   };
 
   return (
@@ -127,6 +128,7 @@ export function GameCardWidget({
       role={selectionMode ? 'checkbox' : undefined}
       aria-checked={selectionMode ? isSelected : undefined}
       aria-label={selectionMode ? l10n.label(A11yKey.select_game, label) : label}
+      data-pressed={isPressed}
       style={{ backgroundColor: isPressed ? Colors.paleGrey : Colors.surface }}
       onPointerDown={_pressed}
       onPointerMove={onPointerMove}

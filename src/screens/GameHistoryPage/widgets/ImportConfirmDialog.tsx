@@ -1,5 +1,5 @@
 import { Colors } from '../../../constants/Styles';
-import { Goto } from '../../../utils/Goto';
+import type { Goto } from '../../../utils/Goto';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useClosePage } from '../../../utils/navigation';
@@ -50,8 +50,8 @@ export function ImportConfirmDialog({ count }: { count: number }) {
 }
 
 /** True only when "OK" was chosen; a tap outside and the back key count as "Cancel". */
-export async function confirmImport(count: number): Promise<boolean> {
-  const answer = await Goto.dialog<boolean>(
+export async function confirmImport(goto: Goto, count: number): Promise<boolean> {
+  const answer = await goto.dialog<boolean>(
     <ImportConfirmDialog count={count} />,
     'ImportConfirmDialog',
   );
@@ -71,7 +71,7 @@ export function ContinueImportDialog() {
 }
 
 /** True only when "Continue" was chosen; a tap outside and the back key count as "Cancel". */
-export async function confirmContinue(): Promise<boolean> {
-  const answer = await Goto.dialog<boolean>(<ContinueImportDialog />, 'ContinueImportDialog');
+export async function confirmContinue(goto: Goto): Promise<boolean> {
+  const answer = await goto.dialog<boolean>(<ContinueImportDialog />, 'ContinueImportDialog');
   return answer === true;
 }

@@ -1,5 +1,5 @@
 import { Colors } from '../../../constants/Styles';
-import { Goto } from '../../../utils/Goto';
+import type { Goto } from '../../../utils/Goto';
 import { LocalizationKey } from '../../../utils/localization/LocalizationKey';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import { useClosePage } from '../../../utils/navigation';
@@ -26,6 +26,6 @@ export function NoticePopup({ message }: { message: string }) {
 }
 
 /** Completes when the notice has closed. */
-export function showNotice(message: string): Promise<unknown> {
-  return Goto.dialog(<NoticePopup message={message} />, 'NoticePopup');
+export function showNotice(goto: Goto, message: string): Promise<unknown> {
+  return goto.dialog(<NoticePopup message={message} />, 'NoticePopup');
 }

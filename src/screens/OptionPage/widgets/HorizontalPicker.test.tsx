@@ -73,6 +73,8 @@ async function open(initialIndex: number, display = new MemoryDisplayPreferences
 }
 
 const item = (text: string) => screen.getByText(text);
+/** The size a value is drawn at, in pixels. */
+const sizeOf = (text: string) => Number(item(text).dataset.size);
 
 describe('HorizontalScorePicker', () => {
   it('reports the first value, then jumps to the start without a haptic tick', async () => {
@@ -84,11 +86,8 @@ describe('HorizontalScorePicker', () => {
 
   it('draws the middle value large and opaque and its neighbours smaller and fainter', async () => {
     await open(2);
-    const drawn = VALUES.map((text) => [
-      item(text).style.fontSize,
-      Number(item(text).style.opacity),
-    ]);
-    expect(drawn.map(([size]) => size)).toEqual(['7px', '21px', '35px', '21px', '7px']);
+    const drawn = VALUES.map((text) => [sizeOf(text), Number(item(text).dataset.opacity)]);
+    expect(drawn.map(([size]) => size)).toEqual([7, 21, 35, 21, 7]);
     [0.2, 0.6, 1, 0.6, 0.2].forEach((opacity, i) => expect(drawn[i][1]).toBeCloseTo(opacity));
   });
 
@@ -102,7 +101,7 @@ describe('HorizontalScorePicker', () => {
     expect(haptics.heavyImpacts).toBe(ticks);
     settle();
     expect(middle()).toBe(VALUES[expected]);
-    expect(item(VALUES[expected]).style.fontSize).toBe('35px');
+    expect(sizeOf(VALUES[expected])).toBe(35);
   });
 
   it('moves on by one after a quick flick 0.2 of a value towards larger values', async () => {
@@ -116,7 +115,7 @@ describe('HorizontalScorePicker', () => {
   it('holds the first value in the middle when dragged on past it', async () => {
     const { drag, middle, settle } = await open(0);
     drag(120, 6, 0);
-    expect(item('301').style.fontSize).toBe('35px');
+    expect(sizeOf('301')).toBe(35);
     settle();
     expect(middle()).toBe('301');
   });
@@ -128,14 +127,14 @@ describe('HorizontalScorePicker', () => {
     const beyond: number[] = [];
     for (let t = 0; t < 300; t += 20) {
       ticker.tick(20);
-      beyond.push(Number.parseFloat(item('2001').style.fontSize));
+      beyond.push(sizeOf('2001'));
     }
     expect(Math.max(...beyond)).toBeGreaterThan(21);
     ticker.tick(20);
     expect(middle()).toBe('1501');
     expect(picked).toEqual([0, 2, 3]);
-    expect(item('1501').style.fontSize).toBe('35px');
-    expect(item('2001').style.fontSize).toBe('21px');
+    expect(sizeOf('1501')).toBe(35);
+    expect(sizeOf('2001')).toBe(21);
   });
 
   it('stops at the end of the range for a tap on an empty end entry', async () => {

@@ -299,8 +299,13 @@ class _CustomScrollState {
       if (element === null) return;
       const width = builder.getWidth(i);
       element.style.width = `${width}px`;
-      element.style.fontSize = `${builder.getFontSize(i)}px`;
-      element.style.opacity = String(builder.getOpacity(i));
+      const fontSize = builder.getFontSize(i);
+      const opacity = builder.getOpacity(i);
+      element.style.fontSize = `${fontSize}px`;
+      element.style.opacity = String(opacity);
+      // The size and strength each value is drawn at this frame, for whoever reads the page.
+      element.dataset.size = String(fontSize);
+      element.dataset.opacity = String(opacity);
       element.style.visibility = width > 0 ? 'visible' : 'hidden';
     });
     const index = middleIndex(this.offset, e);

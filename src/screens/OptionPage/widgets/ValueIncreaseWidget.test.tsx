@@ -10,6 +10,7 @@ import { LocalizationsProvider } from '../../../utils/localization/Localizations
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { ValueIncreaseWidget, cellOpacity } from './ValueIncreaseWidget';
+import { Durations } from '../../../constants/durations';
 
 const FINES = [0, 50, 100, 150, 200, 250, 300];
 
@@ -36,19 +37,22 @@ function open(startPosition: number, isPageIn = true) {
   const minus = screen.getByLabelText('Decrease Bytes raw fine');
   const plus = screen.getByLabelText('Increase Bytes raw fine');
   const cells = Array.from(container.querySelectorAll<HTMLElement>('.value-increase-widget__cell'));
-  const strip = () => cells[0].parentElement?.style.transform;
-  const isShown = (button: HTMLElement) => button.parentElement?.style.visibility !== 'hidden';
+  /** How far the strip has scrolled, in pixels. */
+  const strip = () => Number(cells[0].parentElement?.dataset.offset);
   const value = () => screen.getByRole('status', { name: 'Bytes raw fine' }).textContent;
-  return { ticker, haptics, positions, minus, plus, cells, strip, isShown, value };
+  return { ticker, haptics, positions, minus, plus, cells, strip, value };
 }
 
 describe('ValueIncreaseWidget', () => {
   it('opens on its start with only the current value showing', () => {
     const { strip, value, cells } = open(2);
-    expect(strip()).toBe('translateX(-300px)');
+    expect(strip()).toBe(300);
     expect(value()).toBe('100');
     expect(cells.map((cell) => cell.textContent)).toEqual(FINES.map(String));
-    expect(cells.map((cell) => Number(cell.style.opacity))).toEqual([0, 0, 1, 0, 0, 0, 0]);
+    // Only the current value's cell can be seen.
+    cells.forEach((cell, index) =>
+      index === 2 ? expect(cell).toBeVisible() : expect(cell).not.toBeVisible(),
+    );
   });
 
   it('steps up with a haptic pulse, reports at once and scrolls in 350 ms', () => {
@@ -57,10 +61,10 @@ describe('ValueIncreaseWidget', () => {
     expect(haptics.heavyImpacts).toBe(1);
     expect(positions).toEqual([3]);
     expect(value()).toBe('150');
-    ticker.tick(175);
-    expect(strip()).toBe('translateX(-375px)');
-    ticker.tick(175);
-    expect(strip()).toBe('translateX(-450px)');
+    ticker.tick(Durations.stepperScroll / 2);
+    expect(strip()).toBe(375);
+    ticker.tick(Durations.stepperScroll / 2);
+    expect(strip()).toBe(450);
   });
 
   it('steps twice for two quick taps and ends 350 ms after the second', () => {
@@ -68,10 +72,10 @@ describe('ValueIncreaseWidget', () => {
     fireEvent.click(plus);
     ticker.tick(100);
     fireEvent.click(plus);
-    ticker.tick(349);
-    expect(strip()).not.toBe('translateX(-300px)');
+    ticker.tick(Durations.stepperScroll - 1);
+    expect(strip()).not.toBe(300);
     ticker.tick(1);
-    expect(strip()).toBe('translateX(-300px)');
+    expect(strip()).toBe(300);
     expect(positions).toEqual([1, 2]);
   });
 
@@ -82,8 +86,8 @@ describe('ValueIncreaseWidget', () => {
     'at %s value hides the button that cannot step and ignores it',
     (_, start, gone, kept) => {
       const widget = open(start);
-      expect(widget.isShown(widget[gone])).toBe(false);
-      expect(widget.isShown(widget[kept])).toBe(true);
+      expect(widget[gone]).not.toBeVisible();
+      expect(widget[kept]).toBeVisible();
       fireEvent.click(widget[gone]);
       expect(widget.positions).toEqual([]);
       expect(widget.haptics.heavyImpacts).toBe(0);
@@ -99,8 +103,9 @@ describe('ValueIncreaseWidget', () => {
 
   it('slides the buttons in from three widths away along with the page', () => {
     const { minus, plus } = open(2, false);
-    expect(minus.parentElement?.style.transform).toBe('translateX(-300%)');
-    expect(plus.parentElement?.style.transform).toBe('translateX(300%)');
+    // Still three widths away: at the start of their slide.
+    expect(minus.parentElement).toHaveAttribute('data-motion', 'start');
+    expect(plus.parentElement).toHaveAttribute('data-motion', 'start');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { MinusIcon } from '../../../widgets/MinusIcon';
 import { PlusIcon } from '../../../widgets/PlusIcon';
 import { PressFadeButton } from '../../../widgets/PressFadeButton';
 import './ValueIncreaseWidget.css';
+import { Durations } from '../../../constants/durations';
 
 export interface ValueIncreaseWidgetProps {
   startPosition: number;
@@ -37,7 +38,7 @@ function slideFrom(side: -1 | 1) {
 }
 
 const CELL_WIDTH = 150;
-const SCROLL_MS = 350;
+const SCROLL_MS = Durations.stepperScroll;
 /** How far the buttons start away from their places, in their own widths. */
 const SLIDE_WIDTHS = 3;
 /** Over this distance from its place a cell fades out. */
@@ -87,7 +88,11 @@ export function ValueIncreaseWidget({
 
   const draw = useCallback(() => {
     const offset = offsetRef.current;
-    if (stripRef.current !== null) stripRef.current.style.transform = `translateX(${-offset}px)`;
+    if (stripRef.current !== null) {
+      stripRef.current.style.transform = `translateX(${-offset}px)`;
+      // How far the strip has scrolled, in pixels, for whoever reads the page rather than draws it.
+      stripRef.current.dataset.offset = String(offset);
+    }
     cellRefs.current.forEach((cell, i) => {
       if (cell !== null) cell.style.opacity = String(cellOpacity(i, positionRef.current, offset));
     });

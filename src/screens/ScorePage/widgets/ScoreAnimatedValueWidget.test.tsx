@@ -8,8 +8,8 @@ import { LocalizationsProvider } from '../../../utils/localization/Localizations
 import { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
 import { ServicesProvider } from '../../../utils/ServicesContext';
 import { StreamController } from '../../../utils/streams';
-import { Colors } from '../../../constants/Styles';
 import { GausCurve, ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
+import { Durations } from '../../../constants/durations';
 
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
@@ -82,19 +82,19 @@ describe('ScoreAnimatedValueWidget', () => {
   });
 
   it.each([
-    [120, 95, '-25', Colors.red, 'Ann: 95, minus 25'],
-    [40, 70, '+30', Colors.green, 'Ann: 70, plus 30'],
+    [120, 95, '-25', 'down', 'Ann: 95, minus 25'],
+    [40, 70, '+30', 'up', 'Ann: 70, plus 30'],
   ])(
     'flips from %i to %i half a second later, with the label %s',
-    async (from, to, text, color, said) => {
+    async (from, to, text, change, said) => {
       const view = setup();
       view.publish(from);
       view.publish(to);
-      await view.advance(499);
+      await view.advance(Durations.scoreChangeDelay - 1);
       expect(view.motion.played).toHaveLength(0);
       await view.advance(1);
       expect(view.label().textContent).toBe(text);
-      expect(view.label().style.color).toBe(color);
+      expect(view.label()).toHaveAttribute('data-change', change);
       // Half a turn over 500 ms, and the difference fullest half-way.
       expect(view.motion.played.map(({ run }) => run.durationMs)).toEqual([500, 500, 500]);
       expect(view.framesOf(view.flip())).toEqual([
@@ -106,7 +106,7 @@ describe('ScoreAnimatedValueWidget', () => {
         offset: 0.5,
         transform: `rotateX(${Math.PI}rad)`,
       });
-      await view.advance(249);
+      await view.advance(Durations.scoreFlip / 2 - 1);
       expect(view.total().textContent).toBe(String(from));
       // The side and the change are said once the new total is up, not before.
       expect(view.spoken()).toBe(`Ann: ${from}`);
@@ -114,8 +114,8 @@ describe('ScoreAnimatedValueWidget', () => {
       expect(view.total().textContent).toBe(String(to));
       expect(view.spoken()).toBe(said);
       await view.advance(250);
-      expect(view.label().style.opacity).toBe('0');
-      expect(view.total().style.transform).toBe(`rotateX(${Math.PI}rad)`);
+      expect(view.label()).not.toBeVisible();
+      expect(view.total()).toHaveAttribute('data-motion', 'end');
       expect(view.total().textContent).toBe(String(to));
     },
   );

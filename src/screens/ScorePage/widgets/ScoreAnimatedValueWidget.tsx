@@ -11,6 +11,8 @@ import { useStreamListener } from '../../../utils/useStream';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { TallyraLocalizations } from '../../../utils/localization/TallyraLocalizations';
+import { Durations } from '../../../constants/durations';
+import './ScoreAnimatedValueWidget.css';
 
 /** 0 at both ends and 1 in the middle: the difference shows once during a flip. */
 export class GausCurve implements Curve {
@@ -19,8 +21,8 @@ export class GausCurve implements Curve {
   }
 }
 
-const CHANGE_DELAY_MS = 500;
-const FLIP_MS = 500;
+const CHANGE_DELAY_MS = Durations.scoreChangeDelay;
+const FLIP_MS = Durations.scoreFlip;
 /** Depth for the flip, as seen from 200 in front of the number (0.005 = 1 / 200). */
 const DEPTH = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.005, 0, 0, 0, 1)';
 
@@ -149,18 +151,17 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }} onClick={startChange}>
-      <div style={{ flex: 1 }} />
-      <div ref={flipRef} style={{ flex: 2, minWidth: 0 }}>
+    <div className="score-total" onClick={startChange}>
+      <div className="score-total__space" />
+      <div ref={flipRef} className="score-total__flip">
         <div
           ref={uprightRef}
           data-total
           aria-hidden="true"
+          className="score-total__number"
           style={{
             ...Styles.value_increase_text_style,
-            lineHeight: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
+            fontSize: 'var(--score-total-size, 45px)',
           }}
         >
           {shown === undefined ? '' : String(shown)}
@@ -172,12 +173,10 @@ export function ScoreAnimatedValueWidget({ name, scoreStream }: ScoreAnimatedVal
       <div
         ref={differenceLabelRef}
         aria-hidden="true"
+        // Red for points lost, green for points won.
+        data-change={difference < 0 ? 'down' : 'up'}
+        className="score-total__difference"
         style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 18,
-          textDecoration: 'none',
-          whiteSpace: 'nowrap',
           color: difference < 0 ? Colors.red : Colors.green,
           // Shown only during a flip.
           opacity: 0,

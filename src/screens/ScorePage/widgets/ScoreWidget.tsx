@@ -35,24 +35,17 @@ const MARK_DURATION_MS = 750;
 const MARK_CURVE = new Interval(0.75, 1, Curves.easeInOutCubic);
 const CONTENT_PADDING = EdgeInsets.all(15);
 
-function MarkColumn({ places }: { places: readonly MarkKind[] }) {
+function MarkColumn({ places, side }: { places: readonly MarkKind[]; side: 'left' | 'right' }) {
   const l10n = useL10n();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        flex: 'none',
-      }}
-    >
+    <div className={`score-card__marks score-card__marks--${side}`}>
       {places.map((kind, index) => (
         <ByteWidget
           key={index}
           visible={kind !== 'hidden'}
           durationMs={MARK_DURATION_MS}
           curve={MARK_CURVE}
-          color={kind === 'hanger' ? Colors.amber : Colors.red}
+          color={kind === 'hanger' ? Colors.amber : Colors.byteMark}
           ariaLabel={
             kind === 'hidden'
               ? undefined
@@ -84,13 +77,8 @@ export const ScoreWidget = memo(function ScoreWidget({
         contentPadding={CONTENT_PADDING}
         top={
           <div
-            style={{
-              ...Styles.options_name_text_style,
-              textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+            className="score-card__name"
+            style={{ ...Styles.options_name_text_style, fontSize: 'var(--score-name-size, 18px)' }}
           >
             <NameText name={name} />
           </div>
@@ -99,24 +87,9 @@ export const ScoreWidget = memo(function ScoreWidget({
         {places === undefined ? (
           <div style={{ height: contentHeight }} />
         ) : (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'stretch',
-              justifyContent: 'space-between',
-              height: contentHeight,
-            }}
-          >
-            <MarkColumn places={places.slice(0, 3)} />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                flex: 1,
-                minWidth: 0,
-                position: 'relative',
-              }}
-            >
+          <div className="score-card__content" style={{ height: contentHeight }}>
+            <MarkColumn places={places.slice(0, 3)} side="left" />
+            <div className="score-card__total">
               <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
               {onTotalTap !== undefined && (
                 <button
@@ -127,7 +100,7 @@ export const ScoreWidget = memo(function ScoreWidget({
                 />
               )}
             </div>
-            <MarkColumn places={places.slice(3)} />
+            <MarkColumn places={places.slice(3)} side="right" />
           </div>
         )}
       </CustomCardWidget>

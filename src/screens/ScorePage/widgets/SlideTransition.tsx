@@ -15,9 +15,16 @@ export interface SlideTransitionProps {
   begin: Offset;
   children?: ReactNode;
   style?: CSSProperties;
+  className?: string;
 }
 
-export function SlideTransition({ timeline, begin, children, style }: SlideTransitionProps) {
+export function SlideTransition({
+  timeline,
+  begin,
+  children,
+  style,
+  className,
+}: SlideTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
   useTrack(ref, timeline, {
     frames: [
@@ -25,8 +32,10 @@ export function SlideTransition({ timeline, begin, children, style }: SlideTrans
       { transform: 'translate(0%, 0%)' },
     ],
   });
+  // Where the child comes from, told apart for whoever reads the page rather than sees it.
+  const from = begin.dx > 0 ? 'right' : begin.dx < 0 ? 'left' : begin.dy > 0 ? 'below' : 'above';
   return (
-    <div ref={ref} style={style}>
+    <div ref={ref} style={style} className={className} data-from={from}>
       {children}
     </div>
   );
