@@ -178,35 +178,38 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
           </li>
         )}
       </ul>
-      {/* The chart's text alternative: read out, not shown. */}
-      <table className="visually-hidden">
-        <caption>
-          {title}. {endScore}
-        </caption>
-        <thead>
-          <tr>
-            <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
-            {data.names.map((name, side) => (
-              <th key={side} scope="col">
-                {name}
-              </th>
+      {/* The chart's text alternative: read out, not shown; off screen it costs no style or
+          layout, so a long game's page is covered and uncovered without restyling it. */}
+      <div className="visually-hidden running-chart__text">
+        <table>
+          <caption>
+            {title}. {endScore}
+          </caption>
+          <thead>
+            <tr>
+              <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
+              {data.names.map((name, side) => (
+                <th key={side} scope="col">
+                  {name}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {data.hands.slice(0, tableRows).map((hand, h) => (
+              <TextRow
+                key={h}
+                heading={
+                  String(h + 1) +
+                  (hand.type === 'Byte' ? `, ${l10n.get(LocalizationKey.byte)}` : '') +
+                  (hand.type === 'Hanger' ? `, ${archiveText(l10n, ArchiveText.hanging_hand)}` : '')
+                }
+                totals={data.totals.map((line) => line[h + 1])}
+              />
             ))}
-          </tr>
-        </thead>
-        <tbody>
-          {data.hands.slice(0, tableRows).map((hand, h) => (
-            <TextRow
-              key={h}
-              heading={
-                String(h + 1) +
-                (hand.type === 'Byte' ? `, ${l10n.get(LocalizationKey.byte)}` : '') +
-                (hand.type === 'Hanger' ? `, ${archiveText(l10n, ArchiveText.hanging_hand)}` : '')
-              }
-              totals={data.totals.map((line) => line[h + 1])}
-            />
-          ))}
-        </tbody>
-      </table>
+          </tbody>
+        </table>
+      </div>
     </figure>
   );
 }
