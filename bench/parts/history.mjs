@@ -63,8 +63,9 @@ async function once(browser, base, hands, totals) {
     const submit = page.getByRole('button', { name: 'Edit', exact: true });
     await untilStill(submit);
     await settle(page, 300);
-    const submitAt = await page.evaluate(() => performance.now());
+    // Found before the span starts: a role query walks the whole document in the page.
     const at = await centreOf(submit);
+    const submitAt = await page.evaluate(() => performance.now());
     await page.touchscreen.tap(at.x, at.y);
     const correctedAt = await historyWhole(page, hands);
     await settle(page, 300);

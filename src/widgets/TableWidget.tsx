@@ -99,8 +99,8 @@ function RowMarks({ columns }: { columns: number }) {
 }
 
 /** Rows drawn with the table, enough to fill a phone's screen; the rest follow in slices. */
-const FIRST_ROWS = 24;
-const ROWS_PER_SLICE = 24;
+const FIRST_ROWS = 16;
+const ROWS_PER_SLICE = 16;
 
 interface TableRowProps {
   builder: TableBuilder;

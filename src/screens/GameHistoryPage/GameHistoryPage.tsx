@@ -47,7 +47,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const goto = useGoto();
   const dialogUtils = useDialogUtils();
   const l10n = useL10n();
-  const { fileShare, clock } = useServices();
+  const { fileShare, clock, frames } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
@@ -56,6 +56,19 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
+  // The cards follow the field once the key typed is on screen: a long archive's search and
+  // its new cards come in a task after that frame, not in the key's own.
+  const [searched, setSearched] = useState('');
+  useEffect(() => {
+    if (searched === query) return undefined;
+    let live = true;
+    void frames.afterNextFrame().then(() => {
+      if (live) setSearched(query);
+    });
+    return () => {
+      live = false;
+    };
+  }, [query, searched, frames]);
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
 
@@ -90,13 +103,14 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     panelHost.close();
     // Marks go on whole games, so no game hidden by a search may be marked or deleted.
     setQuery('');
+    setSearched('');
     setSelectionMode(!selectionMode);
     model.disableAllItem();
   };
 
   const list = games ?? noGames;
   // Newest on top.
-  const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
+  const shown = useMemo(() => searchGames(list, searched).reverse(), [list, searched]);
   const continued = useContinuedFrom(list);
   // The names are folded ahead of the first key typed into the search.
   useEffect(() => {
@@ -106,7 +120,8 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       cancelled = true;
     };
   }, [list]);
-  const selectedCount = list.filter((game) => game.isSelected).length;
+  // A new list comes with every change of a mark.
+  const selectedCount = useMemo(() => list.filter((game) => game.isSelected).length, [list]);
   const topBar = gameHistoryTopBar(
     l10n,
     {
@@ -156,7 +171,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
           className={shown.length === 0 ? undefined : 'visually-hidden'}
           style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
         >
-          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
+          {searched.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
         </p>
         <GameCardList
           games={games}
@@ -200,7 +215,7 @@ function useContinuedFrom(list: readonly GameData[]): readonly number[] {
     games: [],
     from: noContinuation,
   });
-  const isKnown = sameGames(known.games, list);
+  const isKnown = useMemo(() => sameGames(known.games, list), [known, list]);
   useEffect(() => {
     if (isKnown) return;
     let cancelled = false;

@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { GameData } from '../../model';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
+import { useDeferredArrival } from '../../utils/useDeferredArrival';
+import { useSlices } from '../../utils/useSlices';
 import { FadingContentPage } from '../FadingContentPage';
 import { RunningTotalsChart } from '../RunningTotalsChart';
 import type { TableRowAction } from '../TableWidget';
@@ -35,16 +37,25 @@ export function HistoryPageFrame({
   belowChart,
   className,
 }: HistoryPageFrameProps) {
+  // The game is drawn a task after it arrives, and the chart a task after the tables' first
+  // rows: a long game's first fill in one task, with the game worked out before it, was long.
+  const shown = useDeferredArrival(game, null);
   return (
     <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard className={className}>
-      {game !== null && (
+      {shown !== null && (
         <>
-          <HistoryTables game={game} handAction={handAction} onTotalTap={onTotalTap} />
+          <HistoryTables game={shown} handAction={handAction} onTotalTap={onTotalTap} />
           {belowTables}
-          <RunningTotalsChart game={game} />
+          <LaterChart game={shown} />
           {belowChart}
         </>
       )}
     </FadingContentPage>
   );
+}
+
+/** The chart, drawn a task after the page's content around it first is. */
+function LaterChart({ game }: { game: GameData }) {
+  const isDrawn = useSlices(1, 0, 1) > 0;
+  return isDrawn ? <RunningTotalsChart game={game} /> : null;
 }

@@ -3,7 +3,7 @@
 // pitch, which turns the scroll position straight into a range of cards. On a narrow list
 // (a small phone at a large zoom) the cards stack their texts and grow taller; the list picks
 // the layout from its own width and hands the height to the cards' style, so the two agree.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GameData } from '../../../model';
 import { summarizeGame } from '../../../model/archive';
 import { useSlices } from '../../../utils/useSlices';
@@ -124,17 +124,20 @@ function useVisibleRows(count: number) {
       );
     };
     let isListening = false;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       update();
       if (isListening) return;
       isListening = true;
       target().addEventListener('scroll', update, { passive: true });
-      if (scroller) observer.observe(scroller);
-    });
-    observer.observe(list);
+      if (scroller) observer?.observe(scroller);
+    };
+    // Without a resize observer (an older browser, the unit tests) the list is measured here.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (observer === null) measure();
+    else observer.observe(list);
     window.addEventListener('resize', update);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       if (isListening) target().removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
@@ -143,6 +146,53 @@ function useVisibleRows(count: number) {
   const [narrow, first, last] = rangeOf(place, count).split(':').map(Number);
   return { listRef, layout: narrow === 1 ? NARROW : WIDE, first, last };
 }
+
+interface CardRowProps {
+  row: number;
+  count: number;
+  pitch: number;
+  /** The game's position in the archive, handed to `onTap`. */
+  index: number;
+  game: GameData;
+  isCurrent: boolean;
+  continuesFrom: string | undefined;
+  /** The game's mark, which changes on the same game. */
+  isSelected: boolean;
+  selectionMode: boolean;
+  onTap: (index: number) => void;
+}
+
+/** One card in its place; a scroll that moves the range by a card draws only the new one. */
+const CardRow = memo(function CardRow({
+  row,
+  count,
+  pitch,
+  index,
+  game,
+  isCurrent,
+  continuesFrom,
+  isSelected,
+  selectionMode,
+  onTap,
+}: CardRowProps) {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={row + 1}
+      style={{ position: 'absolute', top: row * pitch, left: 0, right: 0 }}
+    >
+      <GameCardWidget
+        game={game}
+        summary={summarizeGame(game, isCurrent)}
+        continuesFrom={continuesFrom}
+        isSelected={isSelected}
+        selectionMode={selectionMode}
+        onTap={() => onTap(index)}
+      />
+    </div>
+  );
+});
 
 export function GameCardList({
   games,
@@ -157,28 +207,31 @@ export function GameCardList({
   // A screenful of cards mounted at once would be one long task: they come in slices.
   const mounted = useSlices(count, CARDS_PER_SLICE, CARDS_PER_SLICE);
   const end = Math.min(last, first + mounted);
+  // A tap goes to the list's handler as it is now, also from a card not drawn again.
+  const latestTap = useRef(onCardTap);
+  useLayoutEffect(() => {
+    latestTap.current = onCardTap;
+  });
+  const onTap = useCallback((index: number) => latestTap.current(index), []);
   const rows = [];
   for (let row = first; row < end; row++) {
     const index = shown[row];
     const game = games[index];
     const earlier = games[continuedFrom[index]] as GameData | undefined;
     rows.push(
-      <div
+      <CardRow
         key={row}
-        role="listitem"
-        aria-setsize={count}
-        aria-posinset={row + 1}
-        style={{ position: 'absolute', top: row * layout.pitch, left: 0, right: 0 }}
-      >
-        <GameCardWidget
-          game={game}
-          summary={summarizeGame(game, game.startDate === currentStartDate)}
-          continuesFrom={earlier?.startDate}
-          isSelected={game.isSelected}
-          selectionMode={selectionMode}
-          onTap={() => onCardTap(index)}
-        />
-      </div>,
+        row={row}
+        count={count}
+        pitch={layout.pitch}
+        index={index}
+        game={game}
+        isCurrent={game.startDate === currentStartDate}
+        continuesFrom={earlier?.startDate}
+        isSelected={game.isSelected}
+        selectionMode={selectionMode}
+        onTap={onTap}
+      />,
     );
   }
   return (
