@@ -12,15 +12,14 @@ function grid(height: number, width: number): TableBuilder {
 
 const percent = (value: string | null) => Number.parseFloat(value ?? 'NaN');
 
-/** Where each mark's bold plus sits, and where its long arms are centred, in % of the width. */
+/**
+ * Where each mark is centred, in % of the width: its thin arms and its bold plus are drawn
+ * about the centre of its box, which jsdom cannot lay out, so its place is read as given.
+ */
 const markPositions = (row: HTMLElement) =>
-  Array.from(row.querySelectorAll('.table-widget__mark')).map((mark) => {
-    const plus = mark.querySelector('.table-widget__plus');
-    const arms = mark.querySelector('.table-widget__arms');
-    const armsCentre =
-      percent(arms?.getAttribute('x') ?? null) + percent(arms?.getAttribute('width') ?? null) / 2;
-    return [percent(plus?.getAttribute('x') ?? null), Math.round(armsCentre * 1e4) / 1e4];
-  });
+  Array.from(row.querySelectorAll<HTMLElement>('.table-widget__mark')).map(
+    (mark) => Math.round(percent(mark.style.left) * 1e4) / 1e4,
+  );
 
 describe('TableWidget', () => {
   it('lays the cells out by row and column', () => {
@@ -42,7 +41,7 @@ describe('TableWidget', () => {
     render(<TableWidget builder={grid(3, columns)} />);
     const [first, ...others] = screen.getAllByRole('row');
     expect(markPositions(first)).toEqual([]);
-    for (const row of others) expect(markPositions(row)).toEqual(positions.map((x) => [x, x]));
+    for (const row of others) expect(markPositions(row)).toEqual(positions);
   });
 
   it('gives a row with an action one named button, and takes a tap anywhere on the row', () => {

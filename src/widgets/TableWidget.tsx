@@ -2,7 +2,6 @@
 // a light "+" marks every inner column border on the row's top edge.
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Colors } from '../constants/Styles';
 import { useSlices } from '../utils/useSlices';
 import './TableWidget.css';
 
@@ -34,68 +33,28 @@ export interface TableWidgetProps {
   ariaLabel?: string;
 }
 
-const BOLD_ARM = 5;
-
 function percent(fraction: number): string {
   return `${Math.round(fraction * 1e6) / 1e4}%`;
 }
 
 /**
- * The marks of one row. The long arms are as long as the row is high, which only layout
- * knows: they are drawn in a viewport one row high and ten rows' widths wide centred on the
- * mark, so its 2 × 2 view box scales to half the row's height per unit.
+ * The marks of one row, a "+" on its top edge at every inner column border: boxes of the
+ * style sheet rather than drawings, as a long game has thousands and each costs its share of
+ * every restyle and paint of the page.
  */
 function RowMarks({ columns }: { columns: number }) {
-  const borders: number[] = [];
-  for (let k = 1; k < columns; k++) borders.push(k / columns);
-  return (
-    <svg className="table-widget__marks" aria-hidden="true">
-      <g stroke={Colors.crossMark} strokeLinecap="round" fill="none">
-        {borders.map((x) => (
-          <g key={x} className="table-widget__mark">
-            <svg
-              className="table-widget__arms"
-              x={percent(x - 5)}
-              y="-50%"
-              width="1000%"
-              height="100%"
-              viewBox="-1 -1 2 2"
-              preserveAspectRatio="xMidYMid meet"
-              overflow="visible"
-            >
-              <line
-                x1={-1}
-                y1={0}
-                x2={1}
-                y2={0}
-                strokeWidth={1}
-                vectorEffect="non-scaling-stroke"
-              />
-              <line
-                x1={0}
-                y1={1}
-                x2={0}
-                y2={-1}
-                strokeWidth={1}
-                vectorEffect="non-scaling-stroke"
-              />
-            </svg>
-            <svg
-              className="table-widget__plus"
-              x={percent(x)}
-              y={0}
-              width={0}
-              height={0}
-              overflow="visible"
-            >
-              <line x1={-BOLD_ARM} y1={0} x2={BOLD_ARM} y2={0} strokeWidth={3} />
-              <line x1={0} y1={-BOLD_ARM} x2={0} y2={BOLD_ARM} strokeWidth={3} />
-            </svg>
-          </g>
-        ))}
-      </g>
-    </svg>
-  );
+  const marks: ReactNode[] = [];
+  for (let k = 1; k < columns; k++) {
+    marks.push(
+      <span
+        key={k}
+        className="table-widget__mark"
+        aria-hidden="true"
+        style={{ left: percent(k / columns) }}
+      />,
+    );
+  }
+  return marks;
 }
 
 /** Rows drawn with the table, enough to fill a phone's screen; the rest follow in slices. */
