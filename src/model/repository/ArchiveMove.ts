@@ -92,17 +92,20 @@ export class ArchiveMove {
     await this.lock.run(lockName(GAMES_KEY), async () => {
       // What the records hold comes with the text, so that it is there once the text is cut.
       // The move's code is fetched only when there is a text to move, once, not on every start.
-      const [value, records, revision, current, moving] = await Promise.all([
-        this.store.get(GAMES_KEY),
+      // A store that can reads and cuts the text off the page's thread: read here, tens of
+      // megabytes are one long task.
+      const [cut, records, revision, current, moving] = await Promise.all([
+        this.store.cutArchiveText?.().catch(() => undefined),
         this.store.getGames(),
         this.store.get(GAMES_REVISION_KEY).then(parseRevision),
         this.store.get(CURRENT_GAME_KEY),
         import('./moveArchive'),
       ]);
-      if (value === undefined) return;
+      const value = cut === undefined ? await this.store.get(GAMES_KEY) : undefined;
+      if (cut === undefined && value === undefined) return;
       await moving.moveArchiveText(
         this.store,
-        { value, records, revision, current },
+        { value, cut, records, revision, current },
         {
           // A copy that was put back holds these texts already.
           spare: this.isSpareRestored ? noSpareCopy : this.spare,
