@@ -42,6 +42,11 @@ export class LocalRepository {
   private readonly archive: ArchiveRecords;
   private readonly archiveMove: ArchiveMove;
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * Settles once every write of the current game called so far has, the spare copy's check
+   * first: what a read of the current game waits for.
+   */
+  private currentWrites: Promise<unknown> = Promise.resolve();
   private isSpareChecked = false;
   private isMigrated = false;
 
@@ -66,12 +71,18 @@ export class LocalRepository {
     this.current = new CurrentGame(store, lock, this.keptAside, () => this.archiveMove.move());
   }
 
+  /**
+   * Comes after the writes of the current game called before it, but not after the archive's
+   * operations: the first start's move of the archive, which leaves the current game as it
+   * is, takes seconds, and "Continue" need not wait for it.
+   */
   loadCurrentGame(): Promise<GameData | undefined> {
-    return this.enqueue(() => this.current.load());
+    this.checkSpare();
+    return this.currentWrites.then(() => this.current.load());
   }
 
   saveCurrentGame(game: GameData): Promise<void> {
-    return this.enqueue(() => this.current.save(game));
+    return this.writingCurrent(this.enqueue(() => this.current.save(game)));
   }
 
   /** The archive, oldest first. A game that does not read is kept aside, and the others come. */
@@ -142,9 +153,11 @@ export class LocalRepository {
    * earlier hands wrote, wherever it stands; a game not yet archived is appended.
    */
   saveCurrentAndLastGame(game: GameData): Promise<void> {
-    return this.enqueueArchive(async () => {
-      await this.current.write(() => game);
-    });
+    return this.writingCurrent(
+      this.enqueueArchive(async () => {
+        await this.current.write(() => game);
+      }),
+    );
   }
 
   /**
@@ -157,7 +170,7 @@ export class LocalRepository {
    * when that turned out otherwise), so it must not act beyond its game; the last call counts.
    */
   updateCurrentGame(update: CurrentUpdate): Promise<GameData | undefined> {
-    return this.enqueueArchive(() => this.current.write(update));
+    return this.writingCurrent(this.enqueueArchive(() => this.current.write(update)));
   }
 
   removeGameHistory(): Promise<void> {
@@ -224,11 +237,22 @@ export class LocalRepository {
     );
   }
 
+  /** The spare copy is looked at before anything else is read or written, once. */
+  private checkSpare(): void {
+    if (this.isSpareChecked) return;
+    this.isSpareChecked = true;
+    this.queue = this.queue.then(() => this.archiveMove.settleSpare()).catch(() => undefined);
+    this.currentWrites = this.queue;
+  }
+
+  /** `written`, a write of the current game, which later reads of it wait for. */
+  private writingCurrent<T>(written: Promise<T>): Promise<T> {
+    this.currentWrites = written.catch(() => undefined);
+    return written;
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    if (!this.isSpareChecked) {
-      this.isSpareChecked = true;
-      this.queue = this.queue.then(() => this.archiveMove.settleSpare()).catch(() => undefined);
-    }
+    this.checkSpare();
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
