@@ -5,7 +5,12 @@
 // time over the games, each size against the smallest.
 /* global window */
 import { settle, untilStill } from '../lib/app.mjs';
-import { heapAfterGc, openPage, writeArchiveRecords, writeStoredFromUrls } from '../lib/browser.mjs';
+import {
+  heapAfterGc,
+  openPage,
+  writeArchiveRecords,
+  writeStoredFromUrls,
+} from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
 
 export const HEAP_ARCHIVES = [3000, 10000];

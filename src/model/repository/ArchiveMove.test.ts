@@ -23,7 +23,7 @@ describe('The move over the memory store', () => {
   archiveMoveContract(() => new MemoryKeyValueStore());
 });
 
-describe('The move of a text cut off the page\'s thread', () => {
+describe("The move of a text cut off the page's thread", () => {
   archiveMoveContract(() => cuttingStore());
 
   it('keeps the text whole in the spare copy and moves its games without reading it', async () => {

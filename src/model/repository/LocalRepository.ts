@@ -31,7 +31,8 @@ export {
  * kept-aside texts (`KeptAside`). The archive keeps each game as its own record under an
  * increasing key, so that a hand writes one game, whatever the archive's size; the repository
  * keeps no copy of it. Operations run one at a time in the order they were called, whether or
- * not the caller waits, so a load always sees every write issued before it. A write reaches
+ * not the caller waits, so a load always sees every write issued before it; a read of the
+ * current game waits only for the writes of it, not for the archive's. A write reaches
  * the store as soon as the operations before it are done: nothing is held back or batched, so
  * there is nothing to flush when the page is hidden or closed.
  */

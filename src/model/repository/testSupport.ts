@@ -141,7 +141,9 @@ export const ownLock: KeyLock = { run: (_name, task) => task() };
  */
 export function cuttingStore(texts: Record<string, unknown> = {}): MemoryKeyValueStore {
   const store: MemoryKeyValueStore & Required<Pick<KeyValueStore, 'cutArchiveText'>> =
-    Object.assign(new MemoryKeyValueStore(texts), { cutArchiveText: () => Promise.resolve(undefined) });
+    Object.assign(new MemoryKeyValueStore(texts), {
+      cutArchiveText: () => Promise.resolve(undefined),
+    });
   store.cutArchiveText = () => {
     const value = store.texts.get(GAMES_KEY);
     if (typeof value !== 'string') return Promise.resolve(undefined);
