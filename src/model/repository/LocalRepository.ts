@@ -79,7 +79,8 @@ export class LocalRepository {
    */
   loadCurrentGame(): Promise<GameData | undefined> {
     this.checkSpare();
-    return this.currentWrites.then(() => this.current.load());
+    // During the move the store is busy for seconds; the move has the game as stored.
+    return this.currentWrites.then(() => this.current.load(this.archiveMove.currentWhileMoving()));
   }
 
   saveCurrentGame(game: GameData): Promise<void> {
