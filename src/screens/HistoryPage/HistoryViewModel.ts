@@ -114,7 +114,10 @@ export class HistoryViewModel {
    * player told once, also when the page was closed between the two: the store's mark says
    * so. When it cannot be set aside now, the player is told anyway, once in this run.
    */
-  private async _setAsideDisagreeingLog(repository: LocalRepository, game: GameData): Promise<void> {
+  private async _setAsideDisagreeingLog(
+    repository: LocalRepository,
+    game: GameData,
+  ): Promise<void> {
     let isSetAside = false;
     if (game.handLog !== null && !HandReplay.agrees(game)) {
       try {
