@@ -32,6 +32,29 @@ export const D = game('2024-03-12 19:00:00.000');
 export const D2 = game(D.startDate);
 D2.addHand([100, 62], 0);
 
+/**
+ * A game of hands 100/62, 62/100, 100/62 whose log says otherwise of the first two, spaced out
+ * as no version of the app writes it, so that a copy shows whether it was kept as found.
+ */
+export function disagreeingLog(): string {
+  const played = game('2024-03-13 21:00:00.000');
+  for (const values of [
+    [100, 62],
+    [62, 100],
+    [100, 62],
+  ]) {
+    played.addHand(values, values[0] > values[1] ? 0 : 1);
+    played.afterTurnUpdate();
+  }
+  const json = played.toJson();
+  json.handLog = [
+    { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+    { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+    { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+  ];
+  return JSON.stringify(json, null, 1);
+}
+
 export const single = (item: GameData): string => item.toString();
 export const array = (...items: GameData[]): string =>
   JSON.stringify(items.map((item) => item.toJson()));
