@@ -190,25 +190,27 @@ export class LocalRepository {
    * undefined when the stored game is no longer the one shown (another tab changed it).
    */
   setAsideHandLog(shownText: string): Promise<GameData | undefined> {
-    return this.enqueueArchive(async () => {
-      const found = await this.store.get(CURRENT_GAME_KEY);
-      let startDate: string;
-      try {
-        const game = parseGame(found);
-        if (game.handLog === null || game.toString() !== shownText) return undefined;
-        startDate = game.startDate;
-      } catch {
-        return undefined;
-      }
-      const text = storedForm(found);
-      await this.keptAside.keep(CURRENT_GAME_KEY, text);
-      await writeChange(this.store, { set: [[HAND_LOG_SET_ASIDE_KEY, startDate]] });
-      return this.current.write((current, stored) => {
-        if (current === undefined || stored !== text) return undefined;
-        current.handLog = null;
-        return current;
-      });
-    });
+    return this.writingCurrent(
+      this.enqueueArchive(async () => {
+        const found = await this.store.get(CURRENT_GAME_KEY);
+        let startDate: string;
+        try {
+          const game = parseGame(found);
+          if (game.handLog === null || game.toString() !== shownText) return undefined;
+          startDate = game.startDate;
+        } catch {
+          return undefined;
+        }
+        const text = storedForm(found);
+        await this.keptAside.keep(CURRENT_GAME_KEY, text);
+        await writeChange(this.store, { set: [[HAND_LOG_SET_ASIDE_KEY, startDate]] });
+        return this.current.write((current, stored) => {
+          if (current === undefined || stored !== text) return undefined;
+          current.handLog = null;
+          return current;
+        });
+      }),
+    );
   }
 
   /**
