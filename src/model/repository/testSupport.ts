@@ -3,9 +3,12 @@
 import { GameBuilder } from '../builders/GameBuilder';
 import { GameData } from '../data/GameData';
 import { Player } from '../data/Player';
+import type { CutArchiveText } from './archiveHandOver';
+import { HandOverReceiver, handOver } from './archiveHandOver';
 import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { LocalRepository } from './LocalRepository';
 import { MemoryKeyValueStore } from './memoryStore';
+import { GAMES_KEY } from './storeSchema';
 import { readGameList } from '../data/readGameList';
 import currentGame100 from '../fixtures/1.0.0/CURRENT_GAME_ID.json?raw';
 import archive100 from '../fixtures/1.0.0/GAMES_ID.json?raw';
@@ -154,3 +157,23 @@ export function dyingStore(inner: MemoryKeyValueStore, cut: number) {
 
 /** A lock of its own: a dead tab never gives it back, and each page here is one of its own. */
 export const ownLock: KeyLock = { run: (_name, task) => task() };
+
+/**
+ * A memory store that hands its old archive text over as the app's database does from its
+ * worker: the text in slices and its games cut in parts, never read whole by the move.
+ */
+export function cuttingStore(texts: Record<string, unknown> = {}): MemoryKeyValueStore {
+  const store: MemoryKeyValueStore & Required<Pick<KeyValueStore, 'cutArchiveText'>> =
+    Object.assign(new MemoryKeyValueStore(texts), {
+      cutArchiveText: () => Promise.resolve(undefined),
+    });
+  store.cutArchiveText = () => {
+    const value = store.texts.get(GAMES_KEY);
+    if (typeof value !== 'string') return Promise.resolve(undefined);
+    const receiver = new HandOverReceiver();
+    let cut: CutArchiveText | null | undefined;
+    handOver(value, (message) => (cut = receiver.take(message)));
+    return Promise.resolve(cut ?? undefined);
+  };
+  return store;
+}
