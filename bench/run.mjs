@@ -1,7 +1,8 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
 //   node bench/run.mjs [--runs=5]
-//     [--parts=size,engine,startup,hand,migration,frames,statistics,history,archive]
+//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,
+//      history]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,9 @@ import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
 import { benchHistory, HISTORY_SIZES, longGameName } from './parts/history.mjs';
+import { HEAP_ARCHIVES, benchArchiveHeap } from './parts/archiveHeap.mjs';
+import { benchMoveTasks, MOVE_ARCHIVE } from './parts/moveTasks.mjs';
+import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { ARCHIVE_SCREEN_SIZES, benchArchive } from './parts/archive.mjs';
 import { benchStatistics, STATISTICS_SIZES } from './parts/statistics.mjs';
@@ -40,9 +44,10 @@ const options = Object.fromEntries(
 const distDir = options.dist ? resolve(options.dist) : join(root, 'dist');
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,history,archive').split(
-    ',',
-  ),
+  (
+    options.parts ??
+    'size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,history'
+  ).split(','),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -157,8 +162,11 @@ const needsBrowser = [
   'frames',
   'statistics',
   'history',
+  'move',
   'archive',
+  'archiveScreen',
 ].some((part) => parts.has(part));
+const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
   const archives = new Map();
   await quietly(() => {
@@ -168,7 +176,9 @@ if (needsBrowser) {
       100,
       1000,
       3000,
-      ...(parts.has('statistics') || parts.has('archive') ? STATISTICS_SIZES : []),
+      MOVE_ARCHIVE,
+      ...heapSizes,
+      ...(parts.has('statistics') || parts.has('archiveScreen') ? STATISTICS_SIZES : []),
     ]))
       archives.set(count, withTotals(makeArchive(model, count)));
   });
@@ -391,9 +401,9 @@ if (needsBrowser) {
         );
       }
     }
-    if (parts.has('archive')) {
+    if (parts.has('archiveScreen')) {
       const archive = await benchArchive(browser, server.url, runs);
-      results.parts.archive = archive;
+      results.parts.archiveScreen = archive;
       for (const count of ARCHIVE_SCREEN_SIZES) {
         const size = archive[count];
         row(
@@ -423,29 +433,6 @@ if (needsBrowser) {
           0,
         );
       }
-      const [small, large] = ARCHIVE_SCREEN_SIZES.map((count) => archive[count]);
-      const perGame =
-        (large.heap - small.heap) / (ARCHIVE_SCREEN_SIZES[1] - ARCHIVE_SCREEN_SIZES[0]);
-      row(
-        'archive',
-        `heap after GC on the screen, ${ARCHIVE_SCREEN_SIZES.join(' → ')} games (${formatNumber(small.heap / 1024 / 1024, 1)} → ${formatNumber(large.heap / 1024 / 1024, 1)} MB)`,
-        perGame / 1024,
-        'KB a game',
-        '≤ 1 KB',
-        perGame <= 1024,
-        2,
-      );
-      const timeRatio =
-        large.whole / ARCHIVE_SCREEN_SIZES[1] / (small.whole / ARCHIVE_SCREEN_SIZES[0]);
-      row(
-        'archive',
-        'whole archive listed, time a game at 10,000 over at 3,000',
-        timeRatio,
-        'x',
-        '≤ 1.5x',
-        timeRatio <= 1.5,
-        2,
-      );
     }
     if (parts.has('statistics')) {
       const statistics = await benchStatistics(browser, server.url, runs);
@@ -494,6 +481,16 @@ if (needsBrowser) {
           size.correctLongestTask <= 50,
         );
       }
+    }
+    if (parts.has('move')) {
+      const moveTasks = await benchMoveTasks(browser, server.url, runs, archives);
+      results.parts.moveTasks = moveTasks;
+      moveTaskRows(row, moveTasks);
+    }
+    if (parts.has('archive')) {
+      const archiveHeap = await benchArchiveHeap(browser, server.url, runs);
+      results.parts.archiveHeap = archiveHeap;
+      archiveHeapRows(row, archiveHeap);
     }
   } finally {
     await browser.close();

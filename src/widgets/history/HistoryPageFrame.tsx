@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { GameData } from '../../model';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
 import { useDeferredArrival } from '../../utils/useDeferredArrival';
-import { useSlices } from '../../utils/useSlices';
 import { FadingContentPage } from '../FadingContentPage';
 import { RunningTotalsChart } from '../RunningTotalsChart';
 import type { TableRowAction } from '../TableWidget';
@@ -25,6 +24,8 @@ export interface HistoryPageFrameProps {
   /** Drawn under the chart. */
   readonly belowChart?: ReactNode;
   readonly className?: string;
+  /** See `FadingContentPage`. */
+  readonly isSettled?: boolean;
 }
 
 export function HistoryPageFrame({
@@ -36,26 +37,29 @@ export function HistoryPageFrame({
   belowTables,
   belowChart,
   className,
+  isSettled,
 }: HistoryPageFrameProps) {
   // The game is drawn a task after it arrives, and the chart a task after the tables' first
   // rows: a long game's first fill in one task, with the game worked out before it, was long.
   const shown = useDeferredArrival(game, null);
+  const charted = useDeferredArrival(shown, null);
   return (
-    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard className={className}>
+    <FadingContentPage
+      topBar={topBar}
+      timeline={timeline}
+      resizeForKeyboard
+      className={className}
+      // Settled only once the game that came is drawn, its chart too.
+      isSettled={isSettled === undefined ? undefined : isSettled && charted === game}
+    >
       {shown !== null && (
         <>
           <HistoryTables game={shown} handAction={handAction} onTotalTap={onTotalTap} />
           {belowTables}
-          <LaterChart game={shown} />
+          {charted !== null && <RunningTotalsChart game={charted} />}
           {belowChart}
         </>
       )}
     </FadingContentPage>
   );
-}
-
-/** The chart, drawn a task after the page's content around it first is. */
-function LaterChart({ game }: { game: GameData }) {
-  const isDrawn = useSlices(1, 0, 1) > 0;
-  return isDrawn ? <RunningTotalsChart game={game} /> : null;
 }
