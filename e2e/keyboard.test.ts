@@ -1,12 +1,12 @@
 // The app from a keyboard alone: Tab, Enter, Space, the arrow keys and Escape, with the focus
 // where a screen reader user needs it after every page change.
 import type { Locator, Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import type { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
+import { newGame } from './support/games';
 
 /** Presses Tab until `target` has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -99,10 +99,7 @@ test('after an error the focus is back on the field at fault', async ({ page }) 
 });
 
 function twoPlayerGame(): GameData {
-  return new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
+  return newGame(['Ann', 'Bob']);
 }
 
 test('a whole game played from the keyboard, up to the winner and a fresh start', async ({

@@ -1,25 +1,18 @@
 // Under the system's reduced-motion setting nothing slides, turns or grows, while what happens
 // keeps its order and a new total still shows its change.
 import { expect, test } from './support/app';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
+import { newGame } from './support/games';
 
 // What moves and how is the point here: the motion keeps its own pace.
 test.use({ reducedMotion: 'reduce', motion: 'real' });
 
-function twoPlayers() {
-  return new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
-}
-
 test('a hand goes in without movement, and the total changes with its difference', async ({
   page,
 }) => {
-  const score = await ScorePage.open(page, twoPlayers());
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
   // Every animation the browser is asked to run while the hand goes in, on the score screen and
   // the entry screen: the transforms and the opacities its frames go through.
   await page.evaluate(() => {
