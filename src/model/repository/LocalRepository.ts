@@ -14,7 +14,6 @@ import { noSpareCopy } from './SpareCopy';
 import { FIRST_OPEN_APP_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
 import { startDateOf, storedForm } from './storedForms';
 
-
 /**
  * The app's only persistence: the current game, the archive and the first-open mark, in four
  * rooms behind this one face: the current game (`CurrentGame`), the archive's records
