@@ -1,6 +1,7 @@
 // The page stack as the app root draws it, for tests of screens and dialogs.
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { drawDialog } from '../dialogs';
 import { createTestServices } from '../platform/services';
 import type { Services } from '../platform/services';
@@ -12,9 +13,15 @@ import { TallyraLocalizations } from '../utils/localization/TallyraLocalizations
 import { Navigator, PageStackView } from '../utils/navigation';
 import { ServicesProvider } from '../utils/ServicesContext';
 
-/** Every screen as a paragraph with its short name, so a test sees where a tap led. */
-export function placeholderPages(screens: Partial<GotoPages> = {}): GotoPages {
-  const page = (name: string) => () => <p>{name}</p>;
+/**
+ * Every screen as a paragraph with its short name (or as `draw` draws the name), so a test sees
+ * where a tap led.
+ */
+export function placeholderPages(
+  screens: Partial<GotoPages> = {},
+  draw: (name: string) => ReactNode = (name) => <p>{name}</p>,
+): GotoPages {
+  const page = (name: string) => () => draw(name);
   return {
     start: page('Start'),
     selectPlayers: page('Mode'),
