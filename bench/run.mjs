@@ -1,6 +1,7 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames,statistics]
+//   node bench/run.mjs [--runs=5]
+//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,9 @@ import { startServer } from './lib/server.mjs';
 import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
+import { HEAP_ARCHIVES, benchArchiveHeap } from './parts/archiveHeap.mjs';
+import { benchMoveTasks, MOVE_ARCHIVE } from './parts/moveTasks.mjs';
+import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
@@ -28,7 +32,7 @@ const options = Object.fromEntries(
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics').split(','),
+  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,move,archive').split(','),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -121,13 +125,29 @@ function withTotals(archive) {
 /** The figure at 3,000 games over the one with an empty archive. */
 const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
 
-const needsBrowser = ['startup', 'hand', 'migration', 'frames', 'statistics'].some((part) =>
-  parts.has(part),
-);
+const needsBrowser = [
+  'startup',
+  'hand',
+  'migration',
+  'frames',
+  'statistics',
+  'move',
+  'archive',
+].some((part) => parts.has(part));
+const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
   const archives = new Map();
   await quietly(() => {
-    for (const count of new Set([...handSizes, 0, 100, 1000, 3000, STATISTICS_ARCHIVE]))
+    for (const count of new Set([
+      ...handSizes,
+      0,
+      100,
+      1000,
+      3000,
+      STATISTICS_ARCHIVE,
+      MOVE_ARCHIVE,
+      ...heapSizes,
+    ]))
       archives.set(count, withTotals(makeArchive(model, count)));
   });
   const extra = {
@@ -344,6 +364,16 @@ if (needsBrowser) {
         0,
       );
       row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
+    }
+    if (parts.has('move')) {
+      const moveTasks = await benchMoveTasks(browser, server.url, runs, archives);
+      results.parts.moveTasks = moveTasks;
+      moveTaskRows(row, moveTasks);
+    }
+    if (parts.has('archive')) {
+      const archiveHeap = await benchArchiveHeap(browser, server.url, runs);
+      results.parts.archiveHeap = archiveHeap;
+      archiveHeapRows(row, archiveHeap);
     }
   } finally {
     await browser.close();
