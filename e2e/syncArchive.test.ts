@@ -83,14 +83,18 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
   await recordLongTasks(contextB);
   const phoneB = await contextB.newPage();
 
-  await openApp(page, { stored: { GAMES_ID: archiveTextOf(gamesA.map((game) => `${game}`)) } });
+  await openApp(page, {
+    stored: { GAMES_ID: archiveTextOf(gamesA.map((game) => game.toString())) },
+  });
   const fromA = await now(page);
   await turnOn(page, database, server.user, server.password);
   await expectSynced(page);
   await expect(page.getByText(`Games sent: ${GAMES}`)).toBeVisible();
   expect(await longestTaskSince(page, fromA)).toBe(0);
 
-  await openApp(phoneB, { stored: { GAMES_ID: archiveTextOf(gamesB.map((game) => `${game}`)) } });
+  await openApp(phoneB, {
+    stored: { GAMES_ID: archiveTextOf(gamesB.map((game) => game.toString())) },
+  });
   const fromB = await now(phoneB);
   await turnOn(phoneB, database, server.user, server.password);
   await expectSynced(phoneB);
@@ -99,13 +103,13 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
 
   const onB = await storedByDate(phoneB);
   expect(onB.size).toBe(GAMES + gamesB.length);
-  for (const game of [...gamesA, ...gamesB]) expect(onB.get(game.startDate)).toBe(`${game}`);
+  for (const game of [...gamesA, ...gamesB]) expect(onB.get(game.startDate)).toBe(game.toString());
 
   // B's own games went up: A takes them on its next sync.
   await page.getByRole('button', { name: 'Sync now' }).click();
   await expect(page.getByText(`Games received: ${gamesB.length}`)).toBeVisible();
   const onA = await storedByDate(page);
   expect(onA.size).toBe(GAMES + gamesB.length);
-  for (const game of gamesB) expect(onA.get(game.startDate)).toBe(`${game}`);
+  for (const game of gamesB) expect(onA.get(game.startDate)).toBe(game.toString());
   await contextB.close();
 });
