@@ -1,7 +1,7 @@
 // Two phones, each a browser context with storage of its own, syncing through a local server of
 // the CouchDB replication protocol that the test starts itself.
 import { expect, test as base } from './support/app';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { archiveTextOf, GameData } from '../src/model';
 import { openApp } from './support/app';
 import { ScorePage } from './pages/ScorePage';
@@ -175,6 +175,9 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
     ['Ann', { Ann: '90', Bob: '72' }],
     ['Bob', { Ann: '60', Bob: '102' }],
     ['Ann', { Ann: '152', Bob: '10' }],
+    // Bob takes a byte, then Ann's hand hangs: marks on both cards.
+    ['Bob', { Ann: '122', Bob: '40' }],
+    ['Ann', { Ann: '81', Bob: '81' }],
   ];
   const expected = playedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', []);
   for (const [owner, points] of hands) {
@@ -185,6 +188,21 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
       expected.players.map((player) => String(player.totalScore)),
       { timeout: 2_000 },
     );
+  }
+
+  // The follower draws the marks the score screen draws.
+  const marks = (side: Locator) =>
+    Promise.all(['Byte', 'Hanging points'].map((name) => side.getByRole('img', { name }).count()));
+  for (const player of expected.players) {
+    const shown = [
+      Math.min(player.byteCount, 6),
+      Math.min(player.hangerSeriesLength, 6 - Math.min(player.byteCount, 6)),
+    ];
+    expect(shown.some((count) => count > 0)).toBe(true);
+    await expect.poll(() => marks(page.getByRole('region', { name: player.name }))).toEqual(shown);
+    await expect
+      .poll(() => marks(phoneB.getByRole('listitem').filter({ hasText: player.name })))
+      .toEqual(shown);
   }
 
   await phoneB.context().setOffline(true);
