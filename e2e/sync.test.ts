@@ -4,6 +4,7 @@ import { expect, test as base } from './support/app';
 import type { Locator, Page } from '@playwright/test';
 import { archiveTextOf, GameData } from '../src/model';
 import { openApp } from './support/app';
+import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
 import { expectAccessible } from './support/axe';
@@ -293,4 +294,13 @@ test('a hand corrected differently on two phones offline is asked about on both;
     ['2024-02-01 20:00:00.000', 162],
     ['2024-02-01 20:00:00.000001', 262],
   ]);
+  // Its card says so, and the search by name finds it beside the game kept.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const archive = await GameHistoryPage.fromStart(page);
+  await archive.search.fill('ann');
+  await expect(page.getByRole('status')).toHaveText('2 games found');
+  await expect(
+    archive.card(/Ann 262, Bob 224; unfinished; Copy kept from a conflict$/),
+  ).toBeVisible();
+  await expect(archive.card(/Ann 162, Bob 324; in progress$/)).toBeVisible();
 });

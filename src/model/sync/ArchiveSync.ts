@@ -86,6 +86,7 @@ export function keptCopyOf(game: GameData, taken: ReadonlySet<string>): GameData
     const startDate = base + String(micro).padStart(3, '0');
     if (taken.has(startDate)) continue;
     const copy = GameData.fromJson({ ...game.toJson(), startDate });
+    copy.keptCopyOf = game.startDate;
     return copy;
   }
   throw new Error('no start date left for a kept copy');
