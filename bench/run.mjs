@@ -1,6 +1,6 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames,statistics]
+//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames,statistics,sync]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
+import { benchSync, SYNC_ARCHIVE } from './parts/sync.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -28,7 +29,7 @@ const options = Object.fromEntries(
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics').split(','),
+  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,sync').split(','),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -121,7 +122,7 @@ function withTotals(archive) {
 /** The figure at 3,000 games over the one with an empty archive. */
 const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
 
-const needsBrowser = ['startup', 'hand', 'migration', 'frames', 'statistics'].some((part) =>
+const needsBrowser = ['startup', 'hand', 'migration', 'frames', 'statistics', 'sync'].some((part) =>
   parts.has(part),
 );
 if (needsBrowser) {
@@ -344,6 +345,59 @@ if (needsBrowser) {
         0,
       );
       row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
+    }
+    if (parts.has('sync')) {
+      const names = JSON.parse(archives.get(SYNC_ARCHIVE).currentText).players.map(
+        (player) => player.name,
+      );
+      const sync = await benchSync(browser, server.url, runs, names);
+      results.parts.sync = sync;
+      const of = `median of ${sync.runs}`;
+      row(
+        'sync',
+        `first sync, ${SYNC_ARCHIVE} games sent (${of})`,
+        sync.sendTime,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row(
+        'sync',
+        `first sync, ${SYNC_ARCHIVE} games sent: longest task`,
+        sync.sendLongestTask,
+        'ms',
+        '≤ 50 ms',
+        sync.sendLongestTask <= 50,
+        0,
+      );
+      row(
+        'sync',
+        `first sync of a new phone, ${SYNC_ARCHIVE} games received (${of})`,
+        sync.receiveTime,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row(
+        'sync',
+        `first sync of a new phone, ${SYNC_ARCHIVE} games received: longest task`,
+        sync.receiveLongestTask,
+        'ms',
+        '≤ 50 ms',
+        sync.receiveLongestTask <= 50,
+        0,
+      );
+      row(
+        'sync',
+        `follow: hand stored on A → total shown on B (${sync.latencies.length} hands, longest ${formatNumber(sync.followLatencyMax, 0)} ms)`,
+        sync.followLatency,
+        'ms',
+        '≤ 2000 ms',
+        sync.followLatencyMax <= 2000,
+        0,
+      );
     }
   } finally {
     await browser.close();

@@ -37,8 +37,11 @@ export interface ReplicationCount {
 export interface SyncEngine {
   /** Checks that the server is a CouchDB-protocol database these credentials may use. */
   check(server: SyncServer): Promise<void>;
-  /** Writes the documents whose text differs from the mirror's; gives how many it wrote. */
-  stage(docs: readonly GameDocument[]): Promise<number>;
+  /**
+   * Writes the documents whose text differs from the mirror's; gives the revision each one
+   * written now has, by id.
+   */
+  stage(docs: readonly GameDocument[]): Promise<ReadonlyMap<string, string>>;
   /** Sends and takes every change once. */
   replicate(server: SyncServer): Promise<ReplicationCount>;
   /** One document of the mirror, with the revisions it won over, or undefined. */
