@@ -16,6 +16,8 @@ import {
 } from './support/sync';
 
 const syncServer = syncServerForFile();
+/** A first round of 3,000 games takes seconds, longer on a loaded machine. */
+const ROUND_TIMEOUT = 60_000;
 
 const GAMES = 3_000;
 const NAMES = ['Anna', 'Boris', 'Vera', 'Gleb', 'Дарья', 'Егор', 'Kate', 'Lev'];
@@ -88,7 +90,7 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
   });
   const fromA = await now(page);
   await turnOn(page, database, server.user, server.password);
-  await expectSynced(page);
+  await expectSynced(page, ROUND_TIMEOUT);
   await expect(page.getByText(`Games sent: ${GAMES}`)).toBeVisible();
   expect(await longestTaskSince(page, fromA)).toBe(0);
 
@@ -97,7 +99,7 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
   });
   const fromB = await now(phoneB);
   await turnOn(phoneB, database, server.user, server.password);
-  await expectSynced(phoneB);
+  await expectSynced(phoneB, ROUND_TIMEOUT);
   await expect(phoneB.getByText(`Games received: ${GAMES}`)).toBeVisible();
   expect(await longestTaskSince(phoneB, fromB)).toBe(0);
 
@@ -107,7 +109,9 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
 
   // B's own games went up: A takes them on its next sync.
   await page.getByRole('button', { name: 'Sync now' }).click();
-  await expect(page.getByText(`Games received: ${gamesB.length}`)).toBeVisible();
+  await expect(page.getByText(`Games received: ${gamesB.length}`)).toBeVisible({
+    timeout: ROUND_TIMEOUT,
+  });
   const onA = await storedByDate(page);
   expect(onA.size).toBe(GAMES + gamesB.length);
   for (const game of gamesB) expect(onA.get(game.startDate)).toBe(game.toString());

@@ -27,6 +27,8 @@ import type { RunningChromium } from './chromiumProcess';
 import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 
 const syncServer = syncServerForFile();
+/** A first round of 3,000 games takes seconds, longer on a loaded machine. */
+const ROUND_TIMEOUT = 60_000;
 
 const GAMES = 3_000;
 /** Where a kill or a stop falls: well into the games, well before their end. */
@@ -139,7 +141,7 @@ test('a phone killed in the middle of its first sync finishes it after a restart
     phoneA = await start(profiles[0].path);
     page = await openOn(phoneA);
     await openSync(page);
-    await expectSynced(page);
+    await expectSynced(page, ROUND_TIMEOUT);
     await expectServerHolds(server, database, games);
     await expectArchiveOf(page, games);
 
@@ -158,7 +160,7 @@ test('a phone killed in the middle of its first sync finishes it after a restart
     phoneB = await start(profiles[1].path);
     page = await openOn(phoneB);
     await openSync(page);
-    await expectSynced(page);
+    await expectSynced(page, ROUND_TIMEOUT);
     await expect(page.getByRole('region', { name: 'A game changed on two phones' })).toHaveCount(0);
     await expectArchiveOf(page, games);
     await expectServerHolds(server, database, games);
@@ -186,13 +188,15 @@ test('the server stopped in the middle of a sync is told, and the next sync fini
       .poll(() => serverCount(server, database), { intervals: [20] })
       .toBeGreaterThanOrEqual(PART_WAY);
     await server.close();
-    await expect(page.getByRole('alert')).toHaveText(/could not be reached/);
+    await expect(page.getByRole('alert')).toHaveText(/could not be reached/, {
+      timeout: ROUND_TIMEOUT,
+    });
 
     server = await startSyncServer({ port, dir: folder });
     expect(await serverCount(server, database)).toBeLessThan(GAMES);
     await page.getByRole('button', { name: 'Sync now' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await expect(page.getByText('Waiting to be sent: 0')).toBeVisible();
+    await expect(page.getByText('Waiting to be sent: 0')).toBeVisible({ timeout: ROUND_TIMEOUT });
     await expectServerHolds(server, database, games);
     await expectArchiveOf(page, games);
   } finally {
@@ -236,9 +240,9 @@ test('two tabs of one phone with sync on send and take every game once', async (
   await expect(tab2.getByRole('button', { name: 'New game' })).toBeVisible();
   await openSync(tab2);
   for (const tab of [page, tab2]) {
-    await expectSynced(tab);
+    await expectSynced(tab, ROUND_TIMEOUT);
     await tab.getByRole('button', { name: 'Sync now' }).click();
-    await expectSynced(tab);
+    await expectSynced(tab, ROUND_TIMEOUT);
     await expect(tab.getByText('Waiting to be sent: 0')).toBeVisible();
     await expect(tab.getByRole('region', { name: 'A game changed on two phones' })).toHaveCount(0);
   }

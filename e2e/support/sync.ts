@@ -96,9 +96,10 @@ export async function turnOn(
   await page.getByRole('button', { name: 'Turn on' }).click();
 }
 
-export async function expectSynced(page: Page): Promise<void> {
+/** Waits for the end of a round; `timeout` for a round of thousands of games. */
+export async function expectSynced(page: Page, timeout?: number): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
-  await expect(page.getByText(/^Last synced: /)).toBeVisible();
+  await expect(page.getByText(/^Last synced: /)).toBeVisible({ timeout });
 }
 
 /** Every game document's text on the server, by id. */
