@@ -191,7 +191,7 @@ export class ArchiveSync {
     const written = await this.engine.stage([{ ...doc, _rev: rev }]);
     agreed[doc._id] = { rev: written.get(doc._id) ?? rev, hash: docHash(doc) };
     await this.agreedRevisions.save(agreed);
-    const count = await this.engine.replicate(server);
+    const count = await this.engine.replicate(server, this.device);
     return count.received === 0;
   }
 
@@ -207,7 +207,7 @@ export class ArchiveSync {
     let failure: unknown;
     if (server !== undefined) {
       try {
-        count = await this.engine.replicate(server);
+        count = await this.engine.replicate(server, this.device);
       } catch (error) {
         failure = error;
       }
@@ -325,7 +325,7 @@ export class ArchiveSync {
       }
       if (server !== undefined && failure === undefined) {
         try {
-          const pushed = await this.engine.replicate(server);
+          const pushed = await this.engine.replicate(server, this.device);
           count = { sent: count.sent + pushed.sent, received: count.received + pushed.received };
         } catch (error) {
           failure = error;
@@ -386,6 +386,6 @@ export class ArchiveSync {
     const agreed = await this.agreedRevisions.load();
     agreed[conflict.id] = { rev, hash: docHash(keptDoc) };
     await this.agreedRevisions.save(agreed);
-    if (server !== undefined) await this.engine.replicate(server);
+    if (server !== undefined) await this.engine.replicate(server, this.device);
   }
 }

@@ -42,8 +42,11 @@ export interface SyncEngine {
    * written now has, by id.
    */
   stage(docs: readonly GameDocument[]): Promise<ReadonlyMap<string, string>>;
-  /** Sends and takes every change once. */
-  replicate(server: SyncServer): Promise<ReplicationCount>;
+  /**
+   * Sends and takes every change once. Documents taken that phone `device` wrote itself (its
+   * own sent a moment ago, coming back) are not counted as received.
+   */
+  replicate(server: SyncServer, device: string): Promise<ReplicationCount>;
   /** One document of the mirror, with the revisions it won over, or undefined. */
   document(id: string): Promise<MirrorDocument | undefined>;
   /** Every game document of the mirror, with the revisions it won over. */

@@ -133,19 +133,22 @@ export class PouchSyncEngine implements SyncEngine {
     return written;
   }
 
-  async replicate(server: SyncServer): Promise<ReplicationCount> {
+  async replicate(server: SyncServer, device: string): Promise<ReplicationCount> {
     const remote = this.remote(server);
     try {
       await this.check(server);
-      const result = await this.mirror().sync(remote, {
-        batch_size: BATCH,
-        retry: false,
-      });
+      let received = 0;
+      const result = await this.mirror()
+        .sync(remote, { batch_size: BATCH, retry: false })
+        .on('change', ({ direction, change }) => {
+          if (direction !== 'pull') return;
+          received += change.docs.filter((doc) => doc.device !== device).length;
+        });
       const pushed = result.push;
       const pulled = result.pull;
       const errors = [...(pushed?.errors ?? []), ...(pulled?.errors ?? [])];
       if (errors.length > 0) throw failureOf(errors[0]);
-      return { sent: pushed?.docs_written ?? 0, received: pulled?.docs_written ?? 0 };
+      return { sent: pushed?.docs_written ?? 0, received };
     } catch (error) {
       throw failureOf(error);
     } finally {
