@@ -1,6 +1,7 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
-//   node bench/run.mjs [--runs=5] [--parts=size,engine,startup,hand,migration,frames,statistics,sync]
+//   node bench/run.mjs [--runs=5]
+//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive,sync]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -11,9 +12,12 @@ import { startServer } from './lib/server.mjs';
 import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
+import { HEAP_ARCHIVES, benchArchiveHeap } from './parts/archiveHeap.mjs';
+import { benchMoveTasks, MOVE_ARCHIVE } from './parts/moveTasks.mjs';
+import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
-import { benchSync, SYNC_ARCHIVE } from './parts/sync.mjs';
+import { benchSync, SYNC_ARCHIVE, syncRows } from './parts/sync.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -29,7 +33,9 @@ const options = Object.fromEntries(
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,sync').split(','),
+  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,move,archive,sync').split(
+    ',',
+  ),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -122,13 +128,30 @@ function withTotals(archive) {
 /** The figure at 3,000 games over the one with an empty archive. */
 const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
 
-const needsBrowser = ['startup', 'hand', 'migration', 'frames', 'statistics', 'sync'].some((part) =>
-  parts.has(part),
-);
+const needsBrowser = [
+  'startup',
+  'hand',
+  'migration',
+  'frames',
+  'statistics',
+  'move',
+  'archive',
+  'sync',
+].some((part) => parts.has(part));
+const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
   const archives = new Map();
   await quietly(() => {
-    for (const count of new Set([...handSizes, 0, 100, 1000, 3000, STATISTICS_ARCHIVE]))
+    for (const count of new Set([
+      ...handSizes,
+      0,
+      100,
+      1000,
+      3000,
+      STATISTICS_ARCHIVE,
+      MOVE_ARCHIVE,
+      ...heapSizes,
+    ]))
       archives.set(count, withTotals(makeArchive(model, count)));
   });
   const extra = {
@@ -346,58 +369,20 @@ if (needsBrowser) {
       );
       row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
     }
+    if (parts.has('move')) {
+      const moveTasks = await benchMoveTasks(browser, server.url, runs, archives);
+      results.parts.moveTasks = moveTasks;
+      moveTaskRows(row, moveTasks);
+    }
+    if (parts.has('archive')) {
+      const archiveHeap = await benchArchiveHeap(browser, server.url, runs);
+      results.parts.archiveHeap = archiveHeap;
+      archiveHeapRows(row, archiveHeap);
+    }
     if (parts.has('sync')) {
-      const names = JSON.parse(archives.get(SYNC_ARCHIVE).currentText).players.map(
-        (player) => player.name,
-      );
-      const sync = await benchSync(browser, server.url, runs, names);
+      const sync = await benchSync(browser, server.url, runs, archives.get(SYNC_ARCHIVE));
       results.parts.sync = sync;
-      const of = `median of ${sync.runs}`;
-      row(
-        'sync',
-        `first sync, ${SYNC_ARCHIVE} games sent (${of})`,
-        sync.sendTime,
-        'ms',
-        '',
-        null,
-        0,
-      );
-      row(
-        'sync',
-        `first sync, ${SYNC_ARCHIVE} games sent: longest task`,
-        sync.sendLongestTask,
-        'ms',
-        '≤ 50 ms',
-        sync.sendLongestTask <= 50,
-        0,
-      );
-      row(
-        'sync',
-        `first sync of a new phone, ${SYNC_ARCHIVE} games received (${of})`,
-        sync.receiveTime,
-        'ms',
-        '',
-        null,
-        0,
-      );
-      row(
-        'sync',
-        `first sync of a new phone, ${SYNC_ARCHIVE} games received: longest task`,
-        sync.receiveLongestTask,
-        'ms',
-        '≤ 50 ms',
-        sync.receiveLongestTask <= 50,
-        0,
-      );
-      row(
-        'sync',
-        `follow: hand stored on A → total shown on B (${sync.latencies.length} hands, longest ${formatNumber(sync.followLatencyMax, 0)} ms)`,
-        sync.followLatency,
-        'ms',
-        '≤ 2000 ms',
-        sync.followLatencyMax <= 2000,
-        0,
-      );
+      syncRows(row, sync);
     }
   } finally {
     await browser.close();

@@ -1,15 +1,16 @@
 // Correcting an earlier hand from the hand history, and taking back the last one: the game is
 // played again from what was entered, and ends as if it had been entered right from the start.
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import type { GameData } from '../src/model';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
+import { GameBuilder, GameData, Player, RulesBuilder, writeBackup } from '../src/model';
+import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
 import { NamingPage } from './pages/NamingPage';
 import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
-import { expect, openApp, test } from './support/app';
+import { expect, expectStackIdle, openApp, test } from './support/app';
 import { playedGame } from './support/games';
 import { readStored } from './support/storage';
 
@@ -389,9 +390,8 @@ test('a game played on after a win and corrected before it still counts once', a
   );
 });
 
-test('a hand log that does not replay to the hands is not used, and the player is told', async ({
-  page,
-}) => {
+/** Hands 100/62, 62/100, 100/62 whose hand log says otherwise of the first two. */
+function disagreeingGame(): { game: GameData; text: string } {
   const game = new GameBuilder(2, new RulesBuilder().build(), [
     Player.forName('Ann'),
     Player.forName('Bob'),
@@ -411,6 +411,27 @@ test('a hand log that does not replay to the hands is not used, and the player i
     { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
   ];
   const text = JSON.stringify(json);
+  return { game: GameData.fromJson(JSON.parse(text)), text };
+}
+
+/** A game's sides, hand by hand, as the history draws them, and its log. */
+function handsOf(text: string): { hands: unknown[]; handLog: unknown } {
+  const json = JSON.parse(text) as { players: { listScore: unknown }[]; handLog?: unknown };
+  return { hands: json.players.map((player) => player.listScore), handLog: json.handLog };
+}
+
+async function storedHands(page: Page): Promise<unknown> {
+  return handsOf(await storedGame(page)).hands;
+}
+
+const exportedAt = '2025-01-03 10:00:00.000';
+const logNotice = "The record of this game's hands does not match its score";
+
+test('a hand log that does not replay to the hands is not used, and the player is told', async ({
+  page,
+}) => {
+  const { text } = disagreeingGame();
+  const { hands } = handsOf(text);
   await openApp(page, { stored: { CURRENT_GAME_ID: text } });
   const score = await ScorePage.continueFromStart(page);
   await expect(score.total('Ann')).toHaveText('262');
@@ -418,7 +439,7 @@ test('a hand log that does not replay to the hands is not used, and the player i
   await score.historyLink.click();
   // The notice comes over the history as it opens.
   const notice = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(notice).toContainText("The record of this game's hands does not match its score");
+  await expect(notice).toContainText(logNotice);
   await notice.getByRole('button').click();
   await expect(notice).toBeHidden();
   const history = await HistoryPage.opened(page);
@@ -428,7 +449,67 @@ test('a hand log that does not replay to the hands is not used, and the player i
   await history.back.click();
   await expect(score.total('Ann')).toHaveText('262');
   await expect(score.total('Bob')).toHaveText('224');
-  expect(await storedGame(page)).toBe(text);
+  // The text is kept aside as found; the game goes on with its hands as they were.
+  await expect.poll(async () => (await readStored(page)).CURRENT_GAME_ID_UNREADABLE).toBe(text);
+  expect(await storedHands(page)).toEqual(hands);
+  await expect.poll(() => storedGame(page)).not.toContain('handLog');
+});
+
+test('a backup whose hand log disagrees: hands kept through a correction, told once, the log in the export', async ({
+  page,
+}, testInfo) => {
+  const { game, text } = disagreeingGame();
+  const { hands, handLog } = handsOf(text);
+  await GameHistoryPage.open(page, []);
+  const backup = new ArchiveBackup(page);
+  await backup.importNew(jsonFile('games.json', writeBackup(game, [game], exportedAt)), 1);
+  await backup.continueQuestion.getByRole('button', { name: 'Continue' }).tap();
+  await expect(backup.continueQuestion).toBeHidden();
+  await expect.poll(() => storedGame(page)).toContain('handLog');
+
+  await page.reload();
+  const score = await ScorePage.continueFromStart(page);
+  // The notice comes over the history as it opens, and covers it.
+  await score.historyLink.click();
+  const notice = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(notice).toContainText(logNotice);
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await expect(notice).toBeHidden();
+  const history = await HistoryPage.opened(page);
+  await expect(page.getByRole('button', { name: /^Edit hand/ })).toHaveCount(0);
+
+  // "Edit last" with nothing changed leaves every hand as it was.
+  await history.editLast.tap();
+  await ChangeScorePage.opened(page, 'Edit Score');
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+  await expect(history.title).toBeVisible();
+  await expect(history.tables.totals).toContainText('262');
+  await expect(history.tables.totals).toContainText('224');
+  await expect.poll(() => storedHands(page)).toEqual(hands);
+  await expect(notice).toHaveCount(0);
+
+  // Told once: not after a reload either, once the history has looked again.
+  await page.reload();
+  await ScorePage.continueFromStart(page);
+  await expect(score.total('Ann')).toHaveText('262');
+  await expect(score.total('Bob')).toHaveText('224');
+  await openFromScore(score.historyLink, page.getByRole('heading', { name: 'History' }));
+  await expect((await HistoryPage.opened(page)).settled).toBeVisible();
+  // A notice would have been pushed before the page settled, and drawn once the stack is idle.
+  await expectStackIdle(page);
+  await expect(notice).toHaveCount(0);
+
+  await page.reload();
+  await GameHistoryPage.fromStart(page);
+  const download = await backup.exportGames();
+  const path = testInfo.outputPath('backup.json');
+  await download.saveAs(path);
+  const exported = JSON.parse(await readFile(path, 'utf8')) as {
+    currentGame: unknown;
+    _UNREADABLE: Record<string, string>;
+  };
+  expect(handsOf(JSON.stringify(exported.currentGame))).toEqual({ hands, handLog: undefined });
+  expect(Object.values(exported._UNREADABLE).map(handsOf)).toEqual([{ hands, handLog }]);
 });
 
 test('a correction or removal is refused when another tab changed the game meanwhile', async ({

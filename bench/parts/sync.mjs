@@ -17,7 +17,7 @@ import {
   writeArchiveRecords,
   writeStoredFromUrls,
 } from '../lib/browser.mjs';
-import { median } from '../lib/stats.mjs';
+import { formatNumber, median } from '../lib/stats.mjs';
 
 export const SYNC_ARCHIVE = 3000;
 /** A first sync of 3,000 games takes tens of seconds at this slow-down: fewer runs of it. */
@@ -129,7 +129,9 @@ async function follow(pageA, pageB, names) {
   return latencies;
 }
 
-export async function benchSync(browser, base, runs, names) {
+/** `archive`: what `makeArchive` made of SYNC_ARCHIVE games; A adds hands to its game in progress. */
+export async function benchSync(browser, base, runs, archive) {
+  const names = JSON.parse(archive.currentText).players.map((player) => player.name);
   const folder = mkdtempSync(join(tmpdir(), 'tallyra-bench-sync-'));
   const server = await startSyncServer({ port: 0, dir: folder });
   const samples = [];
@@ -174,4 +176,47 @@ export async function benchSync(browser, base, runs, names) {
     samples,
     latencies,
   };
+}
+
+/** The part's rows of the bench's table; `row` as in run.mjs. */
+export function syncRows(row, sync) {
+  const of = `median of ${sync.runs}`;
+  const games = SYNC_ARCHIVE;
+  row('sync', `first sync, ${games} games sent (${of})`, sync.sendTime, 'ms', '', null, 0);
+  row(
+    'sync',
+    `first sync, ${games} games sent: longest task`,
+    sync.sendLongestTask,
+    'ms',
+    '≤ 50 ms',
+    sync.sendLongestTask <= 50,
+    0,
+  );
+  row(
+    'sync',
+    `first sync of a new phone, ${games} games received (${of})`,
+    sync.receiveTime,
+    'ms',
+    '',
+    null,
+    0,
+  );
+  row(
+    'sync',
+    `first sync of a new phone, ${games} games received: longest task`,
+    sync.receiveLongestTask,
+    'ms',
+    '≤ 50 ms',
+    sync.receiveLongestTask <= 50,
+    0,
+  );
+  row(
+    'sync',
+    `follow: hand stored on A → total shown on B (${sync.latencies.length} hands, longest ${formatNumber(sync.followLatencyMax, 0)} ms)`,
+    sync.followLatency,
+    'ms',
+    '≤ 2000 ms',
+    sync.followLatencyMax <= 2000,
+    0,
+  );
 }

@@ -140,6 +140,25 @@ test('the released texts move into records and read back byte for byte', async (
   await expect.poll(async () => (await storedState(page)).hasOldText).toBe(false);
 });
 
+test('the old text is read and cut in a worker of its own, and its games move byte for byte', async ({
+  page,
+}) => {
+  await writeStored(page, {
+    FIRST_OPEN_APP_ID: 'true',
+    CURRENT_GAME_ID: releasedCurrentGame,
+    GAMES_ID: releasedArchive,
+  });
+  // The page takes tens of megabytes in no task of its own: the worker reads them.
+  const worker = page.waitForEvent('worker', (started) =>
+    started.url().includes('archiveTextWorker'),
+  );
+  await page.reload();
+  await worker;
+  await expect.poll(() => storedState(page)).toEqual({ hasOldText: false, records: 4 });
+  expect((await readStored(page)).GAMES_ID).toBe(releasedArchive);
+  expect((await readSpareCopy(page))?.GAMES_ID).toBe(releasedArchive);
+});
+
 test('a database the browser throws away after the move comes back from the spare copy, and the player is told from when', async ({
   page,
 }) => {

@@ -31,6 +31,7 @@ export { GameBuilder } from './builders/GameBuilder';
 export { RulesBuilder } from './builders/RulesBuilder';
 
 export type {
+  CutArchiveText,
   GameQuery,
   KeyLock,
   KeyValueStore,

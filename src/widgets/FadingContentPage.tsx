@@ -17,6 +17,8 @@ export interface FadingContentPageProps {
   /** A non-modal panel over the bottom of the page. */
   readonly panel?: ReactNode;
   readonly className?: string;
+  /** Written as `data-settled` on the content, for tests to wait on: nothing more to come. */
+  readonly isSettled?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function FadingContentPage({
   resizeForKeyboard,
   panel,
   className,
+  isSettled,
   children,
 }: FadingContentPageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
@@ -38,7 +41,7 @@ export function FadingContentPage({
       resizeForKeyboard={resizeForKeyboard}
       panel={panel}
       child={
-        <div ref={contentRef} className={className}>
+        <div ref={contentRef} className={className} data-settled={isSettled}>
           {children}
         </div>
       }

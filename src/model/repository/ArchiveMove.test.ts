@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { archiveMoveContract } from './ArchiveMove.contract';
 import type { KeyValueStore } from './KeyValueStore';
 import { LocalRepository } from './LocalRepository';
@@ -10,6 +10,7 @@ import {
   A2,
   B,
   array,
+  cuttingStore,
   dyingStore,
   manyGames,
   ownLock,
@@ -20,6 +21,37 @@ import {
 
 describe('The move over the memory store', () => {
   archiveMoveContract(() => new MemoryKeyValueStore());
+});
+
+describe("The move of a text cut off the page's thread", () => {
+  archiveMoveContract(() => cuttingStore());
+
+  it('keeps the text whole in the spare copy and moves its games without reading it', async () => {
+    const archive = `[${manyGames(600).join(',')}]`;
+    const store = cuttingStore({ [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: archive });
+    const get = vi.spyOn(store, 'get');
+    const spare = new MemorySpareCopy();
+
+    expect(await new LocalRepository(store, ownLock, { spare }).loadArchiveText()).toBe(archive);
+
+    expect((await spare.read())?.get(GAMES_KEY)).toBe(archive);
+    expect(get).not.toHaveBeenCalledWith(GAMES_KEY);
+    expect(store.games.size).toBe(600);
+  });
+
+  it('reads the current game while the archive moves, after the writes of it called before', async () => {
+    const store = cuttingStore({ [CURRENT_GAME_KEY]: single(A), [GAMES_KEY]: array(B, A) });
+    const update = store.update.bind(store);
+    // The move's large write never ends.
+    store.update = (step, options) =>
+      options?.isLarge === true ? new Promise(() => undefined) : update(step, options);
+    const repository = new LocalRepository(store, ownLock);
+    void repository.saveCurrentGame(A2);
+    void repository.takeKeptAside();
+
+    expect((await repository.loadCurrentGame())?.toString()).toBe(single(A2));
+    expect(store.texts.has(GAMES_KEY)).toBe(true);
+  });
 });
 
 describe('A start killed in the move', () => {

@@ -30,6 +30,8 @@ export class ArchiveMove {
   private isSpareRestored = false;
   /** When the copy that was put back was made, until it is told. */
   private restoredFrom: Date | undefined;
+  /** The current game as the move under way read it, which nothing writes until it ends. */
+  private currentRead: { readonly value: unknown } | undefined;
 
   constructor(store: KeyValueStore, lock: KeyLock, keptAside: KeptAside, deps: ArchiveMoveDeps) {
     this.store = store;
@@ -38,6 +40,18 @@ export class ArchiveMove {
     this.spare = deps.spare;
     this.clock = deps.clock;
     this.nextTask = deps.nextTask;
+  }
+
+  /**
+   * The current game's stored value as the move under way read it, or undefined when no move
+   * is under way. While it runs, the store is busy for seconds with its large write and the
+   * read-back, and a read of the current game would wait for all of it; no write of the
+   * current game comes meanwhile, from this page or another page's hand, which moves the
+   * archive first. Another page's new game can: its change is announced, and the screens read
+   * again once the move is over.
+   */
+  currentWhileMoving(): { readonly value: unknown } | undefined {
+    return this.currentRead;
   }
 
   /** When the copy was made that the store was given back in this run, told once. */
@@ -92,25 +106,33 @@ export class ArchiveMove {
     await this.lock.run(lockName(GAMES_KEY), async () => {
       // What the records hold comes with the text, so that it is there once the text is cut.
       // The move's code is fetched only when there is a text to move, once, not on every start.
-      const [value, records, revision, current, moving] = await Promise.all([
-        this.store.get(GAMES_KEY),
+      // A store that can reads and cuts the text off the page's thread: read here, tens of
+      // megabytes are one long task.
+      const [cut, records, revision, current, moving] = await Promise.all([
+        this.store.cutArchiveText?.().catch(() => undefined),
         this.store.getGames(),
         this.store.get(GAMES_REVISION_KEY).then(parseRevision),
         this.store.get(CURRENT_GAME_KEY),
         import('./moveArchive'),
       ]);
-      if (value === undefined) return;
-      await moving.moveArchiveText(
-        this.store,
-        { value, records, revision, current },
-        {
-          // A copy that was put back holds these texts already.
-          spare: this.isSpareRestored ? noSpareCopy : this.spare,
-          clock: this.clock,
-          nextTask: this.nextTask,
-          keepAside: (text) => this.keptAside.keep(GAMES_KEY, text, true),
-        },
-      );
+      const value = cut === undefined ? await this.store.get(GAMES_KEY) : undefined;
+      if (cut === undefined && value === undefined) return;
+      this.currentRead = { value: current };
+      try {
+        await moving.moveArchiveText(
+          this.store,
+          { value, cut, records, revision, current },
+          {
+            // A copy that was put back holds these texts already.
+            spare: this.isSpareRestored ? noSpareCopy : this.spare,
+            clock: this.clock,
+            nextTask: this.nextTask,
+            keepAside: (text) => this.keptAside.keep(GAMES_KEY, text, true),
+          },
+        );
+      } finally {
+        this.currentRead = undefined;
+      }
       performance.mark('archive-move-end');
     });
   }

@@ -70,9 +70,10 @@ export class CurrentGame {
     this.moveArchive = moveArchive;
   }
 
-  async load(): Promise<GameData | undefined> {
+  /** `found`: the stored value as read already, which then is not read again. */
+  async load(found?: { readonly value: unknown }): Promise<GameData | undefined> {
     debugLog(() => 'load');
-    const value = await this.store.get(CURRENT_GAME_KEY);
+    const value = found !== undefined ? found.value : await this.store.get(CURRENT_GAME_KEY);
     if (value === undefined || value === '') return undefined;
     let game: GameData;
     try {

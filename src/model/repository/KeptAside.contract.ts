@@ -1,11 +1,24 @@
 // What the kept-aside texts must be over any store: run over memory beside them, and over
 // IndexedDB beside the web store.
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalRepository } from './LocalRepository';
 import { CURRENT_GAME_KEY, GAMES_KEY } from './storeSchema';
 import { UnreadableDataError } from './UnreadableDataError';
 import type { Harness } from './testSupport';
-import { A, A2, B, C, archiveOf, array, setUpOver, single, texts } from './testSupport';
+import { HandReplay } from '../logic/HandReplay';
+import { parseGame } from './storedForms';
+import {
+  A,
+  A2,
+  B,
+  C,
+  archiveOf,
+  array,
+  disagreeingLog,
+  setUpOver,
+  single,
+  texts,
+} from './testSupport';
 
 export function keptAsideContract(makeHarness: () => Harness): void {
   const setUp = (stored: Partial<Record<string, string>> = {}) => setUpOver(makeHarness, stored);
@@ -112,4 +125,51 @@ export function keptAsideContract(makeHarness: () => Harness): void {
       expect(await repository.takeKeptAside()).toEqual([]);
     },
   );
+
+  describe('a hand log that does not replay to the hands', () => {
+    it('is kept aside as found before the game is stored without it, hands as they were, and told once', async () => {
+      const text = disagreeingLog();
+      const { repository, store } = await setUp({ [CURRENT_GAME_KEY]: text });
+      const shown = await repository.loadCurrentGame();
+      expect(shown !== undefined && HandReplay.agrees(shown)).toBe(false);
+
+      const stored = await repository.setAsideHandLog(String(shown));
+      expect(stored?.handLog).toBeNull();
+      expect(await repository.loadUnreadableTexts()).toEqual({
+        [`${CURRENT_GAME_KEY}_UNREADABLE`]: text,
+      });
+      const after = parseGame(await store.get(CURRENT_GAME_KEY));
+      expect(after.handLog).toBeNull();
+      expect(after.players).toEqual(parseGame(text).players);
+      expect(after.players.map((player) => player.totalScore)).toEqual([262, 224]);
+      // The archive's copy of the game goes the same way.
+      expect(await archiveOf(store)).toBe(after.toString());
+
+      expect(await repository.takeHandLogSetAside(after.startDate)).toBe(true);
+      expect(await repository.takeHandLogSetAside(after.startDate)).toBe(false);
+      expect(await new LocalRepository(store).takeHandLogSetAside(after.startDate)).toBe(false);
+    });
+
+    it('leaves the game alone when it is no longer the one shown', async () => {
+      const text = disagreeingLog();
+      const { repository, store } = await setUp({ [CURRENT_GAME_KEY]: text });
+      const shown = await repository.loadCurrentGame();
+      await repository.updateCurrentGame(() => B);
+
+      expect(await repository.setAsideHandLog(String(shown))).toBeUndefined();
+      expect(await store.get(CURRENT_GAME_KEY)).toBe(single(B));
+      expect(await repository.loadUnreadableTexts()).toEqual({});
+      expect(await repository.takeHandLogSetAside(B.startDate)).toBe(false);
+    });
+
+    it("clears another game's mark untold", async () => {
+      const text = disagreeingLog();
+      const { repository } = await setUp({ [CURRENT_GAME_KEY]: text });
+      await repository.setAsideHandLog(String(await repository.loadCurrentGame()));
+
+      expect(await repository.takeHandLogSetAside(B.startDate)).toBe(false);
+      expect(await repository.takeHandLogSetAside(parseGame(text).startDate)).toBe(false);
+      expect(Object.values(await repository.loadUnreadableTexts())).toEqual([text]);
+    });
+  });
 }

@@ -3,7 +3,17 @@ import { keptAsideContract } from './KeptAside.contract';
 import { LocalRepository } from './LocalRepository';
 import { MemoryKeyValueStore } from './memoryStore';
 import { CURRENT_GAME_KEY, GAMES_KEY } from './storeSchema';
-import { A, B, broken, memoryHarness, single } from './testSupport';
+import { parseGame } from './storedForms';
+import {
+  A,
+  B,
+  broken,
+  disagreeingLog,
+  dyingStore,
+  memoryHarness,
+  migrated,
+  single,
+} from './testSupport';
 
 describe('The kept-aside texts over the memory store', () => {
   keptAsideContract(memoryHarness);
@@ -53,4 +63,31 @@ describe('Keeping a text aside', () => {
     expect(store.texts.has('CURRENT_GAME_ID_UNREADABLE_3')).toBe(false);
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(B));
   });
+
+  // Its copy, the mark and the game without the log are three writes.
+  it.each([0, 1, 2, 3])(
+    'loses no byte of a hand log set aside when killed after %i writes, and the next start finishes it',
+    async (cut) => {
+      const text = disagreeingLog();
+      const { players, startDate } = parseGame(text);
+      const inner = await migrated({ [CURRENT_GAME_KEY]: text });
+      const { store, death } = dyingStore(inner, cut);
+      const dying = new LocalRepository(store);
+      const shown = String(await dying.loadCurrentGame());
+      await Promise.race([dying.setAsideHandLog(shown), death]);
+
+      const kept = inner.texts.get('CURRENT_GAME_ID_UNREADABLE');
+      const found = inner.texts.get(CURRENT_GAME_KEY);
+      expect(found === text || kept === text).toBe(true);
+      expect(parseGame(found).players).toEqual(players);
+
+      // The next opening of the history, as it goes after a start.
+      const restarted = new LocalRepository(inner);
+      const game = await restarted.loadCurrentGame();
+      if (game?.handLog !== null) await restarted.setAsideHandLog(String(game));
+      expect(Object.values(await restarted.loadUnreadableTexts())).toEqual([text]);
+      expect(parseGame(inner.texts.get(CURRENT_GAME_KEY)).handLog).toBeNull();
+      expect(await restarted.takeHandLogSetAside(startDate)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,8 @@
+import type { CutArchiveText } from './archiveHandOver';
 import type { StoreEntry, StoreKey } from './storeSchema';
 
 export type { StoreEntry, StoreKey } from './storeSchema';
+export type { CutArchiveText } from './archiveHandOver';
 
 /** One archived game as the store holds it: its place in the archive and its stored value. */
 export interface StoredGame {
@@ -112,6 +114,12 @@ export interface KeyValueStore {
    * checks are on their way, so that the store reads while the page works out the change.
    */
   update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T>;
+  /**
+   * The old archive text under GAMES_ID read and cut into its games off the page's thread,
+   * where a store can do so: a text of tens of megabytes read in the page is one long task.
+   * Undefined when this store cannot, or finds no text there: the caller reads it itself.
+   */
+  cutArchiveText?(): Promise<CutArchiveText | undefined>;
 }
 
 /** Makes `change`, all of it or none, with nothing read first. */

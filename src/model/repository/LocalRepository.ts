@@ -11,8 +11,13 @@ import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { localKeyLock, writeChange } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
-import { FIRST_OPEN_APP_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
-import { startDateOf, storedForm } from './storedForms';
+import {
+  CURRENT_GAME_KEY,
+  FIRST_OPEN_APP_KEY,
+  HAND_LOG_SET_ASIDE_KEY,
+  STORAGE_WARNING_SHOWN_KEY,
+} from './storeSchema';
+import { parseGame, startDateOf, storedForm } from './storedForms';
 
 export {
   CURRENT_GAME_ENTRY_KEY,
@@ -31,7 +36,8 @@ export {
  * kept-aside texts (`KeptAside`). The archive keeps each game as its own record under an
  * increasing key, so that a hand writes one game, whatever the archive's size; the repository
  * keeps no copy of it. Operations run one at a time in the order they were called, whether or
- * not the caller waits, so a load always sees every write issued before it. A write reaches
+ * not the caller waits, so a load always sees every write issued before it; a read of the
+ * current game waits only for the writes of it, not for the archive's. A write reaches
  * the store as soon as the operations before it are done: nothing is held back or batched, so
  * there is nothing to flush when the page is hidden or closed.
  */
@@ -42,6 +48,11 @@ export class LocalRepository {
   private readonly archive: ArchiveRecords;
   private readonly archiveMove: ArchiveMove;
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * Settles once every write of the current game called so far has, the spare copy's check
+   * first: what a read of the current game waits for.
+   */
+  private currentWrites: Promise<unknown> = Promise.resolve();
   private isSpareChecked = false;
   private isMigrated = false;
 
@@ -66,12 +77,19 @@ export class LocalRepository {
     this.current = new CurrentGame(store, lock, this.keptAside, () => this.archiveMove.move());
   }
 
+  /**
+   * Comes after the writes of the current game called before it, but not after the archive's
+   * operations: the first start's move of the archive, which leaves the current game as it
+   * is, takes seconds, and "Continue" need not wait for it.
+   */
   loadCurrentGame(): Promise<GameData | undefined> {
-    return this.enqueue(() => this.current.load());
+    this.checkSpare();
+    // During the move the store is busy for seconds; the move has the game as stored.
+    return this.currentWrites.then(() => this.current.load(this.archiveMove.currentWhileMoving()));
   }
 
   saveCurrentGame(game: GameData): Promise<void> {
-    return this.enqueue(() => this.current.save(game));
+    return this.writingCurrent(this.enqueue(() => this.current.save(game)));
   }
 
   /** The archive, oldest first. A game that does not read is kept aside, and the others come. */
@@ -142,9 +160,11 @@ export class LocalRepository {
    * earlier hands wrote, wherever it stands; a game not yet archived is appended.
    */
   saveCurrentAndLastGame(game: GameData): Promise<void> {
-    return this.enqueueArchive(async () => {
-      await this.current.write(() => game);
-    });
+    return this.writingCurrent(
+      this.enqueueArchive(async () => {
+        await this.current.write(() => game);
+      }),
+    );
   }
 
   /**
@@ -157,7 +177,57 @@ export class LocalRepository {
    * when that turned out otherwise), so it must not act beyond its game; the last call counts.
    */
   updateCurrentGame(update: CurrentUpdate): Promise<GameData | undefined> {
-    return this.enqueueArchive(() => this.current.write(update));
+    return this.writingCurrent(this.enqueueArchive(() => this.current.write(update)));
+  }
+
+  /**
+   * Drops the hand log of the current game stored as `shownText`, which the caller found not
+   * to replay to its hands: the hands are what the players saw and agreed on, so they stay,
+   * and the game reads on as one without a log. Nothing of the log is lost: the stored text is
+   * first kept aside exactly as found and read back, the game is marked as one whose player is
+   * yet to be told, and only then is it stored without its log, with its archive entry. A kill
+   * at any step leaves either the text as it was or its copy. Gives the game as now stored, or
+   * undefined when the stored game is no longer the one shown (another tab changed it).
+   */
+  setAsideHandLog(shownText: string): Promise<GameData | undefined> {
+    return this.writingCurrent(
+      this.enqueueArchive(async () => {
+        const found = await this.store.get(CURRENT_GAME_KEY);
+        let startDate: string;
+        try {
+          const game = parseGame(found);
+          if (game.handLog === null || game.toString() !== shownText) return undefined;
+          startDate = game.startDate;
+        } catch {
+          return undefined;
+        }
+        const text = storedForm(found);
+        await this.keptAside.keep(CURRENT_GAME_KEY, text);
+        await writeChange(this.store, { set: [[HAND_LOG_SET_ASIDE_KEY, startDate]] });
+        return this.current.write((current, stored) => {
+          if (current === undefined || stored !== text) return undefined;
+          current.handLog = null;
+          return current;
+        });
+      }),
+    );
+  }
+
+  /**
+   * Whether the hand log of the game that started at `startDate` was set aside and its player
+   * not yet told; the mark is cleared, so this is true once. A mark left by another game,
+   * which is no longer on screen, is cleared untold: its text stays kept aside.
+   */
+  takeHandLogSetAside(startDate: string): Promise<boolean> {
+    return this.enqueue(async () => {
+      // Read first: a history opened without a mark, as nearly every one is, writes nothing.
+      if (!(await this.store.has(HAND_LOG_SET_ASIDE_KEY))) return false;
+      return this.store.update(async (reader) => {
+        const marked = await reader.get(HAND_LOG_SET_ASIDE_KEY);
+        if (marked === undefined) return { result: false };
+        return { change: { delete: [HAND_LOG_SET_ASIDE_KEY] }, result: marked === startDate };
+      });
+    });
   }
 
   removeGameHistory(): Promise<void> {
@@ -224,11 +294,22 @@ export class LocalRepository {
     );
   }
 
+  /** The spare copy is looked at before anything else is read or written, once. */
+  private checkSpare(): void {
+    if (this.isSpareChecked) return;
+    this.isSpareChecked = true;
+    this.queue = this.queue.then(() => this.archiveMove.settleSpare()).catch(() => undefined);
+    this.currentWrites = this.queue;
+  }
+
+  /** `written`, a write of the current game, which later reads of it wait for. */
+  private writingCurrent<T>(written: Promise<T>): Promise<T> {
+    this.currentWrites = written.catch(() => undefined);
+    return written;
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    if (!this.isSpareChecked) {
-      this.isSpareChecked = true;
-      this.queue = this.queue.then(() => this.archiveMove.settleSpare()).catch(() => undefined);
-    }
+    this.checkSpare();
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;

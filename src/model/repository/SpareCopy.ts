@@ -1,3 +1,11 @@
+/** A text to keep: whole, or in slices that join into it, so that no large text need be made. */
+export type KeptText = string | readonly string[];
+
+/** The text `kept` stands for. */
+export function joinKept(kept: KeptText): string {
+  return typeof kept === 'string' ? kept : kept.join('');
+}
+
 /**
  * Texts kept outside the store while the archive moves into records. A browser that finds its
  * database damaged after being killed in the middle of a large write may throw the whole
@@ -11,7 +19,7 @@ export interface SpareCopy {
   /** The texts of the last `keep` that finished, or undefined when none is kept. */
   read(): Promise<ReadonlyMap<string, string> | undefined>;
   /** Keeps `entries` in place of what was kept; settles once every one of them is kept. */
-  keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void>;
+  keep(entries: readonly [key: string, text: KeptText][], keptAt: number): Promise<void>;
   /** Forgets what is kept. */
   drop(): Promise<void>;
 }
@@ -44,9 +52,9 @@ export class MemorySpareCopy implements SpareCopy {
     return Promise.resolve(this.kept);
   }
 
-  keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void> {
+  keep(entries: readonly [key: string, text: KeptText][], keptAt: number): Promise<void> {
     this.keepCount++;
-    this.kept = new Map(entries);
+    this.kept = new Map(entries.map(([key, text]) => [key, joinKept(text)]));
     this.time = keptAt;
     return Promise.resolve();
   }

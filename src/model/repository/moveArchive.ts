@@ -3,8 +3,10 @@
 import type { Clock } from '../clock';
 import type { KeyValueStore, StoreChangePart, StoredGame, StoreEntry } from './KeyValueStore';
 import { writeChange } from './KeyValueStore';
-import type { SpareCopy } from './SpareCopy';
-import { noSpareCopy } from './SpareCopy';
+import type { CutArchiveText } from './archiveHandOver';
+import { CHARS_PER_PART } from './archiveHandOver';
+import type { KeptText, SpareCopy } from './SpareCopy';
+import { joinKept, noSpareCopy } from './SpareCopy';
 import type { StoreKey } from './storeSchema';
 import {
   CURRENT_GAME_ENTRY_KEY,
@@ -21,11 +23,6 @@ import type { ArchivePart } from './splitArchiveText';
 import { ArchiveCutter } from './splitArchiveText';
 import { checkWritten, moveIntoRecords, readArchiveText } from './moveIntoRecords';
 
-/**
- * About how many characters of the archive text its move cuts at a time, with their games'
- * writes: some 100 games, well within 50 ms on a slow phone.
- */
-const CHARS_PER_MOVE_PART = 600_000;
 /** What a move by parts gives up with when the text is not as the app writes it. */
 const NOT_COMPACT = new Error('The archive text is not as the app writes it');
 
@@ -39,8 +36,12 @@ const KEPT_WITH_ARCHIVE: readonly StoreKey[] = [
 
 /** What the store held when the move began. */
 export interface StoredBeforeMove {
-  /** The archive text of 1.0.0, or whatever else was found under its key. */
+  /**
+   * The archive text of 1.0.0, or whatever else was found under its key; or the text read
+   * and cut off the page's thread, which the page then never holds whole.
+   */
   readonly value: unknown;
+  readonly cut?: CutArchiveText;
   readonly records: readonly StoredGame[];
   readonly revision: number;
   readonly current: unknown;
@@ -70,15 +71,19 @@ export async function moveArchiveText(
   before: StoredBeforeMove,
   deps: MoveDeps,
 ): Promise<void> {
-  const { value, records, revision, current } = before;
+  const { records, revision, current, cut } = before;
+  const text: KeptText | undefined =
+    cut !== undefined ? cut.slices : typeof before.value === 'string' ? before.value : undefined;
   // The copy is written while the text is cut, and is there before the records are.
-  const spareKept = typeof value === 'string' ? keepSpare(store, value, current, deps) : undefined;
+  const spareKept = text !== undefined ? keepSpare(store, text, current, deps) : undefined;
+  // What the usual move cuts: the parts cut already, or the text cut here.
+  const source = cut !== undefined ? cut.parts : typeof text === 'string' ? text : undefined;
   // The usual move: the text as the app wrote it, into an archive of no records yet.
   const isMoved =
-    typeof value === 'string' &&
+    source !== undefined &&
     spareKept !== undefined &&
     records.length === 0 &&
-    (await moveByParts(store, value, {
+    (await moveByParts(store, source, {
       spareKept,
       nextTask: deps.nextTask,
       current,
@@ -86,6 +91,8 @@ export async function moveArchiveText(
       revision,
     }));
   if (!isMoved) {
+    // Only a text not as the app writes it, or records there already, come this way whole.
+    const value = text !== undefined ? joinKept(text) : before.value;
     const texts = typeof value === 'string' ? readArchiveText(value, parseGame) : undefined;
     if (texts === undefined || spareKept === undefined) {
       await deps.keepAside(storedForm(value));
@@ -121,14 +128,14 @@ export async function restoreFromSpare(
  */
 async function keepSpare(
   store: KeyValueStore,
-  archiveText: string,
+  archiveText: KeptText,
   current: unknown,
   { spare, clock }: MoveDeps,
 ): Promise<void> {
   if (spare === noSpareCopy) return;
   try {
     const values = await store.getMany(KEPT_WITH_ARCHIVE);
-    const entries: [string, string][] = [[GAMES_KEY, archiveText]];
+    const entries: [string, KeptText][] = [[GAMES_KEY, archiveText]];
     if (typeof current === 'string') entries.push([CURRENT_GAME_KEY, current]);
     KEPT_WITH_ARCHIVE.forEach((key, index) => {
       const value = values[index];
@@ -153,21 +160,32 @@ export interface PartsMove {
   readonly revision: number;
 }
 
+/** The next part of the games each time it is called: cut from `source`, or as cut already. */
+function partsFrom(source: string | readonly ArchivePart[]): () => ArchivePart | undefined {
+  if (typeof source === 'string') {
+    const cutter = new ArchiveCutter(source);
+    return () => cutter.next(CHARS_PER_PART);
+  }
+  let next = 0;
+  return () => source[next++];
+}
+
 /**
- * Into a store of no records yet: cuts the games' texts a part at a time, and once the spare
- * copy is kept writes each part while the next is cut, all in one transaction, then reads
- * them back and compares them. False, with nothing written, when the text turns out not to
- * be the compact one the app writes, or not an archive at all: the careful way handles both.
+ * Into a store of no records yet: cuts the games' texts a part at a time, or takes the parts
+ * cut already, and once the spare copy is kept writes each part while the next is cut, all
+ * in one transaction, then reads them back and compares them. False, with nothing written,
+ * when the text turns out not to be the compact one the app writes, or not an archive at
+ * all: the careful way handles both.
  */
 export async function moveByParts(
   store: KeyValueStore,
-  text: string,
+  source: string | readonly ArchivePart[],
   move: PartsMove,
 ): Promise<boolean> {
   performance.mark('archive-move-read');
-  const cutter = new ArchiveCutter(text);
+  const next = partsFrom(source);
   const cut = (): ArchivePart => {
-    const part = cutter.next(CHARS_PER_MOVE_PART);
+    const part = next();
     if (part === undefined || !part.isExact) throw NOT_COMPACT;
     return part;
   };

@@ -6,8 +6,11 @@ import { writeChange } from './KeyValueStore';
 import { splitArchiveText } from './splitArchiveText';
 import { CURRENT_GAME_ENTRY_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
 
-/** Games read back per request after the move: the page takes in one while the next is read. */
-const GAMES_PER_READ_BACK = 128;
+/**
+ * Games read back per request after the move: the page takes in one while the next is read,
+ * and a response of some 32 games of 16 KB is taken in well within 50 ms on a slow phone.
+ */
+const GAMES_PER_READ_BACK = 32;
 
 /**
  * Reads back every record after `lastKey`, a part at a time, and throws unless they are

@@ -13,6 +13,11 @@ export const FIRST_OPEN_APP_KEY = 'FIRST_OPEN_APP_ID';
 export const STORAGE_WARNING_SHOWN_KEY = 'STORAGE_WARNING_SHOWN_ID';
 /** The player's table theme; absent while it follows the system. */
 export const THEME_KEY = 'THEME_ID';
+/**
+ * The start date of the game whose hand log was set aside for not replaying to its hands, until
+ * the player is told; absent otherwise.
+ */
+export const HAND_LOG_SET_ASIDE_KEY = 'HAND_LOG_SET_ASIDE_ID';
 export const UNREADABLE_SUFFIX = '_UNREADABLE';
 
 /** What the app writes under each key. */
@@ -26,6 +31,8 @@ export interface StoreSchema {
   [FIRST_OPEN_APP_KEY]: 'true';
   [STORAGE_WARNING_SHOWN_KEY]: 'true';
   [THEME_KEY]: 'system' | 'light' | 'dark';
+  /** A game's start date, as the game stores it. */
+  [HAND_LOG_SET_ASIDE_KEY]: string;
   /**
    * The score screen's "Read the score aloud"; absent until first switched. Spelt out here, its
    * constant kept with the score screen (`READ_ALOUD_KEY`), so that the first page carries none of it.

@@ -3,9 +3,12 @@
 import { GameBuilder } from '../builders/GameBuilder';
 import { GameData } from '../data/GameData';
 import { Player } from '../data/Player';
+import type { CutArchiveText } from './archiveHandOver';
+import { HandOverReceiver, handOver } from './archiveHandOver';
 import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { LocalRepository } from './LocalRepository';
 import { MemoryKeyValueStore } from './memoryStore';
+import { GAMES_KEY } from './storeSchema';
 import { readGameList } from '../data/readGameList';
 import currentGame100 from '../fixtures/1.0.0/CURRENT_GAME_ID.json?raw';
 import archive100 from '../fixtures/1.0.0/GAMES_ID.json?raw';
@@ -28,6 +31,29 @@ export const C = game('2024-03-11 20:30:15.500');
 export const D = game('2024-03-12 19:00:00.000');
 export const D2 = game(D.startDate);
 D2.addHand([100, 62], 0);
+
+/**
+ * A game of hands 100/62, 62/100, 100/62 whose log says otherwise of the first two, spaced out
+ * as no version of the app writes it, so that a copy shows whether it was kept as found.
+ */
+export function disagreeingLog(): string {
+  const played = game('2024-03-13 21:00:00.000');
+  for (const values of [
+    [100, 62],
+    [62, 100],
+    [100, 62],
+  ]) {
+    played.addHand(values, values[0] > values[1] ? 0 : 1);
+    played.afterTurnUpdate();
+  }
+  const json = played.toJson();
+  json.handLog = [
+    { values: [62, 100], ownerIndex: 1, isContinueAfterWin: false },
+    { values: [152, 10], ownerIndex: 0, isContinueAfterWin: false },
+    { values: [100, 62], ownerIndex: 0, isContinueAfterWin: false },
+  ];
+  return JSON.stringify(json, null, 1);
+}
 
 export const single = (item: GameData): string => item.toString();
 export const array = (...items: GameData[]): string =>
@@ -131,3 +157,23 @@ export function dyingStore(inner: MemoryKeyValueStore, cut: number) {
 
 /** A lock of its own: a dead tab never gives it back, and each page here is one of its own. */
 export const ownLock: KeyLock = { run: (_name, task) => task() };
+
+/**
+ * A memory store that hands its old archive text over as the app's database does from its
+ * worker: the text in slices and its games cut in parts, never read whole by the move.
+ */
+export function cuttingStore(texts: Record<string, unknown> = {}): MemoryKeyValueStore {
+  const store: MemoryKeyValueStore & Required<Pick<KeyValueStore, 'cutArchiveText'>> =
+    Object.assign(new MemoryKeyValueStore(texts), {
+      cutArchiveText: () => Promise.resolve(undefined),
+    });
+  store.cutArchiveText = () => {
+    const value = store.texts.get(GAMES_KEY);
+    if (typeof value !== 'string') return Promise.resolve(undefined);
+    const receiver = new HandOverReceiver();
+    let cut: CutArchiveText | null | undefined;
+    handOver(value, (message) => (cut = receiver.take(message)));
+    return Promise.resolve(cut ?? undefined);
+  };
+  return store;
+}

@@ -1,5 +1,5 @@
 import { promisifyRequest } from 'idb-keyval';
-import type { SpareCopy } from '../../model/repository/SpareCopy';
+import type { KeptText, SpareCopy } from '../../model/repository/SpareCopy';
 import type { StorageBuckets } from './spareCopyNames';
 import { SPARE_BUCKET } from './spareCopyNames';
 
@@ -25,11 +25,13 @@ function isMarker(value: unknown): value is Marker {
   );
 }
 
-/** `text` in parts; IndexedDB keeps any string as it is, so a part may end anywhere. */
-function partsOf(text: string): string[] {
+/** `kept` in parts; IndexedDB keeps any string as it is, so a part may end anywhere. */
+function partsOf(kept: KeptText): string[] {
   const parts: string[] = [];
-  for (let start = 0; start < text.length; start += CHARACTERS_PER_PART) {
-    parts.push(text.slice(start, start + CHARACTERS_PER_PART));
+  for (const text of typeof kept === 'string' ? [kept] : kept) {
+    for (let start = 0; start < text.length; start += CHARACTERS_PER_PART) {
+      parts.push(text.slice(start, start + CHARACTERS_PER_PART));
+    }
   }
   return parts;
 }
@@ -76,7 +78,7 @@ export class BucketSpareCopy implements SpareCopy {
     });
   }
 
-  async keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void> {
+  async keep(entries: readonly [key: string, text: KeptText][], keptAt: number): Promise<void> {
     await this.withDatabase(async (db) => {
       const transaction = db.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
       const done = promisifyRequest(transaction);

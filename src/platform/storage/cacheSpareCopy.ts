@@ -1,4 +1,4 @@
-import type { SpareCopy } from '../../model/repository/SpareCopy';
+import type { KeptText, SpareCopy } from '../../model/repository/SpareCopy';
 import { nextTask } from '../timers/nextTask';
 import { SPARE_CACHE_PREFIX, spareCacheNames } from './spareCopyNames';
 
@@ -10,18 +10,22 @@ const CHARACTERS_PER_TASK = 1 << 18;
 
 const urlOf = (key: string): string => PATH + encodeURIComponent(key);
 
-/** `text` as bytes, made a slice per task. */
-async function blobOf(text: string): Promise<Blob> {
+/**
+ * `kept` as bytes, made a slice per task. Slices handed in whole never part a surrogate
+ * pair, and a slice cut here never does either: half a pair would not encode.
+ */
+async function blobOf(kept: KeptText): Promise<Blob> {
   const parts: Blob[] = [];
-  let start = 0;
-  while (start < text.length) {
-    let end = Math.min(start + CHARACTERS_PER_TASK, text.length);
-    // A slice never ends between the two halves of a surrogate pair, which would not encode.
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
-    parts.push(new Blob([text.slice(start, end)]));
-    start = end;
-    if (start < text.length) await nextTask();
+  for (const text of typeof kept === 'string' ? [kept] : kept) {
+    let start = 0;
+    while (start < text.length) {
+      let end = Math.min(start + CHARACTERS_PER_TASK, text.length);
+      const last = text.charCodeAt(end - 1);
+      if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
+      parts.push(new Blob([text.slice(start, end)]));
+      start = end;
+      await nextTask();
+    }
   }
   return new Blob(parts, { type: 'text/plain;charset=utf-8' });
 }
@@ -68,7 +72,7 @@ export class CacheSpareCopy implements SpareCopy {
     return kept;
   }
 
-  async keep(entries: readonly [key: string, text: string][], keptAt: number): Promise<void> {
+  async keep(entries: readonly [key: string, text: KeptText][], keptAt: number): Promise<void> {
     const name = `${SPARE_CACHE_PREFIX}${keptAt}`;
     const older = (await spareCacheNames()).filter((other) => other !== name);
     await caches.delete(name);

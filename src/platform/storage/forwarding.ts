@@ -1,4 +1,5 @@
 import type {
+  CutArchiveText,
   GameQuery,
   KeyValueStore,
   StoredGame,
@@ -40,5 +41,9 @@ export class ForwardingKeyValueStore implements KeyValueStore {
 
   update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
     return this.inner.update(step, options);
+  }
+
+  cutArchiveText(): Promise<CutArchiveText | undefined> {
+    return this.inner.cutArchiveText?.() ?? Promise.resolve(undefined);
   }
 }

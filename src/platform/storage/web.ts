@@ -1,6 +1,7 @@
 import { createStore, get, getMany, promisifyRequest } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import type {
+  CutArchiveText,
   GameQuery,
   KeyValueStore,
   StoreChange,
@@ -38,9 +39,18 @@ function numberOf(key: IDBValidKey): number {
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private readonly useStore: UseStore;
+  /** The app's own database, which a worker can open by its name. */
+  private readonly isAppDatabase: boolean;
 
-  constructor(useStore: UseStore = createStore(PREFERENCES_DATABASE, PREFERENCES_OBJECT_STORE)) {
-    this.useStore = useStore;
+  constructor(useStore?: UseStore) {
+    this.useStore = useStore ?? createStore(PREFERENCES_DATABASE, PREFERENCES_OBJECT_STORE);
+    this.isAppDatabase = useStore === undefined;
+  }
+
+  /** Read in a worker, whose code is fetched only when there is an old text to move. */
+  async cutArchiveText(): Promise<CutArchiveText | undefined> {
+    if (!this.isAppDatabase) return undefined;
+    return (await import('./webArchiveText')).cutArchiveTextInWorker();
   }
 
   get(key: StoreKey): Promise<unknown> {

@@ -4,6 +4,7 @@
 // is never swapped for memory midway, where a later failure would hide lost writes.
 import { FIRST_OPEN_APP_KEY } from '../../model/repository/LocalRepository';
 import type {
+  CutArchiveText,
   GameQuery,
   KeyValueStore,
   StoredGame,
@@ -48,6 +49,10 @@ export class FallbackKeyValueStore implements KeyValueStore, StorageStatus {
 
   async update<T>(step: UpdateStep<T>, options?: UpdateOptions<T>): Promise<T> {
     return (await this.choose()).store.update(step, options);
+  }
+
+  async cutArchiveText(): Promise<CutArchiveText | undefined> {
+    return (await this.choose()).store.cutArchiveText?.();
   }
 
   private choose(): Promise<{ store: KeyValueStore; isMemoryOnly: boolean }> {

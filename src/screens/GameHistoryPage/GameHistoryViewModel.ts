@@ -132,6 +132,8 @@ export class GameHistoryViewModel {
       for (const game of all) if (marked.has(game.startDate)) game.isSelected = true;
       this.games = all;
       this.isWhole = true;
+      // For performance traces: the whole archive is in the list.
+      performance.mark('archive-listed');
       if ((await this.repository.takeKeptAside()).includes(GAMES_KEY)) {
         this.messages.add(LocalizationKey.history_unreadable);
       }

@@ -33,6 +33,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   const { timeline } = transition;
   const model = useScreenModel(() => new HistoryViewModel(data.repository));
   const game = useStream<GameData | null>(model.dataStream, null);
+  const isSettled = useStream(model.settledStream, false);
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // A second tap during the exit animation must not open the entry screen twice.
@@ -80,6 +81,7 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
       topBar={topBar}
       timeline={timeline}
       game={game}
+      isSettled={isSettled}
       handAction={handAction}
       onTotalTap={(side) => game !== null && void goto.breakdown(game, side)}
       // Below the chart: the totals and the chart read as one, the red action apart.

@@ -15,7 +15,7 @@ function open(texts: Record<string, string> = {}) {
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((game) => games.push(game));
   model.messageStream.listen((key) => messages.push(key));
-  return { model, repository, games, messages };
+  return { model, repository, games, messages, store };
 }
 
 describe('HistoryViewModel', () => {
@@ -130,19 +130,42 @@ describe('HistoryViewModel', () => {
       return JSON.stringify(json);
     }
 
-    it('is not used: the game shows as one without a log, and the player is told once', async () => {
+    it('is not used: the game shows as one without a log, is set aside, and the player is told once', async () => {
       const text = disagreeing();
-      const { model, repository, games, messages } = open({ [CURRENT_GAME_KEY]: text });
-      await vi.waitFor(() => expect(games).toHaveLength(1));
-      await model.updateGame(repository);
-      expect(messages).toEqual([LocalizationKey.hand_log_ignored]);
+      const { model, repository, games, messages, store } = open({ [CURRENT_GAME_KEY]: text });
+      await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.hand_log_ignored]));
       expect(games.map((game) => game.handLog)).toEqual([null, null]);
       expect(HistoryViewModel.canRemoveLastHand(games[0])).toBe(false);
       expect(HistoryViewModel.canEditHand(games[0], 0)).toBe(false);
-      // Nothing taken back or rewritten; the stored text keeps its log.
+      // Nothing taken back or rewritten: the hands are as they were, the log kept aside as found.
       expect(await model.removeLastHand(repository)).toBe(false);
-      expect(games[0].players.map((player) => player.totalScore)).toEqual([262, 224]);
-      expect((await repository.loadCurrentGame())?.toString()).toBe(text);
+      expect(games.at(-1)?.players.map((player) => player.totalScore)).toEqual([262, 224]);
+      expect(store.texts.get('CURRENT_GAME_ID_UNREADABLE')).toBe(text);
+      expect((await repository.loadCurrentGame())?.players).toEqual(
+        GameData.fromJson(JSON.parse(text)).players,
+      );
+
+      // Told once, not again at the next opening, in this run or the next.
+      await model.updateGame(repository);
+      const reopened = open(Object.fromEntries(store.texts) as Record<string, string>);
+      await vi.waitFor(() => expect(reopened.games).toHaveLength(1));
+      await reopened.model.updateGame(reopened.repository);
+      expect(messages).toEqual([LocalizationKey.hand_log_ignored]);
+      expect(reopened.messages).toEqual([]);
+    });
+
+    it('is told, once in this run, when it cannot be set aside', async () => {
+      const text = disagreeing();
+      const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: text });
+      store.failWrites = true;
+      const repository = new LocalRepository(store);
+      const model = started(new HistoryViewModel(repository));
+      const messages: LocalizationKey[] = [];
+      model.messageStream.listen((key) => messages.push(key));
+      await vi.waitFor(() => expect(messages).toEqual([LocalizationKey.hand_log_ignored]));
+      await model.updateGame(repository);
+      expect(messages).toEqual([LocalizationKey.hand_log_ignored]);
+      expect(store.texts.get(CURRENT_GAME_KEY)).toBe(text);
     });
 
     it('is refused by a correction of a hand', () => {

@@ -7,22 +7,30 @@ import { StreamController } from '../../utils/streams';
 import { readFailureKey } from '../../utils/readFailure';
 import { writeFailureKey } from '../../utils/storageFailure';
 
-/** Games whose log was found not to agree with their hands and the player told, by start. */
+/**
+ * Games whose log was found not to agree with their hands and the player told in this run, by
+ * start: for when the log could not be set aside, whose mark tells it otherwise.
+ */
 const toldDisagreeingLogs = new Set<string>();
 
 /** The current game for the hand history screen, freshly loaded each time. */
 export class HistoryViewModel {
   private readonly data = new StreamController<GameData>();
   private readonly messages = new StreamController<LocalizationKey>();
+  private readonly settled = new StreamController<boolean>();
   /** The game last published, which a removal is checked against, and its text as stored. */
   private shown: GameData | undefined;
   private shownText = '';
 
   readonly dataStream: Stream<GameData> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
+  /** True once the game loaded last is shown and whatever it had to tell told; for tests. */
+  readonly settledStream: Stream<boolean> = this.settled.stream;
 
   private readonly repository: LocalRepository;
   private isStarted = false;
+  /** Loads under way: the page is settled once none is. */
+  private loading = 0;
 
   constructor(repository: LocalRepository) {
     this.repository = repository;
@@ -37,6 +45,17 @@ export class HistoryViewModel {
 
   /** Publishes the current game when there is one; never rejects. */
   async updateGame(repository: LocalRepository): Promise<void> {
+    this.loading++;
+    this.settled.add(false);
+    try {
+      await this._load(repository);
+    } finally {
+      this.loading--;
+      this.settled.add(this.loading === 0);
+    }
+  }
+
+  private async _load(repository: LocalRepository): Promise<void> {
     let game: GameData | undefined;
     try {
       game = await repository.loadCurrentGame();
@@ -44,7 +63,9 @@ export class HistoryViewModel {
       this.messages.add(readFailureKey(error, LocalizationKey.game_unreadable_kept));
       return;
     }
-    if (game !== undefined) this._publish(game);
+    if (game === undefined) return;
+    this._publish(game);
+    await this._setAsideDisagreeingLog(repository, game);
   }
 
   /**
@@ -79,17 +100,51 @@ export class HistoryViewModel {
 
   /**
    * A log that does not replay to the game's hands would rewrite them at a correction: the
-   * game is shown as one without a log, and the player told once. The stored text keeps it.
+   * game is shown as one without a log at once.
    */
   private _publish(game: GameData): void {
     const trusted = HandReplay.trusted(game);
-    if (trusted !== game && !toldDisagreeingLogs.has(game.startDate)) {
-      toldDisagreeingLogs.add(game.startDate);
-      this.messages.add(LocalizationKey.hand_log_ignored);
-    }
     this.shown = trusted;
     this.shownText = game.toString();
     this.data.add(trusted);
+  }
+
+  /**
+   * Such a log is then set aside for good, kept among the texts that do not read, and the
+   * player told once, also when the page was closed between the two: the store's mark says
+   * so. When it cannot be set aside now, the player is told anyway, once in this run.
+   */
+  private async _setAsideDisagreeingLog(
+    repository: LocalRepository,
+    game: GameData,
+  ): Promise<void> {
+    let isSetAside = false;
+    if (game.handLog !== null && !HandReplay.agrees(game)) {
+      try {
+        const stored = await repository.setAsideHandLog(game.toString());
+        if (stored !== undefined) {
+          isSetAside = true;
+          this._publish(stored);
+        }
+      } catch (error) {
+        console.error(error);
+      }
+      if (!isSetAside) {
+        if (!toldDisagreeingLogs.has(game.startDate)) {
+          toldDisagreeingLogs.add(game.startDate);
+          this.messages.add(LocalizationKey.hand_log_ignored);
+        }
+        return;
+      }
+    }
+    let isMarked = false;
+    try {
+      isMarked = await repository.takeHandLogSetAside(game.startDate);
+    } catch (error) {
+      // Told at the next opening instead.
+      console.error(error);
+    }
+    if (isMarked) this.messages.add(LocalizationKey.hand_log_ignored);
   }
 
   /** Only games with a hand log can take a hand back, and only one they logged. */

@@ -117,6 +117,25 @@ describe('ScoreViewModel', () => {
     ]);
   });
 
+  it('shows the stored totals once read, while its opening write still waits, and once only', async () => {
+    const screen = open(stored(thirdByteUnfined(401)));
+    // The opening write waits, as it does for a move of the archive under way.
+    let write = () => {};
+    const written = new Promise<void>((resolve) => (write = resolve));
+    const update = screen.repository.updateCurrentGame.bind(screen.repository);
+    screen.repository.updateCurrentGame = async (step) => {
+      await written;
+      return update(step);
+    };
+
+    await expect
+      .poll(() => screen.log)
+      .toEqual(['0 Ann 0', '0 Ann marks 3/0', '0 Bob 486', '0 Bob marks 0/0']);
+    write();
+    await screen.model.ready;
+    expect(screen.log).toHaveLength(4);
+  });
+
   it('settles only after the second display and its winner, and at once when nothing is due', async () => {
     const screen = open(stored(thirdByteUnfined(401)));
     let settledAt: number | undefined;

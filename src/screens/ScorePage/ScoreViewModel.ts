@@ -123,6 +123,8 @@ export class ScoreViewModel {
    * full store both fail alike, and each message of the opening is shown once.
    */
   private openingMessages: OpeningMessages = new Set();
+  /** The text of the game whose totals the opening showed before its write, until refreshed. */
+  private pushedText: string | undefined;
 
   readonly rowsStream: Stream<readonly RowData[]> = this.rowsController.stream;
   readonly winnerStream: Stream<WinnerData> = this.winnerController.stream;
@@ -285,6 +287,12 @@ export class ScoreViewModel {
     }
     const opened = game ?? GameBuilder.defaultGame().build(this.clock);
     this._publishRows(opened);
+    // The stored game's totals at once: its opening write waits for any move of the archive
+    // under way, which takes seconds on the first start after an update.
+    if (game !== undefined) {
+      this._pushPlayers(game);
+      this.pushedText = game.toString();
+    }
     try {
       // Stored with its archive entry as read in this step: what another tab stored since
       // the load above is kept, and the default game only fills an empty place.
@@ -373,8 +381,9 @@ export class ScoreViewModel {
     opening: OpeningMessages,
     settle: Settle,
   ): Promise<void> {
-    this._show(loaded);
     const loadedText = loaded.toString();
+    this._show(loaded, loadedText === this.pushedText);
+    this.pushedText = undefined;
     const step: RefreshStep = { changed: false, winner: -1 };
     let isSaved = true;
     try {
@@ -419,9 +428,11 @@ export class ScoreViewModel {
     this.pendingSteps.add(cancel);
   }
 
-  private _show(game: GameData): void {
-    if (!this._rowsFit(game)) this._publishRows(game);
-    this._pushPlayers(game);
+  /** `isShown`: its totals are on the screen already. */
+  private _show(game: GameData, isShown = false): void {
+    const fits = this._rowsFit(game);
+    if (!fits) this._publishRows(game);
+    if (!fits || !isShown) this._pushPlayers(game);
     this.hasHandsController.add(game.totalHands >= 1);
   }
 

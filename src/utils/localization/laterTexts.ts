@@ -8,7 +8,7 @@ import { addLaterTexts } from './TallyraLocalizations';
 
 const en: Record<LaterKey, string> = {
   [LocalizationKey.hand_log_ignored]:
-    "The record of this game's hands does not match its score, so only the last hand can be changed. The score itself is kept as it is.",
+    "The record of this game's hands does not match its score, so only the last hand can be changed. The score itself is kept as it is, and the record is kept aside: an export of the game history carries it.",
   [LocalizationKey.storage_full]:
     "The phone's storage is full, so this could not be saved. Free some space on the phone and try again.",
   [LocalizationKey.score_storage_full]:
@@ -33,7 +33,7 @@ const en: Record<LaterKey, string> = {
 
 const ru: Record<LaterKey, string> = {
   [LocalizationKey.hand_log_ignored]:
-    'Запись раздач этой игры не совпадает со счётом, поэтому изменить можно только последнюю раздачу. Сам счёт сохранён как есть.',
+    'Запись раздач этой игры не совпадает со счётом, поэтому изменить можно только последнюю раздачу. Сам счёт сохранён как есть, а запись сохранена отдельно: она попадёт в экспорт истории игр.',
   [LocalizationKey.storage_full]:
     'Память телефона заполнена, поэтому это не сохранено. Освободите место на телефоне и попробуйте ещё раз.',
   [LocalizationKey.score_storage_full]:

@@ -40,4 +40,29 @@ describe('connectBrowserBack', () => {
     expect(window.history.state).toBeNull();
     expect(navigator.length).toBe(1);
   });
+
+  it('keeps the guard found after a reload while the first page comes in, and steps back for none', async () => {
+    window.history.replaceState({ page: 'elsewhere' }, '');
+    window.history.pushState({ key: 'tallyra-guard' }, '');
+    const entries = window.history.length;
+    let pops = 0;
+    const onPop = () => pops++;
+    window.addEventListener('popstate', onPop);
+    const navigator = new Navigator();
+    void navigator.push(null, { name: 'Splash' });
+    disconnect = connectBrowserBack(navigator);
+    await settle();
+    expect(window.history.state).toEqual({ key: 'tallyra-guard' });
+
+    void navigator.push(null, { name: 'Start' });
+    await settle();
+    // The start page takes the guard it found: nothing pushed, nothing stepped back.
+    expect(window.history.length).toBe(entries);
+    expect(pops).toBe(0);
+
+    navigator.pop();
+    await settle();
+    window.removeEventListener('popstate', onPop);
+    expect(window.history.state).toEqual({ page: 'elsewhere' });
+  });
 });

@@ -13,6 +13,10 @@ const GUARD = 'tallyra-guard';
 export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
   let guarded = (history.state as { key?: string } | null)?.key === GUARD;
+  // After a reload the guard is still there while the first page comes in and the next is
+  // about to be pushed over it: it is kept until the stack first changes, rather than dropped
+  // with a step back that a reload or a tap made at that moment would run into.
+  let inherited = guarded;
   let skipNextPop = false;
   let pendingBacks = 0;
   let serving = false;
@@ -29,7 +33,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       if (skipNextPop) return;
       history.pushState({ key: GUARD }, '');
       guarded = true;
-    } else if (navigator.length <= 1 && guarded && !serving) {
+    } else if (navigator.length <= 1 && guarded && !serving && !inherited) {
       // Drop the guard the app no longer needs, without treating it as a back press.
       skipNextPop = true;
       guarded = false;
@@ -62,6 +66,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       return;
     }
     guarded = false;
+    inherited = false;
     pendingBacks++;
     // Keep the app's entry while pages are open, so the next press also lands here.
     sync();
@@ -82,7 +87,10 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
 
   win.addEventListener('popstate', onPopState);
   win.addEventListener('keydown', onKeyDown);
-  const unsubscribe = navigator.subscribe(sync);
+  const unsubscribe = navigator.subscribe(() => {
+    inherited = false;
+    sync();
+  });
   sync();
   return () => {
     connected = false;

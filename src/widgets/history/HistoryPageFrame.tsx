@@ -23,6 +23,8 @@ export interface HistoryPageFrameProps {
   /** Drawn under the chart. */
   readonly belowChart?: ReactNode;
   readonly className?: string;
+  /** See `FadingContentPage`. */
+  readonly isSettled?: boolean;
 }
 
 export function HistoryPageFrame({
@@ -34,9 +36,16 @@ export function HistoryPageFrame({
   belowTables,
   belowChart,
   className,
+  isSettled,
 }: HistoryPageFrameProps) {
   return (
-    <FadingContentPage topBar={topBar} timeline={timeline} resizeForKeyboard className={className}>
+    <FadingContentPage
+      topBar={topBar}
+      timeline={timeline}
+      resizeForKeyboard
+      className={className}
+      isSettled={isSettled}
+    >
       {game !== null && (
         <>
           <HistoryTables game={game} handAction={handAction} onTotalTap={onTotalTap} />
