@@ -195,8 +195,8 @@ test('the server stopped in the middle of a sync is told, and the next sync fini
     server = await startSyncServer({ port, dir: folder });
     expect(await serverCount(server, database)).toBeLessThan(GAMES);
     await page.getByRole('button', { name: 'Sync now' }).click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText('Waiting to be sent: 0')).toBeVisible({ timeout: ROUND_TIMEOUT });
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await expectServerHolds(server, database, games);
     await expectArchiveOf(page, games);
   } finally {
