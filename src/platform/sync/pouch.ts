@@ -15,10 +15,10 @@ import { SyncError } from '../../model/sync/SyncEngine';
 export const MIRROR_NAME = 'tallyra-sync-mirror';
 /**
  * Documents a batch, in every read, write and replication: the engine encodes a written batch
- * (and the replicator reads, encodes and sends one) in one task, which at 100 documents of a
+ * (and the replicator reads, encodes and sends one) in one task, which at 40 documents of a
  * few kilobytes each is over 50 ms on a slow phone.
  */
-const BATCH = 40;
+const BATCH = 25;
 
 interface PouchFailure {
   readonly status?: number;
