@@ -1,7 +1,7 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
 //   node bench/run.mjs [--runs=5]
-//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive]
+//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive,sync]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import { benchMoveTasks, MOVE_ARCHIVE } from './parts/moveTasks.mjs';
 import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
+import { benchSync, SYNC_ARCHIVE, syncRows } from './parts/sync.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchStartup } from './parts/startup.mjs';
@@ -32,7 +33,9 @@ const options = Object.fromEntries(
 );
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,move,archive').split(','),
+  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,move,archive,sync').split(
+    ',',
+  ),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -133,6 +136,7 @@ const needsBrowser = [
   'statistics',
   'move',
   'archive',
+  'sync',
 ].some((part) => parts.has(part));
 const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
@@ -374,6 +378,11 @@ if (needsBrowser) {
       const archiveHeap = await benchArchiveHeap(browser, server.url, runs);
       results.parts.archiveHeap = archiveHeap;
       archiveHeapRows(row, archiveHeap);
+    }
+    if (parts.has('sync')) {
+      const sync = await benchSync(browser, server.url, runs, archives.get(SYNC_ARCHIVE));
+      results.parts.sync = sync;
+      syncRows(row, sync);
     }
   } finally {
     await browser.close();
