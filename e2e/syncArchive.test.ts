@@ -5,34 +5,30 @@ import { archiveTextOf } from '../src/model';
 import type { GameData } from '../src/model';
 import { expect, openApp, test } from './support/app';
 import { readStoreContents } from './support/storage';
+import type { ArchiveShape } from './support/sync';
 import {
+  ARCHIVE_GAMES as GAMES,
+  FIRST_ROUND_TIMEOUT as ROUND_TIMEOUT,
+  archiveOf,
   createDatabase,
   databaseName,
   expectSynced,
   newPhone,
-  playedGame,
   syncServerForFile,
   turnOn,
 } from './support/sync';
 
 const syncServer = syncServerForFile();
-/** A first round of 3,000 games takes seconds, longer on a loaded machine. */
-const ROUND_TIMEOUT = 60_000;
-
-const GAMES = 3_000;
 const NAMES = ['Anna', 'Boris', 'Vera', 'Gleb', 'Дарья', 'Егор', 'Kate', 'Lev'];
 
-/** `count` games from `day` on, one an hour, of 4 to 11 hands each. */
-function archiveOf(count: number, day: number): GameData[] {
-  return Array.from({ length: count }, (_, i) => {
-    const date = new Date(Date.UTC(2020, 0, day, 0, 0, 0) + i * 3_600_000);
-    const startDate = `${date.toISOString().slice(0, 10)} ${date.toISOString().slice(11, 19)}.000`;
-    const hands = Array.from({ length: 4 + (i % 8) }, (_, hand) => {
-      const points = (i * 37 + hand * 53) % 163;
-      return [points, 162 - points];
-    });
-    return playedGame([NAMES[i % 8], NAMES[(i + 3) % 8]], startDate, hands);
-  });
+/** Games from `day` on, one an hour, of 4 to 11 hands each. */
+function fromDay(day: number): ArchiveShape {
+  return {
+    from: Date.UTC(2020, 0, day),
+    names: (i) => [NAMES[i % 8], NAMES[(i + 3) % 8]],
+    hands: (i) => 4 + (i % 8),
+    spread: [37, 53],
+  };
 }
 
 /** Keeps every task over 50 ms the page runs, from before its first script. */
@@ -78,30 +74,26 @@ test('3,000 games arrive on a new phone byte for byte and its own go up, with no
   test.setTimeout(120_000);
   const server = syncServer();
   const database = await createDatabase(server, databaseName(testInfo.testId));
-  const gamesA = archiveOf(GAMES, 1);
-  const gamesB = archiveOf(20, 2_000);
+  const gamesA = archiveOf(GAMES, fromDay(1));
+  const gamesB = archiveOf(20, fromDay(2_000));
   await recordLongTasks(context);
   const contextB = await newPhone(browser);
   await recordLongTasks(contextB);
   const phoneB = await contextB.newPage();
 
-  await openApp(page, {
-    stored: { GAMES_ID: archiveTextOf(gamesA.map((game) => game.toString())) },
-  });
-  const fromA = await now(page);
-  await turnOn(page, database, server.user, server.password);
-  await expectSynced(page, ROUND_TIMEOUT);
-  await expect(page.getByText(`Games sent: ${GAMES}`)).toBeVisible();
-  expect(await longestTaskSince(page, fromA)).toBe(0);
-
-  await openApp(phoneB, {
-    stored: { GAMES_ID: archiveTextOf(gamesB.map((game) => game.toString())) },
-  });
-  const fromB = await now(phoneB);
-  await turnOn(phoneB, database, server.user, server.password);
-  await expectSynced(phoneB, ROUND_TIMEOUT);
-  await expect(phoneB.getByText(`Games received: ${GAMES}`)).toBeVisible();
-  expect(await longestTaskSince(phoneB, fromB)).toBe(0);
+  /** A phone holding `games` turns sync on; its first round ends told as `told`, no task long. */
+  const firstSync = async (phone: Page, games: readonly GameData[], told: string) => {
+    await openApp(phone, {
+      stored: { GAMES_ID: archiveTextOf(games.map((game) => game.toString())) },
+    });
+    const from = await now(phone);
+    await turnOn(phone, database, server.user, server.password);
+    await expectSynced(phone, ROUND_TIMEOUT);
+    await expect(phone.getByText(told)).toBeVisible();
+    expect(await longestTaskSince(phone, from)).toBe(0);
+  };
+  await firstSync(page, gamesA, `Games sent: ${GAMES}`);
+  await firstSync(phoneB, gamesB, `Games received: ${GAMES}`);
 
   const onB = await storedByDate(phoneB);
   expect(onB.size).toBe(GAMES + gamesB.length);

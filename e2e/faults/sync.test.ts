@@ -11,14 +11,16 @@ import { toGameDocument } from '../../src/model/sync/gameDocument';
 import { startSyncServer } from '../../scripts/sync-server.mjs';
 import { expect, openApp, test } from '../support/app';
 import { readStoreContents } from '../support/storage';
-import type { SyncServer } from '../support/sync';
+import type { ArchiveShape, SyncServer } from '../support/sync';
 import {
+  ARCHIVE_GAMES as GAMES,
+  FIRST_ROUND_TIMEOUT as ROUND_TIMEOUT,
+  archiveOf,
   basic,
   createDatabase,
   databaseName,
   expectSynced,
   openSync,
-  playedGame,
   serverTexts,
   syncServerForFile,
   turnOn,
@@ -27,24 +29,15 @@ import type { RunningChromium } from './chromiumProcess';
 import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 
 const syncServer = syncServerForFile();
-/** A first round of 3,000 games takes seconds, longer on a loaded machine. */
-const ROUND_TIMEOUT = 60_000;
-
-const GAMES = 3_000;
 /** Where a kill or a stop falls: well into the games, well before their end. */
 const PART_WAY = 300;
 
-function archiveOf(count: number): GameData[] {
-  return Array.from({ length: count }, (_, i) => {
-    const date = new Date(Date.UTC(2021, 0, 1) + i * 3_600_000).toISOString();
-    const startDate = `${date.slice(0, 10)} ${date.slice(11, 19)}.000`;
-    const hands = Array.from({ length: 3 + (i % 5) }, (_, hand) => {
-      const points = (i * 31 + hand * 47) % 163;
-      return [points, 162 - points];
-    });
-    return playedGame([`Ann ${i % 7}`, 'Борис'], startDate, hands);
-  });
-}
+const SHAPE: ArchiveShape = {
+  from: Date.UTC(2021, 0, 1),
+  names: (i) => [`Ann ${i % 7}`, 'Борис'],
+  hands: (i) => 3 + (i % 5),
+  spread: [31, 47],
+};
 
 /** How many documents the server's database holds. */
 async function serverCount(server: SyncServer, database: string): Promise<number> {
@@ -117,7 +110,7 @@ test('a phone killed in the middle of its first sync finishes it after a restart
   const testInfo = test.info();
   const server = syncServer();
   const database = await createDatabase(server, databaseName(testInfo.testId));
-  const games = archiveOf(GAMES);
+  const games = archiveOf(GAMES, SHAPE);
   const profiles = [profileFolder(), profileFolder()];
   const running: RunningChromium[] = [];
   const start = async (profile: string) => {
@@ -179,7 +172,7 @@ test('the server stopped in the middle of a sync is told, and the next sync fini
   const port = Number(new URL(server.url).port);
   try {
     const database = await createDatabase(server, 'games');
-    const games = archiveOf(GAMES);
+    const games = archiveOf(GAMES, SHAPE);
     await openApp(page, {
       stored: { GAMES_ID: archiveTextOf(games.map((game) => game.toString())) },
     });
@@ -212,8 +205,8 @@ test('two tabs of one phone with sync on send and take every game once', async (
   test.setTimeout(120_000);
   const server = syncServer();
   const database = await createDatabase(server, databaseName(testInfo.testId));
-  const games = archiveOf(1_000);
-  const theirs = archiveOf(1_200).slice(1_000);
+  const games = archiveOf(1_000, SHAPE);
+  const theirs = archiveOf(1_200, SHAPE).slice(1_000);
   await openApp(page, {
     stored: { GAMES_ID: archiveTextOf(games.map((game) => game.toString())) },
   });

@@ -78,6 +78,33 @@ export function playedGame(names: string[], startDate: string, hands: number[][]
   return copy;
 }
 
+/** How many games a whole archive's first sync moves in the tests. */
+export const ARCHIVE_GAMES = 3_000;
+/** A first round of 3,000 games takes seconds, longer on a loaded machine. */
+export const FIRST_ROUND_TIMEOUT = 60_000;
+
+/** One hour between games' starts from `from` on; each game's names and hands from its index. */
+export interface ArchiveShape {
+  from: number;
+  names: (index: number) => string[];
+  hands: (index: number) => number;
+  /** The first side's points are `(index * game + hand * next) % 163`. */
+  spread: readonly [game: number, next: number];
+}
+
+/** `count` played games of two sides, as an archive made on a phone would hold them. */
+export function archiveOf(count: number, shape: ArchiveShape): GameData[] {
+  return Array.from({ length: count }, (_, i) => {
+    const date = new Date(shape.from + i * 3_600_000).toISOString();
+    const startDate = `${date.slice(0, 10)} ${date.slice(11, 19)}.000`;
+    const hands = Array.from({ length: shape.hands(i) }, (_, hand) => {
+      const points = (i * shape.spread[0] + hand * shape.spread[1]) % 163;
+      return [points, 162 - points];
+    });
+    return playedGame(shape.names(i), startDate, hands);
+  });
+}
+
 export async function openSync(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sync', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sync', exact: true })).toBeVisible();
