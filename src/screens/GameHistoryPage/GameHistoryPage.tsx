@@ -1,10 +1,11 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
-import { continuedFrom, searchGames } from '../../model/archive';
+import { continuedFromSteps, foldNamesSteps, searchGames } from '../../model/archive';
+import { runInSlices } from '../../utils/runInSlices';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
@@ -46,7 +47,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const goto = useGoto();
   const dialogUtils = useDialogUtils();
   const l10n = useL10n();
-  const { fileShare, clock } = useServices();
+  const { fileShare, clock, frames } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
@@ -55,6 +56,19 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
+  // The cards follow the field once the key typed is on screen: a long archive's search and
+  // its new cards come in a task after that frame, not in the key's own.
+  const [searched, setSearched] = useState('');
+  useEffect(() => {
+    if (searched === query) return undefined;
+    let live = true;
+    void frames.afterNextFrame().then(() => {
+      if (live) setSearched(query);
+    });
+    return () => {
+      live = false;
+    };
+  }, [query, searched, frames]);
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
 
@@ -89,15 +103,25 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     panelHost.close();
     // Marks go on whole games, so no game hidden by a search may be marked or deleted.
     setQuery('');
+    setSearched('');
     setSelectionMode(!selectionMode);
     model.disableAllItem();
   };
 
   const list = games ?? noGames;
   // Newest on top.
-  const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
-  const continued = useMemo(() => continuedFrom(list), [list]);
-  const selectedCount = list.filter((game) => game.isSelected).length;
+  const shown = useMemo(() => searchGames(list, searched).reverse(), [list, searched]);
+  const continued = useContinuedFrom(list);
+  // The names are folded ahead of the first key typed into the search.
+  useEffect(() => {
+    let cancelled = false;
+    void runInSlices(foldNamesSteps(list), () => cancelled);
+    return () => {
+      cancelled = true;
+    };
+  }, [list]);
+  // A new list comes with every change of a mark.
+  const selectedCount = useMemo(() => list.filter((game) => game.isSelected).length, [list]);
   const topBar = gameHistoryTopBar(
     l10n,
     {
@@ -147,7 +171,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
           className={shown.length === 0 ? undefined : 'visually-hidden'}
           style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
         >
-          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
+          {searched.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
         </p>
         <GameCardList
           games={games}
@@ -172,4 +196,35 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       {content}
     </FadingContentPage>
   );
+}
+
+const noContinuation: readonly number[] = [];
+
+/** The same games in the same order: a list that differs only in its marks. */
+function sameGames(a: readonly GameData[], b: readonly GameData[]): boolean {
+  return a.length === b.length && a.every((game, i) => game === b[i]);
+}
+
+/**
+ * Which game each continues after a win (`continuedFrom`), worked out in slices after the
+ * list is drawn, as a long archive takes long; no card says so meanwhile. A list that only
+ * changed its marks keeps the answer.
+ */
+function useContinuedFrom(list: readonly GameData[]): readonly number[] {
+  const [known, setKnown] = useState<{ games: readonly GameData[]; from: readonly number[] }>({
+    games: [],
+    from: noContinuation,
+  });
+  const isKnown = useMemo(() => sameGames(known.games, list), [known, list]);
+  useEffect(() => {
+    if (isKnown) return;
+    let cancelled = false;
+    void runInSlices(continuedFromSteps(list), () => cancelled).then((from) => {
+      if (from !== undefined) setKnown({ games: list, from });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [list, isKnown]);
+  return isKnown ? known.from : noContinuation;
 }
