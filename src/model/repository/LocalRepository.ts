@@ -11,13 +11,9 @@ import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { localKeyLock, writeChange } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
-import {
-  CURRENT_GAME_KEY,
-  FIRST_OPEN_APP_KEY,
-  HAND_LOG_SET_ASIDE_KEY,
-  STORAGE_WARNING_SHOWN_KEY,
-} from './storeSchema';
-import { parseGame, startDateOf, storedForm } from './storedForms';
+import { setAsideHandLog, takeHandLogSetAside } from './handLogAside';
+import { FIRST_OPEN_APP_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
+import { startDateOf, storedForm } from './storedForms';
 
 /**
  * The app's only persistence: the current game, the archive and the first-open mark, in four
@@ -172,52 +168,23 @@ export class LocalRepository {
 
   /**
    * Drops the hand log of the current game stored as `shownText`, which the caller found not
-   * to replay to its hands: the hands are what the players saw and agreed on, so they stay,
-   * and the game reads on as one without a log. Nothing of the log is lost: the stored text is
-   * first kept aside exactly as found and read back, the game is marked as one whose player is
-   * yet to be told, and only then is it stored without its log, with its archive entry. A kill
-   * at any step leaves either the text as it was or its copy. Gives the game as now stored, or
-   * undefined when the stored game is no longer the one shown (another tab changed it).
+   * to replay to its hands, keeping every byte of it aside first (`setAsideHandLog`). Gives
+   * the game as now stored, or undefined when the stored game is no longer the one shown.
    */
   setAsideHandLog(shownText: string): Promise<GameData | undefined> {
     return this.writingCurrent(
-      this.enqueueArchive(async () => {
-        const found = await this.store.get(CURRENT_GAME_KEY);
-        let startDate: string;
-        try {
-          const game = parseGame(found);
-          if (game.handLog === null || game.toString() !== shownText) return undefined;
-          startDate = game.startDate;
-        } catch {
-          return undefined;
-        }
-        const text = storedForm(found);
-        await this.keptAside.keep(CURRENT_GAME_KEY, text);
-        await writeChange(this.store, { set: [[HAND_LOG_SET_ASIDE_KEY, startDate]] });
-        return this.current.write((current, stored) => {
-          if (current === undefined || stored !== text) return undefined;
-          current.handLog = null;
-          return current;
-        });
-      }),
+      this.enqueueArchive(() =>
+        setAsideHandLog(
+          { store: this.store, keptAside: this.keptAside, current: this.current },
+          shownText,
+        ),
+      ),
     );
   }
 
-  /**
-   * Whether the hand log of the game that started at `startDate` was set aside and its player
-   * not yet told; the mark is cleared, so this is true once. A mark left by another game,
-   * which is no longer on screen, is cleared untold: its text stays kept aside.
-   */
+  /** Whether the player of the game that started at `startDate` is yet to be told; true once. */
   takeHandLogSetAside(startDate: string): Promise<boolean> {
-    return this.enqueue(async () => {
-      // Read first: a history opened without a mark, as nearly every one is, writes nothing.
-      if (!(await this.store.has(HAND_LOG_SET_ASIDE_KEY))) return false;
-      return this.store.update(async (reader) => {
-        const marked = await reader.get(HAND_LOG_SET_ASIDE_KEY);
-        if (marked === undefined) return { result: false };
-        return { change: { delete: [HAND_LOG_SET_ASIDE_KEY] }, result: marked === startDate };
-      });
-    });
+    return this.enqueue(() => takeHandLogSetAside(this.store, startDate));
   }
 
   removeGameHistory(): Promise<void> {
