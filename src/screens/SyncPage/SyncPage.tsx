@@ -31,6 +31,40 @@ interface FieldProps {
   onChange: (text: string) => void;
 }
 
+interface AccountField extends Pick<FieldProps, 'value' | 'type' | 'autoComplete'> {
+  label: SyncText;
+  hint?: SyncText;
+  set: (model: SyncViewModel, text: string) => void;
+}
+
+/** The account's fields in the order they are asked for. */
+function accountFields(state: SyncScreenState): readonly AccountField[] {
+  return [
+    {
+      label: SyncText.address,
+      hint: SyncText.address_hint,
+      value: state.url,
+      type: 'url',
+      autoComplete: 'url',
+      set: (model: SyncViewModel, text: string) => model.setUrl(text),
+    },
+    {
+      label: SyncText.user,
+      value: state.user,
+      type: 'text',
+      autoComplete: 'username',
+      set: (model: SyncViewModel, text: string) => model.setUser(text),
+    },
+    {
+      label: SyncText.password,
+      value: state.password,
+      type: 'password',
+      autoComplete: 'current-password',
+      set: (model: SyncViewModel, text: string) => model.setPassword(text),
+    },
+  ];
+}
+
 function Field({
   label,
   value,
@@ -215,31 +249,16 @@ export function SyncPage() {
             if (!isOn && !isBusy) void model.turnOn();
           }}
         >
-          <Field
-            label={syncText(l10n, SyncText.address)}
-            value={state.url}
-            type="url"
-            autoComplete="url"
-            placeholder={syncText(l10n, SyncText.address_hint)}
-            isDisabled={isOn}
-            onChange={(text) => model.setUrl(text)}
-          />
-          <Field
-            label={syncText(l10n, SyncText.user)}
-            value={state.user}
-            type="text"
-            autoComplete="username"
-            isDisabled={isOn}
-            onChange={(text) => model.setUser(text)}
-          />
-          <Field
-            label={syncText(l10n, SyncText.password)}
-            value={state.password}
-            type="password"
-            autoComplete="current-password"
-            isDisabled={isOn}
-            onChange={(text) => model.setPassword(text)}
-          />
+          {accountFields(state).map(({ label, hint, set, ...field }) => (
+            <Field
+              key={label}
+              {...field}
+              label={syncText(l10n, label)}
+              placeholder={hint === undefined ? undefined : syncText(l10n, hint)}
+              isDisabled={isOn}
+              onChange={(text) => set(model, text)}
+            />
+          ))}
         </form>
         {state.message !== undefined && (
           <p className="sync-message" role="alert">
