@@ -48,6 +48,7 @@ export { localKeyLock, writeChange } from './repository/KeyValueStore';
 export type { StoreEntry, StoreKey, StoreSchema, UnreadableKey } from './repository/storeSchema';
 export { THEME_KEY } from './repository/storeSchema';
 export { archiveTextOf } from './repository/archiveTextOf';
+export type { ArchiveEntry } from './repository/LocalRepository';
 export {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,

@@ -7,6 +7,7 @@ import {
   playedOn,
 } from './archiveFixture';
 import { continuedFrom, summarizeGame } from './gameSummary';
+import { archiveCards } from './archiveCard';
 import { searchGames } from './search';
 
 const won = archivedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', [[[310, 10], 0]]);
@@ -96,6 +97,7 @@ describe('searchGames', () => {
     ['', [0, 1, 2, 3, 4, 5]],
     ['nobody', []],
   ])('"%s" finds %j', (query, expected) => {
-    expect(searchGames(games, query)).toEqual(expected);
+    const cards = archiveCards(games.map((game, key) => ({ key, game })));
+    expect(searchGames(cards, query)).toEqual(expected);
   });
 });

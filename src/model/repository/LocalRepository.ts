@@ -3,6 +3,7 @@ import type { Clock } from '../clock';
 import { systemClock } from '../clock';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 import { ArchiveMove } from './ArchiveMove';
+import type { ArchiveEntry } from './ArchiveRecords';
 import { ArchiveRecords } from './ArchiveRecords';
 import type { CurrentUpdate } from './CurrentGame';
 import { CurrentGame } from './CurrentGame';
@@ -19,6 +20,7 @@ import {
 } from './storeSchema';
 import { parseGame, startDateOf, storedForm } from './storedForms';
 
+export type { ArchiveEntry } from './ArchiveRecords';
 export {
   CURRENT_GAME_ENTRY_KEY,
   CURRENT_GAME_KEY,
@@ -104,9 +106,24 @@ export class LocalRepository {
     });
   }
 
+  /** The archive with each game's key, oldest first, read as by `loadGames`. */
+  loadArchiveEntries(): Promise<ArchiveEntry[]> {
+    return this.enqueueArchive(async () =>
+      (await this.archive.readAll()).games.map(({ key, game }) => ({ key, game })),
+    );
+  }
+
   /** The newest `count` games of the archive, oldest first: what its first screen shows. */
-  loadNewestGames(count: number): Promise<GameData[]> {
+  loadNewestGames(count: number): Promise<ArchiveEntry[]> {
     return this.enqueueArchive(() => this.archive.newest(count));
+  }
+
+  /**
+   * One archived game, by the key it was listed with and its start date; undefined when it is
+   * no longer archived. Rejects when its record no longer reads.
+   */
+  loadArchivedGame(key: number, startDate: string): Promise<GameData | undefined> {
+    return this.enqueueArchive(() => this.archive.game(key, startDate));
   }
 
   /**
@@ -240,10 +257,11 @@ export class LocalRepository {
   }
 
   /**
-   * Removes the given games from the archive as it is stored now, not as the caller loaded
-   * it, so that games another tab archived meanwhile stay. Gives the archive that is left.
+   * Removes the games of the given start dates from the archive as it is stored now, not as
+   * the caller loaded it, so that games another tab archived meanwhile stay. Gives the archive
+   * that is left.
    */
-  removeGames(games: readonly GameData[]): Promise<GameData[]> {
+  removeGames(games: readonly { readonly startDate: string }[]): Promise<ArchiveEntry[]> {
     return this.enqueueArchive(() => this.archive.remove(games));
   }
 

@@ -3,8 +3,8 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
 import { useMemo, useState } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
-import type { GameData } from '../../model';
-import { continuedFrom, searchGames } from '../../model/archive';
+import type { ArchiveCard } from '../../model/archive';
+import { searchGames } from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
@@ -29,7 +29,7 @@ import { BackupActions } from './widgets/BackupActions';
 import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
 import { GameCardList } from './widgets/GameCardList';
 
-const noGames: readonly GameData[] = [];
+const noGames: readonly ArchiveCard[] = [];
 
 export interface GameHistoryPageProps {
   navigationData: NavigationData;
@@ -51,7 +51,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
   const backup = useScreenModel(() => new BackupViewModel(data.repository, fileShare, clock));
-  const games = useStream<readonly GameData[] | null>(model.dataStream, null);
+  const games = useStream<readonly ArchiveCard[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
@@ -74,8 +74,16 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
-  // One detail at a time, however fast the cards are tapped during the exit.
-  const openDetail = (game: GameData) => transition.travel(() => goto.detailHistory(game));
+  // One detail at a time, however fast the cards are tapped during the exit. The game is read
+  // while the page leaves; one gone meanwhile opens nothing, and the page comes back.
+  const openDetail = (index: number) => {
+    if (transition.isTravelling()) return;
+    const reading = model.openGame(index);
+    void transition.travel(async () => {
+      const game = await reading;
+      if (game !== undefined) await goto.detailHistory(game);
+    });
+  };
 
   const _topBarTap = () => {
     model.selectAllItems(model.isSelectedAllItems());
@@ -83,7 +91,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // Once the whole archive is loaded, the statistics need not read it again.
-  const openStatistics = () => transition.travel(() => goto.statistics(data, model.wholeArchive()));
+  const openStatistics = () => transition.travel(() => goto.statistics(data, model.countedGames()));
 
   const _onRemoveSelectedGames = () => {
     panelHost.close();
@@ -96,7 +104,6 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const list = games ?? noGames;
   // Newest on top.
   const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
-  const continued = useMemo(() => continuedFrom(list), [list]);
   const selectedCount = list.filter((game) => game.isSelected).length;
   const topBar = gameHistoryTopBar(
     l10n,
@@ -152,12 +159,11 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
         <GameCardList
           games={games}
           shown={shown}
-          continuedFrom={continued}
           currentStartDate={model.currentStartDate}
           selectionMode={selectionMode}
           onCardTap={(index) => {
             if (selectionMode) radioButtonTap(index);
-            else void openDetail(games[index]);
+            else openDetail(index);
           }}
         />
         {backupActions}

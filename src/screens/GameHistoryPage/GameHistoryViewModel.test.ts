@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
 import type { GameData } from '../../model';
+import type { ArchiveCard } from '../../model/archive';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { FIRST_SCREEN_GAMES, GameHistoryViewModel } from './GameHistoryViewModel';
@@ -30,7 +31,7 @@ async function archiveText(games: readonly GameData[]): Promise<string | undefin
 /** A model on `store`, once it has published its first list. */
 async function openOn(store: MemoryKeyValueStore) {
   const model = started(new GameHistoryViewModel(new LocalRepository(store)));
-  const published: (readonly GameData[])[] = [];
+  const published: (readonly ArchiveCard[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((list) => published.push(list));
   model.messageStream.listen((key) => messages.push(key));
@@ -169,11 +170,11 @@ describe('GameHistoryViewModel', () => {
     );
     const store = new MemoryKeyValueStore({ [GAMES_KEY]: await archiveText(many) });
     const model = started(new GameHistoryViewModel(new LocalRepository(store)));
-    const published: (readonly GameData[])[] = [];
-    const whole: (number | undefined)[] = [];
+    const published: (readonly ArchiveCard[])[] = [];
+    const whole: boolean[] = [];
     model.dataStream.listen((list) => {
       published.push(list);
-      whole.push(model.wholeArchive()?.length);
+      whole.push(model.countedGames() !== undefined);
       // The newest card, tapped while the older ones are still on their way.
       if (published.length === 1) model.onRadioTap(FIRST_SCREEN_GAMES - 1);
     });
@@ -189,7 +190,7 @@ describe('GameHistoryViewModel', () => {
         .map((item) => item.startDate),
     ).toEqual([many.at(-1)?.startDate]);
     // The first screen alone is not the archive the statistics count.
-    expect([whole[0], whole.at(-1)]).toEqual([undefined, many.length]);
+    expect([whole[0], whole.at(-1)]).toEqual([false, true]);
   });
 
   it('shows the games that read beside one that does not, and says so once', async () => {

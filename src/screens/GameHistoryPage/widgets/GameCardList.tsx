@@ -4,17 +4,15 @@
 // (a small phone at a large zoom) the cards stack their texts and grow taller; the list picks
 // the layout from its own width and hands the height to the cards' style, so the two agree.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { GameData } from '../../../model';
-import { summarizeGame } from '../../../model/archive';
+import type { ArchiveCard } from '../../../model/archive';
+import { summarize } from '../../../model/archive';
 import { GameCardWidget } from './GameCardWidget';
 
 export interface GameCardListProps {
   /** Oldest first, as stored. */
-  games: readonly GameData[];
+  games: readonly ArchiveCard[];
   /** The positions in `games` to show, top card first. */
   shown: readonly number[];
-  /** For each game, the position of the game it was played on from after a win, or −1. */
-  continuedFrom: readonly number[];
   /** The game in progress, marked so on its card. */
   currentStartDate: string | undefined;
   selectionMode: boolean;
@@ -109,7 +107,6 @@ function useVisibleRows(count: number) {
 export function GameCardList({
   games,
   shown,
-  continuedFrom,
   currentStartDate,
   selectionMode,
   onCardTap,
@@ -120,7 +117,6 @@ export function GameCardList({
   for (let row = first; row < last; row++) {
     const index = shown[row];
     const game = games[index];
-    const earlier = games[continuedFrom[index]] as GameData | undefined;
     rows.push(
       <div
         key={row}
@@ -131,8 +127,8 @@ export function GameCardList({
       >
         <GameCardWidget
           game={game}
-          summary={summarizeGame(game, game.startDate === currentStartDate)}
-          continuesFrom={earlier?.startDate}
+          summary={summarize(game, game.startDate === currentStartDate)}
+          continuesFrom={game.continuesFrom}
           isSelected={game.isSelected}
           selectionMode={selectionMode}
           onTap={() => onCardTap(index)}

@@ -44,7 +44,7 @@ function setup({
     <ServicesProvider services={createTestServices({ timers })}>
       <LocalizationsProvider value={new TallyraLocalizations(locale)}>
         <GameCardWidget
-          game={of}
+          game={{ startDate: of.startDate, endScore: of.rules.gameEndScore }}
           summary={summarizeGame(of, isCurrent)}
           continuesFrom={continuesFrom}
           isSelected={isSelected}
