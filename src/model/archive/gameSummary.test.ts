@@ -6,7 +6,7 @@ import {
   loggedGame,
   playedOn,
 } from './archiveFixture';
-import { continuedFrom, summarizeGame } from './gameSummary';
+import { continuedFrom, summarize, summarizeGame } from './gameSummary';
 import { archiveCards } from './archiveCard';
 import { searchGames } from './search';
 
@@ -43,6 +43,8 @@ describe('summarizeGame', () => {
     expect(summary.sides.map((side) => [side.name, side.total])).toEqual(
       game.players.map((player) => [player.name.trim(), player.totalScore]),
     );
+    // What the archive's card keeps of the game tells the same.
+    expect(summarize(archiveCards([{ key: 1, game }])[0], isCurrent)).toEqual(summary);
   });
 });
 

@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
 import type { GameData } from '../../model';
 import type { ArchiveCard } from '../../model/archive';
+import {
+  continuedFrom,
+  countedStatisticsSteps,
+  runSteps,
+  statisticsSteps,
+} from '../../model/archive';
+import { fixtureArchive } from '../../model/archive/archiveFixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { FIRST_SCREEN_GAMES, GameHistoryViewModel } from './GameHistoryViewModel';
@@ -146,6 +153,26 @@ describe('GameHistoryViewModel', () => {
     expect(model.isSelectedAnyItem()).toBe(false);
     expect(model.countSelectedItems()).toBe(0);
     expect(model.listItemsIsNotEmpty()).toBe(false);
+  });
+
+  it('keeps of the archive its cards, their links and what the statistics count', async () => {
+    const archive = fixtureArchive();
+    const { model, published } = await open(archive);
+    const from = continuedFrom(archive);
+    expect(published.at(-1)?.map((card) => card.continuesFrom)).toEqual(
+      from.map((i) => (i < 0 ? undefined : archive[i].startDate)),
+    );
+    const counted = model.countedGames() ?? [];
+    expect(runSteps(countedStatisticsSteps(counted))).toEqual(runSteps(statisticsSteps(archive)));
+  });
+
+  it("opens a card's game read whole, and lists the archive anew once it is gone", async () => {
+    const { model, store, dates } = await open([first, second, third]);
+    expect((await model.openGame(1))?.toString()).toBe(second.toString());
+
+    await new LocalRepository(store).removeGames([second]);
+    expect(await model.openGame(1)).toBeUndefined();
+    await vi.waitFor(() => expect(dates()).toEqual([first.startDate, third.startDate]));
   });
 
   it('reload publishes the archive as stored now, with the marks dropped', async () => {
