@@ -1,28 +1,38 @@
 // npm run bench: size, start-up, stored hands, frames and the engine, each figure the median
 // of several runs, printed as one table and written to bench/results/.
 //   node bench/run.mjs [--runs=5]
-//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive]
+//     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,
+//      history]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
-import { loadModel, makeArchive, quietly } from './lib/engine.mjs';
+import {
+  loadModel,
+  makeArchive,
+  playGame,
+  quietly,
+  randomHand,
+  randomSource,
+  startDateAt,
+} from './lib/engine.mjs';
 import { startServer } from './lib/server.mjs';
 import { formatNumber, renderTable } from './lib/stats.mjs';
 import { benchEngine, ENGINE_SIZES } from './parts/engine.mjs';
 import { benchFrames } from './parts/frames.mjs';
+import { benchHistory, HISTORY_SIZES, longGameName } from './parts/history.mjs';
 import { HEAP_ARCHIVES, benchArchiveHeap } from './parts/archiveHeap.mjs';
 import { benchMoveTasks, MOVE_ARCHIVE } from './parts/moveTasks.mjs';
 import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
-import { benchStatistics, STATISTICS_ARCHIVE } from './parts/statistics.mjs';
+import { ARCHIVE_SCREEN_SIZES, benchArchive } from './parts/archive.mjs';
+import { benchStatistics, STATISTICS_SIZES } from './parts/statistics.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
-import { benchStartup } from './parts/startup.mjs';
+import { benchSplash, benchStartup } from './parts/startup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = join(root, 'dist');
 
 const options = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
@@ -30,9 +40,14 @@ const options = Object.fromEntries(
     return [key, value];
   }),
 );
+// --dist=folder: a build elsewhere than dist/ (e.g. one kept to compare with).
+const distDir = options.dist ? resolve(options.dist) : join(root, 'dist');
 const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
-  (options.parts ?? 'size,engine,startup,hand,migration,frames,statistics,move,archive').split(','),
+  (
+    options.parts ??
+    'size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,history'
+  ).split(','),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
 const handSizes = options.sizes ? options.sizes.split(',').map(Number) : ARCHIVE_SIZES;
@@ -125,14 +140,31 @@ function withTotals(archive) {
 /** The figure at 3,000 games over the one with an empty archive. */
 const growth = (bySize, read) => read(bySize[3000]) / read(bySize[0]);
 
+/** A three-player game in progress of `hands` hands, played on after its win. */
+function longGame(hands) {
+  const random = randomSource(0x10ff + hands);
+  const game = playGame(model, random, 3, 0, startDateAt(model, 0));
+  // With a hand log, as a game started in this version keeps one: any hand can be corrected.
+  game.handLog = [];
+  for (let h = 0; h < hands; h++) {
+    const { values, owner } = randomHand(random, 3);
+    game.addHand(values, owner);
+    game.afterTurnUpdate();
+  }
+  game.isContinueAfterWin = true;
+  return game;
+}
+
 const needsBrowser = [
   'startup',
   'hand',
   'migration',
   'frames',
   'statistics',
+  'history',
   'move',
   'archive',
+  'archiveScreen',
 ].some((part) => parts.has(part));
 const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
@@ -144,9 +176,9 @@ if (needsBrowser) {
       100,
       1000,
       3000,
-      STATISTICS_ARCHIVE,
       MOVE_ARCHIVE,
       ...heapSizes,
+      ...(parts.has('statistics') || parts.has('archiveScreen') ? STATISTICS_SIZES : []),
     ]))
       archives.set(count, withTotals(makeArchive(model, count)));
   });
@@ -181,6 +213,21 @@ if (needsBrowser) {
       };
     }
   }
+  const longTotals = {};
+  await quietly(() => {
+    for (const hands of HISTORY_SIZES) {
+      const game = longGame(hands);
+      longTotals[hands] = game.players.map((player) => String(player.totalScore));
+      extra[`/__bench/current-${longGameName(hands)}.json`] = {
+        type: 'text/plain; charset=utf-8',
+        body: game.toString(),
+      };
+      extra[`/__bench/records-${longGameName(hands)}.json`] = {
+        type: 'application/json; charset=utf-8',
+        body: '[]',
+      };
+    }
+  });
   const server = await startServer(distDir, extra);
   const browser = await launchBrowser();
   try {
@@ -188,14 +235,25 @@ if (needsBrowser) {
       const startup = await benchStartup(browser, server.url, runs);
       results.parts.startup = startup;
       const { app, ratios } = startup;
-      row('start-up', 'static page: logo painted', startup.static.painted, 'ms', '', null, 0);
+      const splash = await benchSplash(browser, server.url, runs);
+      results.parts.splash = splash;
+      const pairs = splash.staticSamples.length;
       row(
         'start-up',
-        'app: splash logo painted',
-        `${formatNumber(app.painted, 0)} ms, ${formatNumber(ratios.paintedRatio, 2)}x`,
+        `static page: logo painted (${pairs} pairs)`,
+        splash.static,
+        'ms',
+        '',
+        null,
+        0,
+      );
+      row(
+        'start-up',
+        'app: splash logo painted, over the static page',
+        `${formatNumber(splash.app, 0)} ms, ${formatNumber(splash.ratio, 2)}x`,
         '',
         '≤ 1.5x static',
-        ratios.paintedRatio <= 1.5,
+        splash.ratio <= 1.5,
       );
       row(
         'start-up',
@@ -323,9 +381,10 @@ if (needsBrowser) {
         ['scroll', 'archive scroll, 1,000 games'],
       ]) {
         const stats = frames[name];
+        const moved = name === 'scroll' ? `, ${formatNumber(stats.moved, 0)} px dragged` : '';
         row(
           'frames',
-          `${label}: frames over 16.7 ms (${formatNumber(stats.frames, 0)} frames)`,
+          `${label}: frames over 16.7 ms (${formatNumber(stats.frames, 0)} frames${moved})`,
           stats.longShare,
           '%',
           '< 5 %',
@@ -342,28 +401,86 @@ if (needsBrowser) {
         );
       }
     }
+    if (parts.has('archiveScreen')) {
+      const archive = await benchArchive(browser, server.url, runs);
+      results.parts.archiveScreen = archive;
+      for (const count of ARCHIVE_SCREEN_SIZES) {
+        const size = archive[count];
+        row(
+          'archive',
+          `${count} games: tapped → first card; whole archive listed`,
+          `${formatNumber(size.first, 0)} ms; ${formatNumber(size.whole, 0)} ms`,
+          '',
+          '',
+          null,
+        );
+        row(
+          'archive',
+          `${count} games: longest task until listed`,
+          size.longestTask,
+          'ms',
+          '≤ 50 ms',
+          size.longestTask <= 50,
+          0,
+        );
+        row(
+          'archive',
+          `${count} games: first search key → next frame`,
+          size.keyToFrame,
+          'ms',
+          '≤ 16 ms',
+          size.keyToFrame <= 16,
+          0,
+        );
+      }
+    }
     if (parts.has('statistics')) {
       const statistics = await benchStatistics(browser, server.url, runs);
       results.parts.statistics = statistics;
-      row(
-        'statistics',
-        `${STATISTICS_ARCHIVE} games: screen opened → statistics shown`,
-        statistics.open,
-        'ms',
-        '≤ 200 ms',
-        statistics.open <= 200,
-        0,
-      );
-      row(
-        'statistics',
-        `tap → shown: main thread, the archive's exit included (${formatNumber(statistics.shown, 0)} ms)`,
-        statistics.main,
-        'ms',
-        '',
-        null,
-        0,
-      );
-      row('statistics', 'tap → shown: longest task', statistics.longestTask, 'ms', '', null, 0);
+      for (const count of STATISTICS_SIZES) {
+        const size = statistics[count];
+        row(
+          'statistics',
+          `${count} games: screen opened → statistics shown`,
+          size.open,
+          'ms',
+          '',
+          null,
+          0,
+        );
+        row(
+          'statistics',
+          `${count} games: tap → shown, longest task (main thread ${formatNumber(size.main, 0)} ms, the archive's exit included)`,
+          size.longestTask,
+          'ms',
+          '≤ 50 ms',
+          size.longestTask <= 50,
+          0,
+        );
+      }
+    }
+    if (parts.has('history')) {
+      const history = await benchHistory(browser, server.url, runs, longTotals);
+      results.parts.history = history;
+      for (const hands of HISTORY_SIZES) {
+        const size = history[hands];
+        row(
+          'history',
+          `${hands} hands: opened → every row in (${formatNumber(size.nodes, 0)} nodes)`,
+          `${formatNumber(size.open, 0)} ms, task ≤ ${formatNumber(size.openLongestTask, 0)} ms`,
+          '',
+          'longest task ≤ 50 ms',
+          size.openLongestTask <= 50,
+        );
+        row(
+          'history',
+          `${hands} hands: hand 1 corrected → history whole again`,
+          `${formatNumber(size.correct, 0)} ms, task ≤ ${formatNumber(size.correctLongestTask, 0)} ms`,
+          '',
+          'longest task ≤ 50 ms',
+          size.correctLongestTask <= 50,
+        );
+      }
     }
     if (parts.has('move')) {
       const moveTasks = await benchMoveTasks(browser, server.url, runs, archives);

@@ -4,7 +4,7 @@
 // opened before its chunk is in shows nothing until it is. A fetch that failed is not kept:
 // the page says it could not open (`PageLoadError`), and every later open, or "Try again",
 // fetches the chunk anew. A page whose chunk is in still draws after the task that opened
-// it, in slices (see `Staged`).
+// it (see `Staged`).
 import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { deferred } from './deferred';
@@ -16,9 +16,9 @@ import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
 /**
  * A page is opened at the end of the last page's exit, inside an animation frame: drawn
- * there, its first render, layout and paint would all fall in that one long task. Drawn
- * in a transition it renders in short slices of later tasks, and the frame after lays it out.
- * Meanwhile the slot shows the background every page opens on.
+ * there, its first render, layout and paint would all fall in that one long task. It is
+ * drawn a task later instead (effects run in a task of their own), and its first fill a task
+ * after that. Meanwhile the slot shows the background every page opens on.
  */
 function Staged<P extends object>({ page: Loaded, props }: { page: ComponentType<P>; props: P }) {
   const [isShown, setIsShown] = useState(false);

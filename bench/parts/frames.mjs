@@ -1,6 +1,9 @@
+/* global window */
 // Frames: animation frame times (requestAnimationFrame in the page) during the score
 // screen's flip after a hand, the hand entry screen's entrance, and a touch scroll of an
 // archive of 1,000 games; the share of frames over 16.7 ms and the longest task in each.
+// The scroll is driven by touch drags (touchStart, moves a frame apart, touchEnd), as a
+// thumb flings the list; a scroll that moved the list less than a few cards fails the run.
 import { centreOf, enterHand, openScoreScreen, settle, untilStill } from '../lib/app.mjs';
 import {
   frameStats,
@@ -17,6 +20,31 @@ import { median } from '../lib/stats.mjs';
 /** The archive size of the score screen figures: a player with a good few games. */
 const SCORE_ARCHIVE = 100;
 const SCROLL_ARCHIVE = 1000;
+/** Less than this, in CSS pixels, and the scroll did not happen: the figure would be void. */
+const LEAST_SCROLL = 1000;
+
+/** In the page: how far the archive's scroll view has scrolled. */
+function scrollOffset(page) {
+  return page.evaluate(() => {
+    let node = window.document.querySelector('[role="list"]');
+    while (node !== null && !/(auto|scroll)/.test(window.getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    return node === null ? window.scrollY : node.scrollTop;
+  });
+}
+
+/** A thumb's drag up the screen from (x, fromY) to toY over `steps` moves a frame apart. */
+async function touchDrag(cdp, x, fromY, toY, steps = 10) {
+  const point = (y) => [{ x, y, radiusX: 5, radiusY: 5, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 async function recordWhile(page, action) {
   await startFrames(page);
@@ -78,22 +106,21 @@ async function scrollOnce(browser, base) {
     await page.getByRole('list').getByRole('listitem').first().waitFor({ timeout: 60_000 });
     await untilStill(page.getByRole('list').getByRole('listitem').first());
     await settle(page);
-    const { x, y } = await centreOf(page.getByRole('list').getByRole('listitem').nth(3));
-    return await recordWhile(page, async () => {
-      // Two flings down the list, as a thumb would.
-      for (let i = 0; i < 2; i++) {
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x,
-          y,
-          yDistance: -2400,
-          speed: 2400,
-          gestureSourceType: 'touch',
-          preventFling: false,
-        });
+    const { x } = await centreOf(page.getByRole('list').getByRole('listitem').nth(3));
+    const before = await scrollOffset(page);
+    const stats = await recordWhile(page, async () => {
+      // Three flings down the list, as a thumb would, each left to coast out.
+      for (let i = 0; i < 3; i++) {
+        await touchDrag(cdp, x, 700, 250);
+        await page.waitForTimeout(400);
       }
-      await page.waitForTimeout(300);
       return undefined;
     });
+    const moved = (await scrollOffset(page)) - before;
+    if (moved < LEAST_SCROLL) {
+      throw new Error(`The archive scrolled ${moved} px of at least ${LEAST_SCROLL}: no figure.`);
+    }
+    return { ...stats, moved };
   } finally {
     await context.close();
   }
@@ -106,6 +133,7 @@ function summarise(samples) {
     longShare: pick('longShare'),
     longestFrame: pick('longestFrame'),
     longestTask: pick('longestTask'),
+    moved: pick('moved'),
     samples,
   };
 }

@@ -13,7 +13,7 @@ import {
   writeArchiveRecords,
   writeStoredFromUrls,
 } from '../lib/browser.mjs';
-import { medians, repeat } from '../lib/stats.mjs';
+import { median, medians, repeat } from '../lib/stats.mjs';
 
 /** In the page: every change of the "New game" and "Continue" buttons' box, opacity or enabled state. */
 function watchMenuButton() {
@@ -69,6 +69,43 @@ async function staticOnce(browser, base) {
   } finally {
     await context.close();
   }
+}
+
+/** The app's splash logo alone: a returning user's start, closed once the logo is painted. */
+async function splashOnce(browser, base) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(`${base}/__bench/blank`);
+    await writeStoredFromUrls(page, { FIRST_OPEN_APP_ID: '/__bench/true.txt' });
+    await page.goto(`${base}/`);
+    return { painted: await logoPaintTime(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The splash logo against the static page, in pairs taken in turn: three pairs for each run,
+ * as each costs little and one paint varies by tens of milliseconds on a busy machine. The
+ * ratio is that of the two medians, the figures the table shows.
+ */
+export async function benchSplash(browser, base, runs) {
+  const staticSamples = [];
+  const appSamples = [];
+  await repeat(runs * 3, async () => {
+    staticSamples.push((await staticOnce(browser, base)).painted);
+    appSamples.push((await splashOnce(browser, base)).painted);
+  });
+  const staticPainted = median(staticSamples);
+  const appPainted = median(appSamples);
+  return {
+    static: staticPainted,
+    app: appPainted,
+    ratio: appPainted / staticPainted,
+    pairRatio: median(appSamples.map((painted, i) => painted / staticSamples[i])),
+    staticSamples,
+    appSamples,
+  };
 }
 
 /** `archiveSize` undefined: no game is saved; else a game in progress and that many archived. */

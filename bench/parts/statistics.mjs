@@ -1,4 +1,5 @@
-// Opening the statistics of an archive of 1,000 games, from the archive screen's "Statistics".
+// Opening the statistics of an archive of 3,000 and of 10,000 games, stored as the app keeps
+// them, from the archive screen's "Statistics" once the whole archive is listed.
 // The budgeted figure is the statistics screen's own work: from its creation (the
 // 'statistics-open' mark, once the archive's exit has played) until the statistics are in
 // the document, a span the main thread spends on counting and drawing them (the entrance
@@ -6,16 +7,11 @@
 // from the tap until then, the archive's exit included, and the longest task.
 /* global window, document, MutationObserver */
 import { centreOf, settle, untilStill } from '../lib/app.mjs';
-import {
-  longestTaskIn,
-  mainThreadTime,
-  openPage,
-  readBench,
-  writeStoredFromUrls,
-} from '../lib/browser.mjs';
+import { longestTaskIn, mainThreadTime, readBench } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
+import { openArchive, openStartMenu } from './archive.mjs';
 
-export const STATISTICS_ARCHIVE = 1000;
+export const STATISTICS_SIZES = [3000, 10000];
 
 /** In the page: resolves once the statistics (or their empty text) are in the document. */
 function armShown(page) {
@@ -32,20 +28,10 @@ function armShown(page) {
   });
 }
 
-async function once(browser, base) {
-  const { context, page, cdp } = await openPage(browser);
+async function once(browser, base, count) {
+  const { context, page, cdp, history } = await openStartMenu(browser, base, count);
   try {
-    await page.goto(`${base}/__bench/blank`);
-    await writeStoredFromUrls(page, {
-      FIRST_OPEN_APP_ID: '/__bench/true.txt',
-      CURRENT_GAME_ID: `/__bench/current-${STATISTICS_ARCHIVE}.json`,
-      GAMES_ID: `/__bench/archive-${STATISTICS_ARCHIVE}.json`,
-    });
-    await page.goto(`${base}/`);
-    const history = page.getByRole('button', { name: 'Game history' });
-    await untilStill(history);
-    await settle(page, 300);
-    await history.tap();
+    await openArchive(page, history, count);
     const statistics = page.getByRole('button', { name: 'Statistics' });
     await untilStill(statistics);
     await settle(page);
@@ -71,14 +57,18 @@ async function once(browser, base) {
 }
 
 export async function benchStatistics(browser, base, runs) {
-  const samples = [];
-  for (let run = 0; run < runs; run++) samples.push(await once(browser, base));
-  const pick = (key) => median(samples.map((sample) => sample[key]));
-  return {
-    open: pick('open'),
-    main: pick('main'),
-    shown: pick('shown'),
-    longestTask: pick('longestTask'),
-    samples,
-  };
+  const result = {};
+  for (const count of STATISTICS_SIZES) {
+    const samples = [];
+    for (let run = 0; run < runs; run++) samples.push(await once(browser, base, count));
+    const pick = (key) => median(samples.map((sample) => sample[key]));
+    result[count] = {
+      open: pick('open'),
+      main: pick('main'),
+      shown: pick('shown'),
+      longestTask: pick('longestTask'),
+      samples,
+    };
+  }
+  return result;
 }

@@ -2,12 +2,13 @@ import { ArchiveText, archiveText } from '../utils/localization/archiveTexts';
 // A game's running totals as a line chart: one line per side hand by hand, the end score as a
 // dashed line, byte hands as filled red dots and hanging hands as amber rings on the owner's
 // line. Screen readers get the same numbers as a table.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Colors, Styles } from '../constants/Styles';
 import type { GameData } from '../model';
 import { runningTotals } from '../model/archive';
 import { LocalizationKey } from '../utils/localization/LocalizationKey';
 import { useL10n } from '../utils/localization/LocalizationsProvider';
+import { useSlices } from '../utils/useSlices';
 import { chartGeometry, linePath } from './chartGeometry';
 import type { ChartGeometry } from './chartGeometry';
 import { chartColors, chartSideStyle } from './chartStyle';
@@ -123,6 +124,8 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
   const chart = useMemo(() => chartGeometry(data, WIDTH, HEIGHT), [data]);
   const title = archiveText(l10n, ArchiveText.running_totals);
   const endScore = archiveText(l10n, ArchiveText.end_score_line, String(data.endScore));
+  // Only read out, so drawn after everything that is seen, a slice of rows in each task.
+  const tableRows = useSlices(data.hands.length, 0, TEXT_ROWS_PER_SLICE);
   const hasMark = (kind: 'byte' | 'hanging') => chart.marks.some((mark) => mark.kind === kind);
   return (
     <figure className="running-chart" style={{ color: Colors.text }}>
@@ -175,39 +178,61 @@ export function RunningTotalsChart({ game }: RunningTotalsChartProps) {
           </li>
         )}
       </ul>
-      {/* The chart's text alternative: read out, not shown. */}
-      <table className="visually-hidden">
-        <caption>
-          {title}. {endScore}
-        </caption>
-        <thead>
-          <tr>
-            <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
-            {data.names.map((name, side) => (
-              <th key={side} scope="col">
-                {name}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {data.hands.map((hand, h) => (
-            <tr key={h}>
-              <th scope="row">
-                {h + 1}
-                {hand.type === 'Byte' && `, ${l10n.get(LocalizationKey.byte)}`}
-                {hand.type === 'Hanger' && `, ${archiveText(l10n, ArchiveText.hanging_hand)}`}
-              </th>
-              {data.totals.map((line, side) => (
-                <td key={side}>{line[h + 1]}</td>
+      {/* The chart's text alternative: read out, not shown; off screen it costs no style or
+          layout, so a long game's page is covered and uncovered without restyling it. */}
+      <div className="visually-hidden running-chart__text">
+        <table>
+          <caption>
+            {title}. {endScore}
+          </caption>
+          <thead>
+            <tr>
+              <th scope="col">{archiveText(l10n, ArchiveText.hand_text)}</th>
+              {data.names.map((name, side) => (
+                <th key={side} scope="col">
+                  {name}
+                </th>
               ))}
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {data.hands.slice(0, tableRows).map((hand, h) => (
+              <TextRow
+                key={h}
+                heading={
+                  String(h + 1) +
+                  (hand.type === 'Byte' ? `, ${l10n.get(LocalizationKey.byte)}` : '') +
+                  (hand.type === 'Hanger' ? `, ${archiveText(l10n, ArchiveText.hanging_hand)}` : '')
+                }
+                totals={data.totals.map((line) => line[h + 1])}
+              />
+            ))}
+          </tbody>
+        </table>
+      </div>
     </figure>
   );
 }
+
+const TEXT_ROWS_PER_SLICE = 60;
+
+/** A hand's row of the text alternative; drawn again only when its texts change. */
+const TextRow = memo(
+  function TextRow({ heading, totals }: { heading: string; totals: readonly number[] }) {
+    return (
+      <tr>
+        <th scope="row">{heading}</th>
+        {totals.map((total, side) => (
+          <td key={side}>{total}</td>
+        ))}
+      </tr>
+    );
+  },
+  (before, after) =>
+    before.heading === after.heading &&
+    before.totals.length === after.totals.length &&
+    before.totals.every((total, side) => total === after.totals[side]),
+);
 
 /** A short stretch of a chart line, as the legend shows it beside its name. */
 function LegendLine({ color, width, dash }: { color: string; width: number; dash?: string }) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TableWidget } from './TableWidget';
 import type { TableBuilder } from './TableWidget';
@@ -12,15 +12,14 @@ function grid(height: number, width: number): TableBuilder {
 
 const percent = (value: string | null) => Number.parseFloat(value ?? 'NaN');
 
-/** Where each mark's bold plus sits, and where its long arms are centred, in % of the width. */
+/**
+ * Where each mark is centred, in % of the width: its thin arms and its bold plus are drawn
+ * about the centre of its box, which jsdom cannot lay out, so its place is read as given.
+ */
 const markPositions = (row: HTMLElement) =>
-  Array.from(row.querySelectorAll('.table-widget__mark')).map((mark) => {
-    const plus = mark.querySelector('.table-widget__plus');
-    const arms = mark.querySelector('.table-widget__arms');
-    const armsCentre =
-      percent(arms?.getAttribute('x') ?? null) + percent(arms?.getAttribute('width') ?? null) / 2;
-    return [percent(plus?.getAttribute('x') ?? null), Math.round(armsCentre * 1e4) / 1e4];
-  });
+  Array.from(row.querySelectorAll<HTMLElement>('.table-widget__mark')).map(
+    (mark) => Math.round(percent(mark.style.left) * 1e4) / 1e4,
+  );
 
 describe('TableWidget', () => {
   it('lays the cells out by row and column', () => {
@@ -42,7 +41,7 @@ describe('TableWidget', () => {
     render(<TableWidget builder={grid(3, columns)} />);
     const [first, ...others] = screen.getAllByRole('row');
     expect(markPositions(first)).toEqual([]);
-    for (const row of others) expect(markPositions(row)).toEqual(positions.map((x) => [x, x]));
+    for (const row of others) expect(markPositions(row)).toEqual(positions);
   });
 
   it('gives a row with an action one named button, and takes a tap anywhere on the row', () => {
@@ -62,5 +61,36 @@ describe('TableWidget', () => {
     expect(tapped).toEqual([2, 1]);
     // The cells keep their texts, the button adding none.
     expect(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[0].textContent).toBe('1:0');
+  });
+
+  it('draws a long table a screenful first and the rest in later tasks', async () => {
+    render(<TableWidget builder={grid(100, 2)} />);
+    const drawnFirst = screen.getAllByRole('row').length;
+    expect(drawnFirst).toBeGreaterThan(10);
+    expect(drawnFirst).toBeLessThan(100);
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(100));
+    expect(screen.getByText('99:1')).toBeTruthy();
+  });
+
+  it('draws again only the rows whose key changed, and taps reach the table as it is now', () => {
+    const drawn: number[] = [];
+    const taps: string[] = [];
+    const keyed = (changed: number, version: string): TableBuilder => ({
+      height: 3,
+      width: 1,
+      rowKey: (row) => (row === changed ? version : 'same'),
+      getWidget: (row) => {
+        drawn.push(row);
+        return `${row}${row === changed ? version : ''}`;
+      },
+      rowAction: (row) => ({ label: `Row ${row}`, onTap: () => taps.push(`${row}${version}`) }),
+    });
+    const { rerender } = render(<TableWidget builder={keyed(1, 'a')} />);
+    drawn.length = 0;
+    rerender(<TableWidget builder={keyed(1, 'b')} />);
+    expect(drawn).toEqual([1]);
+    expect(screen.getByText('1b')).toBeTruthy();
+    fireEvent.click(screen.getByText('2'));
+    expect(taps).toEqual(['2b']);
   });
 });

@@ -1,7 +1,7 @@
 import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts';
 // The archive of games, newest first. "Delete" switches to selection mode, where marking games
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
 import type { ArchiveCard } from '../../model/archive';
 import { searchGames } from '../../model/archive';
@@ -46,7 +46,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const goto = useGoto();
   const dialogUtils = useDialogUtils();
   const l10n = useL10n();
-  const { fileShare, clock } = useServices();
+  const { fileShare, clock, frames } = useServices();
   const transition = usePageTransition(500);
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
@@ -55,6 +55,19 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
+  // The cards follow the field once the key typed is on screen: a long archive's search and
+  // its new cards come in a task after that frame, not in the key's own.
+  const [searched, setSearched] = useState('');
+  useEffect(() => {
+    if (searched === query) return undefined;
+    let live = true;
+    void frames.afterNextFrame().then(() => {
+      if (live) setSearched(query);
+    });
+    return () => {
+      live = false;
+    };
+  }, [query, searched, frames]);
   const [panel, panelHost] = usePanelHost();
   const screenHeight = useScreenHeight();
 
@@ -97,14 +110,17 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     panelHost.close();
     // Marks go on whole games, so no game hidden by a search may be marked or deleted.
     setQuery('');
+    setSearched('');
     setSelectionMode(!selectionMode);
     model.disableAllItem();
   };
 
   const list = games ?? noGames;
   // Newest on top.
-  const shown = useMemo(() => searchGames(list, query).reverse(), [list, query]);
-  const selectedCount = list.filter((game) => game.isSelected).length;
+  // The model folds the names as it lists the archive, ahead of the first key typed.
+  const shown = useMemo(() => searchGames(list, searched).reverse(), [list, searched]);
+  // A new list comes with every change of a mark.
+  const selectedCount = useMemo(() => list.filter((game) => game.isSelected).length, [list]);
   const topBar = gameHistoryTopBar(
     l10n,
     {
@@ -154,7 +170,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
           className={shown.length === 0 ? undefined : 'visually-hidden'}
           style={{ ...Styles.empty_history_text_style, color: Colors.text, textAlign: 'center' }}
         >
-          {query.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
+          {searched.trim() === '' && shown.length > 0 ? '' : foundText(l10n, shown.length)}
         </p>
         <GameCardList
           games={games}

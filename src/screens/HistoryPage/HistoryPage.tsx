@@ -1,6 +1,6 @@
 // The hands of the game in progress, with "Edit last" to correct the latest one. In a game
 // with a hand log a tap on any entered hand corrects it, and the last one can be taken back.
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Styles } from '../../constants/Styles';
 import type { GameData } from '../../model';
 import { useScreenModel } from '../../utils/useScreenModel';
@@ -37,17 +37,24 @@ export function HistoryPage({ navigationData: data }: HistoryPageProps) {
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
 
   // A second tap during the exit animation must not open the entry screen twice.
-  const openEntry = (open: () => Promise<unknown>) =>
-    transition.travel(open, { onReturn: () => void model.updateGame(data.repository) });
+  const openEntry = useCallback(
+    (open: () => Promise<unknown>) =>
+      transition.travel(open, { onReturn: () => void model.updateGame(data.repository) }),
+    [transition, model, data],
+  );
   const _onEditLastPress = () => openEntry(() => goto.editScore(data));
 
-  const handAction = (handIndex: number): TableRowAction | undefined => {
-    if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
-    return {
-      label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
-      onTap: () => void openEntry(() => goto.editHand(data, handIndex)),
-    };
-  };
+  // Changes only with the game or the language: each change builds the hand table again.
+  const handAction = useCallback(
+    (handIndex: number): TableRowAction | undefined => {
+      if (game === null || !HistoryViewModel.canEditHand(game, handIndex)) return undefined;
+      return {
+        label: l10n.label(A11yKey.edit_hand, String(handIndex - game.startHandCount + 1)),
+        onTap: () => void openEntry(() => goto.editHand(data, handIndex)),
+      };
+    },
+    [game, l10n, openEntry, goto, data],
+  );
 
   const isRemoving = useRef(false);
   const _onRemoveLastPress = async () => {

@@ -179,8 +179,9 @@ export function StartPage({ navigationData }: StartPageProps) {
     void timeline.forward();
   }, [timeline]);
 
-  // The page takes over from the splash with its logo alone; the menu follows as a
-  // transition, drawn in slices rather than in one long task, while its pop-in has just begun.
+  // The page takes over from the splash with its logo alone; the menu follows a task later
+  // (effects run in a task of their own), apart from the logo's task, while its pop-in has
+  // just begun.
   const [isMenuDrawn, setMenuDrawn] = useState(false);
   useEffect(() => {
     startTransition(() => setMenuDrawn(true));

@@ -19,9 +19,15 @@ export function languageOf(locale: string): string | undefined {
   }
 }
 
+/** Each locale's language, worked out once: every text looked up asks for it. */
+const supportedByLocale = new Map<string, SupportedLanguage | undefined>();
+
 function supportedLanguageOf(locale: string): SupportedLanguage | undefined {
+  if (supportedByLocale.has(locale)) return supportedByLocale.get(locale);
   const language = languageOf(locale);
-  return supportedLanguages.find((supported) => supported === language);
+  const supported = supportedLanguages.find((candidate) => candidate === language);
+  supportedByLocale.set(locale, supported);
+  return supported;
 }
 
 /** The first of the user's preferred locales that the app speaks, else the fallback language. */

@@ -18,9 +18,9 @@ export interface PageStackViewProps {
 
 /** Draws every entry of the stack; covered pages stay mounted but are hidden and inert. */
 export function PageStackView({ navigator, wrapPage, drawDialog }: PageStackViewProps) {
-  // A change of the stack is drawn as a transition, in slices, with the last stack on screen
-  // meanwhile: a screen that takes over (the start screen from the splash) lands in no long
-  // task. The navigator's stack is the truth; this is what is on screen.
+  // A change of the stack is drawn as a transition; a new page itself draws a task later
+  // (`Staged` in pages.tsx), so a push adds only its slot here. The navigator's stack is the
+  // truth; this is what is on screen.
   const [pages, setPages] = useState(() => navigator.pages);
   useEffect(() => {
     const show = () => startTransition(() => setPages(navigator.pages));

@@ -54,6 +54,16 @@ export class HistoryBuilder implements TableBuilder {
     return (this.game.players[0]?.listScore.length ?? 0) + 1;
   }
 
+  rowKey(row: number): string {
+    const language = this.l10n.languageCode;
+    if (row === 0) return [language, ...this.game.players.map((player) => player.name)].join('\n');
+    const cells = this.game.players.map((player) => {
+      const item = player.listScore[row - 1];
+      return [player.name, item.value, item.hangerValue, item.isPlayer, item.type].join('\t');
+    });
+    return [language, ...cells].join('\n');
+  }
+
   getWidget(row: number, column: number): ReactNode {
     if (row === 0) return this.createTitleWidget(column);
     const player = this.game.players[column];

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { GameData } from '../../model';
 import type { MotionTimeline } from '../../utils/animation/MotionTimeline';
+import { useDeferredArrival } from '../../utils/useDeferredArrival';
 import { FadingContentPage } from '../FadingContentPage';
 import { RunningTotalsChart } from '../RunningTotalsChart';
 import type { TableRowAction } from '../TableWidget';
@@ -38,19 +39,24 @@ export function HistoryPageFrame({
   className,
   isSettled,
 }: HistoryPageFrameProps) {
+  // The game is drawn a task after it arrives, and the chart a task after the tables' first
+  // rows: a long game's first fill in one task, with the game worked out before it, was long.
+  const shown = useDeferredArrival(game, null);
+  const charted = useDeferredArrival(shown, null);
   return (
     <FadingContentPage
       topBar={topBar}
       timeline={timeline}
       resizeForKeyboard
       className={className}
-      isSettled={isSettled}
+      // Settled only once the game that came is drawn, its chart too.
+      isSettled={isSettled === undefined ? undefined : isSettled && charted === game}
     >
-      {game !== null && (
+      {shown !== null && (
         <>
-          <HistoryTables game={game} handAction={handAction} onTotalTap={onTotalTap} />
+          <HistoryTables game={shown} handAction={handAction} onTotalTap={onTotalTap} />
           {belowTables}
-          <RunningTotalsChart game={game} />
+          {charted !== null && <RunningTotalsChart game={charted} />}
           {belowChart}
         </>
       )}

@@ -35,11 +35,18 @@ class WithRowActions implements TableBuilder {
   rowAction(row: number): TableRowAction | undefined {
     return this.actionFor(row);
   }
+
+  rowKey(row: number): string | undefined {
+    return this.cells.rowKey?.(row);
+  }
 }
 
 export interface HistoryTablesProps {
   game: GameData;
-  /** The action of the hand at `handIndex` of `handsList`, for hands that can be tapped. */
+  /**
+   * The action of the hand at `handIndex` of `handsList`, for hands that can be tapped; a
+   * stable function, as every change of it builds the hand table again.
+   */
   handAction?: (handIndex: number) => TableRowAction | undefined;
   /** A tap on a side's total: how it came about. */
   onTotalTap?: (side: number) => void;
