@@ -7,11 +7,12 @@ import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
-import { NamingPage } from './pages/NamingPage';
+import { NamingPage, nameFieldLabel } from './pages/NamingPage';
+import { openNaming } from './pages/newGame';
 import { RunningTotalsChart } from './pages/RunningTotalsChart';
 import { ScorePage } from './pages/ScorePage';
 import { expect, expectStackIdle, openApp, test } from './support/app';
-import { playedGame } from './support/games';
+import { newGame, playedGame } from './support/games';
 import { readStored } from './support/storage';
 
 /** One hand as typed: the owner, each side's text (absent stays empty), and the no-points answers. */
@@ -23,15 +24,13 @@ interface TypedHand {
 
 interface Scenario {
   mode: '1x1' | '1x1x1' | '2x2';
-  names: { label: string; name: string }[];
+  names: string[];
   /** The five hands as they should have been entered. */
   hands: TypedHand[];
   /** What was entered for the second hand instead. */
   wrongSecond: TypedHand;
   /** What the corrected second hand gives `addHand`: the points with the answers resolved. */
   secondValues: { values: number[]; owner: number };
-  /** The values of the other hands, as the engine gets them. */
-  otherValues: { values: number[]; owner: number }[];
   sixth: TypedHand;
 }
 
@@ -39,10 +38,7 @@ const scenarios: Scenario[] = [
   {
     // The second hand hangs, and the third settles it against Ann.
     mode: '1x1',
-    names: [
-      { label: 'First player name', name: 'Ann' },
-      { label: 'Second player name', name: 'Bob' },
-    ],
+    names: ['Ann', 'Bob'],
     hands: [
       { owner: 'Ann', points: { Ann: '100', Bob: '62' } },
       { owner: 'Ann', points: { Ann: '81', Bob: '81' } },
@@ -52,22 +48,12 @@ const scenarios: Scenario[] = [
     ],
     wrongSecond: { owner: 'Ann', points: { Ann: '91', Bob: '71' } },
     secondValues: { values: [81, 81], owner: 0 },
-    otherValues: [
-      { values: [100, 62], owner: 0 },
-      { values: [62, 100], owner: 1 },
-      { values: [120, 42], owner: 0 },
-      { values: [70, 92], owner: 1 },
-    ],
     sixth: { owner: 'Ann', points: { Ann: '40', Bob: '122' } },
   },
   {
     // The second hand is Ann's second byte: with it her fourth-hand byte completes a series.
     mode: '1x1x1',
-    names: [
-      { label: 'First player name', name: 'Ann' },
-      { label: 'Second player name', name: 'Bob' },
-      { label: 'Third player name', name: 'Cid' },
-    ],
+    names: ['Ann', 'Bob', 'Cid'],
     hands: [
       { owner: 'Ann', points: { Ann: '40', Bob: '61', Cid: '61' } },
       { owner: 'Ann', points: { Ann: '30', Bob: '70', Cid: '62' } },
@@ -77,21 +63,12 @@ const scenarios: Scenario[] = [
     ],
     wrongSecond: { owner: 'Ann', points: { Ann: '80', Bob: '42', Cid: '40' } },
     secondValues: { values: [30, 70, 62], owner: 0 },
-    otherValues: [
-      { values: [40, 61, 61], owner: 0 },
-      { values: [50, 62, 50], owner: 1 },
-      { values: [20, 80, 62], owner: 0 },
-      { values: [40, 40, 82], owner: 2 },
-    ],
     sixth: { owner: 'Bob', points: { Ann: '30', Bob: '100', Cid: '32' } },
   },
   {
     // The second hand becomes one where We took no trick at all.
     mode: '2x2',
-    names: [
-      { label: 'First team name', name: 'We' },
-      { label: 'Second team name', name: 'They' },
-    ],
+    names: ['We', 'They'],
     hands: [
       { owner: 'We', points: { We: '100', They: '62' } },
       { owner: 'They', points: { They: '162' }, answers: { We: 'Without byte' } },
@@ -101,23 +78,24 @@ const scenarios: Scenario[] = [
     ],
     wrongSecond: { owner: 'We', points: { We: '90', They: '72' } },
     secondValues: { values: [-50, 162], owner: 1 },
-    otherValues: [
-      { values: [100, 62], owner: 0 },
-      { values: [70, 92], owner: 1 },
-      { values: [82, 80], owner: 0 },
-      { values: [60, 102], owner: 1 },
-    ],
     sixth: { owner: 'We', points: { We: '100', They: '62' } },
   },
 ];
 
+/** A hand no answer changes as the engine gets it: the points typed, the owner's place. */
+function valuesOf(scenario: Scenario, hand: TypedHand): { values: number[]; owner: number } {
+  return {
+    values: scenario.names.map((name) => Number(hand.points[name] ?? '0')),
+    owner: scenario.names.indexOf(hand.owner),
+  };
+}
+
 /** The same game entered right from the start, as the engine and the score screen record it. */
 function enteredRight(scenario: Scenario, startDate: string): GameData {
-  const players = scenario.names.map(({ name }) => Player.forName(name));
   const realPlayersNumber = { '1x1': 2, '1x1x1': 3, '2x2': 4 }[scenario.mode];
-  const game = new GameBuilder(realPlayersNumber, new RulesBuilder().build(), players).build();
+  const game = newGame(scenario.names, {}, realPlayersNumber);
   game.startDate = startDate;
-  const [first, ...rest] = scenario.otherValues;
+  const [first, , ...rest] = scenario.hands.map((hand) => valuesOf(scenario, hand));
   for (const { values, owner } of [first, scenario.secondValues, ...rest]) {
     game.addHand(values, owner);
     game.afterTurnUpdate();
@@ -127,11 +105,11 @@ function enteredRight(scenario: Scenario, startDate: string): GameData {
 
 /** From the start menu: a new game of the scenario's mode and names. */
 async function startGame(page: Page, scenario: Scenario): Promise<ScorePage> {
-  await page.getByRole('button', { name: 'New game' }).click();
-  await page.getByRole('button', { name: scenario.mode, exact: true }).click();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await openNaming(page, scenario.mode);
   const naming = new NamingPage(page);
-  for (const { label, name } of scenario.names) await naming.field(label).fill(name);
+  for (const [index, name] of scenario.names.entries()) {
+    await naming.field(nameFieldLabel(scenario.mode, index)).fill(name);
+  }
   await naming.start.click();
   const score = new ScorePage(page);
   await expect(score.title).toBeVisible();
@@ -221,7 +199,7 @@ for (const scenario of scenarios) {
       await expect(entry.field(name)).toHaveValue(text);
     }
     await expect(entry.owner(scenario.wrongSecond.owner)).toBeChecked();
-    for (const { name } of scenario.names) await entry.field(name).fill('');
+    for (const name of scenario.names) await entry.field(name).fill('');
     await submit(entry, scenario.hands[1], 'Edit');
     await expect(history.title).toBeVisible();
 
@@ -346,12 +324,7 @@ test('a correction that makes a winner shows the winner dialog once, on the corr
 
 test('a game played on after a win and corrected before it still counts once', async ({ page }) => {
   test.setTimeout(90_000);
-  const rules = new RulesBuilder();
-  rules.gameEndScore = 301;
-  const game = new GameBuilder(2, rules.build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
+  const game = newGame(['Ann', 'Bob'], { gameEndScore: 301 });
   for (let hand = 0; hand < 2; hand++) {
     game.addHand([100, 62], 0);
     game.afterTurnUpdate();
@@ -392,10 +365,7 @@ test('a game played on after a win and corrected before it still counts once', a
 
 /** Hands 100/62, 62/100, 100/62 whose hand log says otherwise of the first two. */
 function disagreeingGame(): { game: GameData; text: string } {
-  const game = new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
+  const game = newGame(['Ann', 'Bob']);
   for (const values of [
     [100, 62],
     [62, 100],

@@ -1,21 +1,16 @@
 // Entering hands as a player does: from the score screen's "Add hand" to the stored game.
 import { expect, test } from './support/app';
 import type { Page } from '@playwright/test';
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { GameData } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { paste } from './support/paste';
 import { readStored } from './support/storage';
+import { newGame } from './support/games';
 
 function gameOf(names: string[], fineForWithoutTricks = 50): GameData {
-  const rules = new RulesBuilder();
-  rules.fineForWithoutTricks = fineForWithoutTricks;
   const realPlayersNumber = names.length === 2 && names[0] === 'We' ? 4 : names.length;
-  return new GameBuilder(
-    realPlayersNumber,
-    rules.build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
+  return newGame(names, { fineForWithoutTricks }, realPlayersNumber);
 }
 
 /** The game as it should be stored after `hands`, each as points and owner. */

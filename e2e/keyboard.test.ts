@@ -1,12 +1,11 @@
 // The app from a keyboard alone: Tab, Enter, Space, the arrow keys and Escape, with the focus
 // where a screen reader user needs it after every page change.
 import type { Locator, Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
-import type { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
+import { newGame } from './support/games';
 
 /** Presses Tab until `target` has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -66,7 +65,7 @@ test('the start and naming screens take the focus on their heading, after "Agree
 });
 
 test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ page }) => {
-  const score = await ScorePage.open(page, twoPlayerGame());
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
   await activate(page, score.addButton);
   await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
   const error = page.getByRole('alertdialog', { name: 'Error' });
@@ -78,7 +77,7 @@ test('an error pop-up takes the focus on "OK", so Enter closes it', async ({ pag
 });
 
 test('after an error the focus is back on the field at fault', async ({ page }) => {
-  const score = await ScorePage.open(page, twoPlayerGame());
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
   await activate(page, score.addButton);
   // The entry hands the focus on from its title to the first points field once it is in.
   await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
@@ -97,13 +96,6 @@ test('after an error the focus is back on the field at fault', async ({ page }) 
   await activate(page, error.getByRole('button', { name: 'OK' }));
   await expect(page.getByRole('textbox', { name: 'Ann', exact: true })).toBeFocused();
 });
-
-function twoPlayerGame(): GameData {
-  return new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
-}
 
 test('a whole game played from the keyboard, up to the winner and a fresh start', async ({
   page,

@@ -2,7 +2,7 @@
 // both languages: no control drawn over another or under something else, none out of reach,
 // and no label of a control or title cut to under half its text.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
 import { A11yKey, accessibilityLabels } from '../src/utils/localization/accessibilityLabels';
 import { ArchiveText, archiveTexts } from '../src/utils/localization/archiveTexts';
@@ -45,6 +45,24 @@ async function faultsOf(page: Page, screen: string): Promise<string[]> {
   return (await layoutFaults(page)).map((fault) => `${screen}: ${fault}`);
 }
 
+/** Walks through the screens by their buttons, noting each screen's faults on the way. */
+function faultWalk(page: Page) {
+  const faults: string[] = [];
+  const look = async (screen: string, shown?: Locator) => {
+    if (shown !== undefined) await expect(shown).toBeVisible();
+    faults.push(...(await faultsOf(page, screen)));
+  };
+  return {
+    faults,
+    look,
+    /** Taps the button named `name`, then looks at the screen once it shows `shown`. */
+    async tap(name: string, screen: string, shown?: Locator) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await look(screen, shown);
+    },
+  };
+}
+
 const widths = [
   { width: 195, height: 422 },
   { width: 320, height: 568 },
@@ -65,45 +83,37 @@ for (const language of ['en', 'ru'] as const) {
 
       test('the start, the setup screens and a new game', async ({ page }) => {
         test.setTimeout(90_000);
-        const faults: string[] = [];
+        const walk = faultWalk(page);
         await page.goto('/');
         await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
-        faults.push(...(await faultsOf(page, 'privacy question')));
+        await walk.look('privacy question');
         await openApp(page);
-        faults.push(...(await faultsOf(page, 'start')));
-        await button(page, t(LocalizationKey.rules_title)).click();
-        await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'rules')));
+        await walk.look('start');
+        await walk.tap(
+          t(LocalizationKey.rules_title),
+          'rules',
+          page.getByRole('heading', { level: 1 }).first(),
+        );
         await button(page, label(A11yKey.back)).click();
-        await button(page, t(LocalizationKey.new_game)).click();
-        await expect(button(page, '1x1x1')).toBeVisible();
-        faults.push(...(await faultsOf(page, 'mode selection')));
-        await button(page, '1x1x1').click();
-        await expect(page.getByRole('slider').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'options')));
-        await button(page, t(LocalizationKey.done_text)).click();
-        await expect(page.getByRole('textbox').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'naming')));
-        await button(page, t(LocalizationKey.continue_text)).click();
-        await expect(page.getByRole('dialog')).toBeVisible();
-        faults.push(...(await faultsOf(page, 'custom score')));
+        await walk.tap(t(LocalizationKey.new_game), 'mode selection', button(page, '1x1x1'));
+        await walk.tap('1x1x1', 'options', page.getByRole('slider').first());
+        await walk.tap(t(LocalizationKey.done_text), 'naming', page.getByRole('textbox').first());
+        await walk.tap(t(LocalizationKey.continue_text), 'custom score', page.getByRole('dialog'));
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toHaveCount(0);
-        await button(page, t(LocalizationKey.start_text)).click();
-        await expect(button(page, label(A11yKey.add_hand))).toBeVisible();
-        faults.push(...(await faultsOf(page, 'score')));
-        await button(page, label(A11yKey.add_hand)).click();
-        await expect(page.getByRole('textbox').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'hand entry')));
-        await button(page, t(LocalizationKey.add_text)).click();
-        await expect(page.getByRole('alertdialog')).toBeVisible();
-        faults.push(...(await faultsOf(page, 'entry error')));
-        expect(faults).toEqual([]);
+        await walk.tap(
+          t(LocalizationKey.start_text),
+          'score',
+          button(page, label(A11yKey.add_hand)),
+        );
+        await walk.tap(label(A11yKey.add_hand), 'hand entry', page.getByRole('textbox').first());
+        await walk.tap(t(LocalizationKey.add_text), 'entry error', page.getByRole('alertdialog'));
+        expect(walk.faults).toEqual([]);
       });
 
       test('a game in play, its history and the archive', async ({ page }) => {
         test.setTimeout(90_000);
-        const faults: string[] = [];
+        const walk = faultWalk(page);
         const names = language === 'en' ? ['Ann', 'Bob', 'Cid'] : ['Анна', 'Борис', 'Вера'];
         const games = [
           gameOf(names, '2024-03-09 18:05:07.120'),
@@ -114,31 +124,29 @@ for (const language of ['en', 'ru'] as const) {
           GAMES_ID: archiveText(games),
         });
         await button(page, t(LocalizationKey.continue_title)).click();
-        await button(page, t(LocalizationKey.history_text)).click();
-        await expect(page.getByRole('table').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'history')));
-        await button(page, t(LocalizationKey.remove_last_hand)).click();
-        await expect(page.getByRole('dialog')).toBeVisible();
-        faults.push(...(await faultsOf(page, 'remove last hand')));
+        await walk.tap(t(LocalizationKey.history_text), 'history', page.getByRole('table').first());
+        await walk.tap(
+          t(LocalizationKey.remove_last_hand),
+          'remove last hand',
+          page.getByRole('dialog'),
+        );
         await page.keyboard.press('Escape');
         await openApp(page, { GAMES_ID: archiveText(games) });
-        await button(page, t(LocalizationKey.game_history)).click();
-        await expect(page.getByRole('listitem').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'archive')));
+        await walk.tap(
+          t(LocalizationKey.game_history),
+          'archive',
+          page.getByRole('listitem').first(),
+        );
         await button(page, t(LocalizationKey.delete)).click();
         await page.getByRole('listitem').first().getByRole('checkbox').click();
-        faults.push(...(await faultsOf(page, 'archive selection')));
+        await walk.look('archive selection');
         await button(page, t(LocalizationKey.cancel_text)).click();
         await page.getByRole('listitem').first().getByRole('button').click();
-        await expect(page.getByRole('table').first()).toBeVisible();
-        faults.push(...(await faultsOf(page, 'archived game')));
+        await walk.look('archived game', page.getByRole('table').first());
         await button(page, label(A11yKey.back)).click();
-        await button(page, archive(ArchiveText.statistics)).click();
-        await expect(
-          page.getByRole('heading', { name: archive(ArchiveText.statistics) }),
-        ).toBeVisible();
-        faults.push(...(await faultsOf(page, 'statistics')));
-        expect(faults).toEqual([]);
+        const statistics = archive(ArchiveText.statistics);
+        await walk.tap(statistics, 'statistics', page.getByRole('heading', { name: statistics }));
+        expect(walk.faults).toEqual([]);
       });
     });
   }

@@ -7,8 +7,8 @@ import { ArchiveBackup, jsonFile } from './pages/ArchiveBackup';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { GameHistoryPage, archiveText } from './pages/GameHistoryPage';
 import { HistoryPage } from './pages/HistoryPage';
-import { CustomScoreSheet, NamingPage } from './pages/NamingPage';
-import { openNaming } from './pages/newGame';
+import { CustomScoreSheet } from './pages/NamingPage';
+import { nameAnnAndBob } from './pages/newGame';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
 import { openApp } from './support/app';
@@ -53,10 +53,7 @@ test('the privacy question over the start screen', async ({ page }) => {
 
 test('the custom score sheet over the naming screen', async ({ page }) => {
   await openApp(page);
-  await openNaming(page, '1x1');
-  const naming = new NamingPage(page);
-  await naming.field('First player name').fill('Ann');
-  await naming.field('Second player name').fill('Bob');
+  const naming = await nameAnnAndBob(page);
   await naming.setCustomScore.click();
   await expectOnTop(page.getByRole('dialog'), 'the custom score sheet');
   await new CustomScoreSheet(page).close.click();

@@ -3,10 +3,10 @@
 // replaced by one that lists the voices a test gives and keeps what it was asked to say.
 import { expect, openApp, test } from './support/app';
 import type { Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
+import { newGame } from './support/games';
 
 interface FakeVoice {
   name: string;
@@ -51,10 +51,7 @@ async function fakeSpeech(page: Page, voices: FakeVoice[]): Promise<void> {
 const said = (page: Page) => page.evaluate(() => Reflect.get(window, 'said') as Said[]);
 
 function gameOf(names: string[], gameEndScore = 1001) {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = gameEndScore;
-  const players = names.map((name) => Player.forName(name));
-  return new GameBuilder(2, rules.build(), players).build();
+  return newGame(names, { gameEndScore }, 2);
 }
 
 async function addHand(

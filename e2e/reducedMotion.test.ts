@@ -1,37 +1,32 @@
 // Under the system's reduced-motion setting nothing slides, turns or grows, while what happens
 // keeps its order and a new total still shows its change.
 import { expect, test } from './support/app';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { StartPage } from './pages/StartPage';
+import { newGame } from './support/games';
 
 // What moves and how is the point here: the motion keeps its own pace.
 test.use({ reducedMotion: 'reduce', motion: 'real' });
 
-function twoPlayers() {
-  return new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
-}
-
 test('a hand goes in without movement, and the total changes with its difference', async ({
   page,
 }) => {
-  const score = await ScorePage.open(page, twoPlayers());
-  // Every transform written while the hand goes in, on the score screen and the entry screen.
+  const score = await ScorePage.open(page, newGame(['Ann', 'Bob']));
+  // Every animation the browser is asked to run while the hand goes in, on the score screen and
+  // the entry screen: the transforms and the opacities its frames go through.
   await page.evaluate(() => {
-    const seen = new Set<string>();
-    (window as unknown as { transforms: Set<string> }).transforms = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const transform = (record.target as HTMLElement).style.transform;
-        if (transform !== '') seen.add(transform);
-      }
-    }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+    const runs: { transforms: string[]; opacities: string[] }[] = [];
+    (window as unknown as { runs: typeof runs }).runs = runs;
+    const { animate } = Element.prototype as { animate: Element['animate'] };
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const frames = Array.isArray(keyframes) ? keyframes : [];
+      const values = (name: 'transform' | 'opacity') =>
+        frames.flatMap((frame) => (frame[name] === undefined ? [] : [String(frame[name])]));
+      runs.push({ transforms: values('transform'), opacities: values('opacity') });
+      return animate.call(this, keyframes, options);
+    };
   });
-
   await score.addButton.click();
   const entry = await ChangeScorePage.opened(page);
   await entry.enter('Ann', { Ann: '100', Bob: '62' });
@@ -41,14 +36,15 @@ test('a hand goes in without movement, and the total changes with its difference
   await expect(score.total('Ann')).toHaveText('100');
   await expect(score.spokenTotal('Ann')).toHaveText('Ann: 100, plus 100');
 
-  const transforms = await page.evaluate(() => [
-    ...(window as unknown as { transforms: Set<string> }).transforms,
-  ]);
-  // Only resting places are ever written: no turn, and no slide or scale part-way.
-  const moving = transforms.filter(
-    (transform) => /rotateX|matrix3d/.test(transform) || /\d\.\d/.test(transform),
-  );
-  expect(moving).toEqual([]);
+  const runs = () =>
+    page.evaluate(
+      () => (window as unknown as { runs: { transforms: string[]; opacities: string[] }[] }).runs,
+    );
+  // The difference still fades in and out; no run slides, turns or scales anything on the way.
+  await expect
+    .poll(async () => (await runs()).filter((run) => new Set(run.opacities).size > 1).length)
+    .toBeGreaterThan(0);
+  expect((await runs()).filter((run) => new Set(run.transforms).size > 1)).toEqual([]);
 });
 
 test('the privacy question still waits for the menu', async ({ page }) => {

@@ -1,17 +1,8 @@
 import { expect, expectStackIdle, test } from './support/app';
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { GameData } from '../src/model';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
-
-function newGame(names: string[], options: Partial<RulesBuilder> = {}): GameData {
-  const rules = Object.assign(new RulesBuilder(), options);
-  const mode = names.length === 3 ? 3 : 2;
-  return new GameBuilder(
-    mode,
-    rules.build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
-}
+import { newGame } from './support/games';
 
 /** Records a hand the way the hand entry and the score screen together do. */
 function play(game: GameData, values: number[], owner: number): GameData {

@@ -2,8 +2,8 @@
 // the page around it, its placeholder reads at 4.5:1 (the checker looks at text, not edges,
 // and skips placeholders).
 import { expect, test } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { GameHistoryPage } from './pages/GameHistoryPage';
+import { newGame } from './support/games';
 
 interface FieldColours {
   border: string;
@@ -45,10 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
   }) => {
     await page.emulateMedia({ colorScheme });
-    const game = new GameBuilder(2, new RulesBuilder().build(), [
-      Player.forName('Ann'),
-      Player.forName('Bob'),
-    ]).build();
+    const game = newGame(['Ann', 'Bob']);
     game.addHand([100, 62], 0);
     const archive = await GameHistoryPage.open(page, [game]);
     await expect(archive.search).toBeVisible();

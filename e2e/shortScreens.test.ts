@@ -1,11 +1,12 @@
 // On a small phone, in landscape, or at 200 % zoom (half the CSS viewport at twice the pixel
 // ratio) every page scrolls when it does not fit, so the buttons at its foot stay in reach.
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { GameData } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
 import { dragIntoView, tapWithFinger } from './support/touch';
+import { newGame } from './support/games';
 
 const screens = [
   { name: '320×568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
@@ -19,13 +20,7 @@ for (const screen of screens) {
     test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor });
 
     test('"+" and "Add" can be reached, and the hand is stored', async ({ page }) => {
-      const names = ['Ann', 'Bob', 'Cid'];
-      const game = new GameBuilder(
-        3,
-        new RulesBuilder().build(),
-        names.map((name) => Player.forName(name)),
-      ).build();
-      const score = await ScorePage.open(page, game);
+      const score = await ScorePage.open(page, newGame(['Ann', 'Bob', 'Cid']));
       await score.addButton.click();
       const entry = await ChangeScorePage.opened(page);
       await entry.enter('Ann', { Ann: '100', Bob: '30', Cid: '32' });
@@ -37,13 +32,7 @@ for (const screen of screens) {
     });
 
     test('a finger scrolls to "+" and "Add", and taps them', async ({ page }) => {
-      const names = ['Ann', 'Bob', 'Cid'];
-      const game = new GameBuilder(
-        3,
-        new RulesBuilder().build(),
-        names.map((name) => Player.forName(name)),
-      ).build();
-      const score = await ScorePage.open(page, game);
+      const score = await ScorePage.open(page, newGame(['Ann', 'Bob', 'Cid']));
       await dragIntoView(page, score.addButton);
       await tapWithFinger(page, score.addButton);
       const entry = await ChangeScorePage.opened(page);
@@ -70,22 +59,17 @@ for (const screen of screens) {
         navigator.storage.persisted = () => Promise.resolve(false);
         navigator.storage.persist = () => Promise.resolve(false);
       });
-      const game = new GameBuilder(
-        2,
-        new RulesBuilder().build(),
-        ['Ann', 'Bob'].map((name) => Player.forName(name)),
-      ).build();
-      await openApp(page, { stored: { CURRENT_GAME_ID: game.toString() } });
+      await openApp(page, { stored: { CURRENT_GAME_ID: newGame(['Ann', 'Bob']).toString() } });
       const note = page.getByRole('status').filter({ hasText: 'may delete the saved games' });
       await expect(note).toBeVisible();
-      const newGame = page.getByRole('button', { name: 'New game' });
-      await newGame.scrollIntoViewIfNeeded();
-      const [noteBox, menuBox] = [await note.boundingBox(), await newGame.boundingBox()];
+      const menuNewGame = page.getByRole('button', { name: 'New game' });
+      await menuNewGame.scrollIntoViewIfNeeded();
+      const [noteBox, menuBox] = [await note.boundingBox(), await menuNewGame.boundingBox()];
       if (noteBox === null || menuBox === null) throw new Error('not on screen');
       expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(menuBox.y);
       await note.getByRole('button', { name: 'OK' }).click();
       await expect(note).toHaveCount(0);
-      await newGame.click();
+      await menuNewGame.click();
       await expect(page.getByRole('heading', { name: 'Choose mode' })).toBeVisible();
     });
 

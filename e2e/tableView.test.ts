@@ -3,10 +3,10 @@
 // "+" within a finger's reach. Upright, the screen stays as it was: one card under another.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { dragIntoView, tapWithFinger } from './support/touch';
+import { newGame } from './support/games';
 
 const modes = [
   { mode: '1x1', realPlayers: 2, names: ['Ann', 'Bob'] },
@@ -17,12 +17,7 @@ const modes = [
 /** A game in which the first side has a four-digit total and a byte mark. */
 function gameOf(realPlayers: number, names: string[]) {
   // Four digits, still short of the end.
-  const rules = Object.assign(new RulesBuilder(), { gameEndScore: 2001 });
-  const game = new GameBuilder(
-    realPlayers,
-    rules.build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
+  const game = newGame(names, { gameEndScore: 2001 }, realPlayers);
   const hands =
     names.length === 3
       ? [

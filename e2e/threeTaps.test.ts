@@ -3,10 +3,11 @@
 // Every tap is counted in the page: touches of the screen and the keyboard's action keys.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
+import { GameData } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
+import { newGame } from './support/games';
 
 interface Counts {
   taps: number;
@@ -15,11 +16,7 @@ interface Counts {
 
 function gameOf(names: string[]): GameData {
   const realPlayersNumber = names.length === 2 && names[0] === 'We' ? 4 : names.length;
-  return new GameBuilder(
-    realPlayersNumber,
-    new RulesBuilder().build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
+  return newGame(names, {}, realPlayersNumber);
 }
 
 async function startCounting(page: Page): Promise<() => Promise<Counts>> {

@@ -2,12 +2,11 @@
 // draws can be seen, in its pixels too, and says what a screen reader hears.
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../src/model';
 import { ChangeScorePage } from './pages/ChangeScorePage';
-import { NamingPage } from './pages/NamingPage';
-import { openNaming } from './pages/newGame';
+import { nameAnnAndBob } from './pages/newGame';
 import { ScorePage } from './pages/ScorePage';
 import { openApp } from './support/app';
+import { newGame } from './support/games';
 
 test.use({ reducedMotion: 'no-preference' });
 
@@ -64,10 +63,7 @@ async function inkedPixels(page: Page, total: Locator): Promise<number> {
 test('twelve hands in a row: each total is drawn, seen and spoken alike', async ({ page }) => {
   test.setTimeout(120_000);
   await openApp(page);
-  await openNaming(page, '1x1');
-  const naming = new NamingPage(page);
-  await naming.field('First player name').fill('Ann');
-  await naming.field('Second player name').fill('Bob');
+  const naming = await nameAnnAndBob(page);
   await naming.start.click();
   const score = new ScorePage(page);
   await expect(score.title).toBeVisible();
@@ -88,11 +84,7 @@ test('twelve hands in a row: each total is drawn, seen and spoken alike', async 
     [1, 40, 122],
   ];
   const names = ['Ann', 'Bob'];
-  const model = new GameBuilder(
-    2,
-    new RulesBuilder().build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
+  const model = newGame(names);
   for (const [index, [owner, ann, bob]] of hands.entries()) {
     const hand = index + 1;
     await score.addButton.click();

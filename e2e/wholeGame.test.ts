@@ -1,7 +1,7 @@
 // One whole game of two players, played on the screens from the start menu to the winner.
 import type { Page } from '@playwright/test';
 import { ChangeScorePage } from './pages/ChangeScorePage';
-import { NamingPage } from './pages/NamingPage';
+import { nameAnnAndBob } from './pages/newGame';
 import { ScorePage } from './pages/ScorePage';
 import { expect, openApp, test } from './support/app';
 import { readStored } from './support/storage';
@@ -26,12 +26,7 @@ test('a whole game: a hanging hand, lost contracts, a series fine and the winner
 }) => {
   test.setTimeout(90_000);
   await openApp(page);
-  await page.getByRole('button', { name: 'New game' }).click();
-  await page.getByRole('button', { name: '1x1', exact: true }).click();
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  const naming = new NamingPage(page);
-  await naming.field('First player name').fill('Ann');
-  await naming.field('Second player name').fill('Bob');
+  const naming = await nameAnnAndBob(page);
   await naming.start.click();
 
   const score = new ScorePage(page);

@@ -12,7 +12,7 @@ import { createTestServices } from './platform/services';
 import { GameBuilder, LocalRepository } from './model';
 import { MemoryKeyValueStore } from './platform/storage/memory';
 import { NavigationData } from './utils/NavigationData';
-import type { GotoPages } from './utils/Goto';
+import { placeholderPages } from './test/pageStack';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -27,22 +27,10 @@ const data = new NavigationData(
   GameBuilder.defaultGame(),
 );
 
-const pages: GotoPages = {
-  start: () => <Page title="Start" />,
-  selectPlayers: () => <Broken />,
-  option: () => <Page title="Options" />,
-  newGame: () => <Page title="Naming" />,
-  score: () => <Page title="Score" />,
-  changeScore: () => <Page title="Entry" />,
-  history: () => <Page title="History" />,
-  gameHistory: () => <Page title="Archive" />,
-  detailHistory: () => <Page title="Detail" />,
-  statistics: () => <Page title="Statistics" />,
-  rules: () => <Page title="Rules" />,
-  breakdown: () => <Page title="Breakdown" />,
-  sync: () => <Page title="Sync" />,
-  follow: () => <Page title="Follow" />,
-};
+// Each screen a heading of its name; the mode selection fails to draw.
+const pages = placeholderPages({ selectPlayers: () => <Broken /> }, (title) => (
+  <Page title={title} />
+));
 
 function setUp(languages = ['en']) {
   const crash = new MemoryCrashReporting();

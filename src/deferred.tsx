@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { PageLoadError } from './PageLoadError';
+import { nextTask } from './platform/timers/nextTask';
 
 interface LoadResult<P> {
   component?: ComponentType<P>;
@@ -63,4 +64,15 @@ export function deferred<P extends object>(
       return loaded ? drawLoaded(loaded, props) : <Deferred {...props} />;
     },
   };
+}
+
+/**
+ * Fetches every entry, one after another, so none waits when opened; each in a task of its
+ * own, so that their set-up never adds up to one long task.
+ */
+export async function preloadInTurn(entries: readonly Deferred<never>[]): Promise<void> {
+  for (const entry of entries) {
+    await nextTask();
+    await entry.preload();
+  }
 }

@@ -2,11 +2,10 @@
 // start screen shows come with the first load; the game's sheets come as one chunk of their
 // own, fetched after the screens (`preloadDialogs`) rather than with the first page.
 import type { ReactNode } from 'react';
-import { deferred } from './deferred';
+import { deferred, preloadInTurn } from './deferred';
 import type { DialogEntryOf, DialogKind, DialogPropsByKind } from './utils/dialogs/dialogEntry';
 import { ErrorPopup } from './utils/dialogs/ErrorPopup';
 import { PrivacyPolicyPopUp } from './utils/dialogs/PrivacyPolicyPopUp';
-import { nextTask } from './platform/timers/nextTask';
 
 const gameDialogs = () => import('./utils/dialogs/gameDialogs');
 const SelectScoreForPlayerSheet = deferred(
@@ -23,12 +22,9 @@ const deferredDialogs = [
   FadingDialogRoute,
 ];
 
-/** Fetches the game's sheets, one after another and each in a task of its own, so none waits when it opens. */
-export async function preloadDialogs(): Promise<void> {
-  for (const dialog of deferredDialogs) {
-    await nextTask();
-    await dialog.preload();
-  }
+/** Fetches the game's sheets (`preloadInTurn`). */
+export function preloadDialogs(): Promise<void> {
+  return preloadInTurn(deferredDialogs);
 }
 
 type DialogRegistry = { [K in DialogKind]: (props: DialogPropsByKind[K]) => ReactNode };

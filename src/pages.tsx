@@ -7,11 +7,10 @@
 // it (see `Staged`).
 import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { deferred } from './deferred';
+import { deferred, preloadInTurn } from './deferred';
 import type { Deferred } from './deferred';
 import type { GotoPages } from './utils/Goto';
 import { StartPage } from './screens/StartPage/StartPage';
-import { nextTask } from './platform/timers/nextTask';
 import { BackgroundImageWidget } from './widgets/BackgroundImageWidget';
 
 /**
@@ -88,15 +87,9 @@ const deferredPages = [
   TotalBreakdownPage,
 ];
 
-/**
- * Fetches every screen but the first ones, one after another, so none waits when opened; each
- * in a task of its own, so that their set-up never adds up to one long task.
- */
-export async function preloadPages(): Promise<void> {
-  for (const page of deferredPages) {
-    await nextTask();
-    await page.preload();
-  }
+/** Fetches every screen but the first ones (`preloadInTurn`). */
+export function preloadPages(): Promise<void> {
+  return preloadInTurn(deferredPages);
 }
 
 export const pages: GotoPages = {

@@ -1,11 +1,11 @@
 // Names that hide or turn text: each is drawn apart from the text around it, and the naming
 // check sees through what does not show.
 import type { Locator } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { NamingPage } from '../pages/NamingPage';
 import { openNaming } from '../pages/newGame';
 import { ScorePage } from '../pages/ScorePage';
 import { expect, openApp, test } from '../support/app';
+import { newGame } from '../support/games';
 
 /** Where the first and the last character of `text` are drawn, left to right, inside `within`. */
 function characterPlaces(within: Locator, text: string) {
@@ -29,12 +29,7 @@ function characterPlaces(within: Locator, text: string) {
 test('a winner named with an unclosed right-to-left override leaves the sentence readable', async ({
   page,
 }) => {
-  const rules = new RulesBuilder();
-  rules.gameEndScore = 301;
-  const game = new GameBuilder(2, rules.build(), [
-    Player.forName('Ann\u202e'),
-    Player.forName('Bob'),
-  ]).build();
+  const game = newGame(['Ann\u202e', 'Bob'], { gameEndScore: 301 });
   game.addHand([162, 0], 0);
   game.addHand([162, 0], 0);
   const score = await ScorePage.open(page, game);

@@ -1,7 +1,6 @@
 // A phone whose storage is full: the hand is refused with a message and stays on screen, and
 // once there is room again it is stored, next to everything stored before.
 import type { BrowserContext, Page } from '@playwright/test';
-import { GameBuilder, Player, RulesBuilder } from '../../src/model';
 import { ChangeScorePage } from '../pages/ChangeScorePage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { ScorePage } from '../pages/ScorePage';
@@ -9,6 +8,7 @@ import { expect, openApp, test } from '../support/app';
 import { APP_ORIGIN, launchPhone, profileFolder } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 import { readArchive, readGame, readStoredGames } from './storedTexts';
+import { newGame } from '../support/games';
 
 const SAVE_FAILED = 'The hand could not be saved. Free some space on the phone and try again.';
 const SCORE_FULL =
@@ -116,10 +116,7 @@ test('a full storage refuses the hand with a message, and keeps it to store late
 
 test('a full storage: taking back a hand and the theme choice say what was not kept', async () => {
   test.setTimeout(60_000);
-  const game = new GameBuilder(2, new RulesBuilder().build(), [
-    Player.forName('Ann'),
-    Player.forName('Bob'),
-  ]).build();
+  const game = newGame(['Ann', 'Bob']);
   game.addHand([100, 62], 0);
   game.afterTurnUpdate();
   const profile = profileFolder();

@@ -1,5 +1,6 @@
 // The naming screen and the custom score sheet it opens.
 import type { Locator, Page } from '@playwright/test';
+import type { Mode } from './SelectPlayersPage';
 
 export interface NamingTexts {
   start: string;
@@ -7,6 +8,12 @@ export interface NamingTexts {
 }
 
 const english: NamingTexts = { start: 'Start', setCustomScore: 'Set custom score' };
+
+/** The label of the name field of the side at `index` in a game of `mode`: "Second team name". */
+export function nameFieldLabel(mode: Mode, index: number): string {
+  const side = mode === '2x2' ? 'team' : 'player';
+  return `${['First', 'Second', 'Third'][index]} ${side} name`;
+}
 
 export class NamingPage {
   readonly start: Locator;

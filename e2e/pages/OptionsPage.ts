@@ -1,5 +1,6 @@
 // The options screen: the end-score picker, three stepped values and the switches.
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { TitledScreen } from './TitledScreen';
 
 export type ValueRow = 'Bytes raw fine' | 'Bytes raw length' | 'Without tricks fine';
 export type SwitchRow = 'Every hand byte while hanger raffle' | 'Share byte score';
@@ -9,15 +10,12 @@ export interface Point {
   y: number;
 }
 
-export class OptionsPage {
-  readonly title: Locator;
-  readonly back: Locator;
+export class OptionsPage extends TitledScreen {
   readonly done: Locator;
   readonly endScore: Locator;
 
-  constructor(readonly page: Page) {
-    this.title = page.getByRole('heading', { name: 'Options' });
-    this.back = page.getByRole('button', { name: 'Back' });
+  constructor(page: Page) {
+    super(page, 'Options');
     this.done = page.getByRole('button', { name: 'Done', exact: true });
     this.endScore = page.getByRole('slider', { name: 'End Score' });
   }

@@ -1,15 +1,12 @@
 // The mode selection screen.
 import type { Locator, Page } from '@playwright/test';
+import { TitledScreen } from './TitledScreen';
 
 export type Mode = '1x1' | '1x1x1' | '2x2';
 
-export class SelectPlayersPage {
-  readonly title: Locator;
-  readonly back: Locator;
-
-  constructor(readonly page: Page) {
-    this.title = page.getByRole('heading', { name: 'Choose mode' });
-    this.back = page.getByRole('button', { name: 'Back' });
+export class SelectPlayersPage extends TitledScreen {
+  constructor(page: Page) {
+    super(page, 'Choose mode');
   }
 
   mode(mode: Mode): Locator {

@@ -1,6 +1,7 @@
 // Walks from the start menu to the naming screen of a new game.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { NamingPage } from './NamingPage';
 import type { Mode } from './SelectPlayersPage';
 
 export interface NewGameTexts {
@@ -20,6 +21,15 @@ export async function openNaming(
   await page.getByRole('button', { name: mode, exact: true }).click();
   await page.getByRole('button', { name: texts.done, exact: true }).click();
   await expect(page.getByRole('textbox').first()).toBeVisible();
+}
+
+/** From the start menu to the naming screen of a game of two, Ann and Bob typed in. */
+export async function nameAnnAndBob(page: Page): Promise<NamingPage> {
+  await openNaming(page, '1x1');
+  const naming = new NamingPage(page);
+  await naming.field('First player name').fill('Ann');
+  await naming.field('Second player name').fill('Bob');
+  return naming;
 }
 
 export interface StoredPlayer {

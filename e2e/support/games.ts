@@ -1,5 +1,24 @@
 // Games built for the browser tests to store before the app starts.
-import { GameData, Player, RulesBuilder } from '../../src/model';
+import { GameBuilder, GameData, Player, RulesBuilder } from '../../src/model';
+
+/** Rules other than the defaults, by name: `{ gameEndScore: 301 }`. */
+export type RulesChanges = Partial<Omit<RulesBuilder, 'build'>>;
+
+/**
+ * A game started now by these sides, by name, with no hands yet; a team game has four players
+ * behind its two names.
+ */
+export function newGame(
+  names: readonly string[],
+  rules: RulesChanges = {},
+  realPlayers = names.length,
+): GameData {
+  return new GameBuilder(
+    realPlayers,
+    Object.assign(new RulesBuilder(), rules).build(),
+    names.map((name) => Player.forName(name)),
+  ).build();
+}
 
 /** When the tests' games were started, unless a test needs another date. */
 export const START_DATE = '2024-03-09 18:05:07.120';

@@ -5,7 +5,7 @@ import type { ColorRole } from './palette';
 
 /**
  * Colours with fixed meanings wherever they appear, as references to the theme in use: each
- * is the CSS custom property that `applyTheme` sets from the palette.
+ * is the CSS custom property that the theme in use (`applyTheme`) gives from the palette.
  */
 export const Colors = Object.fromEntries(
   (Object.keys(Palettes.light) as ColorRole[]).map((role) => [role, `var(${colorVariable(role)})`]),

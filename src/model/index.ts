@@ -45,20 +45,11 @@ export type {
   UpdateStep,
 } from './repository/KeyValueStore';
 export { localKeyLock, writeChange } from './repository/KeyValueStore';
-export type { StoreEntry, StoreKey, StoreSchema, UnreadableKey } from './repository/storeSchema';
-export { THEME_KEY } from './repository/storeSchema';
+// The store's keys and the type of each one's value.
+export * from './repository/storeSchema';
 export { archiveTextOf } from './repository/archiveTextOf';
 export type { ArchiveEntry } from './repository/LocalRepository';
-export {
-  CURRENT_GAME_ENTRY_KEY,
-  CURRENT_GAME_KEY,
-  FIRST_OPEN_APP_KEY,
-  GAMES_KEY,
-  GAMES_REVISION_KEY,
-  LocalRepository,
-  STORAGE_WARNING_SHOWN_KEY,
-  UNREADABLE_SUFFIX,
-} from './repository/LocalRepository';
+export { LocalRepository } from './repository/LocalRepository';
 export type { SpareCopy } from './repository/SpareCopy';
 export { MemorySpareCopy, noSpareCopy } from './repository/SpareCopy';
 export { UnreadableDataError } from './repository/UnreadableDataError';

@@ -250,18 +250,38 @@ class NewGame implements Command {
     `new ${this.realPlayersNumber} ${this.rules.toString()} ${JSON.stringify(this.custom)}`;
 }
 
+/**
+ * A hand stored through the tab by `store`, and put into the expected game by `apply` as the
+ * score screen puts it: then what is stored and what is shown must agree with it.
+ */
+async function playHand(
+  expected: Expected,
+  real: Real,
+  raw: RawEntry,
+  store: (entry: HandEntry) => Promise<unknown>,
+  apply: (game: GameData, points: number[], owner: number) => void,
+): Promise<void> {
+  later();
+  const game = openScore(expected);
+  const { points, owner } = await storeHand(game, raw, store);
+  apply(game, points, owner);
+  refresh(expected);
+  check(expected, real);
+}
+
 class AddHand implements Command {
   constructor(readonly raw: RawEntry) {}
 
   check = (): boolean => true;
 
-  async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    const game = openScore(expected);
-    const { points, owner } = await storeHand(game, this.raw, (entry) => real.tab.addHand(entry));
-    game.addHand(points, owner);
-    refresh(expected);
-    check(expected, real);
+  run(expected: Expected, real: Real): Promise<void> {
+    return playHand(
+      expected,
+      real,
+      this.raw,
+      (entry) => real.tab.addHand(entry),
+      (game, points, owner) => game.addHand(points, owner),
+    );
   }
 
   toString = (): string => `add ${JSON.stringify(this.raw)}`;
@@ -274,16 +294,17 @@ class EditLastHand implements Command {
     // Offered only once a hand is played: the start entries of custom totals are not one.
     expected.current?.hasLastHand === true;
 
-  async run(expected: Expected, real: Real): Promise<void> {
-    later();
-    const game = openScore(expected);
-    const { points, owner } = await storeHand(game, this.raw, (entry) =>
-      real.tab.editLastHand(entry),
+  run(expected: Expected, real: Real): Promise<void> {
+    return playHand(
+      expected,
+      real,
+      this.raw,
+      (entry) => real.tab.editLastHand(entry),
+      (game, points, owner) => {
+        game.editLastHand(points, owner);
+        game.afterTurnUpdate();
+      },
     );
-    game.editLastHand(points, owner);
-    game.afterTurnUpdate();
-    refresh(expected);
-    check(expected, real);
   }
 
   toString = (): string => `edit ${JSON.stringify(this.raw)}`;

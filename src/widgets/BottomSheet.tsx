@@ -62,7 +62,7 @@ export function BottomSheet({ children, onDismiss, ariaLabel }: BottomSheetProps
   };
 
   return (
-    <div className="bottom-sheet__barrier" onClick={onTintTap(onDismiss)}>
+    <div className="bottom-barrier bottom-sheet__barrier" onClick={onTintTap(onDismiss)}>
       <div
         ref={sheetRef}
         className="bottom-sheet"

@@ -63,15 +63,31 @@ async function typeAt(position: number, text: string) {
 }
 
 describe('EditTextWidget', () => {
-  it('keeps only digits and leaves the caret after the character it followed', async () => {
-    render(<Field initial="12" />, { wrapper: Providers });
-    await typeAt(1, 'x');
-    expect(input().value).toBe('12');
-    expect(caret()).toEqual([1, 1]);
-
-    await typeAt(1, '5');
-    expect(input().value).toBe('152');
-    expect(caret()).toEqual([2, 2]);
+  // Each step: where the caret is, what is typed there, and the text and caret it leaves.
+  it.each<[string, string, [number, string, string, number][]]>([
+    [
+      'keeps only digits and leaves the caret after the character it followed',
+      '12',
+      [
+        [1, 'x', '12', 1],
+        [1, '5', '152', 2],
+      ],
+    ],
+    [
+      'refuses a digit typed into a full field, wherever the caret is',
+      '123',
+      [
+        [1, '9', '123', 1],
+        [3, '4', '123', 3],
+      ],
+    ],
+  ])('%s', async (_, initial, steps) => {
+    render(<Field initial={initial} />, { wrapper: Providers });
+    for (const [at, typed, shown, caretAt] of steps) {
+      await typeAt(at, typed);
+      expect(input().value).toBe(shown);
+      expect(caret()).toEqual([caretAt, caretAt]);
+    }
   });
 
   it('cleans pasted text', async () => {
@@ -95,15 +111,6 @@ describe('EditTextWidget', () => {
     input().setSelectionRange(at, at);
     await userEvent.paste(text);
     expect(input().value).toBe(shown);
-  });
-
-  it('refuses a digit typed into a full field, wherever the caret is', async () => {
-    render(<Field initial="123" />, { wrapper: Providers });
-    await typeAt(1, '9');
-    expect(input().value).toBe('123');
-    expect(caret()).toEqual([1, 1]);
-    await typeAt(3, '4');
-    expect(input().value).toBe('123');
   });
 
   it('keeps the caret where it was when the owner answers with another text', async () => {

@@ -2,6 +2,7 @@
 // spreadsheet programs open as it is (UTF-8 with a byte order mark, CRLF line ends, fields
 // quoted where they must be). Names are text a player typed: one that starts like a formula
 // is led by an apostrophe, so that no spreadsheet runs it. Numbers are written as numbers.
+import { localDayText } from '../clock';
 import type { GameData } from '../data/GameData';
 import { HandType } from '../data/HandType';
 import type { Rules } from '../data/Rules';
@@ -108,10 +109,5 @@ export function archiveCsv(games: readonly GameData[], labels: CsvLabels): strin
 
 /** "Tallyra Note 2024-03-09.csv"-like: the day of the export. */
 export function archiveCsvFileName(app: string, exportedAt: Date): string {
-  const day = [
-    String(exportedAt.getFullYear()).padStart(4, '0'),
-    String(exportedAt.getMonth() + 1).padStart(2, '0'),
-    String(exportedAt.getDate()).padStart(2, '0'),
-  ].join('-');
-  return `${app} ${day}.csv`;
+  return `${app} ${localDayText(exportedAt)}.csv`;
 }

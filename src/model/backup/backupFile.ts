@@ -1,5 +1,6 @@
 // The backup file: every game of one phone, to be read back on this or another one. It also
 // takes the bare archive text, so that a copy of what the app stores can be brought back.
+import { localDayText } from '../clock';
 import type { GameDataJson } from '../data/GameData';
 import { GameData } from '../data/GameData';
 import {
@@ -85,12 +86,7 @@ export function writeBackup(
 
 /** "Tallyra Note 2024-03-09.json" for a file exported on that local day. */
 export function backupFileName(exportedAt: Date): string {
-  const day = [
-    String(exportedAt.getFullYear()).padStart(4, '0'),
-    String(exportedAt.getMonth() + 1).padStart(2, '0'),
-    String(exportedAt.getDate()).padStart(2, '0'),
-  ].join('-');
-  return `${BACKUP_APP} ${day}.json`;
+  return `${BACKUP_APP} ${localDayText(exportedAt)}.json`;
 }
 
 /** Where the JSON reader gave up, as its message tells, if it does. */

@@ -12,25 +12,13 @@ export interface PlayerJson {
 
 /** One scoring side: a player, or in the two-team mode a whole team. */
 export class Player {
-  name: string;
-  listScore: ScoreItem[];
-  customByteCount: number;
-  byteCount: number;
-  hangerSeriesLength: number;
-
   constructor(
-    name: string,
-    listScore: ScoreItem[],
-    customByteCount: number,
-    byteCount: number,
-    hangerSeriesLength: number,
-  ) {
-    this.name = name;
-    this.listScore = listScore;
-    this.customByteCount = customByteCount;
-    this.byteCount = byteCount;
-    this.hangerSeriesLength = hangerSeriesLength;
-  }
+    public name: string,
+    public listScore: ScoreItem[],
+    public customByteCount: number,
+    public byteCount: number,
+    public hangerSeriesLength: number,
+  ) {}
 
   static forName(name: string): Player {
     return Player.customScore(name, [], 0);

@@ -11,29 +11,15 @@ export interface RulesJson {
 
 /** The six options a game is scored by. */
 export class Rules {
-  gameEndScore: number;
-  fineForByte: number;
-  /** 0 means no series fines. */
-  byteSeriesLength: number;
-  fineForWithoutTricks: number;
-  hangerByteEveryHand: boolean;
-  shareByteScore: boolean;
-
   constructor(
-    gameEndScore: number,
-    fineForByte: number,
-    byteSeriesLength: number,
-    fineForWithoutTricks: number,
-    hangerByteEveryHand: boolean,
-    shareByteScore: boolean,
-  ) {
-    this.gameEndScore = gameEndScore;
-    this.fineForByte = fineForByte;
-    this.byteSeriesLength = byteSeriesLength;
-    this.fineForWithoutTricks = fineForWithoutTricks;
-    this.hangerByteEveryHand = hangerByteEveryHand;
-    this.shareByteScore = shareByteScore;
-  }
+    public gameEndScore: number,
+    public fineForByte: number,
+    /** 0 means no series fines. */
+    public byteSeriesLength: number,
+    public fineForWithoutTricks: number,
+    public hangerByteEveryHand: boolean,
+    public shareByteScore: boolean,
+  ) {}
 
   toJson(): RulesJson {
     return {

@@ -33,21 +33,30 @@ describe('The current game over the memory store', () => {
 });
 
 describe('The current game, written', () => {
-  it('stores the hand in one write with its archive entry and the copy of what is unreadable', async () => {
-    const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
-    const writes = store.writeCount;
+  it.each([
+    ['stores the hand', (repository: LocalRepository) => repository.saveCurrentAndLastGame(A2)],
+    [
+      'stores an update',
+      (repository: LocalRepository) => repository.updateCurrentGame((current) => current ?? A2),
+    ],
+  ])(
+    '%s in one write with its archive entry and the copy of what is unreadable',
+    async (_, write) => {
+      const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
+      const writes = store.writeCount;
 
-    await new LocalRepository(store).saveCurrentAndLastGame(A2);
+      await write(new LocalRepository(store));
 
-    expect(store.writeCount - writes).toBe(1);
-    expect(store.writes).toEqual([
-      ['CURRENT_GAME_ID_UNREADABLE', broken],
-      [CURRENT_GAME_KEY, single(A2)],
-      [CURRENT_GAME_ENTRY_KEY, '1'],
-      [GAMES_REVISION_KEY, '2'],
-      ['GAMES_ID/1', single(A2)],
-    ]);
-  });
+      expect(store.writeCount - writes).toBe(1);
+      expect(store.writes).toEqual([
+        ['CURRENT_GAME_ID_UNREADABLE', broken],
+        [CURRENT_GAME_KEY, single(A2)],
+        [CURRENT_GAME_ENTRY_KEY, '1'],
+        [GAMES_REVISION_KEY, '2'],
+        ['GAMES_ID/1', single(A2)],
+      ]);
+    },
+  );
 
   it('reads and writes one archived game for a hand, whatever the size of the archive', async () => {
     const many = Array.from({ length: 300 }, (_, index) =>
@@ -124,20 +133,6 @@ describe('The current game, written', () => {
 
     expect(store.texts.get(CURRENT_GAME_KEY)).toBe(single(A2));
     expect(store.archiveText()).toBe(array(B, A2));
-  });
-
-  it('copies an unreadable current game aside before the update is stored', async () => {
-    const store = await migrated({ [CURRENT_GAME_KEY]: broken, [GAMES_KEY]: single(A) });
-
-    await new LocalRepository(store).updateCurrentGame((current) => current ?? A2);
-
-    expect(store.writes).toEqual([
-      ['CURRENT_GAME_ID_UNREADABLE', broken],
-      [CURRENT_GAME_KEY, single(A2)],
-      [CURRENT_GAME_ENTRY_KEY, '1'],
-      [GAMES_REVISION_KEY, '2'],
-      ['GAMES_ID/1', single(A2)],
-    ]);
   });
 
   it('writes nothing at all when the update gives nothing, not even an unreadable copy', async () => {

@@ -21,15 +21,6 @@ import {
 import { parseGame, startDateOf, storedForm } from './storedForms';
 
 export type { ArchiveEntry } from './ArchiveRecords';
-export {
-  CURRENT_GAME_ENTRY_KEY,
-  CURRENT_GAME_KEY,
-  FIRST_OPEN_APP_KEY,
-  GAMES_KEY,
-  GAMES_REVISION_KEY,
-  STORAGE_WARNING_SHOWN_KEY,
-  UNREADABLE_SUFFIX,
-} from './storeSchema';
 
 /**
  * The app's only persistence: the current game, the archive and the first-open mark, in four

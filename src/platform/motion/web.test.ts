@@ -32,11 +32,10 @@ describe('WebMotion', () => {
       [{ opacity: '0' }, { opacity: '1', transform: 'scale(2)' }],
       run,
     );
-    expect(element.style.opacity).toBe('1');
-    expect(element.style.transform).toBe('scale(2)');
+    expect(element).toHaveAttribute('data-motion', 'end');
   });
 
-  it('keeps the frame it ends on as the element style and lets the animation go', async () => {
+  it('rests on the frame it ends on and lets the animation go', async () => {
     const { element, animations } = animatedElement();
     const played = new WebMotion().play(element, FADE, { ...run, direction: 'reverse' });
     expect(animations[0].options).toMatchObject({
@@ -44,9 +43,10 @@ describe('WebMotion', () => {
       direction: 'reverse',
       fill: 'both',
     });
+    expect(element).toHaveAttribute('data-motion', 'moving');
     animations[0].finish();
     await played;
-    expect(element.style.opacity).toBe('0');
+    expect(element).toHaveAttribute('data-motion', 'start');
     expect(animations[0].cancel).toHaveBeenCalled();
   });
 
@@ -66,7 +66,7 @@ describe('WebMotion', () => {
     expect(animations[0].reverse).toHaveBeenCalledOnce();
     animations[0].finish();
     await back;
-    expect(element.style.opacity).toBe('0');
+    expect(element).toHaveAttribute('data-motion', 'start');
   });
 
   it('tells when it starts moving and when its last run ends, turned round or replaced', async () => {
@@ -95,6 +95,6 @@ describe('WebMotion', () => {
     await motion.play(element, [{ opacity: '0.5' }], { ...run, durationMs: 0 });
     expect(animations[0].cancel).toHaveBeenCalled();
     expect(animations).toHaveLength(1);
-    expect(element.style.opacity).toBe('0.5');
+    expect(element).toHaveAttribute('data-motion', 'end');
   });
 });

@@ -2,7 +2,7 @@
 // or broken, as in some private windows): the app stays usable for a game, and says that
 // nothing will be kept. The choice is made once, at the first access, so a storage that works
 // is never swapped for memory midway, where a later failure would hide lost writes.
-import { FIRST_OPEN_APP_KEY } from '../../model/repository/LocalRepository';
+import { FIRST_OPEN_APP_KEY } from '../../model/repository/storeSchema';
 import type {
   CutArchiveText,
   GameQuery,

@@ -10,20 +10,14 @@ import { TimedMotion } from '../../platform/motion/timed';
 import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { ManualTimers } from '../../platform/timers/manual';
-import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator } from '../../utils/navigation';
 import { ChangeScorePage } from './ChangeScorePage';
-import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { openOver } from '../../test/pageStack';
 import { gameOf, namesByMode } from '../../test/games';
 import { preloadDialogs } from '../../dialogs';
 
 // The game's sheets are in before a test opens one, as the app preloads them.
 beforeAll(() => preloadDialogs());
-
-const pages = placeholderPages({
-  changeScore: (data, type) => <ChangeScorePage data={data} type={type} />,
-});
 
 async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const timers = new ManualTimers();
@@ -32,14 +26,17 @@ async function openEntry(game: GameData, options: { edit?: boolean } = {}) {
   const store = new MemoryKeyValueStore();
   const repository = new LocalRepository(store);
   await repository.saveCurrentGame(game);
-  const navigator = new Navigator();
-  const goto = createGoto(navigator, pages);
-  void navigator.push(<p>Score screen</p>, { name: 'ScorePage' });
   const data = new NavigationData(repository, GameBuilder.defaultGame());
-  const closed = options.edit ? goto.editScore(data) : goto.addScore(data);
   let result: { value: boolean | undefined } | undefined;
-  void closed.then((value) => (result = { value }));
-  renderPageStack(navigator, createTestServices({ timers, persistence, motion }), { goto });
+  const { navigator, goto } = openOver(
+    { text: 'Score screen', name: 'ScorePage' },
+    { changeScore: (data, type) => <ChangeScorePage data={data} type={type} /> },
+    (goto) => {
+      const closed = options.edit ? goto.editScore(data) : goto.addScore(data);
+      void closed.then((value) => (result = { value }));
+    },
+    createTestServices({ timers, persistence, motion }),
+  );
   const user = userEvent.setup({ advanceTimers: (ms) => void timers.advance(ms) });
   /** Lets `ms` go by, for the frame's entrance or any other run to play out. */
   const play = async (ms: number) => {

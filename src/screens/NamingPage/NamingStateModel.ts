@@ -19,20 +19,13 @@ export interface NamingRowData {
 
 /** The naming screen's fields, the name check and the start of the game. */
 export class NamingStateModel {
-  private readonly navigationData: NavigationData;
-  private readonly localizations: TallyraLocalizations;
-  private readonly dialogs: ErrorDialogs;
   private rows: NamingRowData[] | undefined;
 
   constructor(
-    navigationData: NavigationData,
-    localizations: TallyraLocalizations,
-    dialogs: ErrorDialogs,
-  ) {
-    this.navigationData = navigationData;
-    this.localizations = localizations;
-    this.dialogs = dialogs;
-  }
+    private readonly navigationData: NavigationData,
+    private readonly localizations: TallyraLocalizations,
+    private readonly dialogs: ErrorDialogs,
+  ) {}
 
   /** The rows are made when first asked for: nothing to start. */
   start(): void {}

@@ -6,11 +6,9 @@ import { createTestServices } from '../../platform/services';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
-import { createGoto } from '../../utils/Goto';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator } from '../../utils/navigation';
 import { OptionsPage } from './OptionsPage';
-import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { openOver } from '../../test/pageStack';
 import { Durations } from '../../constants/durations';
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,17 +19,11 @@ async function open() {
   const store = new MemoryKeyValueStore();
   const builder = GameBuilder.defaultGame();
   const data = new NavigationData(new LocalRepository(store), builder);
-  const navigator = new Navigator();
-  const goto = createGoto(
-    navigator,
-    placeholderPages({ option: (navigationData) => <OptionsPage data={navigationData} /> }),
-  );
-  void navigator.push(<p>Mode</p>, { name: 'SelectPlayersPage' });
-  void goto.option(data);
-  renderPageStack(
-    navigator,
+  const { navigator, goto } = openOver(
+    { text: 'Mode', name: 'SelectPlayersPage' },
+    { option: (navigationData) => <OptionsPage data={navigationData} /> },
+    (goto) => void goto.option(data),
     createTestServices({ timers, store, motion: new TimedMotion(timers) }),
-    { goto },
   );
   const view = {
     goto,

@@ -9,12 +9,10 @@ import { TimedMotion } from '../../platform/motion/timed';
 import { ManualTimers } from '../../platform/timers/manual';
 import { NoopWakeLock } from '../../platform/wakeLock/noop';
 import { createDialogUtils } from '../../utils/DialogUtils';
-import { createGoto } from '../../utils/Goto';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { NavigationData } from '../../utils/NavigationData';
-import { Navigator } from '../../utils/navigation';
 import { ScorePage } from './ScorePage';
-import { placeholderPages, renderPageStack } from '../../test/pageStack';
+import { openOver } from '../../test/pageStack';
 import { preloadDialogs } from '../../dialogs';
 import { Durations } from '../../constants/durations';
 
@@ -33,17 +31,11 @@ function setup(stored: GameData) {
   const store = new MemoryKeyValueStore({ [CURRENT_GAME_KEY]: stored.toString() });
   const repository = new LocalRepository(store);
   const data = new NavigationData(repository, GameBuilder.defaultGame());
-  const navigator = new Navigator();
-  const goto = createGoto(
-    navigator,
-    placeholderPages({ score: (navigationData) => <ScorePage navigationData={navigationData} /> }),
-  );
-  void navigator.push(<p>Start</p>, { name: 'StartPage' });
-  void goto.score(data);
-  renderPageStack(
-    navigator,
+  const { navigator, goto } = openOver(
+    { text: 'Start', name: 'StartPage' },
+    { score: (navigationData) => <ScorePage navigationData={navigationData} /> },
+    (goto) => void goto.score(data),
     createTestServices({ timers, store, wakeLock, motion: new TimedMotion(timers) }),
-    { goto },
   );
   const card = (name: string) => screen.getByRole('region', { name });
   return {

@@ -1,5 +1,5 @@
 import type { LocalRepository } from '../../model';
-import { GAMES_KEY } from '../../model/repository/LocalRepository';
+import { GAMES_KEY } from '../../model/repository/storeSchema';
 import { UnreadableDataError } from '../../model/repository/UnreadableDataError';
 import type { StorageStatus } from '../../platform/storageFallback/types';
 import type { StoreChanges } from '../../platform/storeChanges/types';

@@ -88,7 +88,10 @@ export function AgreementDeleteDialog({ model, onKeepMarks }: AgreementDeleteDia
 
   const buttonStyle = { boxShadow: elevationShadow(10) };
   return (
-    <div className="agreement-delete__barrier" onClick={(event) => onTintTap(cancel)(event)}>
+    <div
+      className="bottom-barrier agreement-delete__barrier"
+      onClick={(event) => onTintTap(cancel)(event)}
+    >
       <div
         ref={dialogRef}
         className="agreement-delete"

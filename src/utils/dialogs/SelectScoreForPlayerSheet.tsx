@@ -6,6 +6,7 @@ import { BottomSheet } from '../../widgets/BottomSheet';
 import { LocalizationKey } from '../localization/LocalizationKey';
 import { useL10n } from '../localization/LocalizationsProvider';
 import { useClosePage } from '../navigation';
+import '../../widgets/pressVeil.css';
 import './SelectScoreForPlayerSheet.css';
 import { NamedSentence } from '../../widgets/NameText';
 
@@ -45,7 +46,7 @@ export function SelectScoreForPlayerSheet({
           onTap={() => answer(String(-rules.fineForWithoutTricks))}
         />
         <SheetOption label={l10n.get(LocalizationKey.zero_byte)} onTap={() => answer('0')} />
-        <div className="score-for-player__divider" />
+        <div className="bottom-sheet__divider" />
         <SheetOption label={l10n.get(LocalizationKey.close)} onTap={() => close(false)} />
       </div>
     </BottomSheet>
@@ -54,7 +55,7 @@ export function SelectScoreForPlayerSheet({
 
 function SheetOption({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="score-for-player__option" onClick={onTap}>
+    <button type="button" className="bottom-sheet__option press-veil" onClick={onTap}>
       <span style={Styles.bottom_sheet_option_text_style}>{label}</span>
     </button>
   );

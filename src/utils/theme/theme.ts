@@ -32,17 +32,40 @@ export function resolveTheme(choice: ThemeChoice, prefersDark: boolean): ThemeNa
   return prefersDark ? 'dark' : 'light';
 }
 
+/** Marks the style element that carries every theme's colours. */
+const THEME_SHEET_ATTRIBUTE = 'data-theme-colours';
+
+/**
+ * Every theme's colours as CSS, each keyed on its name in `data-theme`: the palette stays the
+ * one place a colour is chosen, and the page's theme is the one attribute.
+ */
+export function themeStyleSheet(): string {
+  return (Object.keys(Palettes) as ThemeName[])
+    .map((theme) => {
+      const palette = Palettes[theme];
+      const colours = (Object.keys(palette) as ColorRole[])
+        .map((role) => `${colorVariable(role)}: ${palette[role]};`)
+        .join(' ');
+      return `[data-theme="${theme}"] { color-scheme: ${theme}; ${colours} }`;
+    })
+    .join('\n');
+}
+
+function addThemeSheet(document: Document): void {
+  if (document.head.querySelector(`style[${THEME_SHEET_ATTRIBUTE}]`) !== null) return;
+  const sheet = document.createElement('style');
+  sheet.setAttribute(THEME_SHEET_ATTRIBUTE, '');
+  sheet.textContent = themeStyleSheet();
+  document.head.append(sheet);
+}
+
 /**
  * Puts the theme's colours on the page: every `Colors` reference reads them. A theme already
  * there is left as it is: the start applies it before the first page, whose own first
- * application would otherwise rewrite every colour in the middle of drawing it.
+ * application would otherwise touch the page in the middle of drawing it.
  */
 export function applyTheme(theme: ThemeName, root: HTMLElement = document.documentElement): void {
   if (root.dataset.theme === theme) return;
-  const palette = Palettes[theme];
-  for (const role of Object.keys(palette) as ColorRole[]) {
-    root.style.setProperty(colorVariable(role), palette[role]);
-  }
+  addThemeSheet(root.ownerDocument);
   root.dataset.theme = theme;
-  root.style.colorScheme = theme;
 }
