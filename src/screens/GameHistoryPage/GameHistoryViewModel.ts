@@ -27,7 +27,6 @@ export class GameHistoryViewModel {
   /** The first screen's games, decoded, until the whole archive is in: a tap meanwhile opens at once. */
   private firstScreen = new Map<number, GameData>();
   private current: string | undefined;
-  private isDisposed = false;
   /** The list is the whole archive, not only its first screen. */
   private isWhole = false;
   private isStarted = false;
@@ -42,8 +41,6 @@ export class GameHistoryViewModel {
 
   /** Loads the archive, once. */
   start(): void {
-    // StrictMode's dispose and start come in one go: a load under way goes on.
-    this.isDisposed = false;
     if (this.isStarted) return;
     this.isStarted = true;
     void this.load();
@@ -140,9 +137,7 @@ export class GameHistoryViewModel {
   }
 
   /** Nothing outside the model to let go of; a load under way ends in the streams. */
-  dispose(): void {
-    this.isDisposed = true;
-  }
+  dispose(): void {}
 
   /**
    * The newest games first, as many as the first screen shows, then the whole archive, which
@@ -159,12 +154,11 @@ export class GameHistoryViewModel {
         this.games = firstScreen;
         this.publish();
       }
-      const all = await this.repository.loadArchiveEntries();
+      await this.list(await this.repository.loadArchiveEntries());
       // Marks set on the first screen while the rest was on its way stay.
       const marked = new Set(
         firstScreen.filter((game) => game.isSelected).map((game) => game.startDate),
       );
-      await this.list(all);
       for (const game of this.games) if (marked.has(game.startDate)) game.isSelected = true;
       this.isWhole = true;
       // For performance traces: the whole archive is in the list.
@@ -189,12 +183,11 @@ export class GameHistoryViewModel {
 
   /**
    * Makes the cards and the statistics' counts of the archive, a few games a task, and lets
-   * the games go. A model disposed meanwhile (its page closed) does it at once: its streams
-   * stay open for what was under way.
+   * the games go. Never called off: work under way ends in the streams, which stay open.
    */
   private async list(entries: readonly ArchiveEntry[]): Promise<void> {
     const steps = archiveListingSteps(entries);
-    const listing = (await runInSlices(steps, () => this.isDisposed)) ?? runSteps(steps);
+    const listing = (await runInSlices(steps)) ?? runSteps(steps);
     this.games = listing.cards;
     this.counted = listing.counted;
   }
