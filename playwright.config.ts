@@ -37,8 +37,8 @@ export default defineConfig({
   // The kill tests take tens of seconds each: their project is listed first so they start first
   // and run beside the rest instead of after it.
   projects: [
-    { name: 'kills', testMatch: /faults\/(kill|migrationKill)\.test\.ts$/ },
-    { name: 'app', testIgnore: /faults\/(kill|migrationKill)\.test\.ts$/ },
+    { name: 'kills', testMatch: /faults\/(kill|migrationKill|sync)\.test\.ts$/ },
+    { name: 'app', testIgnore: /faults\/(kill|migrationKill|sync)\.test\.ts$/ },
   ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,

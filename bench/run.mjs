@@ -2,7 +2,7 @@
 // of several runs, printed as one table and written to bench/results/.
 //   node bench/run.mjs [--runs=5]
 //     [--parts=size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,
-//      history]
+//      history,sync]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,6 +28,7 @@ import { archiveHeapRows, moveTaskRows } from './parts/loadRows.mjs';
 import { benchMigration, MIGRATION_ARCHIVE } from './parts/migration.mjs';
 import { ARCHIVE_SCREEN_SIZES, benchArchive } from './parts/archive.mjs';
 import { benchStatistics, STATISTICS_SIZES } from './parts/statistics.mjs';
+import { benchSync, SYNC_ARCHIVE, syncRows } from './parts/sync.mjs';
 import { ARCHIVE_SIZES, benchStoredHand } from './parts/storedHand.mjs';
 import { benchSize } from './parts/size.mjs';
 import { benchSplash, benchStartup } from './parts/startup.mjs';
@@ -46,7 +47,7 @@ const runs = Math.max(5, Number(options.runs ?? 5));
 const parts = new Set(
   (
     options.parts ??
-    'size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,history'
+    'size,engine,startup,hand,migration,frames,statistics,move,archive,archiveScreen,history,sync'
   ).split(','),
 );
 // Archive sizes of the stored-hand part; fewer for a quick look at one size.
@@ -165,6 +166,7 @@ const needsBrowser = [
   'move',
   'archive',
   'archiveScreen',
+  'sync',
 ].some((part) => parts.has(part));
 const heapSizes = parts.has('archive') ? HEAP_ARCHIVES : [];
 if (needsBrowser) {
@@ -491,6 +493,11 @@ if (needsBrowser) {
       const archiveHeap = await benchArchiveHeap(browser, server.url, runs);
       results.parts.archiveHeap = archiveHeap;
       archiveHeapRows(row, archiveHeap);
+    }
+    if (parts.has('sync')) {
+      const sync = await benchSync(browser, server.url, runs, archives.get(SYNC_ARCHIVE));
+      results.parts.sync = sync;
+      syncRows(row, sync);
     }
   } finally {
     await browser.close();

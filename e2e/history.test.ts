@@ -116,3 +116,34 @@ test('"Edit last" is offered on a game from custom totals only once a hand is pl
   history = await HistoryPage.opened(page);
   await expect(history.editLast).toBeVisible();
 });
+
+test('with three players every hand row carries a "+" on each inner column border', async ({
+  page,
+}) => {
+  const score = await ScorePage.open(page, playedGame({ names: ['Ann', 'Bob', 'Eve'], hands: 3 }));
+  await score.historyLink.tap();
+  const { tables } = await HistoryPage.opened(page);
+  const rows = tables.hands.getByRole('row');
+  await expect(rows).toHaveCount(4);
+  for (let row = 1; row < 4; row++) {
+    const cells = rows.nth(row).getByRole('cell');
+    const marks = rows.nth(row).locator('.table-widget__mark');
+    await expect(marks).toHaveCount(2);
+    for (const border of [1, 2]) {
+      // Where the cell on the left ends and the one on the right begins.
+      await expect
+        .poll(
+          async () => {
+            const [left, mark] = await Promise.all([
+              cells.nth(border - 1).boundingBox(),
+              marks.nth(border - 1).boundingBox(),
+            ]);
+            if (left === null || mark === null) return Number.NaN;
+            return Math.abs(mark.x + mark.width / 2 - (left.x + left.width));
+          },
+          { message: `row ${row}, border ${border}` },
+        )
+        .toBeLessThan(1.5);
+    }
+  }
+});

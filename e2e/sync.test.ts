@@ -1,32 +1,31 @@
 // Two phones, each a browser context with storage of its own, syncing through a local server of
 // the CouchDB replication protocol that the test starts itself.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test as base } from './support/app';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { archiveTextOf, GameBuilder, GameData, Player, RulesBuilder } from '../src/model';
-import { startSyncServer } from '../scripts/sync-server.mjs';
-import type { SyncServer as SyncServerHandle } from '../scripts/sync-server.mjs';
+import type { Locator, Page } from '@playwright/test';
+import { archiveTextOf, GameData } from '../src/model';
 import { openApp } from './support/app';
+import { GameHistoryPage } from './pages/GameHistoryPage';
 import { ScorePage } from './pages/ScorePage';
 import { readStored } from './support/storage';
 import { expectAccessible } from './support/axe';
+import {
+  basic,
+  createDatabase,
+  databaseName,
+  expectSynced,
+  newPhone,
+  openSync,
+  playedGame,
+  syncServerForFile,
+  turnOn,
+} from './support/sync';
 
-// One server for the file's tests in each worker; each test has a database of its own.
-let server: SyncServerHandle;
-let serverFolder: string;
+const syncServer = syncServerForFile();
 
 const test = base.extend<{ database: string; phoneB: Page }>({
   database: async ({ page }, provide, testInfo) => {
     void page;
-    const name = `games-${testInfo.testId.toLowerCase().replace(/[^a-z0-9]/g, '')}`;
-    const response = await fetch(`${server.url}/${name}`, {
-      method: 'PUT',
-      headers: { Authorization: basic(server.user, server.password) },
-    });
-    expect(response.ok).toBe(true);
-    await provide(`${server.url}/${name}`);
+    await provide(await createDatabase(syncServer(), databaseName(testInfo.testId)));
   },
   phoneB: async ({ browser }, provide) => {
     const context = await newPhone(browser);
@@ -36,62 +35,6 @@ const test = base.extend<{ database: string; phoneB: Page }>({
 });
 
 test.use({ screenshot: 'only-on-failure' });
-test.beforeAll(async () => {
-  serverFolder = mkdtempSync(join(tmpdir(), 'tallyra-sync-'));
-  server = await startSyncServer({ port: 0, dir: serverFolder });
-});
-
-test.afterAll(async () => {
-  await server.close();
-  rmSync(serverFolder, { recursive: true, force: true });
-});
-
-function basic(user: string, password: string): string {
-  return `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
-}
-
-function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: test.info().project.use.baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-}
-
-function playedGame(names: string[], startDate: string, hands: number[][]): GameData {
-  const game = new GameBuilder(
-    2,
-    new RulesBuilder().build(),
-    names.map((name) => Player.forName(name)),
-  ).build();
-  const copy = GameData.fromJson({ ...game.toJson(), startDate });
-  for (const points of hands) {
-    copy.addHand(points, points[0] >= points[1] ? 0 : 1);
-    copy.afterTurnUpdate();
-  }
-  return copy;
-}
-
-async function openSync(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sync', exact: true })).toBeVisible();
-}
-
-async function turnOn(page: Page, url: string, user: string, password: string): Promise<void> {
-  await openSync(page);
-  await page.getByLabel('Database address').fill(url);
-  await page.getByLabel('User name').fill(user);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Turn on' }).click();
-}
-
-async function expectSynced(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
-  await expect(page.getByText(/^Last synced: /)).toBeVisible();
-}
 
 test('the archive of one phone arrives on a new phone, game for game, and goes back', async ({
   page,
@@ -108,13 +51,13 @@ test('the archive of one phone arrives on a new phone, game for game, and goes b
   await openApp(page, {
     stored: { GAMES_ID: archiveTextOf(games.map((game) => game.toString())) },
   });
-  await turnOn(page, database, server.user, server.password);
+  await turnOn(page, database, syncServer().user, syncServer().password);
   await expectSynced(page);
   await expect(page.getByText('Games sent: 2')).toBeVisible();
   await expectAccessible(page, 'the sync screen, on');
 
   await openApp(phoneB);
-  await turnOn(phoneB, database, server.user, server.password);
+  await turnOn(phoneB, database, syncServer().user, syncServer().password);
   await expectSynced(phoneB);
   await expect
     .poll(async () => (await readStored(phoneB)).GAMES_ID)
@@ -133,13 +76,13 @@ test('a wrong password, a server that is not there and an address that is not ht
   database,
 }) => {
   await openApp(page);
-  await turnOn(page, database, server.user, 'wrong');
+  await turnOn(page, database, syncServer().user, 'wrong');
   await expect(page.getByRole('alert')).toHaveText(/refused the user name or password/);
-  await page.getByLabel('Password').fill(server.password);
+  await page.getByLabel('Password').fill(syncServer().password);
   await page.getByLabel('Database address').fill('http://example.com/games');
   await page.getByRole('button', { name: 'Turn on' }).click();
   await expect(page.getByRole('alert')).toHaveText(/must start with https:\/\//);
-  await page.getByLabel('Database address').fill(`${server.url}/no-such-database`);
+  await page.getByLabel('Database address').fill(`${syncServer().url}/no-such-database`);
   await page.getByRole('button', { name: 'Turn on' }).click();
   await expect(page.getByRole('alert')).toHaveText(/not as a CouchDB database/);
   await page.getByLabel('Database address').fill('http://127.0.0.1:9/games');
@@ -173,7 +116,7 @@ test('senseless and hostile documents on the server are refused and nothing stor
       {
         method: 'PUT',
         headers: {
-          Authorization: basic(server.user, server.password),
+          Authorization: basic(syncServer().user, syncServer().password),
           'Content-Type': 'application/json',
         },
         body: JSON.stringify(doc),
@@ -183,7 +126,7 @@ test('senseless and hostile documents on the server are refused and nothing stor
   }
   await openApp(page, { stored: { GAMES_ID: archiveTextOf([game.toString()]) } });
   const before = await readStored(page);
-  await turnOn(page, database, server.user, server.password);
+  await turnOn(page, database, syncServer().user, syncServer().password);
   await expectSynced(page);
   await expect(
     page.getByRole('status').filter({ hasText: /4 documents on the server/ }),
@@ -207,7 +150,7 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
   database,
 }) => {
   await openApp(page);
-  await turnOn(page, database, server.user, server.password);
+  await turnOn(page, database, syncServer().user, syncServer().password);
   await expectSynced(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'New game' }).click();
@@ -219,7 +162,7 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
   await expect(page.getByRole('heading', { name: 'Score', exact: true })).toBeVisible();
 
   await openApp(phoneB);
-  await turnOn(phoneB, database, server.user, server.password);
+  await turnOn(phoneB, database, syncServer().user, syncServer().password);
   await expectSynced(phoneB);
   await phoneB.getByRole('button', { name: 'Follow a game' }).click();
   await phoneB.getByRole('button', { name: /Ann 0\s+Bob 0/ }).click();
@@ -233,6 +176,9 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
     ['Ann', { Ann: '90', Bob: '72' }],
     ['Bob', { Ann: '60', Bob: '102' }],
     ['Ann', { Ann: '152', Bob: '10' }],
+    // Bob takes a byte, then Ann's hand hangs: marks on both cards.
+    ['Bob', { Ann: '122', Bob: '40' }],
+    ['Ann', { Ann: '81', Bob: '81' }],
   ];
   const expected = playedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', []);
   for (const [owner, points] of hands) {
@@ -243,6 +189,21 @@ test('a second phone follows a game live: each hand shows within 2 s, and a lost
       expected.players.map((player) => String(player.totalScore)),
       { timeout: 2_000 },
     );
+  }
+
+  // The follower draws the marks the score screen draws.
+  const marks = (side: Locator) =>
+    Promise.all(['Byte', 'Hanging points'].map((name) => side.getByRole('img', { name }).count()));
+  for (const player of expected.players) {
+    const shown = [
+      Math.min(player.byteCount, 6),
+      Math.min(player.hangerSeriesLength, 6 - Math.min(player.byteCount, 6)),
+    ];
+    expect(shown.some((count) => count > 0)).toBe(true);
+    await expect.poll(() => marks(page.getByRole('region', { name: player.name }))).toEqual(shown);
+    await expect
+      .poll(() => marks(phoneB.getByRole('listitem').filter({ hasText: player.name })))
+      .toEqual(shown);
   }
 
   await phoneB.context().setOffline(true);
@@ -281,7 +242,7 @@ test('a hand corrected differently on two phones offline is asked about on both;
   const stored = { CURRENT_GAME_ID: game.toString(), GAMES_ID: archiveTextOf([game.toString()]) };
   for (const phone of [page, phoneB]) {
     await openApp(phone, { stored });
-    await turnOn(phone, database, server.user, server.password);
+    await turnOn(phone, database, syncServer().user, syncServer().password);
     await expectSynced(phone);
   }
   await page.getByRole('button', { name: 'Sync now' }).click();
@@ -333,4 +294,13 @@ test('a hand corrected differently on two phones offline is asked about on both;
     ['2024-02-01 20:00:00.000', 162],
     ['2024-02-01 20:00:00.000001', 262],
   ]);
+  // Its card says so, and the search by name finds it beside the game kept.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const archive = await GameHistoryPage.fromStart(page);
+  await archive.search.fill('ann');
+  await expect(page.getByRole('status')).toHaveText('2 games found');
+  await expect(
+    archive.card(/Ann 262, Bob 224; unfinished; Copy kept from a conflict$/),
+  ).toBeVisible();
+  await expect(archive.card(/Ann 162, Bob 324; in progress$/)).toBeVisible();
 });

@@ -17,6 +17,12 @@ import { APP_ORIGIN, profileFolder, startChromium } from './chromiumProcess';
 import { releasedArchive, releasedCurrentGame } from './fixtures';
 
 const GAMES = 3000;
+/** A phone as the released version left it: past the privacy question, a game on, an archive. */
+const RELEASED = {
+  FIRST_OPEN_APP_ID: 'true',
+  CURRENT_GAME_ID: releasedCurrentGame,
+  GAMES_ID: releasedArchive,
+};
 
 /** 3,000 games made from the released ones, each with a start date of its own, oldest first. */
 function bigArchive(): { archive: string; current: string } {
@@ -125,11 +131,7 @@ test('a kill during the move of 3,000 games loses none, and the next start finis
 });
 
 test('the released texts move into records and read back byte for byte', async ({ page }) => {
-  await writeStored(page, {
-    FIRST_OPEN_APP_ID: 'true',
-    CURRENT_GAME_ID: releasedCurrentGame,
-    GAMES_ID: releasedArchive,
-  });
+  await writeStored(page, RELEASED);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
   await expect.poll(async () => (await storedState(page)).records).toBe(4);
@@ -143,11 +145,7 @@ test('the released texts move into records and read back byte for byte', async (
 test('the old text is read and cut in a worker of its own, and its games move byte for byte', async ({
   page,
 }) => {
-  await writeStored(page, {
-    FIRST_OPEN_APP_ID: 'true',
-    CURRENT_GAME_ID: releasedCurrentGame,
-    GAMES_ID: releasedArchive,
-  });
+  await writeStored(page, RELEASED);
   // The page takes tens of megabytes in no task of its own: the worker reads them.
   const worker = page.waitForEvent('worker', (started) =>
     started.url().includes('archiveTextWorker'),
@@ -162,11 +160,7 @@ test('the old text is read and cut in a worker of its own, and its games move by
 test('a database the browser throws away after the move comes back from the spare copy, and the player is told from when', async ({
   page,
 }) => {
-  await writeStored(page, {
-    FIRST_OPEN_APP_ID: 'true',
-    CURRENT_GAME_ID: releasedCurrentGame,
-    GAMES_ID: releasedArchive,
-  });
+  await writeStored(page, RELEASED);
   await page.reload();
   await expect.poll(async () => (await storedState(page)).records, { timeout: 10_000 }).toBe(4);
   await expect.poll(() => readSpareCopy(page)).toBeDefined();

@@ -55,7 +55,7 @@ export class GameHistoryPage {
   }
 
   /** A card outside selection mode, by any part of its name ("09.03.2024 00:07, 501"). */
-  card(text: string): Locator {
+  card(text: string | RegExp): Locator {
     return this.page.getByRole('listitem').getByRole('button', { name: text });
   }
 

@@ -10,15 +10,13 @@ function grid(height: number, width: number): TableBuilder {
   return { height, width, getWidget: (row, column) => `${row}:${column}` };
 }
 
-const percent = (value: string | null) => Number.parseFloat(value ?? 'NaN');
-
 /**
- * Where each mark is centred, in % of the width: its thin arms and its bold plus are drawn
- * about the centre of its box, which jsdom cannot lay out, so its place is read as given.
+ * The inner column borders a row's marks stand on; where they are drawn is laid out by the
+ * browser, and the hand history's browser test measures it.
  */
-const markPositions = (row: HTMLElement) =>
-  Array.from(row.querySelectorAll<HTMLElement>('.table-widget__mark')).map(
-    (mark) => Math.round(percent(mark.style.left) * 1e4) / 1e4,
+const markBorders = (row: HTMLElement) =>
+  Array.from(row.querySelectorAll<HTMLElement>('.table-widget__mark')).map((mark) =>
+    Number(mark.dataset.border),
   );
 
 describe('TableWidget', () => {
@@ -34,14 +32,14 @@ describe('TableWidget', () => {
   });
 
   it.each([
-    [3, [33.3333, 66.6667]],
-    [2, [50]],
+    [3, [1, 2]],
+    [2, [1]],
     [1, []],
-  ])('with %s columns marks every row but the first at %j', (columns, positions) => {
+  ])('with %s columns marks every row but the first at borders %j', (columns, borders) => {
     render(<TableWidget builder={grid(3, columns)} />);
     const [first, ...others] = screen.getAllByRole('row');
-    expect(markPositions(first)).toEqual([]);
-    for (const row of others) expect(markPositions(row)).toEqual(positions);
+    expect(markBorders(first)).toEqual([]);
+    for (const row of others) expect(markBorders(row)).toEqual(borders);
   });
 
   it('gives a row with an action one named button, and takes a tap anywhere on the row', () => {

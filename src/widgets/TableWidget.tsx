@@ -50,6 +50,7 @@ function RowMarks({ columns }: { columns: number }) {
         key={k}
         className="table-widget__mark"
         aria-hidden="true"
+        data-border={k}
         style={{ left: percent(k / columns) }}
       />,
     );

@@ -5,6 +5,8 @@ import { checkGameInvariants } from './gameInvariants';
 import type { HandItem } from './HandItem';
 import type { HandLogEntryJson } from './HandLog';
 import { HandLogEntry, handLogJson, readHandLog } from './HandLog';
+import { parseStartDate } from './startDate';
+import { GameFormatError } from './GameFormatError';
 import {
   asObject,
   memberPath,
@@ -29,7 +31,11 @@ export interface GameDataJson {
   isContinueAfterWin: boolean;
   /** Absent in games stored before the log existed. */
   handLog?: HandLogEntryJson[];
+  /** Present only on a copy kept from a sync conflict: the start date of the game copied. */
+  keptCopyOf?: string;
 }
+
+const KEPT_COPY_KEY = 'keptCopyOf';
 
 function readPlayers(
   object: Readonly<Record<string, unknown>>,
@@ -56,6 +62,11 @@ export class GameData {
    * the log existed, which can only have their last hand edited.
    */
   handLog: HandLogEntry[] | null = null;
+  /**
+   * The start date of the game this one is a copy of, when it is the version the player did not
+   * keep of a game changed on two phones; null for every other game.
+   */
+  keptCopyOf: string | null = null;
 
   constructor(
     realPlayersNumber: number,
@@ -153,6 +164,7 @@ export class GameData {
       realPlayersNumber: this.realPlayersNumber,
       isContinueAfterWin: this.isContinueAfterWin,
       ...handLogJson(this.handLog),
+      ...(this.keptCopyOf === null ? {} : { [KEPT_COPY_KEY]: this.keptCopyOf }),
     };
   }
 
@@ -168,6 +180,13 @@ export class GameData {
     game.isContinueAfterWin = readBoolean(object, 'isContinueAfterWin', path);
     checkGameInvariants(game, path);
     game.handLog = readHandLog(object, path, players);
+    if (Object.hasOwn(object, KEPT_COPY_KEY)) {
+      const keptCopyOf = readString(object, KEPT_COPY_KEY, path);
+      if (parseStartDate(keptCopyOf) === null) {
+        throw new GameFormatError(memberPath(path, KEPT_COPY_KEY), 'expected a start date');
+      }
+      game.keptCopyOf = keptCopyOf;
+    }
     return game;
   }
 

@@ -74,6 +74,14 @@ describe('writing a game', () => {
     expect(GameData.fromJson(extended).toString()).toBe(storedText);
   });
 
+  it('keeps the mark of a copy kept from a sync conflict, at the end', () => {
+    const copy = { ...(JSON.parse(storedText) as object), keptCopyOf: '2024-03-09 18:05:07.120' };
+    const game = GameData.fromJson(copy);
+    expect(game.keptCopyOf).toBe('2024-03-09 18:05:07.120');
+    expect(game.toString()).toBe(JSON.stringify(copy));
+    expect(GameData.fromJson(JSON.parse(storedText)).keptCopyOf).toBeNull();
+  });
+
   it('accepts an absent value', () => {
     const map = storedWith(['players', 0, 'listScore', 0, 'value'], { set: null });
     const game = GameData.fromJson(map);
@@ -107,6 +115,8 @@ describe('refusing a stored game', () => {
     ['missing entries', ['players', 0, 'listScore'], { remove: true }],
     ['a missing memento counter', ['mementoPlayers', 1, 'hangerSeriesLength'], { remove: true }],
     ['a number for the start date', ['startDate'], { set: 20240309 }],
+    ['a kept copy of no start date', ['keptCopyOf'], { set: 'yesterday' }],
+    ['a kept copy of a number', ['keptCopyOf'], { set: 20240309 }],
   ])('with %s, naming the member', (_case, keys, change) => {
     const error = formatErrorOf(() => GameData.fromJson(storedWith(keys, change)));
     const path = keys.reduce<string>(

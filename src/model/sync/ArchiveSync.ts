@@ -57,6 +57,11 @@ export interface SyncRound {
   readonly conflicts: readonly SyncConflict[];
 }
 
+/** How long a round works before it lets the page draw. */
+const SLICE_MS = 8;
+/** Games a write to the archive: each write reads the archive again, so not too few. */
+const WRITE_SLICE = 500;
+
 export function textHash(text: string): string {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
@@ -86,6 +91,7 @@ export function keptCopyOf(game: GameData, taken: ReadonlySet<string>): GameData
     const startDate = base + String(micro).padStart(3, '0');
     if (taken.has(startDate)) continue;
     const copy = GameData.fromJson({ ...game.toJson(), startDate });
+    copy.keptCopyOf = game.startDate;
     return copy;
   }
   throw new Error('no start date left for a kept copy');
@@ -101,6 +107,35 @@ export class ArchiveSync {
     private readonly nextTask: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
+  private sliceStart = 0;
+
+  /**
+   * Lets the page draw once the work since the last break took a slice's time: a game's
+   * document costs from a tenth of a millisecond to several on a slow phone.
+   */
+  private async pace(): Promise<void> {
+    const now = performance.now();
+    if (now - this.sliceStart < SLICE_MS) return;
+    await this.nextTask();
+    this.sliceStart = performance.now();
+  }
+
+  /**
+   * Writes `games` a slice at a time, a task of the page's between slices: a whole archive
+   * written at once (a new phone's first sync) would be one long task of writing it out.
+   */
+  private async inSlices(
+    games: readonly GameData[],
+    write: (slice: readonly GameData[]) => Promise<number>,
+  ): Promise<number> {
+    let count = 0;
+    for (let start = 0; start < games.length; start += WRITE_SLICE) {
+      if (start > 0) await this.nextTask();
+      count += await write(games.slice(start, start + WRITE_SLICE));
+    }
+    return count;
+  }
+
   private async localDocuments(mirror: ReadonlyMap<string, MirrorDocument>): Promise<{
     docs: GameDocument[];
     games: Map<string, { game: GameData; doc: GameDocument }>;
@@ -113,7 +148,7 @@ export class ArchiveSync {
     const docs: GameDocument[] = [];
     const byId = new Map<string, { game: GameData; doc: GameDocument }>();
     for (let i = 0; i < games.length; i++) {
-      if (i % 200 === 199) await this.nextTask();
+      await this.pace();
       const game = games[i];
       const id = gameDocumentId(game);
       const there = mirror.get(id)?.doc as { isInProgress?: unknown; device?: unknown } | undefined;
@@ -153,14 +188,10 @@ export class ArchiveSync {
     const mine = await this.engine.document(doc._id);
     const rev = (mine?.doc as { _rev?: string } | undefined)?._rev;
     if (mine === undefined || rev !== known.rev || mine.conflicts.length > 0) return false;
-    await this.engine.stage([{ ...doc, _rev: rev }]);
-    const staged = await this.engine.document(doc._id);
-    const stagedRev = (staged?.doc as { _rev?: string } | undefined)?._rev;
-    if (stagedRev !== undefined) {
-      agreed[doc._id] = { rev: stagedRev, hash: docHash(doc) };
-      await this.agreedRevisions.save(agreed);
-    }
-    const count = await this.engine.replicate(server);
+    const written = await this.engine.stage([{ ...doc, _rev: rev }]);
+    agreed[doc._id] = { rev: written.get(doc._id) ?? rev, hash: docHash(doc) };
+    await this.agreedRevisions.save(agreed);
+    const count = await this.engine.replicate(server, this.device);
     return count.received === 0;
   }
 
@@ -176,7 +207,7 @@ export class ArchiveSync {
     let failure: unknown;
     if (server !== undefined) {
       try {
-        count = await this.engine.replicate(server);
+        count = await this.engine.replicate(server, this.device);
       } catch (error) {
         failure = error;
       }
@@ -206,7 +237,7 @@ export class ArchiveSync {
       isHere: found.device === this.device,
     });
     for (let i = 0; i < entries.length; i++) {
-      if (i % 100 === 99) await this.nextTask();
+      await this.pace();
       const entry = entries[i];
       let winner = read(entry.doc, entry.id);
       if (winner === undefined) continue;
@@ -259,8 +290,10 @@ export class ArchiveSync {
         hash: docHash({ text: winner.text, isInProgress: mine?.doc.isInProgress ?? false }),
       };
     }
-    const addedCount = added.length === 0 ? 0 : await this.archive.importGames(added);
-    let updatedCount = updated.length === 0 ? 0 : await this.archive.replaceArchivedGames(updated);
+    const addedCount = await this.inSlices(added, (slice) => this.archive.importGames(slice));
+    let updatedCount = await this.inSlices(updated, (slice) =>
+      this.archive.replaceArchivedGames(slice),
+    );
     for (const { game, was } of currentUpdates) {
       // Only over the text this round read: a hand stored meanwhile stays, and meets the
       // other phone's change as a conflict in the next round.
@@ -274,6 +307,8 @@ export class ArchiveSync {
     const isInConflict = new Set(conflicts.map((conflict) => conflict.id));
     const toStage: GameDocument[] = [];
     for (const doc of local.docs) {
+      // Every text is hashed: a slice at a time.
+      await this.pace();
       const known = agreed[doc._id];
       if (isInConflict.has(doc._id) || (known !== undefined && known.hash === docHash(doc)))
         continue;
@@ -281,16 +316,16 @@ export class ArchiveSync {
       if (mirrorRev === known?.rev)
         toStage.push(mirrorRev === undefined ? doc : { ...doc, _rev: mirrorRev });
     }
-    if ((await this.engine.stage(toStage)) > 0) {
+    const written = await this.engine.stage(toStage);
+    if (written.size > 0) {
       for (const doc of toStage) {
-        const rev = (await this.engine.document(doc._id))?.doc as { _rev?: string } | undefined;
-        if (rev?._rev !== undefined && rev._rev !== doc._rev) {
-          agreed[doc._id] = { rev: rev._rev, hash: docHash(doc) };
-        }
+        await this.pace();
+        const rev = written.get(doc._id);
+        if (rev !== undefined) agreed[doc._id] = { rev, hash: docHash(doc) };
       }
       if (server !== undefined && failure === undefined) {
         try {
-          const pushed = await this.engine.replicate(server);
+          const pushed = await this.engine.replicate(server, this.device);
           count = { sent: count.sent + pushed.sent, received: count.received + pushed.received };
         } catch (error) {
           failure = error;
@@ -351,6 +386,6 @@ export class ArchiveSync {
     const agreed = await this.agreedRevisions.load();
     agreed[conflict.id] = { rev, hash: docHash(keptDoc) };
     await this.agreedRevisions.save(agreed);
-    if (server !== undefined) await this.engine.replicate(server);
+    if (server !== undefined) await this.engine.replicate(server, this.device);
   }
 }

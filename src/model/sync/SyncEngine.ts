@@ -37,10 +37,16 @@ export interface ReplicationCount {
 export interface SyncEngine {
   /** Checks that the server is a CouchDB-protocol database these credentials may use. */
   check(server: SyncServer): Promise<void>;
-  /** Writes the documents whose text differs from the mirror's; gives how many it wrote. */
-  stage(docs: readonly GameDocument[]): Promise<number>;
-  /** Sends and takes every change once. */
-  replicate(server: SyncServer): Promise<ReplicationCount>;
+  /**
+   * Writes the documents whose text differs from the mirror's; gives the revision each one
+   * written now has, by id.
+   */
+  stage(docs: readonly GameDocument[]): Promise<ReadonlyMap<string, string>>;
+  /**
+   * Sends and takes every change once. Documents taken that phone `device` wrote itself (its
+   * own sent a moment ago, coming back) are not counted as received.
+   */
+  replicate(server: SyncServer, device: string): Promise<ReplicationCount>;
   /** One document of the mirror, with the revisions it won over, or undefined. */
   document(id: string): Promise<MirrorDocument | undefined>;
   /** Every game document of the mirror, with the revisions it won over. */

@@ -38,6 +38,19 @@ function allowOnly(origin: string): void {
   document.head.append(meta);
 }
 
+/** The lock every tab of this phone takes for a round, a push or a choice. */
+export const SYNC_LOCK = 'tallyra-sync';
+
+/**
+ * Runs `work` while no other tab of this phone syncs: the tabs share the mirror, the agreed
+ * revisions and the archive, and a round reads all three before it writes them.
+ */
+function oneTabAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const locks = (navigator as Partial<Pick<Navigator, 'locks'>>).locks;
+  if (locks === undefined) return work();
+  return locks.request(SYNC_LOCK, () => work());
+}
+
 export class SyncController {
   private readonly engine: SyncEngine = new PouchSyncEngine();
   private sync: ArchiveSync | undefined;
@@ -151,7 +164,7 @@ export class SyncController {
       let isDone: boolean;
       try {
         this.publish({ isSyncing: true });
-        isDone = await sync.pushCurrent(server);
+        isDone = await oneTabAtATime(() => sync.pushCurrent(server));
       } catch (error) {
         const failure = error instanceof SyncError ? error.failure : 'unknown';
         this.publish({ isSyncing: false, failure });
@@ -203,7 +216,8 @@ export class SyncController {
     this.publish({ isSyncing: true });
     let round: SyncRound | undefined;
     try {
-      round = await sync.round(this.server);
+      const server = this.server;
+      round = await oneTabAtATime(() => sync.round(server));
     } catch (error) {
       // What was staged stays in the mirror; the next round sends it.
       const failure = error instanceof SyncError ? error.failure : 'unknown';
@@ -232,7 +246,8 @@ export class SyncController {
     if (sync === undefined) return;
     // Never beside a round: both read and write the mirror and the archive.
     while (this.running !== undefined) await this.running;
-    const choosing = sync.choose(conflict, kept, this.server);
+    const server = this.server;
+    const choosing = oneTabAtATime(() => sync.choose(conflict, kept, server));
     this.running = choosing.finally(() => (this.running = undefined));
     await choosing;
     this.publish({ conflicts: this.status.conflicts.filter((other) => other.id !== conflict.id) });

@@ -13,8 +13,12 @@ import type {
 import { SyncError } from '../../model/sync/SyncEngine';
 
 export const MIRROR_NAME = 'tallyra-sync-mirror';
-/** Documents a batch: small enough that no batch is a long task, large enough to be quick. */
-const BATCH = 100;
+/**
+ * Documents a batch, in every read, write and replication: the engine encodes a written batch
+ * (and the replicator reads, encodes and sends one) in one task, which at 40 documents of a
+ * few kilobytes each is over 50 ms on a slow phone.
+ */
+const BATCH = 25;
 
 interface PouchFailure {
   readonly status?: number;
@@ -106,9 +110,9 @@ export class PouchSyncEngine implements SyncEngine {
       throw new SyncError('not_couchdb', 'the address answers, but not as a database');
   }
 
-  async stage(docs: readonly GameDocument[]): Promise<number> {
+  async stage(docs: readonly GameDocument[]): Promise<ReadonlyMap<string, string>> {
     const mirror = this.mirror();
-    let written = 0;
+    const written = new Map<string, string>();
     for (let start = 0; start < docs.length; start += BATCH) {
       const batch = docs.slice(start, start + BATCH);
       const known = await mirror.allDocs({ keys: batch.map((doc) => doc._id), include_docs: true });
@@ -122,22 +126,29 @@ export class PouchSyncEngine implements SyncEngine {
         changed.push(stored === undefined ? doc : { ...doc, _rev: stored._rev });
       });
       if (changed.length === 0) continue;
-      const results = await mirror.bulkDocs(changed);
-      written += results.filter((result) => 'ok' in result && result.ok).length;
+      for (const result of await mirror.bulkDocs(changed)) {
+        if ('ok' in result && result.ok) written.set(result.id, result.rev);
+      }
     }
     return written;
   }
 
-  async replicate(server: SyncServer): Promise<ReplicationCount> {
+  async replicate(server: SyncServer, device: string): Promise<ReplicationCount> {
     const remote = this.remote(server);
     try {
       await this.check(server);
-      const result = await this.mirror().sync(remote, { batch_size: BATCH, retry: false });
+      let received = 0;
+      const result = await this.mirror()
+        .sync(remote, { batch_size: BATCH, retry: false })
+        .on('change', ({ direction, change }) => {
+          if (direction !== 'pull') return;
+          received += change.docs.filter((doc) => doc.device !== device).length;
+        });
       const pushed = result.push;
       const pulled = result.pull;
       const errors = [...(pushed?.errors ?? []), ...(pulled?.errors ?? [])];
       if (errors.length > 0) throw failureOf(errors[0]);
-      return { sent: pushed?.docs_written ?? 0, received: pulled?.docs_written ?? 0 };
+      return { sent: pushed?.docs_written ?? 0, received };
     } catch (error) {
       throw failureOf(error);
     } finally {

@@ -27,6 +27,16 @@ declare module 'pouchdb-browser' {
     readonly docs_written?: number;
     readonly errors?: unknown[];
   }
+  interface ReplicationChange {
+    readonly direction: 'push' | 'pull';
+    readonly change: { readonly docs: readonly PouchDocument[] };
+  }
+  interface Replication extends Promise<{
+    readonly push?: ReplicationSide;
+    readonly pull?: ReplicationSide;
+  }> {
+    on(event: 'change', listener: (change: ReplicationChange) => void): Replication;
+  }
   interface Change {
     readonly id: string;
     readonly doc?: PouchDocument;
@@ -49,7 +59,7 @@ declare module 'pouchdb-browser' {
     sync(
       remote: Database,
       options: { readonly batch_size?: number; readonly retry?: boolean },
-    ): Promise<{ readonly push?: ReplicationSide; readonly pull?: ReplicationSide }>;
+    ): Replication;
     changes(options: {
       readonly live: boolean;
       readonly since: number | string;

@@ -1,5 +1,6 @@
 // A game played on another phone, as its score screen shows it but read-only: every side's total
-// large, the hands and the chart, brought up to date within moments of each hand stored there.
+// large with its byte and hanger marks, the hands and the chart, brought up to date within moments of each hand stored there.
+import { Curves } from '../../utils/animation/curves';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useGoto } from '../../utils/GotoContext';
 import { useScreenModel } from '../../utils/useScreenModel';
@@ -13,9 +14,13 @@ import { FadingContentPage } from '../../widgets/FadingContentPage';
 import { RunningTotalsChart } from '../../widgets/RunningTotalsChart';
 import { buildTopBar } from '../../widgets/TopBar';
 import { HistoryTables } from '../../widgets/history/HistoryTables';
+import { MarkColumn } from '../../widgets/MarkColumn';
+import { markPlaces } from '../../widgets/markPlaces';
 import type { FollowState } from './FollowViewModel';
 import { FollowViewModel } from './FollowViewModel';
 import './SyncPage.css';
+
+const MARK_DURATION_MS = 300;
 
 export interface FollowPageProps {
   id: string;
@@ -67,6 +72,12 @@ export function FollowPage({ id }: FollowPageProps) {
                 <span className="follow-totals__total" data-testid="followed-total">
                   {player.totalScore}
                 </span>
+                <MarkColumn
+                  places={markPlaces(player).filter((kind) => kind !== 'hidden')}
+                  className="follow-totals__marks"
+                  durationMs={MARK_DURATION_MS}
+                  curve={Curves.easeInOutCubic}
+                />
               </li>
             ))}
           </ul>

@@ -89,6 +89,22 @@ describe('GameCardWidget', () => {
     expect(card.querySelector('.is-winner')?.textContent?.trim()).toBe('Ann 1020');
   });
 
+  it.each([
+    ['en', 'Copy kept from a conflict', 'unfinished'],
+    ['ru', 'Копия, сохранённая при конфликте', 'прервана'],
+  ])('marks a copy kept from a sync conflict (%s)', (locale, mark, outcome) => {
+    const copy = GameData.fromJson({
+      ...game.toJson(),
+      startDate: '2024-03-09 00:07:05.120001',
+      keptCopyOf: game.startDate,
+    });
+    const { card } = setup({ of: copy, locale });
+    expect(card).toHaveTextContent(mark);
+    expect(card.getAttribute('aria-label')).toBe(
+      `09.03.2024 00:07, 1001; Ann 120, Bob 42; ${outcome}; ${mark}`,
+    );
+  });
+
   it('turns pale grey while held, answers the tap at once and stays grey 50 ms more', async () => {
     const { card, onTap, advance } = setup();
     fireEvent.pointerDown(card, down);

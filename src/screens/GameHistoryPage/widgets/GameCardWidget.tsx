@@ -1,6 +1,7 @@
 import { ArchiveText, archiveText } from '../../../utils/localization/archiveTexts';
 // One archived game as a white card: start date, start time and end score over every side's
-// name and final total, the winner crowned, or the game marked in progress. Held down it turns
+// name and final total, the winner crowned, or the game marked in progress; a copy kept from a
+// sync conflict says so. Held down it turns
 // pale grey, and stays so a moment after a tap; a drag or a scroll cancels the press, so
 // scrolling the list opens nothing.
 import { useEffect, useRef, useState } from 'react';
@@ -58,6 +59,7 @@ export function cardLabel(
     const earlier = startDateTexts(continuesFrom);
     parts.push(archiveText(l10n, ArchiveText.continues_game, `${earlier.date} ${earlier.time}`));
   }
+  if (game.keptCopyOf !== null) parts.push(archiveText(l10n, ArchiveText.kept_copy));
   return parts.join('; ');
 }
 
@@ -159,6 +161,12 @@ export function GameCardWidget({
               <span className="game-card__total">{side.total}</span>{' '}
             </span>
           ))}
+          {game.keptCopyOf !== null && (
+            // Told in full at the end of the card's name.
+            <span className="game-card__kept" aria-hidden="true">
+              {archiveText(l10n, ArchiveText.kept_copy)}
+            </span>
+          )}
         </span>
         <span className="game-card__status">
           {continuesFrom !== undefined && (

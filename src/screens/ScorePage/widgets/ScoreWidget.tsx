@@ -2,19 +2,18 @@
 // byte and hanger marks.
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { Colors, Styles } from '../../../constants/Styles';
+import { Styles } from '../../../constants/Styles';
 import { Curves, Interval } from '../../../utils/animation/curves';
-import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
 import type { Stream } from '../../../utils/streams';
 import { useDeferredArrival } from '../../../utils/useDeferredArrival';
 import { useStream } from '../../../utils/useStream';
-import { ByteWidget } from '../../../widgets/ByteWidget';
 import type { CardSideItem } from '../../../widgets/CardSideItem';
 import { CustomCardWidget } from '../../../widgets/CustomCardWidget';
 import { EdgeInsets } from '../../../widgets/geometry';
-import type { MarkKind } from './markPlaces';
-import { markPlaces } from './markPlaces';
+import type { MarkKind } from '../../../widgets/markPlaces';
+import { markPlaces } from '../../../widgets/markPlaces';
+import { MarkColumn } from '../../../widgets/MarkColumn';
 import { ScoreAnimatedValueWidget } from './ScoreAnimatedValueWidget';
 import { NameText } from '../../../widgets/NameText';
 import { TableText, tableText } from '../../../utils/localization/tableTexts';
@@ -35,25 +34,14 @@ const MARK_DURATION_MS = 750;
 const MARK_CURVE = new Interval(0.75, 1, Curves.easeInOutCubic);
 const CONTENT_PADDING = EdgeInsets.all(15);
 
-function MarkColumn({ places, side }: { places: readonly MarkKind[]; side: 'left' | 'right' }) {
-  const l10n = useL10n();
+function Marks({ places, side }: { places: readonly MarkKind[]; side: 'left' | 'right' }) {
   return (
-    <div className={`score-card__marks score-card__marks--${side}`}>
-      {places.map((kind, index) => (
-        <ByteWidget
-          key={index}
-          visible={kind !== 'hidden'}
-          durationMs={MARK_DURATION_MS}
-          curve={MARK_CURVE}
-          color={kind === 'hanger' ? Colors.amber : Colors.byteMark}
-          ariaLabel={
-            kind === 'hidden'
-              ? undefined
-              : l10n.label(kind === 'byte' ? A11yKey.byte_mark : A11yKey.hanger_mark)
-          }
-        />
-      ))}
-    </div>
+    <MarkColumn
+      places={places}
+      className={`score-card__marks score-card__marks--${side}`}
+      durationMs={MARK_DURATION_MS}
+      curve={MARK_CURVE}
+    />
   );
 }
 
@@ -88,7 +76,7 @@ export const ScoreWidget = memo(function ScoreWidget({
           <div style={{ height: contentHeight }} />
         ) : (
           <div className="score-card__content" style={{ height: contentHeight }}>
-            <MarkColumn places={places.slice(0, 3)} side="left" />
+            <Marks places={places.slice(0, 3)} side="left" />
             <div className="score-card__total">
               <ScoreAnimatedValueWidget name={name} scoreStream={scoreStream} />
               {onTotalTap !== undefined && (
@@ -100,7 +88,7 @@ export const ScoreWidget = memo(function ScoreWidget({
                 />
               )}
             </div>
-            <MarkColumn places={places.slice(3)} side="right" />
+            <Marks places={places.slice(3)} side="right" />
           </div>
         )}
       </CustomCardWidget>

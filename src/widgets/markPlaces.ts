@@ -1,4 +1,4 @@
-import type { CardSideItem } from '../../../widgets/CardSideItem';
+import type { CardSideItem } from './CardSideItem';
 
 export type MarkKind = 'byte' | 'hanger' | 'hidden';
 
