@@ -23,6 +23,8 @@ export interface ArchiveCard {
   readonly isContinueAfterWin: boolean;
   /** The start date of the earlier card this game was played on from after a win. */
   readonly continuesFrom: string | undefined;
+  /** The start date of the game this one is a copy of, kept from a sync conflict, or null. */
+  readonly keptCopyOf: string | null;
   /** The user's mark, in memory only. */
   isSelected: boolean;
 }
@@ -60,6 +62,7 @@ function cardOf(
     winner: winnerOf(game),
     isContinueAfterWin: game.isContinueAfterWin,
     continuesFrom,
+    keptCopyOf: game.keptCopyOf,
     isSelected: false,
   };
 }

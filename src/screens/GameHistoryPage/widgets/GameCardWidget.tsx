@@ -22,6 +22,8 @@ import { Durations } from '../../../constants/durations';
 export interface CardHead {
   readonly startDate: string;
   readonly endScore: number;
+  /** The start date of the game this one is a copy of, kept from a sync conflict, or null. */
+  readonly keptCopyOf: string | null;
 }
 
 export interface GameCardWidgetProps {
