@@ -91,6 +91,16 @@ export class GameData {
     this.handLog?.push(new HandLogEntry(values, ownerIndex));
   }
 
+  /**
+   * As `addHand`, for a hand replayed before the last one: the state before it is not kept, as
+   * only the last hand's is ever needed, and copying every side's hands at each hand would make
+   * replaying a long game cost the square of its hands.
+   */
+  addEarlierHand(values: readonly number[], ownerIndex: number): void {
+    GameLogic.addHandToPlayers(values, ownerIndex, this.players, this.rules);
+    this.handLog?.push(new HandLogEntry(values, ownerIndex));
+  }
+
   /** Recomputes the latest hand from the saved state, so it can be edited any number of times. */
   editLastHand(values: readonly number[], ownerIndex: number): void {
     const log = this.handLog;

@@ -74,10 +74,11 @@ export class HandReplay {
     const isContinuedAtStart =
       game.isContinueAfterWin && !(game.handLog ?? []).some((entry) => entry.isContinueAfterWin);
     const played = gameAtStart(game);
-    for (const entry of log) {
-      played.addHand(entry.values, entry.ownerIndex);
+    log.forEach((entry, index) => {
+      if (index === log.length - 1) played.addHand(entry.values, entry.ownerIndex);
+      else played.addEarlierHand(entry.values, entry.ownerIndex);
       played.afterTurnUpdate();
-    }
+    });
     game.players = played.players;
     game.mementoPlayers = played.mementoPlayers;
     game.handLog = [...log];

@@ -92,6 +92,11 @@ export class ArchiveRecords {
     return read.games.find((entry) => entry.game.startDate === startDate)?.game;
   }
 
+  /** Every archived game with its record's key, without the texts they were read from. */
+  async entries(): Promise<ArchiveEntry[]> {
+    return (await this.readAll()).games.map(({ key, game }) => ({ key, game }));
+  }
+
   /** The archive as the one text version 1.0.0 kept under GAMES_ID, byte for byte. */
   async text(): Promise<string> {
     return archiveTextOf((await this.readAll()).games.map((entry) => entry.text));

@@ -12,13 +12,9 @@ import type { KeyLock, KeyValueStore } from './KeyValueStore';
 import { localKeyLock, writeChange } from './KeyValueStore';
 import type { SpareCopy } from './SpareCopy';
 import { noSpareCopy } from './SpareCopy';
-import {
-  CURRENT_GAME_KEY,
-  FIRST_OPEN_APP_KEY,
-  HAND_LOG_SET_ASIDE_KEY,
-  STORAGE_WARNING_SHOWN_KEY,
-} from './storeSchema';
-import { parseGame, startDateOf, storedForm } from './storedForms';
+import { setAsideHandLog, takeHandLogSetAside } from './handLogAside';
+import { FIRST_OPEN_APP_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
+import { startDateOf, storedForm } from './storedForms';
 
 export type { ArchiveEntry } from './ArchiveRecords';
 
@@ -99,9 +95,7 @@ export class LocalRepository {
 
   /** The archive with each game's key, oldest first, read as by `loadGames`. */
   loadArchiveEntries(): Promise<ArchiveEntry[]> {
-    return this.enqueueArchive(async () =>
-      (await this.archive.readAll()).games.map(({ key, game }) => ({ key, game })),
-    );
+    return this.enqueueArchive(() => this.archive.entries());
   }
 
   /** The newest `count` games of the archive, oldest first: what its first screen shows. */
@@ -109,10 +103,7 @@ export class LocalRepository {
     return this.enqueueArchive(() => this.archive.newest(count));
   }
 
-  /**
-   * One archived game, by the key it was listed with and its start date; undefined when it is
-   * no longer archived. Rejects when its record no longer reads.
-   */
+  /** An archived game by its listed key and start date; undefined once it is gone. */
   loadArchivedGame(key: number, startDate: string): Promise<GameData | undefined> {
     return this.enqueueArchive(() => this.archive.game(key, startDate));
   }
@@ -190,52 +181,23 @@ export class LocalRepository {
 
   /**
    * Drops the hand log of the current game stored as `shownText`, which the caller found not
-   * to replay to its hands: the hands are what the players saw and agreed on, so they stay,
-   * and the game reads on as one without a log. Nothing of the log is lost: the stored text is
-   * first kept aside exactly as found and read back, the game is marked as one whose player is
-   * yet to be told, and only then is it stored without its log, with its archive entry. A kill
-   * at any step leaves either the text as it was or its copy. Gives the game as now stored, or
-   * undefined when the stored game is no longer the one shown (another tab changed it).
+   * to replay to its hands, keeping every byte of it aside first (`setAsideHandLog`). Gives
+   * the game as now stored, or undefined when the stored game is no longer the one shown.
    */
   setAsideHandLog(shownText: string): Promise<GameData | undefined> {
     return this.writingCurrent(
-      this.enqueueArchive(async () => {
-        const found = await this.store.get(CURRENT_GAME_KEY);
-        let startDate: string;
-        try {
-          const game = parseGame(found);
-          if (game.handLog === null || game.toString() !== shownText) return undefined;
-          startDate = game.startDate;
-        } catch {
-          return undefined;
-        }
-        const text = storedForm(found);
-        await this.keptAside.keep(CURRENT_GAME_KEY, text);
-        await writeChange(this.store, { set: [[HAND_LOG_SET_ASIDE_KEY, startDate]] });
-        return this.current.write((current, stored) => {
-          if (current === undefined || stored !== text) return undefined;
-          current.handLog = null;
-          return current;
-        });
-      }),
+      this.enqueueArchive(() =>
+        setAsideHandLog(
+          { store: this.store, keptAside: this.keptAside, current: this.current },
+          shownText,
+        ),
+      ),
     );
   }
 
-  /**
-   * Whether the hand log of the game that started at `startDate` was set aside and its player
-   * not yet told; the mark is cleared, so this is true once. A mark left by another game,
-   * which is no longer on screen, is cleared untold: its text stays kept aside.
-   */
+  /** Whether the player of the game that started at `startDate` is yet to be told; true once. */
   takeHandLogSetAside(startDate: string): Promise<boolean> {
-    return this.enqueue(async () => {
-      // Read first: a history opened without a mark, as nearly every one is, writes nothing.
-      if (!(await this.store.has(HAND_LOG_SET_ASIDE_KEY))) return false;
-      return this.store.update(async (reader) => {
-        const marked = await reader.get(HAND_LOG_SET_ASIDE_KEY);
-        if (marked === undefined) return { result: false };
-        return { change: { delete: [HAND_LOG_SET_ASIDE_KEY] }, result: marked === startDate };
-      });
-    });
+    return this.enqueue(() => takeHandLogSetAside(this.store, startDate));
   }
 
   removeGameHistory(): Promise<void> {
@@ -248,9 +210,8 @@ export class LocalRepository {
   }
 
   /**
-   * Removes the games of the given start dates from the archive as it is stored now, not as
-   * the caller loaded it, so that games another tab archived meanwhile stay. Gives the archive
-   * that is left.
+   * Removes the games of these start dates from the archive as stored now, not as the caller
+   * loaded it, so that games another tab archived meanwhile stay. Gives what is left.
    */
   removeGames(games: readonly { readonly startDate: string }[]): Promise<ArchiveEntry[]> {
     return this.enqueueArchive(() => this.archive.remove(games));
