@@ -213,6 +213,33 @@ test('a card opens the detail of a three-player game with its stored totals', as
   await expect(archive.card(names.second)).toBeVisible();
 });
 
+test('a card whose game another tab deleted opens nothing, and the list shows what is left', async ({
+  page,
+  context,
+}) => {
+  const archive = await GameHistoryPage.open(page, [first, second, third]);
+  await expect(archive.card(names.second)).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/');
+  const there = await GameHistoryPage.fromStart(other);
+  await there.deleteAction.tap();
+  await there.mark(names.second).tap();
+  await there.panelDelete.tap();
+  await there.confirmation.getByRole('button', { name: 'Delete' }).tap();
+  await expect
+    .poll(async () => storedStartDates((await readStored(other)).GAMES_ID))
+    .toEqual([first.startDate, third.startDate]);
+
+  await page.bringToFront();
+  await archive.card(names.second).tap();
+  await expect.poll(() => archive.cardNames()).toEqual([names.third, names.first]);
+  await expectStackIdle(page);
+  await expect(archive.title).toHaveText('Game history');
+  await archive.card(names.first).tap();
+  await archive.expectDetail('09.03.2024', '00:07');
+});
+
 test('a thousand games open at once and scroll to the oldest', async ({ page }) => {
   const pad = (value: number) => String(value).padStart(2, '0');
   const days = Array.from({ length: 1000 }, (_, i) => new Date(2020, 0, 1 + i, 12, 0, 0));

@@ -48,6 +48,7 @@ export { localKeyLock, writeChange } from './repository/KeyValueStore';
 // The store's keys and the type of each one's value.
 export * from './repository/storeSchema';
 export { archiveTextOf } from './repository/archiveTextOf';
+export type { ArchiveEntry } from './repository/LocalRepository';
 export { LocalRepository } from './repository/LocalRepository';
 export type { SpareCopy } from './repository/SpareCopy';
 export { MemorySpareCopy, noSpareCopy } from './repository/SpareCopy';

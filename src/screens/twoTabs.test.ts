@@ -1,5 +1,6 @@
 // Two tabs of the app open on one store: neither may lose what the other stored, and each
 // shows the newer state when its screen next loads.
+import type { ArchiveCard } from '../model/archive';
 import type { StoreKey } from '../model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -121,7 +122,7 @@ describe('two tabs on one store', () => {
     await first.startGame(2, rules, ['Cid', 'Dee']);
     later();
     const history = started(new GameHistoryViewModel(new LocalRepository(store)));
-    const lists: (readonly GameData[])[] = [];
+    const lists: (readonly ArchiveCard[])[] = [];
     history.dataStream.listen((games) => lists.push(games));
     await vi.waitFor(() => expect(lists).toHaveLength(1));
 
@@ -130,7 +131,10 @@ describe('two tabs on one store', () => {
     await history.removeItems();
 
     expect(namesOf(archived(store))).toEqual(['Cid & Dee', 'Eve & Fay']);
-    expect(namesOf(lists.at(-1) ?? [])).toEqual(['Cid & Dee', 'Eve & Fay']);
+    expect((lists.at(-1) ?? []).map((card) => card.names.join(' & '))).toEqual([
+      'Cid & Dee',
+      'Eve & Fay',
+    ]);
   });
 });
 

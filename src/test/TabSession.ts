@@ -1,5 +1,6 @@
 // One tab of the app in a unit test: drives the screen models over a shared store the way
 // the screens do, without drawing anything. Tests only.
+import type { ArchiveCard } from '../model/archive';
 import type { Clock, KeyLock, KeyValueStore, Rules } from '../model';
 import { GameBuilder, LocalRepository, localKeyLock } from '../model';
 import { RecordingHaptics } from '../platform/haptics/recording';
@@ -209,20 +210,24 @@ export class TabSession {
   async deleteGames(indices: readonly number[]): Promise<string[]> {
     this.closeScore();
     const history = started(new GameHistoryViewModel(this.repository));
-    let shown: string[] | undefined;
+    let cards: readonly ArchiveCard[] | undefined;
     history.messageStream.listen((key) => this.messages.push(key));
     const loaded = new Promise<void>((resolve) =>
       history.dataStream.listen((games) => {
-        // As texts: the marks change the games themselves.
-        shown ??= games.map((game) => game.toString());
+        cards ??= games;
         resolve();
       }),
     );
     await loaded;
+    // As texts, each card's game read whole as a tap on it reads it.
+    const shown: string[] = [];
+    for (const card of cards ?? []) {
+      shown.push(String(await this.repository.loadArchivedGame(card.key, card.startDate)));
+    }
     for (const index of indices) history.onRadioTap(index);
     await history.removeItems();
     history.dispose();
-    return shown ?? [];
+    return shown;
   }
 
   private async enterHand(

@@ -2,6 +2,7 @@
 // root, so this module does not depend on the screens above it.
 import type { ReactNode } from 'react';
 import type { GameData } from '../model';
+import type { CountedGame } from '../model/archive';
 import type { DialogEntry } from './dialogs/dialogEntry';
 import type { NavigationData } from './NavigationData';
 import type { Navigator } from './navigation/Navigator';
@@ -22,7 +23,7 @@ export interface GotoPages {
   history(data: NavigationData): ReactNode;
   gameHistory(data: NavigationData): ReactNode;
   detailHistory(game: GameData): ReactNode;
-  statistics(data: NavigationData, games?: readonly GameData[]): ReactNode;
+  statistics(data: NavigationData, counted?: readonly CountedGame[]): ReactNode;
   rules(): ReactNode;
   /** How side `side` of `game` came to its total. */
   breakdown(game: GameData, side: number): ReactNode;
@@ -58,9 +59,9 @@ export function createGoto(stack: Navigator, page: GotoPages) {
       stack.push(page.gameHistory(data), { name: 'GameHistoryPage' }),
     detailHistory: (game: GameData) =>
       stack.push(page.detailHistory(game), { name: 'DetailGameHistoryPage' }),
-    /** `games`: the whole archive, when the caller holds it already. */
-    statistics: (data: NavigationData, games?: readonly GameData[]) =>
-      stack.push(page.statistics(data, games), { name: 'StatisticsPage' }),
+    /** `counted`: what the statistics count of the whole archive, when the caller has it already. */
+    statistics: (data: NavigationData, counted?: readonly CountedGame[]) =>
+      stack.push(page.statistics(data, counted), { name: 'StatisticsPage' }),
     rules: () => stack.push(page.rules(), { name: 'RulesPage' }),
     breakdown: (game: GameData, side: number) =>
       stack.push(page.breakdown(game, side), { name: 'TotalBreakdownPage' }),

@@ -6,7 +6,8 @@ import {
   loggedGame,
   playedOn,
 } from './archiveFixture';
-import { continuedFrom, summarizeGame } from './gameSummary';
+import { continuedFrom, summarize, summarizeGame } from './gameSummary';
+import { archiveCards } from './archiveCard';
 import { searchGames } from './search';
 
 const won = archivedGame(['Ann', 'Bob'], '2024-01-05 10:00:00.000', [[[310, 10], 0]]);
@@ -42,6 +43,8 @@ describe('summarizeGame', () => {
     expect(summary.sides.map((side) => [side.name, side.total])).toEqual(
       game.players.map((player) => [player.name.trim(), player.totalScore]),
     );
+    // What the archive's card keeps of the game tells the same.
+    expect(summarize(archiveCards([{ key: 1, game }])[0], isCurrent)).toEqual(summary);
   });
 });
 
@@ -96,6 +99,7 @@ describe('searchGames', () => {
     ['', [0, 1, 2, 3, 4, 5]],
     ['nobody', []],
   ])('"%s" finds %j', (query, expected) => {
-    expect(searchGames(games, query)).toEqual(expected);
+    const cards = archiveCards(games.map((game, key) => ({ key, game })));
+    expect(searchGames(cards, query)).toEqual(expected);
   });
 });

@@ -37,16 +37,39 @@ export function winnerOf(game: GameData): number {
  * also after a win the players chose to play on from.
  */
 export function summarizeGame(game: GameData, isCurrent: boolean): GameSummary {
-  const winner = winnerOf(game);
-  const isOver = winner >= 0 && !(isCurrent && game.isContinueAfterWin);
+  return summarize(
+    {
+      names: game.players.map((player) => player.name),
+      totals: game.players.map((player) => player.totalScore),
+      winner: winnerOf(game),
+      isContinueAfterWin: game.isContinueAfterWin,
+    },
+    isCurrent,
+  );
+}
+
+/** What a summary is made of: what an archive card keeps of its game. */
+export interface SummaryFigures {
+  /** As typed. */
+  readonly names: readonly string[];
+  readonly totals: readonly number[];
+  /** As `winnerOf` gives it. */
+  readonly winner: number;
+  readonly isContinueAfterWin: boolean;
+}
+
+/** `summarizeGame` of the game these figures were taken from. */
+export function summarize(figures: SummaryFigures, isCurrent: boolean): GameSummary {
+  const { winner } = figures;
+  const isOver = winner >= 0 && !(isCurrent && figures.isContinueAfterWin);
   const outcome: GameOutcome = isOver ? 'won' : isCurrent ? 'in_progress' : 'unfinished';
   const winnerIndex = outcome === 'won' ? winner : -1;
   return {
     outcome,
     winnerIndex,
-    sides: game.players.map((player, i) => ({
-      name: player.name.trim(),
-      total: player.totalScore,
+    sides: figures.names.map((name, i) => ({
+      name: name.trim(),
+      total: figures.totals[i],
       isWinner: i === winnerIndex,
     })),
   };

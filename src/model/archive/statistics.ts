@@ -89,16 +89,31 @@ interface Tally {
   seriesFines: number;
 }
 
-interface Counted {
-  readonly game: GameData;
+/** What the statistics count of one side of a counted game. */
+export interface CountedSide {
+  /** As typed. */
+  readonly name: string;
+  readonly total: number;
+  /** Hands this side owned and lost. */
+  readonly bytes: number;
+  /** Byte series that were fined. */
+  readonly fines: number;
+}
+
+/**
+ * A game the statistics count, with only what they count of it: a few numbers a side rather
+ * than the game's hands, so that the archive screen can keep them for the statistics screen.
+ */
+export interface CountedGame {
+  readonly startDate: string;
+  /** 2, 3, or 4 for two teams. */
+  readonly mode: number;
   readonly winner: number;
+  readonly sides: readonly CountedSide[];
 }
 
 /** A side's final total, its bytes, and how many of them completed a fined series: one pass. */
-function sideFigures(
-  player: Player,
-  game: GameData,
-): { total: number; bytes: number; fines: number } {
+function sideFigures(player: Player, game: GameData, name: string): CountedSide {
   const { byteSeriesLength, fineForByte } = game.rules;
   const byte = HandType.Byte;
   let total = 0;
@@ -116,26 +131,42 @@ function sideFigures(
       if (fineForByte > 0) fines++;
     }
   }
-  return { total, bytes, fines };
+  return { name, total, bytes, fines };
 }
 
-/** Each game once: the last entry of a run of games played on after a win, with the first win. */
-function* countedGames(games: readonly GameData[]): Generator<void, Counted[]> {
-  const from = yield* continuedFromSteps(games);
-  const isContinued = new Set(from.filter((i) => i >= 0));
-  const counted: Counted[] = [];
+const sameName = (name: string) => name;
+
+/**
+ * Each game once: the last entry of a run of games played on after a win, with the first win.
+ * `from` is `continuedFrom` of the games when the caller has it already; `shared` gives the
+ * one copy of a name that its games share.
+ */
+export function* countedGamesSteps(
+  games: readonly GameData[],
+  from?: readonly number[],
+  shared: (name: string) => string = sameName,
+): Generator<void, CountedGame[]> {
+  const continued = from ?? (yield* continuedFromSteps(games));
+  const isContinued = new Set(continued.filter((i) => i >= 0));
+  const counted: CountedGame[] = [];
   for (let i = 0; i < games.length; i++) {
     if (i % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
     if (isContinued.has(i)) continue;
     let first = i;
     // Each step goes to an earlier start date, so the walk ends.
-    while (from[first] >= 0) first = from[first];
+    while (continued[first] >= 0) first = continued[first];
     // The entry saved at the win may be gone: the log then knows who won. Only a game
     // without one (or with one that does not agree) is left to who leads at its end.
     const game = games[i];
     const announced = first === i ? HandReplay.winnerWhenContinued(game) : undefined;
     const winner = announced ?? winnerOf(games[first]);
-    if (winner >= 0) counted.push({ game, winner });
+    if (winner < 0) continue;
+    counted.push({
+      startDate: game.startDate,
+      mode: game.realPlayersNumber,
+      winner,
+      sides: game.players.map((player) => sideFigures(player, game, shared(player.name))),
+    });
   }
   return counted;
 }
@@ -148,16 +179,16 @@ interface Pair {
 
 function* modeStatistics(
   mode: number,
-  counted: readonly Counted[],
+  counted: readonly CountedGame[],
 ): Generator<void, ModeStatistics> {
   const tallies = new Map<string, Tally>();
   const pairs = new Map<string, Pair>();
   for (let c = 0; c < counted.length; c++) {
     if (c % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
-    const { game, winner } = counted[c];
-    const keys = game.players.map((player) => nameKey(player.name));
-    game.players.forEach((player, j) => {
-      const name = player.name.trim();
+    const { sides, winner } = counted[c];
+    const keys = sides.map((side) => nameKey(side.name));
+    sides.forEach((side, j) => {
+      const name = side.name.trim();
       let tally = tallies.get(keys[j]);
       if (tally === undefined) {
         tally = {
@@ -173,7 +204,7 @@ function* modeStatistics(
       } else {
         tally.name = name;
       }
-      const { total, bytes, fines } = sideFigures(player, game);
+      const { total, bytes, fines } = side;
       tally.played++;
       if (j === winner) tally.won++;
       tally.totalSum += total;
@@ -241,8 +272,8 @@ function pad(value: number, width: number): string {
 }
 
 /** The evening a game started in, "2024-03-09", or undefined for a start date that does not read. */
-function eveningOf(game: GameData): string | undefined {
-  const date = parseStartDate(game.startDate);
+function eveningOf(startDate: string): string | undefined {
+  const date = parseStartDate(startDate);
   if (date === null) return undefined;
   if (date.getHours() < EVENING_ENDS_AT_HOUR) date.setDate(date.getDate() - 1);
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
@@ -253,12 +284,12 @@ interface EveningTally {
   players: Map<string, { name: string; games: number; won: number; fines: number }>;
 }
 
-function* eveningsOf(counted: readonly Counted[]): Generator<void, Evening[]> {
+function* eveningsOf(counted: readonly CountedGame[]): Generator<void, Evening[]> {
   const evenings = new Map<string, EveningTally>();
   for (let c = 0; c < counted.length; c++) {
     if (c % GAMES_PER_STEP === GAMES_PER_STEP - 1) yield;
-    const { game, winner } = counted[c];
-    const day = eveningOf(game);
+    const { sides, winner, startDate } = counted[c];
+    const day = eveningOf(startDate);
     if (day === undefined) continue;
     let evening = evenings.get(day);
     if (evening === undefined) {
@@ -267,17 +298,17 @@ function* eveningsOf(counted: readonly Counted[]): Generator<void, Evening[]> {
     }
     evening.games++;
     // Two sides of one name in a game are one player of the evening, as in the mode figures.
-    game.players.forEach((player, j) => {
-      const key = nameKey(player.name);
+    sides.forEach((side, j) => {
+      const key = nameKey(side.name);
       let tally = evening.players.get(key);
       if (tally === undefined) {
         tally = { name: '', games: 0, won: 0, fines: 0 };
         evening.players.set(key, tally);
       }
-      tally.name = player.name.trim();
+      tally.name = side.name.trim();
       tally.games++;
       if (j === winner) tally.won++;
-      tally.fines += sideFigures(player, game).fines;
+      tally.fines += side.fines;
     });
   }
   return [...evenings.entries()]
@@ -304,20 +335,26 @@ export function archiveStatistics(games: readonly GameData[]): ModeStatistics[] 
 export function* archiveStatisticsSteps(
   games: readonly GameData[],
 ): Generator<void, ModeStatistics[]> {
-  return yield* modesOf(yield* countedGames(games));
+  return yield* modesOf(yield* countedGamesSteps(games));
 }
 
 /** Per mode and per evening, yielding after every few games like `archiveStatisticsSteps`. */
 export function* statisticsSteps(games: readonly GameData[]): Generator<void, ArchiveStatistics> {
-  const counted = yield* countedGames(games);
+  return yield* countedStatisticsSteps(yield* countedGamesSteps(games));
+}
+
+/** `statisticsSteps` of the games `countedGamesSteps` found to count. */
+export function* countedStatisticsSteps(
+  counted: readonly CountedGame[],
+): Generator<void, ArchiveStatistics> {
   const modes = yield* modesOf(counted);
   return { modes, evenings: yield* eveningsOf(counted) };
 }
 
-function* modesOf(counted: readonly Counted[]): Generator<void, ModeStatistics[]> {
-  const byMode = new Map<number, Counted[]>();
+function* modesOf(counted: readonly CountedGame[]): Generator<void, ModeStatistics[]> {
+  const byMode = new Map<number, CountedGame[]>();
   for (const entry of counted) {
-    const mode = entry.game.realPlayersNumber;
+    const { mode } = entry;
     const list = byMode.get(mode);
     if (list === undefined) byMode.set(mode, [entry]);
     else list.push(entry);

@@ -48,7 +48,7 @@ export function archiveRecordsContract(makeHarness: () => Harness): void {
     const left = await repository.removeGames(removed);
 
     expect(await archiveOf(store)).toBe(expected);
-    expect(texts(left)).toEqual(texts(await repository.loadGames()));
+    expect(texts(left.map((entry) => entry.game))).toEqual(texts(await repository.loadGames()));
   });
 
   it('leaves exactly the games appended after a removal, in call order', async () => {
@@ -91,4 +91,20 @@ export function archiveRecordsContract(makeHarness: () => Harness): void {
       );
     },
   );
+
+  it('reads one archived game by its listed key, by its start date once renumbered, and not once removed', async () => {
+    const { repository } = await setUp({ [GAMES_KEY]: array(A, B, C) });
+    const [, listedB] = await repository.loadArchiveEntries();
+    expect((await repository.loadArchivedGame(listedB.key, B.startDate))?.toString()).toBe(
+      B.toString(),
+    );
+
+    await repository.replaceGames([C, B]);
+    expect((await repository.loadArchivedGame(listedB.key, B.startDate))?.toString()).toBe(
+      B.toString(),
+    );
+
+    await repository.removeGames([B]);
+    expect(await repository.loadArchivedGame(listedB.key, B.startDate)).toBeUndefined();
+  });
 }

@@ -5,7 +5,7 @@ import { archiveTextOf } from './archiveTextOf';
 import type { KeptAside } from './KeptAside';
 import type { KeyLock, KeyValueStore, StoredGame } from './KeyValueStore';
 import { GAMES_KEY, GAMES_REVISION_KEY, countText } from './storeSchema';
-import { lockName, parseGame, parseRevision, textOf } from './storedForms';
+import { lockName, parseGame, parseRevision, startDateOf, textOf } from './storedForms';
 
 /**
  * Games read by the first request when the whole archive is read. Each batch is decoded in
@@ -30,6 +30,12 @@ const edits = () => import('./archiveEdits');
 export interface ArchivedGame {
   readonly key: number;
   readonly text: string;
+  readonly game: GameData;
+}
+
+/** An archived game and the key of its record, by which it is read again. */
+export interface ArchiveEntry {
+  readonly key: number;
   readonly game: GameData;
 }
 
@@ -59,17 +65,36 @@ export class ArchiveRecords {
   }
 
   /** The newest `count` games, oldest first; one that does not read is left to `readAll`. */
-  async newest(count: number): Promise<GameData[]> {
+  async newest(count: number): Promise<ArchiveEntry[]> {
     const stored = await this.store.getGames({ isNewestFirst: true, limit: count });
-    const games: GameData[] = [];
+    const games: ArchiveEntry[] = [];
     for (const record of stored.reverse()) {
       try {
-        games.push(parseGame(record.value));
+        games.push({ key: record.key, game: parseGame(record.value) });
       } catch {
         // Kept aside and told by the whole archive's read, which follows.
       }
     }
     return games;
+  }
+
+  /**
+   * The archived game of `startDate`, read from its record under `key`; undefined once it is
+   * no longer archived. Rewriting the whole archive (a restore) numbers its records anew, so
+   * a record under `key` that holds another game sends the search through the whole archive.
+   */
+  async game(key: number, startDate: string): Promise<GameData | undefined> {
+    const [record] = await this.store.getGames({ after: key - 1, limit: 1 });
+    if (record !== undefined && record.key === key && startDateOf(record.value) === startDate) {
+      return parseGame(record.value);
+    }
+    const read = await this.readAll();
+    return read.games.find((entry) => entry.game.startDate === startDate)?.game;
+  }
+
+  /** Every archived game with its record's key, without the texts they were read from. */
+  async entries(): Promise<ArchiveEntry[]> {
+    return (await this.readAll()).games.map(({ key, game }) => ({ key, game }));
   }
 
   /** The archive as the one text version 1.0.0 kept under GAMES_ID, byte for byte. */
@@ -101,8 +126,8 @@ export class ArchiveRecords {
     return edits().then((edit) => edit.replaceArchive(this.editing(), games));
   }
 
-  /** Removes `games` from the archive as it is stored now; gives the archive that is left. */
-  remove(games: readonly GameData[]): Promise<GameData[]> {
+  /** Removes the games of these start dates from the archive as it is stored now; gives the archive that is left. */
+  remove(games: readonly { readonly startDate: string }[]): Promise<ArchiveEntry[]> {
     return edits().then((edit) => edit.removeGames(this.editing(), games));
   }
 

@@ -3,6 +3,7 @@ import type { Clock } from '../clock';
 import { systemClock } from '../clock';
 import { debugLog, isDebugLogEnabled } from '../debug/debugLog';
 import { ArchiveMove } from './ArchiveMove';
+import type { ArchiveEntry } from './ArchiveRecords';
 import { ArchiveRecords } from './ArchiveRecords';
 import type { CurrentUpdate } from './CurrentGame';
 import { CurrentGame } from './CurrentGame';
@@ -14,6 +15,8 @@ import { noSpareCopy } from './SpareCopy';
 import { setAsideHandLog, takeHandLogSetAside } from './handLogAside';
 import { FIRST_OPEN_APP_KEY, STORAGE_WARNING_SHOWN_KEY } from './storeSchema';
 import { startDateOf, storedForm } from './storedForms';
+
+export type { ArchiveEntry } from './ArchiveRecords';
 
 /**
  * The app's only persistence: the current game, the archive and the first-open mark, in four
@@ -90,9 +93,19 @@ export class LocalRepository {
     });
   }
 
+  /** The archive with each game's key, oldest first, read as by `loadGames`. */
+  loadArchiveEntries(): Promise<ArchiveEntry[]> {
+    return this.enqueueArchive(() => this.archive.entries());
+  }
+
   /** The newest `count` games of the archive, oldest first: what its first screen shows. */
-  loadNewestGames(count: number): Promise<GameData[]> {
+  loadNewestGames(count: number): Promise<ArchiveEntry[]> {
     return this.enqueueArchive(() => this.archive.newest(count));
+  }
+
+  /** An archived game by its listed key and start date; undefined once it is gone. */
+  loadArchivedGame(key: number, startDate: string): Promise<GameData | undefined> {
+    return this.enqueueArchive(() => this.archive.game(key, startDate));
   }
 
   /**
@@ -197,10 +210,10 @@ export class LocalRepository {
   }
 
   /**
-   * Removes the given games from the archive as it is stored now, not as the caller loaded
-   * it, so that games another tab archived meanwhile stay. Gives the archive that is left.
+   * Removes the games of these start dates from the archive as stored now, not as the caller
+   * loaded it, so that games another tab archived meanwhile stay. Gives what is left.
    */
-  removeGames(games: readonly GameData[]): Promise<GameData[]> {
+  removeGames(games: readonly { readonly startDate: string }[]): Promise<ArchiveEntry[]> {
     return this.enqueueArchive(() => this.archive.remove(games));
   }
 

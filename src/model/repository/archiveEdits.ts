@@ -3,7 +3,7 @@
 // archive's lock, reads the archive whole and is made only while no hand has changed it since.
 import { newGames } from '../backup/newGames';
 import type { GameData } from '../data/GameData';
-import type { ArchivedGame, ArchiveEditing } from './ArchiveRecords';
+import type { ArchivedGame, ArchiveEditing, ArchiveEntry } from './ArchiveRecords';
 import type { StoreChange, StoreEntry } from './KeyValueStore';
 import {
   CURRENT_GAME_ENTRY_KEY,
@@ -37,11 +37,11 @@ export function replaceArchive(archive: ArchiveEditing, games: readonly GameData
   });
 }
 
-/** Removes `games` from the archive as it is stored now; gives the archive that is left. */
+/** Removes the games of these start dates from the archive as it is stored now; gives what is left. */
 export function removeGames(
   archive: ArchiveEditing,
-  games: readonly GameData[],
-): Promise<GameData[]> {
+  games: readonly { readonly startDate: string }[],
+): Promise<ArchiveEntry[]> {
   return untilUnchanged(archive, async () => {
     const read = await archive.readAll(true);
     const left = [...read.games];
@@ -52,7 +52,7 @@ export function removeGames(
       removed.push(left[index].key);
       left.splice(index, 1);
     }
-    const result = left.map((entry) => entry.game);
+    const result = left.map(({ key, game }) => ({ key, game }));
     if (removed.length === 0) return { result };
     const entryKey = parseEntryKey(await archive.store.get(CURRENT_GAME_ENTRY_KEY));
     const isEntryRemoved = entryKey !== undefined && removed.includes(entryKey);

@@ -3,9 +3,8 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 // opens the delete panel at the bottom; a tap outside selection mode opens the game's detail.
 import { useEffect, useMemo, useState } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
-import type { GameData } from '../../model';
-import { continuedFromSteps, foldNamesSteps, searchGames } from '../../model/archive';
-import { runInSlices } from '../../utils/runInSlices';
+import type { ArchiveCard } from '../../model/archive';
+import { searchGames } from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { bottomReserve } from '../../utils/dialogs/DeleteDialogs';
@@ -30,7 +29,7 @@ import { BackupActions } from './widgets/BackupActions';
 import { EmptyHistoryWidget } from './widgets/EmptyHistoryWidget';
 import { GameCardList } from './widgets/GameCardList';
 
-const noGames: readonly GameData[] = [];
+const noGames: readonly ArchiveCard[] = [];
 
 export interface GameHistoryPageProps {
   navigationData: NavigationData;
@@ -52,7 +51,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   const { timeline } = transition;
   const model = useScreenModel(() => new GameHistoryViewModel(data.repository));
   const backup = useScreenModel(() => new BackupViewModel(data.repository, fileShare, clock));
-  const games = useStream<readonly GameData[] | null>(model.dataStream, null);
+  const games = useStream<readonly ArchiveCard[] | null>(model.dataStream, null);
   useStreamListener(model.messageStream, (key) => dialogUtils._showErrorPopup(key));
   const [selectionMode, setSelectionMode] = useState(false);
   const [query, setQuery] = useState('');
@@ -88,8 +87,16 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
     showPanelWhileMarked();
   };
 
-  // One detail at a time, however fast the cards are tapped during the exit.
-  const openDetail = (game: GameData) => transition.travel(() => goto.detailHistory(game));
+  // One detail at a time, however fast the cards are tapped during the exit. The game is read
+  // while the page leaves; one gone meanwhile opens nothing, and the page comes back.
+  const openDetail = (index: number) => {
+    if (transition.isTravelling()) return;
+    const reading = model.openGame(index);
+    void transition.travel(async () => {
+      const game = await reading;
+      if (game !== undefined) await goto.detailHistory(game);
+    });
+  };
 
   const _topBarTap = () => {
     model.selectAllItems(model.isSelectedAllItems());
@@ -97,7 +104,7 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
   };
 
   // Once the whole archive is loaded, the statistics need not read it again.
-  const openStatistics = () => transition.travel(() => goto.statistics(data, model.wholeArchive()));
+  const openStatistics = () => transition.travel(() => goto.statistics(data, model.countedGames()));
 
   const _onRemoveSelectedGames = () => {
     panelHost.close();
@@ -110,16 +117,8 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
 
   const list = games ?? noGames;
   // Newest on top.
+  // The model folds the names as it lists the archive, ahead of the first key typed.
   const shown = useMemo(() => searchGames(list, searched).reverse(), [list, searched]);
-  const continued = useContinuedFrom(list);
-  // The names are folded ahead of the first key typed into the search.
-  useEffect(() => {
-    let cancelled = false;
-    void runInSlices(foldNamesSteps(list), () => cancelled);
-    return () => {
-      cancelled = true;
-    };
-  }, [list]);
   // A new list comes with every change of a mark.
   const selectedCount = useMemo(() => list.filter((game) => game.isSelected).length, [list]);
   const topBar = gameHistoryTopBar(
@@ -176,12 +175,11 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
         <GameCardList
           games={games}
           shown={shown}
-          continuedFrom={continued}
           currentStartDate={model.currentStartDate}
           selectionMode={selectionMode}
           onCardTap={(index) => {
             if (selectionMode) radioButtonTap(index);
-            else void openDetail(games[index]);
+            else openDetail(index);
           }}
         />
         {backupActions}
@@ -196,35 +194,4 @@ export function GameHistoryPage({ navigationData: data }: GameHistoryPageProps) 
       {content}
     </FadingContentPage>
   );
-}
-
-const noContinuation: readonly number[] = [];
-
-/** The same games in the same order: a list that differs only in its marks. */
-function sameGames(a: readonly GameData[], b: readonly GameData[]): boolean {
-  return a.length === b.length && a.every((game, i) => game === b[i]);
-}
-
-/**
- * Which game each continues after a win (`continuedFrom`), worked out in slices after the
- * list is drawn, as a long archive takes long; no card says so meanwhile. A list that only
- * changed its marks keeps the answer.
- */
-function useContinuedFrom(list: readonly GameData[]): readonly number[] {
-  const [known, setKnown] = useState<{ games: readonly GameData[]; from: readonly number[] }>({
-    games: [],
-    from: noContinuation,
-  });
-  const isKnown = useMemo(() => sameGames(known.games, list), [known, list]);
-  useEffect(() => {
-    if (isKnown) return;
-    let cancelled = false;
-    void runInSlices(continuedFromSteps(list), () => cancelled).then((from) => {
-      if (from !== undefined) setKnown({ games: list, from });
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [list, isKnown]);
-  return isKnown ? known.from : noContinuation;
 }

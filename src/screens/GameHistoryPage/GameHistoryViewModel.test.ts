@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAMES_KEY, GameBuilder, LocalRepository, Player } from '../../model';
 import type { GameData } from '../../model';
+import type { ArchiveCard } from '../../model/archive';
+import {
+  continuedFrom,
+  countedStatisticsSteps,
+  runSteps,
+  statisticsSteps,
+} from '../../model/archive';
+import { fixtureArchive } from '../../model/archive/archiveFixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { FIRST_SCREEN_GAMES, GameHistoryViewModel } from './GameHistoryViewModel';
@@ -30,7 +38,7 @@ async function archiveText(games: readonly GameData[]): Promise<string | undefin
 /** A model on `store`, once it has published its first list. */
 async function openOn(store: MemoryKeyValueStore) {
   const model = started(new GameHistoryViewModel(new LocalRepository(store)));
-  const published: (readonly GameData[])[] = [];
+  const published: (readonly ArchiveCard[])[] = [];
   const messages: LocalizationKey[] = [];
   model.dataStream.listen((list) => published.push(list));
   model.messageStream.listen((key) => messages.push(key));
@@ -147,6 +155,26 @@ describe('GameHistoryViewModel', () => {
     expect(model.listItemsIsNotEmpty()).toBe(false);
   });
 
+  it('keeps of the archive its cards, their links and what the statistics count', async () => {
+    const archive = fixtureArchive();
+    const { model, published } = await open(archive);
+    const from = continuedFrom(archive);
+    expect(published.at(-1)?.map((card) => card.continuesFrom)).toEqual(
+      from.map((i) => (i < 0 ? undefined : archive[i].startDate)),
+    );
+    const counted = model.countedGames() ?? [];
+    expect(runSteps(countedStatisticsSteps(counted))).toEqual(runSteps(statisticsSteps(archive)));
+  });
+
+  it("opens a card's game read whole, and lists the archive anew once it is gone", async () => {
+    const { model, store, dates } = await open([first, second, third]);
+    expect((await model.openGame(1))?.toString()).toBe(second.toString());
+
+    await new LocalRepository(store).removeGames([second]);
+    expect(await model.openGame(1)).toBeUndefined();
+    await vi.waitFor(() => expect(dates()).toEqual([first.startDate, third.startDate]));
+  });
+
   it('reload publishes the archive as stored now, with the marks dropped', async () => {
     const { model, store, dates, published } = await open([second]);
     model.onRadioTap(0);
@@ -169,11 +197,11 @@ describe('GameHistoryViewModel', () => {
     );
     const store = new MemoryKeyValueStore({ [GAMES_KEY]: await archiveText(many) });
     const model = started(new GameHistoryViewModel(new LocalRepository(store)));
-    const published: (readonly GameData[])[] = [];
-    const whole: (number | undefined)[] = [];
+    const published: (readonly ArchiveCard[])[] = [];
+    const whole: boolean[] = [];
     model.dataStream.listen((list) => {
       published.push(list);
-      whole.push(model.wholeArchive()?.length);
+      whole.push(model.countedGames() !== undefined);
       // The newest card, tapped while the older ones are still on their way.
       if (published.length === 1) model.onRadioTap(FIRST_SCREEN_GAMES - 1);
     });
@@ -189,7 +217,7 @@ describe('GameHistoryViewModel', () => {
         .map((item) => item.startDate),
     ).toEqual([many.at(-1)?.startDate]);
     // The first screen alone is not the archive the statistics count.
-    expect([whole[0], whole.at(-1)]).toEqual([undefined, many.length]);
+    expect([whole[0], whole.at(-1)]).toEqual([false, true]);
   });
 
   it('shows the games that read beside one that does not, and says so once', async () => {

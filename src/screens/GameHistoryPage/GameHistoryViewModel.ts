@@ -1,5 +1,8 @@
-import type { GameData, LocalRepository } from '../../model';
+import type { ArchiveEntry, GameData, LocalRepository } from '../../model';
 import { GAMES_KEY, debugLog } from '../../model';
+import type { ArchiveCard, CountedGame } from '../../model/archive';
+import { archiveCards, archiveListingSteps, runSteps } from '../../model/archive';
+import { runInSlices } from '../../utils/runInSlices';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
 import { StreamController } from '../../utils/streams';
@@ -10,22 +13,26 @@ import { writeFailureKey } from '../../utils/storageFailure';
 export const FIRST_SCREEN_GAMES = 30;
 
 /**
- * The archive of games, oldest first, with the user's marks on it. A mark is the game's
- * `isSelected`; it lives in memory and reaches storage only as false, when the unmarked
- * games are written back by a removal.
+ * The archive of games, oldest first, as cards with the user's marks on them. A mark is the
+ * card's `isSelected`; it lives in memory only. The games are decoded to make the cards and
+ * let go, so a long archive costs its cards' memory only; a game opened is read again.
  */
 export class GameHistoryViewModel {
   private readonly repository: LocalRepository;
-  private readonly data = new StreamController<readonly GameData[]>();
+  private readonly data = new StreamController<readonly ArchiveCard[]>();
   private readonly messages = new StreamController<LocalizationKey>();
-  private games: GameData[] = [];
+  private games: ArchiveCard[] = [];
+  /** What the statistics count, once the whole archive is in. */
+  private counted: readonly CountedGame[] = [];
+  /** The first screen's games, decoded, until the whole archive is in: a tap meanwhile opens at once. */
+  private firstScreen = new Map<number, GameData>();
   private current: string | undefined;
   /** The list is the whole archive, not only its first screen. */
   private isWhole = false;
   private isStarted = false;
 
   /** A new list each time, so that a page comparing by identity sees every change of a mark. */
-  readonly dataStream: Stream<readonly GameData[]> = this.data.stream;
+  readonly dataStream: Stream<readonly ArchiveCard[]> = this.data.stream;
   readonly messageStream: Stream<LocalizationKey> = this.messages.stream;
 
   constructor(repository: LocalRepository) {
@@ -69,9 +76,29 @@ export class GameHistoryViewModel {
     return this.games.some((game) => game.isSelected);
   }
 
-  /** The whole archive once it is loaded (the statistics count it), else undefined. */
-  wholeArchive(): readonly GameData[] | undefined {
-    return this.isWhole ? [...this.games] : undefined;
+  /** What the statistics count of the whole archive once it is loaded, else undefined. */
+  countedGames(): readonly CountedGame[] | undefined {
+    return this.isWhole ? this.counted : undefined;
+  }
+
+  /**
+   * The game of the card at `index`, read whole; undefined when it could not be read or is
+   * no longer archived (the list is then loaded again, and a fault told). Never rejects.
+   */
+  async openGame(index: number): Promise<GameData | undefined> {
+    const card = this.games[index] as ArchiveCard | undefined;
+    if (card === undefined) return undefined;
+    const early = this.firstScreen.get(card.key);
+    if (early !== undefined) return early;
+    try {
+      const game = await this.repository.loadArchivedGame(card.key, card.startDate);
+      if (game !== undefined) return game;
+    } catch (error) {
+      this.messages.add(readFailureKey(error, LocalizationKey.history_unreadable));
+    }
+    // Another tab changed the archive since it was listed: the list shows it as it is now.
+    void this.load();
+    return undefined;
   }
 
   /** The start date of the game in progress, known by the time the list is published. */
@@ -93,12 +120,14 @@ export class GameHistoryViewModel {
     // Nothing to delete: no write, so a list that failed to load can never empty the archive.
     if (!this.isSelectedAnyItem()) return;
     const marked = this.games.filter((game) => game.isSelected);
+    let left: ArchiveEntry[];
     try {
-      this.games = await this.repository.removeGames(marked);
+      left = await this.repository.removeGames(marked);
     } catch (error) {
       this.messages.add(writeFailureKey(error, LocalizationKey.delete_storage_full));
       return;
     }
+    await this.list(left);
     this.publish();
   }
 
@@ -119,18 +148,18 @@ export class GameHistoryViewModel {
     try {
       const newest = await this.repository.loadNewestGames(FIRST_SCREEN_GAMES);
       // Fewer than asked for is the whole archive, unless a game did not read.
-      const firstScreen = newest.length === FIRST_SCREEN_GAMES ? newest : [];
+      const firstScreen = newest.length === FIRST_SCREEN_GAMES ? archiveCards(newest) : [];
       if (firstScreen.length > 0) {
+        this.firstScreen = new Map(newest.map((entry) => [entry.key, entry.game]));
         this.games = firstScreen;
         this.publish();
       }
-      const all = await this.repository.loadGames();
+      await this.list(await this.repository.loadArchiveEntries());
       // Marks set on the first screen while the rest was on its way stay.
       const marked = new Set(
         firstScreen.filter((game) => game.isSelected).map((game) => game.startDate),
       );
-      for (const game of all) if (marked.has(game.startDate)) game.isSelected = true;
-      this.games = all;
+      for (const game of this.games) if (marked.has(game.startDate)) game.isSelected = true;
       this.isWhole = true;
       // For performance traces: the whole archive is in the list.
       performance.mark('archive-listed');
@@ -140,7 +169,9 @@ export class GameHistoryViewModel {
     } catch (error) {
       this.messages.add(readFailureKey(error, LocalizationKey.history_unreadable));
       this.games = [];
+      this.counted = [];
     }
+    this.firstScreen = new Map();
     try {
       this.current = (await this.repository.loadCurrentGame())?.startDate;
     } catch {
@@ -148,6 +179,17 @@ export class GameHistoryViewModel {
       this.current = undefined;
     }
     this.publish();
+  }
+
+  /**
+   * Makes the cards and the statistics' counts of the archive, a few games a task, and lets
+   * the games go. Never called off: work under way ends in the streams, which stay open.
+   */
+  private async list(entries: readonly ArchiveEntry[]): Promise<void> {
+    const steps = archiveListingSteps(entries);
+    const listing = (await runInSlices(steps)) ?? runSteps(steps);
+    this.games = listing.cards;
+    this.counted = listing.counted;
   }
 
   private publish(): void {

@@ -5,8 +5,13 @@ import { ArchiveText, archiveText } from '../../utils/localization/archiveTexts'
 import { useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { Colors, Styles } from '../../constants/Styles';
-import type { GameData } from '../../model';
-import type { Evening, HeadToHead, ModeStatistics, NameStatistics } from '../../model/archive';
+import type {
+  CountedGame,
+  Evening,
+  HeadToHead,
+  ModeStatistics,
+  NameStatistics,
+} from '../../model/archive';
 import { useScreenModel } from '../../utils/useScreenModel';
 import { usePageTransition } from '../../utils/animation/usePageTransition';
 import { useDialogUtils } from '../../utils/DialogUtils';
@@ -24,8 +29,8 @@ import './StatisticsPage.css';
 
 export interface StatisticsPageProps {
   navigationData: NavigationData;
-  /** The whole archive, when the screen that opens this one has it loaded. */
-  games?: readonly GameData[];
+  /** What the statistics count of the whole archive, when the screen that opens this one has it. */
+  counted?: readonly CountedGame[];
 }
 
 /** The labels of the setup screen's modes. */
@@ -226,12 +231,12 @@ function ViewTabs({
   );
 }
 
-export function StatisticsPage({ navigationData: data, games }: StatisticsPageProps) {
+export function StatisticsPage({ navigationData: data, counted }: StatisticsPageProps) {
   const goto = useGoto();
   const dialogUtils = useDialogUtils();
   const l10n = useL10n();
   const { timeline } = usePageTransition(500);
-  const model = useScreenModel(() => new StatisticsViewModel(data.repository, games));
+  const model = useScreenModel(() => new StatisticsViewModel(data.repository, counted));
   const statistics = useStream<readonly ModeStatistics[] | null>(model.dataStream, null);
   const evenings = useStream<readonly Evening[]>(model.eveningsStream, []);
   const [view, setView] = useState<View>('players');

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { GameData } from '../../model';
 import { GAMES_KEY, LocalRepository } from '../../model';
-import type { Evening, ModeStatistics } from '../../model/archive';
+import type { CountedGame, Evening, ModeStatistics } from '../../model/archive';
+import { countedGamesSteps, runSteps } from '../../model/archive';
 import { fixtureArchive } from '../../model/archive/archiveFixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import { StatisticsViewModel } from './StatisticsViewModel';
 import { started } from '../../test/started';
 
-async function open(texts: Record<string, string>, games?: readonly GameData[]) {
+async function open(texts: Record<string, string>, counted?: readonly CountedGame[]) {
   const repository = new LocalRepository(new MemoryKeyValueStore(texts));
-  const model = started(new StatisticsViewModel(repository, games));
+  const model = started(new StatisticsViewModel(repository, counted));
   const published: (readonly ModeStatistics[])[] = [];
   const evenings: (readonly Evening[])[] = [];
   const messages: LocalizationKey[] = [];
@@ -37,7 +37,7 @@ describe('StatisticsViewModel', () => {
     expect(fromStore.evenings.map((list) => list.map((evening) => evening.day))).toEqual([
       ['2024-01-05', '2024-01-04', '2024-01-02', '2024-01-01'],
     ]);
-    const given = await open({ [GAMES_KEY]: '[]' }, fixtureArchive());
+    const given = await open({ [GAMES_KEY]: '[]' }, runSteps(countedGamesSteps(fixtureArchive())));
     expect(given.published[0]).toEqual(fromStore.published[0]);
     expect(given.evenings[0]).toEqual(fromStore.evenings[0]);
   });

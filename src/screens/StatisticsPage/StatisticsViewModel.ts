@@ -1,7 +1,7 @@
-import type { GameData, LocalRepository } from '../../model';
-import type { ArchiveStatistics, Evening, ModeStatistics } from '../../model/archive';
+import type { LocalRepository } from '../../model';
+import type { ArchiveStatistics, CountedGame, Evening, ModeStatistics } from '../../model/archive';
 import { GAMES_KEY } from '../../model';
-import { statisticsSteps } from '../../model/archive';
+import { countedStatisticsSteps, statisticsSteps } from '../../model/archive';
 import { runInSlices } from '../../utils/runInSlices';
 import { LocalizationKey } from '../../utils/localization/LocalizationKey';
 import type { Stream } from '../../utils/streams';
@@ -11,8 +11,8 @@ import { readFailureKey } from '../../utils/readFailure';
 const NONE: ArchiveStatistics = { modes: [], evenings: [] };
 
 /**
- * The statistics of the whole archive: of the games given, or else of the archive read once
- * when the screen opens. Reading and decoding a long archive costs more than counting it;
+ * The statistics of the whole archive: of the counted games given (the archive screen works
+ * them out as it lists the archive), or else of the archive read once when the screen opens. Reading and decoding a long archive costs more than counting it;
  * the count itself runs in short slices after the screen is drawn.
  */
 export class StatisticsViewModel {
@@ -26,7 +26,7 @@ export class StatisticsViewModel {
   readonly eveningsStream: Stream<readonly Evening[]> = this.evenings.stream;
 
   private readonly repository: LocalRepository;
-  private readonly games: readonly GameData[] | undefined;
+  private readonly counted: readonly CountedGame[] | undefined;
   private settleReady: () => void = () => {};
   private isStarted = false;
   private isDisposed = false;
@@ -34,9 +34,9 @@ export class StatisticsViewModel {
   /** Settles once the statistics are published; never rejects. */
   readonly ready: Promise<void> = new Promise((resolve) => (this.settleReady = resolve));
 
-  constructor(repository: LocalRepository, games?: readonly GameData[]) {
+  constructor(repository: LocalRepository, counted?: readonly CountedGame[]) {
     this.repository = repository;
-    this.games = games;
+    this.counted = counted;
   }
 
   /** Counts the archive, once. */
@@ -47,7 +47,7 @@ export class StatisticsViewModel {
     this.isStarted = true;
     // The bench times the screen from here to its statistics on screen.
     performance.mark('statistics-open');
-    void this.load(this.repository, this.games).finally(this.settleReady);
+    void this.load(this.repository, this.counted).finally(this.settleReady);
   }
 
   /** A count under way stops at its next slice; nothing else is outside the model. */
@@ -55,13 +55,14 @@ export class StatisticsViewModel {
     this.isDisposed = true;
   }
 
-  private async load(repository: LocalRepository, games?: readonly GameData[]): Promise<void> {
+  private async load(repository: LocalRepository, counted?: readonly CountedGame[]): Promise<void> {
     let statistics = NONE;
     try {
-      if (games !== undefined) {
-        statistics = (await this.count(games)) ?? NONE;
+      if (counted !== undefined) {
+        statistics = (await this.count(countedStatisticsSteps(counted))) ?? NONE;
       } else {
-        statistics = (await this.count(await repository.loadGames())) ?? NONE;
+        const games = await repository.loadGames();
+        statistics = (await this.count(statisticsSteps(games))) ?? NONE;
         // A game that did not read was kept aside; the others are counted.
         if ((await repository.takeKeptAside()).includes(GAMES_KEY)) {
           this.messages.add(LocalizationKey.history_unreadable);
@@ -74,7 +75,7 @@ export class StatisticsViewModel {
     this.data.add(statistics.modes);
   }
 
-  private count(games: readonly GameData[]): Promise<ArchiveStatistics | undefined> {
-    return runInSlices(statisticsSteps(games), () => this.isDisposed);
+  private count(steps: Generator<void, ArchiveStatistics>): Promise<ArchiveStatistics | undefined> {
+    return runInSlices(steps, () => this.isDisposed);
   }
 }

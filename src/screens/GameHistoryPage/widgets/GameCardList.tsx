@@ -4,18 +4,16 @@
 // (a small phone at a large zoom) the cards stack their texts and grow taller; the list picks
 // the layout from its own width and hands the height to the cards' style, so the two agree.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { GameData } from '../../../model';
-import { summarizeGame } from '../../../model/archive';
+import type { ArchiveCard } from '../../../model/archive';
+import { summarize } from '../../../model/archive';
 import { useSlices } from '../../../utils/useSlices';
 import { GameCardWidget } from './GameCardWidget';
 
 export interface GameCardListProps {
   /** Oldest first, as stored. */
-  games: readonly GameData[];
+  games: readonly ArchiveCard[];
   /** The positions in `games` to show, top card first. */
   shown: readonly number[];
-  /** For each game, the position of the game it was played on from after a win, or −1. */
-  continuedFrom: readonly number[];
   /** The game in progress, marked so on its card. */
   currentStartDate: string | undefined;
   selectionMode: boolean;
@@ -153,9 +151,8 @@ interface CardRowProps {
   pitch: number;
   /** The game's position in the archive, handed to `onTap`. */
   index: number;
-  game: GameData;
+  game: ArchiveCard;
   isCurrent: boolean;
-  continuesFrom: string | undefined;
   /** The game's mark, which changes on the same game. */
   isSelected: boolean;
   selectionMode: boolean;
@@ -170,7 +167,6 @@ const CardRow = memo(function CardRow({
   index,
   game,
   isCurrent,
-  continuesFrom,
   isSelected,
   selectionMode,
   onTap,
@@ -184,8 +180,8 @@ const CardRow = memo(function CardRow({
     >
       <GameCardWidget
         game={game}
-        summary={summarizeGame(game, isCurrent)}
-        continuesFrom={continuesFrom}
+        summary={summarize(game, isCurrent)}
+        continuesFrom={game.continuesFrom}
         isSelected={isSelected}
         selectionMode={selectionMode}
         onTap={() => onTap(index)}
@@ -197,7 +193,6 @@ const CardRow = memo(function CardRow({
 export function GameCardList({
   games,
   shown,
-  continuedFrom,
   currentStartDate,
   selectionMode,
   onCardTap,
@@ -217,7 +212,6 @@ export function GameCardList({
   for (let row = first; row < end; row++) {
     const index = shown[row];
     const game = games[index];
-    const earlier = games[continuedFrom[index]] as GameData | undefined;
     rows.push(
       <CardRow
         key={row}
@@ -227,7 +221,6 @@ export function GameCardList({
         index={index}
         game={game}
         isCurrent={game.startDate === currentStartDate}
-        continuesFrom={earlier?.startDate}
         isSelected={game.isSelected}
         selectionMode={selectionMode}
         onTap={onTap}

@@ -44,7 +44,11 @@ function setup({
     <ServicesProvider services={createTestServices({ timers })}>
       <LocalizationsProvider value={new TallyraLocalizations(locale)}>
         <GameCardWidget
-          game={of}
+          game={{
+            startDate: of.startDate,
+            endScore: of.rules.gameEndScore,
+            keptCopyOf: of.keptCopyOf,
+          }}
           summary={summarizeGame(of, isCurrent)}
           continuesFrom={continuesFrom}
           isSelected={isSelected}

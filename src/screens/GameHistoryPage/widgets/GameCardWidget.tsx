@@ -7,7 +7,6 @@ import { ArchiveText, archiveText } from '../../../utils/localization/archiveTex
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Colors } from '../../../constants/Styles';
-import type { GameData } from '../../../model';
 import type { GameSummary } from '../../../model/archive';
 import { A11yKey } from '../../../utils/localization/accessibilityLabels';
 import { useL10n } from '../../../utils/localization/LocalizationsProvider';
@@ -19,8 +18,16 @@ import { ContinuedIcon, CrownIcon } from './cardIcons';
 import './GameCardWidget.css';
 import { Durations } from '../../../constants/durations';
 
+/** What the card's head tells of its game. */
+export interface CardHead {
+  readonly startDate: string;
+  readonly endScore: number;
+  /** The start date of the game this one is a copy of, kept from a sync conflict, or null. */
+  readonly keptCopyOf: string | null;
+}
+
 export interface GameCardWidgetProps {
-  game: GameData;
+  game: CardHead;
   summary: GameSummary;
   /** The start date of the earlier card this game was played on from after a win. */
   continuesFrom?: string;
@@ -38,13 +45,13 @@ const SWITCH_MS = 100;
 /** Date, time and end score first: the card's name as the list has always given it. */
 export function cardLabel(
   l10n: TallyraLocalizations,
-  game: GameData,
+  game: CardHead,
   summary: GameSummary,
   continuesFrom: string | undefined,
 ): string {
   const { date, time } = startDateTexts(game.startDate);
   const parts = [
-    `${date} ${time}, ${game.rules.gameEndScore}`,
+    `${date} ${time}, ${game.endScore}`,
     summary.sides.map((side) => `${side.name} ${side.total}`).join(', '),
   ];
   const winner = summary.sides[summary.winnerIndex];
@@ -143,7 +150,7 @@ export function GameCardWidget({
         <span className="game-card__head">
           <span className="game-card__date">{date}</span>{' '}
           <span className="game-card__time">{time}</span>{' '}
-          <span className="game-card__end">{game.rules.gameEndScore}</span>{' '}
+          <span className="game-card__end">{game.endScore}</span>{' '}
         </span>
         <span className="game-card__sides">
           {summary.sides.map((side, i) => (
