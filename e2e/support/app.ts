@@ -44,6 +44,8 @@ export interface OpenAppOptions {
  */
 export async function expectStackIdle(page: Page): Promise<void> {
   await expect(page.locator('.page-stack')).toHaveAttribute('data-stack-idle', 'true');
+  // And no step back of the app's own is on its way, which a back press would be taken for.
+  await expect(page.locator('html')).toHaveAttribute('data-back-settled', 'true');
 }
 
 /** Opens the app and waits until the start menu is there. */

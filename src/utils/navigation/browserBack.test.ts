@@ -61,7 +61,10 @@ describe('connectBrowserBack', () => {
     expect(pops).toBe(0);
 
     navigator.pop();
+    // The app's own step back is on its way: a back press now would be taken for it.
+    expect(document.documentElement.dataset.backSettled).toBe('false');
     await settle();
+    expect(document.documentElement.dataset.backSettled).toBe('true');
     window.removeEventListener('popstate', onPop);
     expect(window.history.state).toEqual({ page: 'elsewhere' });
   });

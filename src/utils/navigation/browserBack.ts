@@ -13,6 +13,7 @@ const GUARD = 'tallyra-guard';
 export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
   let guarded = (history.state as { key?: string } | null)?.key === GUARD;
+  const root = win.document.documentElement;
   // After a reload the guard is still there while the first page comes in and the next is
   // about to be pushed over it: it is kept until the stack first changes, rather than dropped
   // with a step back that a reload or a tap made at that moment would run into.
@@ -23,6 +24,13 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   let connected = true;
   // An Escape's step back is on its way: a second one must not step past the guard.
   let isEscaping = false;
+
+  // A back key pressed while the app's own step back is on its way lands on the same entry and
+  // is taken for it; tests wait on this mark, as a player waits for a page to settle.
+  const showBackSettled = (settled: boolean) => {
+    root.dataset.backSettled = String(settled);
+  };
+  showBackSettled(true);
 
   const sync = () => {
     if (!connected) return;
@@ -36,6 +44,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     } else if (navigator.length <= 1 && guarded && !serving && !inherited) {
       // Drop the guard the app no longer needs, without treating it as a back press.
       skipNextPop = true;
+      showBackSettled(false);
       guarded = false;
       history.back();
     }
@@ -61,6 +70,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     isEscaping = false;
     if (skipNextPop) {
       skipNextPop = false;
+      showBackSettled(true);
       // A page may have opened while the guard was being dropped.
       sync();
       return;
