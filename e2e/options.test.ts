@@ -3,7 +3,7 @@ import { GameBuilder, RulesBuilder } from '../src/model';
 import { OptionsPage } from './pages/OptionsPage';
 import type { Mode } from './pages/SelectPlayersPage';
 import { SelectPlayersPage } from './pages/SelectPlayersPage';
-import { expect, openApp, test } from './support/app';
+import { expect, expectStackIdle, openApp, test } from './support/app';
 
 async function openOptions(
   page: Page,
@@ -178,6 +178,8 @@ for (const [way, leave] of [
 ] as const) {
   test(`${way} leads back to the mode selection`, async ({ page }) => {
     const options = await openOptions(page);
+    // Once the page has come in, as a player leaves it: a back pressed as it appears can be lost.
+    await expectStackIdle(page);
     await leave(options);
     await expect(new SelectPlayersPage(page).title).toBeVisible();
     await expect(options.title).toBeHidden();
