@@ -78,13 +78,12 @@ export function recordNextTap(page) {
 }
 
 /**
- * A fresh page with the archive of `count` games, one record each, and its game in progress
- * stored, opened on the score screen through the start menu. `archive` is what `makeArchive`
- * made; gives the time from the tap on "Continue" to its totals shown and the longest task
- * meanwhile.
+ * A fresh page with the archive of `count` games stored one record each, as the app keeps
+ * them, and its game in progress, the app loaded on it.
  */
-export async function openScoreScreen(browser, base, count, archive) {
-  const { context, page, cdp } = await openPage(browser);
+export async function openWithStored(browser, base, count) {
+  const opened = await openPage(browser);
+  const { page } = opened;
   await page.goto(`${base}/__bench/blank`);
   await writeStoredFromUrls(page, {
     FIRST_OPEN_APP_ID: '/__bench/true.txt',
@@ -92,6 +91,17 @@ export async function openScoreScreen(browser, base, count, archive) {
   });
   await writeArchiveRecords(page, `/__bench/records-${count}.json`);
   await page.goto(`${base}/`);
+  return opened;
+}
+
+/**
+ * A fresh page with the archive of `count` games, one record each, and its game in progress
+ * stored, opened on the score screen through the start menu. `archive` is what `makeArchive`
+ * made; gives the time from the tap on "Continue" to its totals shown and the longest task
+ * meanwhile.
+ */
+export async function openScoreScreen(browser, base, count, archive) {
+  const { context, page, cdp } = await openWithStored(browser, base, count);
   const resume = page.getByRole('button', { name: 'Continue' });
   await untilStill(resume);
   await page.waitForFunction(

@@ -3,15 +3,8 @@
 // it, the JS heap after GC on the screen, and a key typed into the search until the next
 // frame (the first key, with the names folded ahead of it).
 /* global window, document, requestAnimationFrame */
-import { centreOf, settle, untilStill } from '../lib/app.mjs';
-import {
-  heapAfterGc,
-  longestTaskIn,
-  openPage,
-  readBench,
-  writeArchiveRecords,
-  writeStoredFromUrls,
-} from '../lib/browser.mjs';
+import { centreOf, openWithStored, settle, untilStill } from '../lib/app.mjs';
+import { heapAfterGc, longestTaskIn, readBench } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';
 
 export const ARCHIVE_SCREEN_SIZES = [3000, 10000];
@@ -34,15 +27,8 @@ function listedAt(page, count) {
 
 /** A fresh page on the start menu with `count` archived games stored as the app keeps them. */
 export async function openStartMenu(browser, base, count) {
-  const opened = await openPage(browser);
+  const opened = await openWithStored(browser, base, count);
   const { page } = opened;
-  await page.goto(`${base}/__bench/blank`);
-  await writeStoredFromUrls(page, {
-    FIRST_OPEN_APP_ID: '/__bench/true.txt',
-    CURRENT_GAME_ID: `/__bench/current-${count}.json`,
-  });
-  await writeArchiveRecords(page, `/__bench/records-${count}.json`);
-  await page.goto(`${base}/`);
   const history = page.getByRole('button', { name: 'Game history' });
   await untilStill(history);
   await settle(page, 300);

@@ -4,30 +4,16 @@
 // menu's in the same page. Per game: the heap's growth over the games, and the listing's
 // time over the games, each size against the smallest.
 /* global window */
-import { settle, untilStill } from '../lib/app.mjs';
-import {
-  heapAfterGc,
-  openPage,
-  writeArchiveRecords,
-  writeStoredFromUrls,
-} from '../lib/browser.mjs';
+import { settle } from '../lib/app.mjs';
+import { heapAfterGc } from '../lib/browser.mjs';
+import { openStartMenu } from './archive.mjs';
 import { median } from '../lib/stats.mjs';
 
 export const HEAP_ARCHIVES = [3000, 10000];
 
 async function once(browser, base, count) {
-  const { context, page, cdp } = await openPage(browser);
+  const { context, page, cdp, history } = await openStartMenu(browser, base, count);
   try {
-    await page.goto(`${base}/__bench/blank`);
-    await writeStoredFromUrls(page, {
-      FIRST_OPEN_APP_ID: '/__bench/true.txt',
-      CURRENT_GAME_ID: `/__bench/current-${count}.json`,
-    });
-    await writeArchiveRecords(page, `/__bench/records-${count}.json`);
-    await page.goto(`${base}/`);
-    const history = page.getByRole('button', { name: 'Game history' });
-    await untilStill(history);
-    await settle(page, 300);
     const menuHeap = await heapAfterGc(cdp);
     await page.evaluate(() => {
       window.__tapAt = undefined;
